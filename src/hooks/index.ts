@@ -1,31 +1,49 @@
-// Export list of the hooks package. The app imports only from here.
-// One section per domain; add lines inside your own section only.
+// Export list of the hooks package: the app imports only from here.
+// One section per domain; add lines inside your own section only. Helpers and tables of ./core that
+// the domains share stay inside the package.
 
-// ---- core: module settings, core hooks, small hooks, helpers and tables ----
-export * from './core';
+// ---- module settings and the loading test ----
+export {
+  getAppVersion,
+  getDeviceType,
+  getMediaListOptions,
+  isNetworkStatusLoading,
+  setAppVersion,
+  setDeviceType,
+  setMediaListOptions,
+} from './core';
+export type { DeviceEnum, MediaListOptions } from './core';
 
-// ---- settings ----
+// ---- documents ----
+export { SETTINGS_QUERY } from './settings/gql/settings';
+export { CURRENT_USER_PROFILE_QUERY } from './user/gql/userProfile';
+export { CLIENT_AUTH_TOKEN_QUERY } from './user/gql/clientAuthToken';
 
-// ---- user (profile, interests, notification preferences) ----
+// ---- core hooks ----
+export { useEffectOnce, useChannelSettings, useLazyChannelSettings, useAuthToken, useAuthTokenMutation } from './core';
 
-// ---- account ----
+// ---- small hooks ----
 
-// ---- submit ----
+// ---- mediaitem (useMedia, useMediaList, useMediaListArguments, useMediaListFetchMore, useMediaRelated,
+//      usePlayNext, useAddFetchMoreOnMediaList, useFilesProtectedReason) ----
 
-// ---- advertising ----
+// ---- category (useCategoryList, useCategoryListArguments, useCategoryListWithMedia,
+//      useCategoryMediaListFetchMore, useCategoryWithMedia, useCategoriesWithThumb) ----
 
-// ---- playprogress ----
+// ---- interest (useInterestList, useInterestListArguments, useInterestListWithMedia,
+//      useInterestMediaListFetchMore, useInterestWithMedia) ----
 
-// ---- mediaitem ----
+// ---- vlog (useVlogList, useVlogRelated, useVlogCategoryList, useVlogCategoryListWithVlogList) ----
 
-// ---- category ----
+// ---- account (useLogin, useLogout, useRegister, useTokenLogin, useAppleLogin, useFacebookRegister,
+//      useForgotPassword, useChangePassword) ----
 
-// ---- interest ----
+// ---- user (useUser, useUpdateUser, useUserInterests, useUserNotification) ----
 
-// ---- vlog ----
+// ---- advertising (useAutomatedTrading) ----
 
-// ---- contentpage ----
+// ---- submit (useSubmitUserMedia) ----
 
-// ---- slider ----
+// ---- contentpage (useContentPage, useContentPageList) ----
 
-// ---- feedoverlay ----
+// ---- slider (useMarketingSlider) ----

@@ -1,0 +1,35 @@
+import { gql } from '@apollo/client';
+
+export const REGISTER_MUTATION = gql`
+  mutation register(
+    $email: String!
+    $firstName: String!
+    $lastName: String!
+    $password: String!
+    $newsletterSubscribed: Boolean!
+    $acceptedTerms: Boolean!
+    $countryCode: Countries
+    $locale: Languages
+    $language: Languages
+    $place: Place
+    $deviceType: DeviceEnum
+  ) {
+    register(
+      email: $email
+      firstName: $firstName
+      lastName: $lastName
+      password: $password
+      newsletterSubscribed: $newsletterSubscribed
+      acceptedTerms: $acceptedTerms
+      countryCode: $countryCode
+      locale: $locale
+      language: $language
+      place: $place
+      deviceType: $deviceType
+    ) {
+      authToken
+      id
+      verified
+    }
+  }
+`;

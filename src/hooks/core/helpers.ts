@@ -1,0 +1,98 @@
+// Small pure functions shared by the package's hooks.
+
+const GRAPHQL_ERROR_PREFIX = 'GraphQL error: ';
+
+/**
+ * The client's error as a plain error without the client's "GraphQL error: " prefix (first one only),
+ * so that views can show the server's text; nothing when there is no error or no message.
+ */
+export function cleanGraphQLError(error?: { message?: unknown } | null): Error | undefined {
+  const message = error?.message;
+  if (typeof message !== 'string' || message === '') return undefined;
+  return new Error(message.replace(GRAPHQL_ERROR_PREFIX, ''));
+}
+
+/** The paging envelope shared by the API's lists. */
+export interface PagedList<T = unknown> {
+  resultCount?: number | null;
+  page?: number | null;
+  pageCount?: number | null;
+  results?: T[] | null;
+}
+
+/** Whether `page` exists for `list`: both its page and page count must be known (0 counts as unknown). */
+export function canPaginate(list: PagedList | null | undefined, page: number): boolean {
+  if (!list || !list.page || !list.pageCount) return false;
+  return typeof page === 'number' && page <= list.pageCount;
+}
+
+interface WithMediaCount {
+  mediaList?: { resultCount?: number | null } | null;
+}
+
+function withMedia<T>(list: PagedList<T> | null | undefined): T[] {
+  const results = list?.results;
+  if (!Array.isArray(results)) return [];
+  return results.filter((entry) => Boolean((entry as WithMediaCount | null | undefined)?.mediaList?.resultCount));
+}
+
+/** The categories of the list that hold at least one media item, in their order. */
+export function nonEmptyCategories<T>(list: PagedList<T> | null | undefined): T[] {
+  return withMedia(list);
+}
+
+/** The interests of the list that hold at least one media item, in their order. */
+export function nonEmptyInterests<T>(list: PagedList<T> | null | undefined): T[] {
+  return withMedia(list);
+}
+
+/** The channel settings' notification record, as far as these functions read it. */
+export interface NotificationSettings {
+  flags?: Record<string, unknown> | null;
+  inputs?: Record<string, unknown> | null;
+}
+
+function withoutTypename(record: Record<string, unknown> | null | undefined): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  if (!record || typeof record !== 'object') return copy;
+  for (const [key, value] of Object.entries(record)) {
+    if (key !== '__typename') copy[key] = value;
+  }
+  return copy;
+}
+
+/** The channel's delivery flags (`PUSH`, `MAIL`) with their bit values. */
+export function notificationFlags(notifications?: NotificationSettings | null): Record<string, number> {
+  return withoutTypename(notifications?.flags) as Record<string, number>;
+}
+
+/** The notification preferences that the channel enables (value above 0). */
+export function enabledNotificationInputs(notifications?: NotificationSettings | null): Record<string, number> {
+  const enabled: Record<string, number> = {};
+  for (const [key, value] of Object.entries(withoutTypename(notifications?.inputs))) {
+    if (typeof value === 'number' && value > 0) enabled[key] = value;
+  }
+  return enabled;
+}
+
+/** The form values of the enabled preferences only, so that a disabled one is never sent. */
+export function pickEnabledPreferences<T extends Record<string, unknown>>(
+  formData: T | null | undefined,
+  notifications?: NotificationSettings | null,
+): Partial<T> {
+  const enabled = enabledNotificationInputs(notifications);
+  const picked: Partial<T> = {};
+  if (!formData) return picked;
+  for (const key of Object.keys(formData) as (keyof T)[]) {
+    if (Object.prototype.hasOwnProperty.call(enabled, key)) picked[key] = formData[key];
+  }
+  return picked;
+}
+
+export function addNotificationFlag(flag: number, mask: number): number {
+  return flag | mask;
+}
+
+export function removeNotificationFlag(mask: number, flag: number): number {
+  return mask & ~flag;
+}

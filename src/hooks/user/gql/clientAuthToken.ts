@@ -1,0 +1,20 @@
+import { gql } from '@apollo/client';
+
+/** The auth token mirrored into client state; answered by the client, never sent. */
+export const CLIENT_AUTH_TOKEN_QUERY = gql`
+  query clientAuthToken {
+    clientAuthToken @client {
+      authToken
+      __typename
+    }
+  }
+`;
+
+/** Writes the auth token into client state (a new token after a login, null at logout). */
+export const UPDATE_CLIENT_AUTH_TOKEN_MUTATION = gql`
+  mutation updateClientAuthToken($authToken: String) {
+    updateClientAuthToken(authToken: $authToken) @client {
+      __typename
+    }
+  }
+`;

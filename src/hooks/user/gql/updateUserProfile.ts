@@ -1,0 +1,31 @@
+import { gql } from '@apollo/client';
+
+export const UPDATE_USER_PROFILE_MUTATION = gql`
+  mutation updateUserProfile(
+    $email: String
+    $firstName: String!
+    $lastName: String!
+    $displayName: String
+    $password: String
+    $oldPassword: String
+    $interestIDs: [Int]
+    $locale: Languages
+    $language: Languages
+    $country: Countries
+  ) {
+    updateUser(
+      email: $email
+      firstName: $firstName
+      lastName: $lastName
+      displayName: $displayName
+      password: $password
+      oldPassword: $oldPassword
+      interestIDs: $interestIDs
+      locale: $locale
+      language: $language
+      country: $country
+    ) {
+      success
+    }
+  }
+`;

@@ -1,0 +1,177 @@
+import { gql } from '@apollo/client';
+import { VLOG_ITEM_FRAGMENT } from './vlogListItem.fragment';
+
+export const SINGLE_VLOG_ITEM_QUERY = gql`
+  query singleVlogItem($slug: String!) {
+    vlog(slug: $slug) {
+      __typename
+      id
+      slug
+      commentCount
+      allowComments
+      createdAt
+      updatedAt
+      publishStart
+      description
+      contentText
+      media {
+        id
+        title
+        description
+        contentType
+        duration
+        files {
+          image {
+            url
+          }
+        }
+        thumb640: thumb(width: 640, upscale: true)
+        categories {
+          id
+          title
+          slug
+          parent {
+            id
+            title
+            slug
+          }
+        }
+      }
+    }
+  }
+`;
+
+export const VLOG_LIST_QUERY = gql`
+  query vlogList($vlogFilter: VlogFilter, $vlogSort: VlogSort, $vlogLimit: Int, $vlogPage: Int) {
+    vlogList(sort: $vlogSort, limit: $vlogLimit, filter: $vlogFilter, page: $vlogPage) {
+      page
+      pageCount
+      resultCount
+      __typename
+      results {
+        ...vlogItem
+      }
+    }
+  }
+  ${VLOG_ITEM_FRAGMENT}
+`;
+
+export const RELATED_VLOGS_QUERY = gql`
+  query relatedVlogs($slug: String!, $filter: VlogFilter, $sort: VlogSort, $limit: Int, $page: Int) {
+    vlogList: vlogRelated(slug: $slug, filter: $filter, sort: $sort, limit: $limit, page: $page) {
+      results {
+        ...vlogItem
+      }
+      limit
+      page
+      pageCount
+      resultCount
+      __typename
+    }
+  }
+  ${VLOG_ITEM_FRAGMENT}
+`;
+
+export const VLOG_CATEGORY_LIST_QUERY = gql`
+  query vlogCategoryList(
+    $categoryFilter: CategoryFilter
+    $categorySort: CategorySort
+    $categoryLimit: Int
+    $categoryPage: Int
+    $categoryParentId: Int
+  ) {
+    categoryList(
+      filter: $categoryFilter
+      sort: $categorySort
+      limit: $categoryLimit
+      page: $categoryPage
+      parentID: $categoryParentId
+    ) {
+      resultCount
+      page
+      pageCount
+      results {
+        id
+        title
+        slug
+        showMainMenu
+        vlogList(limit: 1) {
+          resultCount
+        }
+        parent {
+          id
+          title
+          slug
+          __typename
+        }
+        children {
+          id
+          title
+          slug
+          showMainMenu
+          vlogList(limit: 1) {
+            resultCount
+          }
+          __typename
+        }
+      }
+    }
+  }
+`;
+
+export const VLOG_CATEGORY_LIST_WITH_VLOG_LIST_QUERY = gql`
+  query vlogCategoryListWithVlogList(
+    $categoryFilter: CategoryFilter
+    $categorySort: CategorySort
+    $categoryLimit: Int
+    $categoryPage: Int
+    $categoryParentId: Int
+    $vlogFilter: VlogFilter
+    $vlogSort: VlogSort
+    $vlogLimit: Int
+    $vlogPage: Int
+  ) {
+    categoryList(
+      filter: $categoryFilter
+      sort: $categorySort
+      limit: $categoryLimit
+      page: $categoryPage
+      parentID: $categoryParentId
+    ) {
+      resultCount
+      page
+      pageCount
+      results {
+        id
+        title
+        slug
+        __typename
+        parent {
+          id
+          title
+          slug
+          __typename
+        }
+        children {
+          id
+          title
+          slug
+          __typename
+        }
+        vlogList(sort: $vlogSort, limit: $vlogLimit, filter: $vlogFilter, page: $vlogPage) {
+          page
+          pageCount
+          resultCount
+          __typename
+          results {
+            id
+            title
+            __typename
+            ...vlogItem
+          }
+        }
+      }
+    }
+  }
+  ${VLOG_ITEM_FRAGMENT}
+`;

@@ -1,0 +1,39 @@
+import { gql } from '@apollo/client';
+
+/** The fields of one vlog in a list; every vlog list document includes this one text. */
+export const VLOG_ITEM_FRAGMENT = gql`
+  fragment vlogItem on VlogListItem {
+    __typename
+    id
+    slug
+    commentCount
+    allowComments
+    createdAt
+    updatedAt
+    publishStart
+    description
+    media {
+      id
+      title
+      description
+      contentType
+      duration
+      files {
+        image {
+          url
+        }
+      }
+      thumb640: thumb(width: 640, upscale: true)
+      categories {
+        id
+        title
+        slug
+        parent {
+          id
+          title
+          slug
+        }
+      }
+    }
+  }
+`;
