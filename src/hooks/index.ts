@@ -23,6 +23,18 @@ export { CLIENT_AUTH_TOKEN_QUERY } from './user/gql/clientAuthToken';
 export { useEffectOnce, useChannelSettings, useLazyChannelSettings, useAuthToken, useAuthTokenMutation } from './core';
 
 // ---- small hooks ----
+export {
+  useActivateAccount,
+  useRegisterDevice,
+  useUnregisterDevice,
+  useMediaProgress,
+  useRequestDetails,
+  useUserLazy,
+  useUserMediaGetUploadUrl,
+  useMediaLabels,
+  useFeedOverlay,
+  useVlog,
+} from './core/smallHooks';
 
 // ---- mediaitem (useMedia, useMediaList, useMediaListArguments, useMediaListFetchMore, useMediaRelated,
 //      usePlayNext, useAddFetchMoreOnMediaList, useFilesProtectedReason) ----
