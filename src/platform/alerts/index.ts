@@ -1,0 +1,12 @@
+import { alertQueue } from './queue';
+import type { AlertButton, AlertOptions } from './types';
+
+export type { AlertButton, AlertOptions, ShowAlert, ShownAlert } from './types';
+export { AlertHost } from './AlertHost';
+
+/** Shows an alert in the app's `AlertHost`. */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  alertQueue.show(title, message, buttons, options);
+}
+
+export { alertControls } from './controls';

@@ -1,0 +1,10 @@
+/** The platform's app-state texts: "active" in the foreground, the others when leaving it. */
+export type AppStateStatus = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+
+export type AppStateListener = (state: AppStateStatus) => void;
+
+export interface AppStateEvents {
+  readonly currentState: AppStateStatus;
+  /** Called at every change; returns the removal. */
+  addListener(listener: AppStateListener): () => void;
+}

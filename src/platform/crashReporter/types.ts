@@ -1,0 +1,6 @@
+export interface CrashReporter {
+  /** Appends a line to the log that travels with the next crash or error report. */
+  log(text: string): void;
+  /** Records a handled (non-fatal) error. */
+  recordError(error: Error): void;
+}

@@ -1,0 +1,104 @@
+import { getDevice, isTV } from '../device';
+import { browserLocalStorage, isBrowser } from '../internal/environment';
+import { createFailureQueue } from '../internal/failures';
+import { normaliseLocale, type DeviceInfoService, type DeviceInfoValues } from './types';
+
+export type { DeviceInfoService, DeviceInfoValues } from './types';
+export { normaliseLocale } from './types';
+
+const UNIQUE_ID_KEY = 'vmapp:deviceUniqueId';
+
+function randomId(): string {
+  const bytes = new Uint8Array(16);
+  if (typeof crypto !== 'undefined' && typeof crypto.getRandomValues === 'function') crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** A browser keeps one id per profile so analytics sees one returning device. */
+function browserUniqueId(): string {
+  const local = browserLocalStorage();
+  try {
+    const stored = local?.getItem(UNIQUE_ID_KEY);
+    if (stored) return stored;
+    const id = randomId();
+    local?.setItem(UNIQUE_ID_KEY, id);
+    return id;
+  } catch {
+    return randomId();
+  }
+}
+
+function browserLocales(): string[] {
+  const list = navigator.languages?.length ? navigator.languages : [navigator.language];
+  return list.map(normaliseLocale).filter((tag): tag is string => tag !== null);
+}
+
+function defaults(): Partial<DeviceInfoValues> {
+  const base: Partial<DeviceInfoValues> = {
+    uniqueId: 'test-unique-id',
+    applicationName: 'vmapp',
+    version: '1.0.0',
+    bundleId: 'com.vmapp',
+    userAgent: 'Mozilla/5.0 (vmapp test device)',
+    locales: ['en-US'],
+  };
+  if (!isBrowser) return base;
+  const locales = browserLocales();
+  return {
+    ...base,
+    uniqueId: browserUniqueId(),
+    userAgent: navigator.userAgent,
+    locales: locales.length ? locales : base.locales,
+  };
+}
+
+let overrides: Partial<DeviceInfoValues> = defaults();
+const failures = createFailureQueue<'getUserAgent'>('deviceInfo');
+
+// Values that follow the (switchable) device unless a test set them.
+function systemName(): string {
+  const { os, isTV: tv } = getDevice();
+  if (os === 'ios') return tv ? 'tvOS' : 'iOS';
+  return 'Android';
+}
+
+function systemVersion(): string {
+  return getDevice().os === 'ios' ? '17.4' : '14';
+}
+
+function deviceId(): string {
+  const { os, isTV: tv, isTablet } = getDevice();
+  if (os === 'ios') return tv ? 'AppleTV14,1' : isTablet ? 'iPad13,4' : 'iPhone15,2';
+  return tv ? 'sabrina' : isTablet ? 'gta4xl' : 'Pixel 8';
+}
+
+export const deviceInfo: DeviceInfoService = {
+  getUniqueId: () => overrides.uniqueId ?? 'test-unique-id',
+  getApplicationName: () => overrides.applicationName ?? 'vmapp',
+  getVersion: () => overrides.version ?? '1.0.0',
+  getBundleId: () => overrides.bundleId ?? 'com.vmapp',
+  getSystemName: () => overrides.systemName ?? systemName(),
+  getSystemVersion: () => overrides.systemVersion ?? systemVersion(),
+  getDeviceId: () => overrides.deviceId ?? deviceId(),
+  isTV,
+  async getUserAgent() {
+    failures.take('getUserAgent');
+    return overrides.userAgent ?? '';
+  },
+  getLocales: () => [...(overrides.locales?.length ? overrides.locales : ['en-US'])],
+};
+
+export const deviceInfoControls = {
+  /** Overrides some values; the OS name, version and model follow the test device until set here. */
+  set(values: Partial<DeviceInfoValues>): void {
+    overrides = { ...overrides, ...values };
+  },
+  failNextUserAgent(error?: Error): void {
+    failures.failNext('getUserAgent', error);
+  },
+  reset(): void {
+    overrides = defaults();
+    failures.clear();
+  },
+};

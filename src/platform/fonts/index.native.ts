@@ -1,0 +1,9 @@
+import type { FontTable } from './types';
+
+export type { FontSource, FontTable } from './types';
+
+/**
+ * On devices the font files are linked into the app at build time (Android assets/fonts, iOS
+ * UIAppFonts), so every family is usable by name from the first frame and nothing loads at run time.
+ */
+export async function loadFonts(_fonts: FontTable): Promise<void> {}

@@ -1,0 +1,25 @@
+/** The app's native services. Test controls live in ./testing. */
+export { getDevice, getOS, isTV, isTablet, isAndroid, isIOS } from './device';
+export type { Device, OS } from './device';
+export { storage } from './storage';
+export type { KeyValueStorage } from './storage';
+export { getSecureStorage } from './secureStorage';
+export type { SecureStorage } from './secureStorage';
+export { network, useNetworkState, UNKNOWN_NETWORK_STATE } from './network';
+export type { ConnectionType, NetworkListener, NetworkService, NetworkState } from './network';
+export { deviceInfo } from './deviceInfo';
+export type { DeviceInfoService } from './deviceInfo';
+export { getCrashReporter } from './crashReporter';
+export type { CrashReporter } from './crashReporter';
+export { loadFonts } from './fonts';
+export type { FontSource, FontTable } from './fonts';
+export { orientation } from './orientation';
+export type { OrientationListener, OrientationLock, OrientationName, OrientationService } from './orientation';
+export { appStateEvents } from './appState';
+export type { AppStateEvents, AppStateListener, AppStateStatus } from './appState';
+export { showAlert, AlertHost } from './alerts';
+export type { AlertButton, AlertOptions, ShowAlert } from './alerts';
+export { urlOpener } from './urlOpener';
+export type { UrlOpener } from './urlOpener';
+export { cast } from './cast';
+export type { CastService } from './cast';

@@ -1,0 +1,27 @@
+/** A set of listeners; each `add` returns its own removal, and removing twice is harmless. */
+export interface ListenerSet<T> {
+  add(listener: (value: T) => void): () => void;
+  emit(value: T): void;
+  count(): number;
+}
+
+export function createListenerSet<T>(): ListenerSet<T> {
+  const listeners = new Set<(value: T) => void>();
+  return {
+    add(listener) {
+      // Wrap so the same function added twice gets two independent registrations.
+      const entry = (value: T) => listener(value);
+      listeners.add(entry);
+      return () => {
+        listeners.delete(entry);
+      };
+    },
+    emit(value) {
+      // Copy first: a listener may remove itself or others while we deliver.
+      for (const listener of [...listeners]) listener(value);
+    },
+    count() {
+      return listeners.size;
+    },
+  };
+}

@@ -1,0 +1,12 @@
+import { Linking } from 'react-native';
+import type { UrlOpener } from './types';
+
+export type { UrlOpener, UrlOpenerOperation } from './types';
+
+export const urlOpener: UrlOpener = {
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+  getInitialURL: () => Linking.getInitialURL(),
+};
