@@ -1,0 +1,61 @@
+import { DocumentNode, OperationVariables, QueryHookOptions, useQuery } from '@apollo/client';
+import { getDeviceType, isNetworkStatusLoading, useAuthToken } from '../core';
+import { CONTENT_PAGE_LIST_QUERY, SINGLE_CONTENT_PAGE_QUERY } from './gql/contentPage';
+
+export type ContentPage = {
+  __typename?: string;
+  id: number | string;
+  title?: string | null;
+  displayLoggedin?: boolean | null;
+  urlPath?: string | null;
+  publishStart?: string | null;
+  published?: boolean | null;
+  showMainMenu?: boolean | null;
+  type?: string | null;
+  body?: string | null;
+};
+
+export type ContentPageVariables = {
+  device?: string;
+  urlPath?: string;
+  type?: string;
+  permissions?: string;
+};
+
+export type ContentPageHookArgs<TData> = {
+  variables?: ContentPageVariables;
+  options?: QueryHookOptions<TData, OperationVariables>;
+};
+
+/** The page rights follow the login: a logged-in viewer may read every page, anyone else the public ones. */
+function useContentPageQuery<TData>(document: DocumentNode, { variables, options }: ContentPageHookArgs<TData>) {
+  const { authToken } = useAuthToken();
+  const queryVariables = {
+    ...(variables ?? { device: getDeviceType() }),
+    permissions: authToken ? 'all' : 'anonymous',
+  };
+  return useQuery<TData>(document, {
+    fetchPolicy: 'cache-first',
+    notifyOnNetworkStatusChange: true,
+    variables: queryVariables,
+    ...options,
+  });
+}
+
+export function useContentPage(args: ContentPageHookArgs<{ contentPages: ContentPage[] | null }> = {}) {
+  const query = useContentPageQuery(SINGLE_CONTENT_PAGE_QUERY, args);
+  return {
+    query,
+    contentPage: query.data?.contentPages?.[0] ?? undefined,
+    loading: isNetworkStatusLoading(query.networkStatus),
+  };
+}
+
+export function useContentPageList(args: ContentPageHookArgs<{ contentPageList: ContentPage[] | null }> = {}) {
+  const query = useContentPageQuery(CONTENT_PAGE_LIST_QUERY, args);
+  return {
+    contentPageList: query.data?.contentPageList ?? undefined,
+    loading: isNetworkStatusLoading(query.networkStatus),
+    query,
+  };
+}
