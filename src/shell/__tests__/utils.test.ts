@@ -97,7 +97,7 @@ describe('getHumanReadableDate', () => {
   it("falls back to the device's format without a usable language", () => {
     currentLanguage.mockReturnValue(undefined);
     expect(getHumanReadableDate(timestamp, 'date')).toBe(date.toLocaleDateString());
-    currentLanguage.mockReturnValue('not a language!');
+    currentLanguage.mockReturnValue('not a language!' as never);
     expect(getHumanReadableDate(timestamp, 'date')).toBe(date.toLocaleDateString());
   });
 
