@@ -1,4 +1,64 @@
-// Placeholder until the crash log lands.
-export function logNonFatalError(_error: unknown): void {}
+/** The app's one door to the crash-report service, and the entry of screen analytics. */
+import { SCREENS } from '../navigation/screens';
+import { SPA_PATHS } from '../navigation/spaPaths';
+import { getCrashReporter } from '../platform/crashReporter';
+import { trackScreen as sendScreenView } from './analytics';
 
-export function logAction(_text: string): void {}
+const FALLBACK_MESSAGE = 'Oops something went wrong';
+// Never written into a web path: they are secrets of the activation and recovery links.
+const SECRET_PARAMS = new Set(['token', 'email']);
+
+export type RouteParams = Readonly<Record<string, unknown>> | null | undefined;
+
+/** Appends a line to the crash log. Never throws: it runs inside the error boundary's own failure handling. */
+export function logAction(text: string): void {
+  try {
+    getCrashReporter()?.log(String(text));
+  } catch {
+    // A failing crash reporter has nowhere left to report to.
+  }
+}
+
+/**
+ * Records a failure the app has handled. Only the message travels, in a new error, so the record
+ * groups by this call site rather than by whatever object was thrown. Never throws.
+ */
+export function logNonFatalError(error: unknown): void {
+  if (!error) return;
+  try {
+    const reporter = getCrashReporter();
+    if (!reporter) return;
+    const message = typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
+    reporter.recordError(new Error(message ? String(message) : FALLBACK_MESSAGE));
+  } catch {
+    // Swallowed: callers use this inside their own failure handlers.
+  }
+}
+
+const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === false || value === 0 || value === '';
+
+/** The website's path of the screen that a route shows. */
+export function getScreenPath(routeName: string, params?: RouteParams): string {
+  const row = SPA_PATHS.find((entry) => entry.appScreen === routeName);
+  if (row) {
+    let path = `/${row.path}`;
+    for (const { name } of row.params ?? []) {
+      if (SECRET_PARAMS.has(name)) continue;
+      const value = params?.[name];
+      if (!isEmpty(value)) path += `/${String(value)}`;
+    }
+    return path;
+  }
+  if (routeName === SCREENS.activateAccount && params) return '/login';
+  if (routeName === SCREENS.contentPage && params && !isEmpty(params.slug)) return `/${String(params.slug)}`;
+  return `/${routeName}`;
+}
+
+/** Sends a screen view for a navigation route; returns before the hit is made. */
+export function trackScreen(routeName: string, params?: RouteParams): void {
+  try {
+    sendScreenView(getScreenPath(routeName, params));
+  } catch (error) {
+    logNonFatalError(error);
+  }
+}

@@ -1,8 +1,122 @@
-// Placeholder until the translation module lands.
-export function getCurrentLanguage(): string | undefined {
-  return undefined;
+/** The app's current language and dictionary, and the lookup of translation keys. */
+import { useMemo, useSyncExternalStore } from 'react';
+import { logNonFatalError } from '../logging';
+import { inObject } from '../utils';
+import { getCountryTables, type CountryTable } from './countries';
+import { englishTranslationExtras, englishTranslations } from './en';
+import { mirrorLanguage, readMirroredLanguage, subscribeMirroredLanguage } from './languageMirror';
+import { dutchTranslationExtras, dutchTranslations } from './nl';
+import type { Dictionary, LanguageCode, TranslationParams } from './types';
+
+export type { CountryTable } from './countries';
+export type { Dictionary, LanguageCode, TranslationParams } from './types';
+
+/** What the language readers report while client state holds no language. */
+export const DEFAULT_APP_LANGUAGE = 'en';
+
+const SOURCES: Record<LanguageCode, readonly [Dictionary, Dictionary]> = {
+  nl: [dutchTranslations, dutchTranslationExtras],
+  en: [englishTranslations, englishTranslationExtras],
+};
+
+let currentLanguage: LanguageCode | undefined;
+let dictionary: Dictionary = Object.freeze({});
+
+const isLanguageCode = (code: unknown): code is LanguageCode => code === 'nl' || code === 'en';
+
+// Own entries only, so a key such as "constructor" is no text of the dictionary.
+function lookup(key: string): string | undefined {
+  const flat = Object.prototype.hasOwnProperty.call(dictionary, key) ? dictionary[key] : undefined;
+  if (typeof flat === 'string' && flat !== '') return flat;
+  const nested = inObject(dictionary, key);
+  return typeof nested === 'string' && nested !== '' ? nested : undefined;
 }
 
-export function translate(key: string): string {
-  return key;
+function fill(text: string, params: TranslationParams): string {
+  let result = text;
+  for (const [name, value] of Object.entries(params)) {
+    // split/join, not replace: "$&" or "%other%" inside a value are inserted as they stand.
+    result = result.split(`%${name}%`).join(value === undefined || value === null ? '' : String(value));
+  }
+  return result;
+}
+
+/**
+ * The text of a key in the current dictionary (a flat dotted entry first, then the path through
+ * groups; an empty text counts as missing), else the key itself; then each `%name%` is replaced.
+ */
+export function translate(key: string, params?: TranslationParams | null): string;
+export function translate(key?: string | null, params?: TranslationParams | null): string | undefined;
+export function translate(key?: string | null, params?: TranslationParams | null): string | undefined {
+  if (key === undefined || key === null) return undefined;
+  const name = String(key);
+  const text = lookup(name) ?? name;
+  return params ? fill(text, params) : text;
+}
+
+/** Switches language and dictionary; an absent, unsupported or unchanged code does nothing. */
+export function setLanguage(code?: string | null): void {
+  if (!isLanguageCode(code) || code === currentLanguage) return;
+  currentLanguage = code;
+  const [main, extras] = SOURCES[code];
+  // In place before client state changes, so views drawn again by that change read the new texts.
+  dictionary = Object.freeze({ ...main, ...extras });
+  setAppLanguage(code);
+}
+
+export function getCurrentLanguage(): LanguageCode | undefined {
+  return currentLanguage;
+}
+
+/** Country names by ISO code: Dutch for "nl" (or, without a code, while the language is Dutch), else English. */
+export function getCountries(code?: string | null): CountryTable {
+  const language = code ? code : currentLanguage;
+  const tables = getCountryTables();
+  return language === 'nl' ? tables.nl : tables.en;
+}
+
+/** Records the language in client state; a failing write is reported and otherwise ignored. */
+export function setAppLanguage(code: string): void {
+  try {
+    mirrorLanguage(code);
+  } catch (error) {
+    logNonFatalError(error);
+  }
+}
+
+/** The language in client state, or `DEFAULT_APP_LANGUAGE` while it holds none. */
+export function getAppLanguage(): string {
+  try {
+    const language = readMirroredLanguage();
+    return typeof language === 'string' && language !== '' ? language : DEFAULT_APP_LANGUAGE;
+  } catch {
+    return DEFAULT_APP_LANGUAGE;
+  }
+}
+
+export interface AppLanguageState {
+  language: string;
+  loading: boolean;
+  error: Error | undefined;
+}
+
+/** The language in client state; the calling view draws again whenever it changes. */
+export function useAppLanguage(): AppLanguageState {
+  const language = useSyncExternalStore(subscribeMirroredLanguage, getAppLanguage, getAppLanguage);
+  return { language, loading: false, error: undefined };
+}
+
+/**
+ * `translate` for a view: computed again only when the language, the key or the parameter map
+ * (by identity) changes. The language is the trigger; the text comes from the current dictionary.
+ */
+export function useTranslate(key: string, params?: TranslationParams | null): string;
+export function useTranslate(key?: string | null, params?: TranslationParams | null): string | undefined;
+export function useTranslate(key?: string | null, params?: TranslationParams | null): string | undefined {
+  const { language } = useAppLanguage();
+  return useMemo(() => translateFor(language, key, params), [language, key, params]);
+}
+
+function translateFor(_language: string, key?: string | null, params?: TranslationParams | null): string | undefined {
+  return translate(key, params);
 }
