@@ -1,8 +1,14 @@
 import { Platform } from 'react-native';
+import { CastContext, PlayServicesState } from 'react-native-google-cast';
 import type { CastService } from './types';
 
 export type { CastService } from './types';
 
 export const cast: CastService = {
-  hasPlayServices: async () => Platform.OS === 'android',
+  async hasPlayServices() {
+    if (Platform.OS !== 'android') return false;
+    // A missing, disabled or outdated Play Services all mean the app cannot rely on them.
+    const state = await CastContext.getPlayServicesState();
+    return state === PlayServicesState.SUCCESS;
+  },
 };
