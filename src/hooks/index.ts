@@ -35,17 +35,40 @@ export {
   useFeedOverlay,
   useVlog,
 } from './core/smallHooks';
+export { useLazyMedia, useCategory, useCategoryWithThumb } from './core/catalogueSmallHooks';
 
 // ---- mediaitem (useMedia, useMediaList, useMediaListArguments, useMediaListFetchMore, useMediaRelated,
 //      usePlayNext, useAddFetchMoreOnMediaList, useFilesProtectedReason) ----
+export { useMediaListArguments } from './mediaitem/useMediaListArguments';
+export { useMediaListFetchMore, useAddFetchMoreOnMediaList } from './mediaitem/useMediaListFetchMore';
+export { useMediaList } from './mediaitem/useMediaList';
+export { useMediaRelated } from './mediaitem/useMediaRelated';
+export { usePlayNext } from './mediaitem/usePlayNext';
+export { useMedia, useFilesProtectedReason } from './mediaitem/useMedia';
 
 // ---- category (useCategoryList, useCategoryListArguments, useCategoryListWithMedia,
 //      useCategoryMediaListFetchMore, useCategoryWithMedia, useCategoriesWithThumb) ----
+export { useCategoryListArguments } from './category/useCategoryListArguments';
+export {
+  useCategoryList,
+  useCategoryListWithMedia,
+  useCategoryMediaListFetchMore,
+  useCategoryWithMedia,
+} from './category/useCategoryList';
+export { useCategoriesWithThumb } from './category/useCategoriesWithThumb';
 
 // ---- interest (useInterestList, useInterestListArguments, useInterestListWithMedia,
 //      useInterestMediaListFetchMore, useInterestWithMedia) ----
+export { useInterestListArguments } from './interest/useInterestListArguments';
+export {
+  useInterestList,
+  useInterestListWithMedia,
+  useInterestMediaListFetchMore,
+  useInterestWithMedia,
+} from './interest/useInterestList';
 
 // ---- vlog (useVlogList, useVlogRelated, useVlogCategoryList, useVlogCategoryListWithVlogList) ----
+export { useVlogList, useVlogRelated, useVlogCategoryList, useVlogCategoryListWithVlogList } from './vlog/useVlogList';
 
 // ---- account (useLogin, useLogout, useRegister, useTokenLogin, useAppleLogin, useFacebookRegister,
 //      useForgotPassword, useChangePassword) ----

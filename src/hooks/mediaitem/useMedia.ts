@@ -1,0 +1,51 @@
+import { useQuery, type QueryHookOptions } from '@apollo/client';
+import { FETCH_POLICIES, isNetworkStatusLoading, useAuthToken } from '../core';
+import { FILES_PROTECTED_REASON_QUERY, SINGLE_MEDIA_ITEM_QUERY } from './gql/singleMediaItem';
+import { isLoggedIn } from './useMediaListArguments';
+import type { ApiRecord } from './types';
+
+interface MediaData {
+  media?: ApiRecord | null;
+}
+
+/** One media item; its play progress is asked exactly while a viewer is logged in. */
+export function useMedia({
+  variables,
+  options,
+}: { variables?: { id?: number | null; token?: boolean } | null; options?: QueryHookOptions<MediaData> } = {}) {
+  const { authToken } = useAuthToken();
+  const id = variables?.id;
+  const query = useQuery<MediaData>(SINGLE_MEDIA_ITEM_QUERY, {
+    variables: { ...variables, token: isLoggedIn(authToken) },
+    fetchPolicy: FETCH_POLICIES.cacheFirst,
+    notifyOnNetworkStatusChange: true,
+    ...options,
+    // No id, no item: nothing to ask the server.
+    skip: id === undefined || id === null || Boolean(options?.skip),
+  });
+  return {
+    query,
+    loading: isNetworkStatusLoading(query.networkStatus),
+    media: query.data?.media ?? undefined,
+  };
+}
+
+/**
+ * Whether the viewer may play the item now, always asked from the server. False until the answer is in
+ * and after a failure; true only for an answer without a reason to withhold playback.
+ */
+export function useFilesProtectedReason({ id }: { id?: number | null } = {}) {
+  const query = useQuery<MediaData>(FILES_PROTECTED_REASON_QUERY, {
+    variables: { id },
+    fetchPolicy: FETCH_POLICIES.networkOnly,
+    skip: id === undefined || id === null,
+  });
+  const media = query.data?.media;
+  const reason = media?.filesProtectedReason;
+  const withheld = typeof reason === 'string' && reason !== '';
+  return {
+    query,
+    loading: isNetworkStatusLoading(query.networkStatus),
+    canWatchItem: Boolean(media) && !query.error && !withheld,
+  };
+}
