@@ -15,6 +15,8 @@ export { loadFonts } from './fonts';
 export type { FontSource, FontTable } from './fonts';
 export { orientation } from './orientation';
 export type { OrientationListener, OrientationLock, OrientationName, OrientationService } from './orientation';
+export { dimensions, useDimensions } from './dimensions';
+export type { DimensionsKind, DimensionsListener, DimensionsService, DimensionsSnapshot, ScaledSize } from './dimensions';
 export { appStateEvents } from './appState';
 export type { AppStateEvents, AppStateListener, AppStateStatus } from './appState';
 export { showAlert, AlertHost } from './alerts';

@@ -5,6 +5,7 @@ import { castControls } from './cast';
 import { crashReporterControls } from './crashReporter';
 import { resetTestDevice, setTestDevice } from './device';
 import { deviceInfoControls } from './deviceInfo';
+import { dimensionsControls } from './dimensions';
 import { fontControls } from './fonts';
 import { networkControls } from './network';
 import { orientationControls } from './orientation';
@@ -18,6 +19,7 @@ export {
   castControls,
   crashReporterControls,
   deviceInfoControls,
+  dimensionsControls,
   fontControls,
   networkControls,
   orientationControls,
@@ -37,6 +39,7 @@ export function resetPlatform(): void {
   secureStorageControls.reset();
   networkControls.reset();
   deviceInfoControls.reset();
+  dimensionsControls.reset();
   crashReporterControls.reset();
   fontControls.reset();
   orientationControls.reset();

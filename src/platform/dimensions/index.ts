@@ -1,0 +1,57 @@
+import { Dimensions } from 'react-native';
+import { isBrowser } from '../internal/environment';
+import { createListenerSet } from '../internal/listeners';
+import type { DimensionsKind, DimensionsService, DimensionsSnapshot, ScaledSize } from './types';
+import { makeUseDimensions } from './useDimensions';
+
+export type { DimensionsKind, DimensionsListener, DimensionsService, DimensionsSnapshot, ScaledSize } from './types';
+
+// A phone of common size, so layouts under Jest see realistic numbers.
+const DEFAULT_SIZE: ScaledSize = Object.freeze({ width: 390, height: 844, scale: 3, fontScale: 1 });
+
+let sizes: DimensionsSnapshot = { screen: DEFAULT_SIZE, window: DEFAULT_SIZE };
+const listeners = createListenerSet<DimensionsSnapshot>();
+
+function change(next: DimensionsSnapshot): void {
+  sizes = next;
+  listeners.emit(next);
+}
+
+const inProcess: DimensionsService = {
+  get: (kind) => sizes[kind],
+  addListener: (listener) => listeners.add(listener),
+};
+
+// The browser's sizes are real and live: react-native-web's Dimensions follows window resizes.
+const browser: DimensionsService = {
+  get: (kind: DimensionsKind) => ({ ...Dimensions.get(kind) }),
+  addListener(listener) {
+    const subscription = Dimensions.addEventListener('change', ({ screen, window }) =>
+      listener({ screen: { ...screen }, window: { ...window } }),
+    );
+    return () => subscription.remove();
+  },
+};
+
+export const dimensions: DimensionsService = isBrowser ? browser : inProcess;
+export const useDimensions = makeUseDimensions(dimensions);
+
+export const dimensionsControls = {
+  /** Changes one or both sizes and tells listeners, as a rotation or resize would. */
+  set(next: { screen?: Partial<ScaledSize>; window?: Partial<ScaledSize> }): void {
+    change({
+      screen: Object.freeze({ ...sizes.screen, ...next.screen }),
+      window: Object.freeze({ ...sizes.window, ...next.window }),
+    });
+  },
+  /** Turns the device: width and height of both sizes swap. */
+  rotate(): void {
+    const swap = (size: ScaledSize) => Object.freeze({ ...size, width: size.height, height: size.width });
+    change({ screen: swap(sizes.screen), window: swap(sizes.window) });
+  },
+  listenerCount: (): number => listeners.count(),
+  /** Back to the default phone size, silently. */
+  reset(): void {
+    sizes = { screen: DEFAULT_SIZE, window: DEFAULT_SIZE };
+  },
+};
