@@ -1,37 +1,40 @@
 /**
- * The current app language as client state, so views that translate while they draw follow a
- * change. Kept in memory here until the GraphQL client's cache holds the local field `language`;
- * only the functions of this module touch it.
+ * The current app language as the local-only field `language` of the GraphQL client's cache, so
+ * views that translate while they draw follow a change. A reset of the client empties the field.
  */
+import { gql } from '@apollo/client';
+import { getClient } from '../../api/client';
+
 type Listener = () => void;
 
-let mirrored: string | undefined;
-const listeners = new Set<Listener>();
+export const APP_LANGUAGE_QUERY = gql`
+  query appLanguage {
+    language @client
+  }
+`;
 
-function write(value: string | undefined): void {
-  mirrored = value;
-  for (const listener of [...listeners]) listener();
-}
-
-/** Writes the language into client state and tells the subscribed views. */
+/** Writes the language into client state; the subscribed views are told by the cache. */
 export function mirrorLanguage(code: string): void {
-  write(code);
+  getClient().writeQuery({ query: APP_LANGUAGE_QUERY, data: { language: code } });
 }
 
 /** The mirrored language, or nothing while none was written (also after a reset of client state). */
 export function readMirroredLanguage(): string | undefined {
-  return mirrored;
+  const data = getClient().readQuery<{ language?: unknown }>({ query: APP_LANGUAGE_QUERY });
+  return typeof data?.language === 'string' ? data.language : undefined;
 }
 
-/** Calls `onChange` after every write; returns the removal. */
+/** Calls `onChange` after every change of the field, a reset included; returns the removal. */
 export function subscribeMirroredLanguage(onChange: Listener): () => void {
-  listeners.add(onChange);
-  return () => {
-    listeners.delete(onChange);
-  };
+  return getClient().cache.watch({
+    query: APP_LANGUAGE_QUERY,
+    optimistic: false,
+    returnPartialData: true,
+    callback: () => onChange(),
+  });
 }
 
-/** Client state was emptied (as a reset of the client does): readers fall back to the default language. */
+/** Removes the field, as a reset of the client does: readers fall back to the default language. */
 export function clearMirroredLanguage(): void {
-  write(undefined);
+  getClient().cache.evict({ id: 'ROOT_QUERY', fieldName: 'language' });
 }

@@ -1,0 +1,110 @@
+import { ApolloClient, ApolloLink, type DefaultOptions, type NormalizedCacheObject } from '@apollo/client';
+import { BatchHttpLink } from '@apollo/client/link/batch-http';
+import { setContext } from '@apollo/client/link/context';
+import { logNonFatalError } from '../shell/logging';
+import { getCurrentLanguage } from '../shell/translation';
+import { mirrorLanguage } from '../shell/translation/languageMirror';
+import { getAsyncAccessToken } from './authToken';
+import { buildConfig, getGraphqlApi } from './buildConfig';
+import { createCache } from './cache';
+import { createAppStateListeners, removeAppStateListeners } from './clientState/appState';
+import { writeDefaultClientState } from './clientState/defaultState';
+import { getResolvers } from './clientState/resolvers';
+import { prepareUserPreferences } from './clientState/userPreferences';
+import { reportGraphQLErrors } from './errors';
+import { FETCH_POLICY } from './fetchPolicy';
+import { installGraphQLErrorMessages } from './graphQLErrorMessages';
+import { removeLiveStreamInterval, startLiveStreamInterval } from './livestreamPoll';
+
+/** Adds the channel and the viewer's token to every operation; the token is read anew each time. */
+export function createRequestContextLink(): ApolloLink {
+  return setContext(async (_operation, previous: { headers?: Record<string, string> }) => {
+    const token = await getAsyncAccessToken();
+    const headers: Record<string, string> = {};
+    // Ours override any header of the same name, whatever its case.
+    for (const [name, value] of Object.entries(previous.headers ?? {})) {
+      const lower = name.toLowerCase();
+      if (lower !== 'channelid' && lower !== 'authorization') headers[name] = value;
+    }
+    headers.channelid = buildConfig.graphqlChannelId;
+    // The token exactly as stored: the API expects no scheme word in front of it.
+    headers.authorization = token ?? '';
+    return { headers };
+  });
+}
+
+/** Reports the GraphQL errors of every answer; transport failures pass by to the caller. */
+export function createErrorLink(): ApolloLink {
+  return new ApolloLink((operation, forward) =>
+    forward(operation).map((result) => {
+      try {
+        reportGraphQLErrors(result.errors);
+      } catch {
+        // Reporting never stands between an answer and its caller.
+      }
+      return result;
+    }),
+  );
+}
+
+export const BATCH_INTERVAL = 50;
+
+export function createTransport(): ApolloLink {
+  // The address is read per batch, so a test or the browser build can point it elsewhere.
+  return new BatchHttpLink({ uri: () => getGraphqlApi(), batchInterval: BATCH_INTERVAL });
+}
+
+const defaultOptions: DefaultOptions = {
+  query: { fetchPolicy: FETCH_POLICY.cacheFirst, errorPolicy: 'all' },
+  watchQuery: { fetchPolicy: FETCH_POLICY.cacheFirst, errorPolicy: 'all' },
+  mutate: { errorPolicy: 'all' },
+};
+
+installGraphQLErrorMessages();
+
+export const client: ApolloClient<NormalizedCacheObject> = new ApolloClient({
+  link: ApolloLink.from([createRequestContextLink(), createErrorLink(), createTransport()]),
+  cache: createCache(),
+  defaultOptions,
+  resolvers: getResolvers(),
+});
+
+export function getClient(): ApolloClient<NormalizedCacheObject> {
+  return client;
+}
+
+/** After the cache is emptied: the defaults, the viewer's stored preferences and language, the poll, the listeners. */
+async function afterReset(): Promise<void> {
+  try {
+    writeDefaultClientState(client);
+    // Without these two the readers would answer defaults after a logout, and the next save of a
+    // preference would write defaults over the viewer's stored choices.
+    const language = getCurrentLanguage();
+    if (language) mirrorLanguage(language);
+    await prepareUserPreferences();
+    startLiveStreamInterval(client);
+    createAppStateListeners();
+  } catch (error) {
+    logNonFatalError(error);
+  }
+}
+
+try {
+  writeDefaultClientState(client);
+  startLiveStreamInterval(client);
+} catch (error) {
+  logNonFatalError(error);
+}
+client.onResetStore(afterReset);
+
+/** Empties the cache and restores the defaults; returns at once and never throws. */
+export function resetStore(): void {
+  try {
+    removeAppStateListeners();
+    removeLiveStreamInterval();
+    // Not awaited; a refetch that fails after the reset is its own query's error, not ours.
+    client.resetStore().catch(() => undefined);
+  } catch (error) {
+    logNonFatalError(error);
+  }
+}

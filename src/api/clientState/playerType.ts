@@ -1,0 +1,67 @@
+import type { ApolloCache } from '@apollo/client';
+import { appConstants, type PlayerPositionType } from '../../shell/appConstants';
+import { EVENTS, publish } from '../../shell/eventBus';
+import { logNonFatalError } from '../../shell/logging';
+import { getClient } from '../client';
+import { DEFAULT_PLAYERTYPE, PLAYER_TYPE_QUERY, UPDATE_PLAYER_TYPE_MUTATION, type PlayerType } from './records';
+
+export { DEFAULT_PLAYERTYPE };
+export type { PlayerType };
+
+const { PLAYER_STATES } = appConstants;
+
+export function readPlayerType(cache: ApolloCache<unknown>): PlayerType {
+  try {
+    return cache.readQuery<{ playerType: PlayerType | null }>({ query: PLAYER_TYPE_QUERY })?.playerType ?? DEFAULT_PLAYERTYPE;
+  } catch {
+    return DEFAULT_PLAYERTYPE;
+  }
+}
+
+/** Where the movable player is; the default when the cache holds nothing. */
+export function getPlayerType(): PlayerType {
+  try {
+    return readPlayerType(getClient().cache);
+  } catch {
+    return DEFAULT_PLAYERTYPE;
+  }
+}
+
+/** Moves the player; a failure is only logged. */
+export async function updatePlayerType(position: PlayerPositionType): Promise<void> {
+  try {
+    await getClient().mutate({ mutation: UPDATE_PLAYER_TYPE_MUTATION, variables: { position } });
+  } catch (error) {
+    logNonFatalError(error);
+  }
+}
+
+/** Records where the focused screen's full-size slot lies; re-announces the full player on every call. */
+export async function updatePlayerFullYPos(y: number) {
+  try {
+    const current = getPlayerType();
+    if (current.position === PLAYER_STATES.full) makePlayerFull();
+    if (current.fullYPos !== y) {
+      return await getClient().mutate({ mutation: UPDATE_PLAYER_TYPE_MUTATION, variables: { fullYPos: y } });
+    }
+  } catch (error) {
+    logNonFatalError(error);
+  }
+  return undefined;
+}
+
+// Deciding whether a move is due is the caller's part: these always write and always publish.
+export function makePlayerFull(): void {
+  void updatePlayerType(PLAYER_STATES.full);
+  publish(EVENTS.player.goFull);
+}
+
+export function makePlayerPip(): void {
+  void updatePlayerType(PLAYER_STATES.pip);
+  publish(EVENTS.player.goPip);
+}
+
+export function makePlayerDismissed(): void {
+  void updatePlayerType(PLAYER_STATES.dismissed);
+  publish(EVENTS.player.dismissPip);
+}

@@ -1,0 +1,86 @@
+import { gql } from '@apollo/client';
+import { SINGLE_MEDIA_ITEM_QUERY } from '../player/engine/getMediaItem/gql/singleMediaItem';
+import { logNonFatalError } from '../shell/logging';
+import { store } from '../shell/store';
+import { getAuthToken } from './authToken';
+import { getChannelSettings } from './channelSettings';
+import { getClient } from './client';
+import { getGraphqlErrorMessage } from './errors';
+
+export const SAVE_PLAY_PROGRESS_MUTATION = gql`
+  mutation savePlayProgress($mediaID: Int!, $progress: Int!, $watched: Boolean!) {
+    storeMediaProgress(mediaID: $mediaID, progress: $progress, watched: $watched)
+  }
+`;
+
+const WATCHED_FRAGMENT = gql`
+  fragment SavedWatched on Media {
+    progress {
+      watched
+    }
+  }
+`;
+
+interface MediaItem {
+  id: number;
+  duration?: number | null;
+  endedPosition?: number | null;
+  progress?: { progress?: number; watched?: boolean } | null;
+  [field: string]: unknown;
+}
+
+// Halves go up: 12.5 s is saved as 13.
+function wholeSeconds(position: number): number {
+  return Number.isFinite(position) ? Math.floor(position + 0.5) : 0;
+}
+
+// What this viewer's cache already knows: a save that marked the item watched stays the truth until
+// the cache is reset (logout), so a later save at an earlier position does not unmark it.
+function savedAsWatched(id: number): boolean {
+  try {
+    const cache = getClient().cache;
+    const cacheId = cache.identify({ __typename: 'Media', id });
+    if (!cacheId) return false;
+    return cache.readFragment<{ progress?: { watched?: boolean } | null }>({ id: cacheId, fragment: WATCHED_FRAGMENT })
+      ?.progress?.watched === true;
+  } catch {
+    return false;
+  }
+}
+
+function isWatched(item: MediaItem, position: number): boolean {
+  if (item.progress?.watched === true || savedAsWatched(item.id)) return true;
+  if (typeof item.endedPosition === 'number') return position > item.endedPosition;
+  // Without a watched mark from the server, only the very end counts.
+  return typeof item.duration === 'number' && item.duration > 0 && position >= item.duration;
+}
+
+/** Tells the API how far the viewer got in the current item and updates every cached copy. Never fails. */
+export async function saveMediaProgress(): Promise<void> {
+  try {
+    const { currentMediaItem, currentTime } = store.getState().playerState;
+    const item = currentMediaItem as MediaItem | undefined;
+    const token = await getAuthToken();
+    const settings = await getChannelSettings();
+    if (!item || !token || settings?.player?.playProgressTracking !== true) return;
+
+    const progress = wholeSeconds(currentTime);
+    const watched = isWatched(item, currentTime);
+    const result = await getClient().mutate<{ storeMediaProgress?: boolean | null }>({
+      mutation: SAVE_PLAY_PROGRESS_MUTATION,
+      variables: { mediaID: item.id, progress, watched },
+    });
+    if (result.errors?.length || result.data?.storeMediaProgress !== true) {
+      throw new Error(getGraphqlErrorMessage(result.errors, 'Something went wrong with the play progress mutation'));
+    }
+
+    const updated = { ...item, progress: { ...(item.progress ?? {}), watched, progress }, __typename: 'Media' };
+    getClient().writeQuery({
+      query: SINGLE_MEDIA_ITEM_QUERY,
+      variables: { id: item.id, token: true },
+      data: { media: updated },
+    });
+  } catch (error) {
+    logNonFatalError(error);
+  }
+}

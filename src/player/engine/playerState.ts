@@ -1,0 +1,288 @@
+import { isTV } from '../../platform';
+import { appConstants } from '../../shell/appConstants';
+
+const { PLAYOUT_TYPES, PLAYOUT_DEVICES, TRANSITION_STATUSES, TRANSITION_PURPOSES, VIDEO_TYPES } = appConstants;
+
+const ACTION_TYPE_NAMES = [
+  'PLAY_LINEAR',
+  'PLAY_ONDEMAND',
+  'UPDATE_CURRENT_TIME',
+  'UPDATE_DURATION',
+  'SEEK_START',
+  'SEEK_END',
+  'IS_BUFFERING',
+  'PLAY',
+  'PLAYING',
+  'PAUSE',
+  'END',
+  'END_CANCEL',
+  'IS_ERROR',
+  'UPDATE_CURRENT_MEDIAITEM',
+  'UPDATE_LINEAR_DATA',
+  'SET_TIMELINE_ITEM',
+  'SET_URI',
+  'IS_MUTED',
+  'CHROMECAST_CONNECTED',
+  'CHROMECAST_CONNECTING',
+  'CHROMECAST_CONNECTION_FAILED',
+  'CHROMECAST_DISCONNECTED',
+  'CHROMECAST_UNAVAILABLE',
+  'AIRPLAY_CONNECTED',
+  'AIRPLAY_DISCONNECTED',
+  'AIRPLAY_AVAILABLE',
+  'AIRPLAY_UNAVAILABLE',
+  'TRANSITION_IN_COMPLETE',
+  'SET_TIME_TRANSITIONS',
+  'REMOVE_TIME_TRANSITION',
+  'TRANSITION_START',
+  'TRANSITION_END',
+  'SET_VIDEO_TYPE',
+  'SET_TRACKS',
+  'SET_DASH_QUALITY',
+  'SET_PLAYING_AD_STATE',
+  'SET_IS_REQUESTING_AD',
+  'SET_COMPLETED_OVERLAYS',
+  'LIVESTREAM_START_TIME_CHANGE',
+  'UPDATE_ACTION_BUTTON_MODAL',
+  'CLOSE_ACTION_BUTTON_DRAWER',
+  'ENABLE_DASH',
+] as const;
+
+export type ActionType = (typeof ACTION_TYPE_NAMES)[number];
+
+/** Every store action type but the overlays' literal "SET_ACTIVE_OVERLAYS"; each value is its key. */
+export const actionTypes: Readonly<{ [K in ActionType]: K }> = Object.freeze(
+  Object.fromEntries(ACTION_TYPE_NAMES.map((name) => [name, name])) as { [K in ActionType]: K },
+);
+
+/** A store action: its type and payload fields beside it. */
+export interface Action {
+  type: string;
+  [field: string]: unknown;
+}
+
+type Values<T> = T[keyof T];
+
+export interface TimeTransition {
+  transition?: unknown;
+  time: number | Date | string;
+}
+
+export interface PlayerState {
+  started: boolean;
+  ended: boolean;
+  playing: boolean;
+  paused: boolean;
+  playType?: Values<typeof PLAYOUT_TYPES>;
+  bufferTime: number;
+  currentTime: number;
+  seeking: boolean;
+  playoutDevice: Values<typeof PLAYOUT_DEVICES>;
+  duration: number;
+  buffering: boolean;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  currentMediaItem?: any;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  linearData?: any;
+  error: unknown;
+  currentMediaItemId: number | string;
+  deviceSwitchTime: number;
+  muted: boolean;
+  uri: string | null;
+  transition: unknown;
+  timeTransitions: TimeTransition[];
+  transitionStatus: Values<typeof TRANSITION_STATUSES>;
+  transitionPurpose: Values<typeof TRANSITION_PURPOSES>;
+  currentTimelineItemId: number | string | null;
+  videoType: Values<typeof VIDEO_TYPES> | null;
+  tracks: unknown[];
+  livestreamStartTime: number | null;
+}
+
+/** Made when the store is created: TV sets start with sound, phones and tablets muted. */
+export function createInitialPlayerState(): PlayerState {
+  return {
+    started: false,
+    ended: false,
+    playing: false,
+    paused: false,
+    playType: undefined,
+    bufferTime: 0,
+    currentTime: 0,
+    seeking: false,
+    playoutDevice: PLAYOUT_DEVICES.device,
+    duration: Number.POSITIVE_INFINITY,
+    buffering: false,
+    currentMediaItem: undefined,
+    linearData: undefined,
+    error: null,
+    currentMediaItemId: 0,
+    deviceSwitchTime: 0,
+    muted: !isTV(),
+    uri: null,
+    transition: null,
+    timeTransitions: [],
+    transitionStatus: TRANSITION_STATUSES.idle,
+    transitionPurpose: TRANSITION_PURPOSES.none,
+    currentTimelineItemId: null,
+    videoType: VIDEO_TYPES.progressive,
+    tracks: [],
+    livestreamStartTime: null,
+  };
+}
+
+export const playOndemand = (id: number | string): Action => ({ type: actionTypes.PLAY_ONDEMAND, id });
+export const playLinear = (): Action => ({ type: actionTypes.PLAY_LINEAR });
+export const updateCurrentTime = (currentTime: number): Action => ({ type: actionTypes.UPDATE_CURRENT_TIME, currentTime });
+
+// A date counts as its epoch milliseconds.
+const asNumber = (value: unknown): number => Number(value instanceof Date ? value.getTime() : value);
+
+const isFailure = (value: unknown): boolean => Boolean(value);
+
+function switchDevice(
+  state: PlayerState,
+  to: PlayerState['playoutDevice'],
+  when: (device: PlayerState['playoutDevice']) => boolean,
+): PlayerState {
+  if (!when(state.playoutDevice)) return state;
+  return { ...state, playoutDevice: to, deviceSwitchTime: state.currentTime };
+}
+
+/** The playback slice; unhandled actions and failed conditions give the very same slice back. */
+export function playerStateReducer(state: PlayerState = createInitialPlayerState(), action: Action): PlayerState {
+  switch (action.type) {
+    case actionTypes.PLAY_LINEAR:
+      if (state.playType === PLAYOUT_TYPES.linear) return state;
+      return {
+        ...state,
+        playType: PLAYOUT_TYPES.linear,
+        currentTimelineItemId: null,
+        currentMediaItemId: 0,
+        currentTime: 0,
+        bufferTime: 0,
+        deviceSwitchTime: 0,
+        buffering: true,
+        playing: true,
+        paused: false,
+        started: false,
+        ended: false,
+        error: null,
+        uri: null,
+      };
+    case actionTypes.PLAY_ONDEMAND:
+      return {
+        ...state,
+        playType: PLAYOUT_TYPES.ondemand,
+        currentMediaItemId: action.id as PlayerState['currentMediaItemId'],
+        currentTime: 0,
+        deviceSwitchTime: 0,
+        buffering: true,
+        playing: true,
+        paused: false,
+        started: false,
+        ended: false,
+        error: null,
+        uri: null,
+        currentTimelineItemId: null,
+      };
+    case actionTypes.SET_TIME_TRANSITIONS:
+      return { ...state, timeTransitions: action.values as TimeTransition[] };
+    case actionTypes.REMOVE_TIME_TRANSITION: {
+      const time = asNumber(action.value);
+      return { ...state, timeTransitions: state.timeTransitions.filter((entry) => asNumber(entry.time) !== time) };
+    }
+    case actionTypes.TRANSITION_START:
+      return {
+        ...state,
+        transitionStatus: TRANSITION_STATUSES.fadeIn,
+        transitionPurpose: action.isTimeTransition
+          ? TRANSITION_PURPOSES.liveTakeoverOrTimeline
+          : TRANSITION_PURPOSES.nextTimelineItem,
+      };
+    case actionTypes.TRANSITION_IN_COMPLETE:
+      return { ...state, transitionStatus: TRANSITION_STATUSES.fadeInComplete };
+    case actionTypes.TRANSITION_END:
+      return { ...state, transitionStatus: TRANSITION_STATUSES.idle, transitionPurpose: TRANSITION_PURPOSES.none };
+    case actionTypes.SET_TIMELINE_ITEM:
+      return {
+        ...state,
+        deviceSwitchTime: action.startTime as number,
+        currentTimelineItemId: action.id as PlayerState['currentTimelineItemId'],
+        transition: action.transition,
+        currentTime: 0,
+        started: false,
+        duration: action.duration as number,
+        error: null,
+        uri: null,
+      };
+    case actionTypes.UPDATE_CURRENT_TIME:
+      return { ...state, currentTime: action.currentTime as number };
+    case actionTypes.UPDATE_DURATION:
+      return { ...state, duration: action.value as number };
+    case actionTypes.SEEK_START:
+      return { ...state, seeking: true };
+    case actionTypes.SEEK_END:
+      return { ...state, seeking: false };
+    case actionTypes.IS_BUFFERING:
+      if (!state.playing) return state;
+      return { ...state, buffering: action.value as boolean };
+    case actionTypes.SET_URI:
+      return { ...state, error: null, uri: action.value as string | null };
+    case actionTypes.PLAY:
+      return { ...state, paused: false, playing: true };
+    case actionTypes.PLAYING:
+      return {
+        ...state,
+        started: true,
+        buffering: false,
+        error: null,
+        currentTime: action.currentTime as number,
+        bufferTime: action.currentBufferTime as number,
+      };
+    case actionTypes.END_CANCEL:
+      if (!state.ended) return state;
+      return { ...state, ended: false };
+    case actionTypes.PAUSE:
+      if (!state.playing) return state;
+      return { ...state, paused: true };
+    case actionTypes.END:
+      if (state.ended) return state;
+      return { ...state, deviceSwitchTime: 0, buffering: false, ended: true, playing: false, paused: true };
+    case actionTypes.IS_ERROR:
+      if (!isFailure(action.value)) return { ...state, error: action.value };
+      return {
+        ...state,
+        error: action.value,
+        buffering: false,
+        paused: false,
+        playing: false,
+        started: false,
+        ended: false,
+      };
+    case actionTypes.UPDATE_CURRENT_MEDIAITEM:
+      return { ...state, currentMediaItem: action.value };
+    case actionTypes.UPDATE_LINEAR_DATA:
+      return { ...state, linearData: action.value };
+    case actionTypes.CHROMECAST_CONNECTED:
+      return switchDevice(state, PLAYOUT_DEVICES.chromecast, (device) => device !== PLAYOUT_DEVICES.chromecast);
+    case actionTypes.CHROMECAST_DISCONNECTED:
+    case actionTypes.CHROMECAST_UNAVAILABLE:
+      return switchDevice(state, PLAYOUT_DEVICES.device, (device) => device === PLAYOUT_DEVICES.chromecast);
+    case actionTypes.AIRPLAY_CONNECTED:
+      return switchDevice(state, PLAYOUT_DEVICES.airplay, (device) => device !== PLAYOUT_DEVICES.airplay);
+    case actionTypes.AIRPLAY_DISCONNECTED:
+    case actionTypes.AIRPLAY_UNAVAILABLE:
+      return switchDevice(state, PLAYOUT_DEVICES.device, (device) => device === PLAYOUT_DEVICES.airplay);
+    case actionTypes.IS_MUTED:
+      return { ...state, muted: action.value as boolean };
+    case actionTypes.SET_VIDEO_TYPE:
+      return { ...state, videoType: action.value as PlayerState['videoType'] };
+    case actionTypes.SET_TRACKS:
+      return { ...state, tracks: action.value as unknown[] };
+    case actionTypes.LIVESTREAM_START_TIME_CHANGE:
+      return { ...state, livestreamStartTime: action.startTime as number | null };
+    default:
+      return state;
+  }
+}
