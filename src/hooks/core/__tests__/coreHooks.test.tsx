@@ -97,7 +97,7 @@ describe('auth token in client state', () => {
 describe('useEffectOnce', () => {
   it('runs the effect once after the first draw and its cleanup when the view goes', () => {
     const cleanup = jest.fn();
-    const effect = jest.fn(() => cleanup);
+    const effect = jest.fn((_n: number) => cleanup);
     const { rerender, unmount } = renderHook(({ n }: { n: number }) => useEffectOnce(() => effect(n)), {
       initialProps: { n: 1 },
     });
