@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FetchResult, useMutation } from '@apollo/client';
 import { REGISTER_FORM_DEFAULTS, cleanGraphQLError, useAuthTokenMutation, useChannelSettings } from '../core';
-import { useInterestList } from '../interest';
+import { useInterestList } from '../interest/useInterestList';
 import { REGISTER_MUTATION } from './gql/register';
 import { AUTH_TOKEN_MISSING } from './useLogin';
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AD_EVENT, AD_TYPE, AdType, DEFAULT_AUTOMATED_TRADING_OPTIONS, AutomatedTradingOptions } from '../core';
 import { AdMediaItem, renewAdPlayoutInfo } from './playoutLog';
 import { AdMediaState, useAutomatedTradingLogger } from './useAutomatedTradingLogger';
@@ -59,11 +59,13 @@ export function useAutomatedTrading({ mediaItem, mediaState, options }: Automate
   });
 
   const machine = useRef<BreakState>(initialState());
-  const [view, setView] = useState<BreakState>(() => ({ ...machine.current }));
+  const [view, setView] = useState<BreakState>(initialState);
   const publish = useCallback(() => setView({ ...machine.current }), []);
 
   const latest = useRef({ mediaItem, mediaState, userAgent, debug, minimumNextAdDelay });
-  latest.current = { mediaItem, mediaState, userAgent, debug, minimumNextAdDelay };
+  useLayoutEffect(() => {
+    latest.current = { mediaItem, mediaState, userAgent, debug, minimumNextAdDelay };
+  });
 
   const trace = useCallback((text: string, ...values: unknown[]) => {
     if (latest.current.debug) console.log(`${LOG_PREFIX} ${text}`, ...values);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useApolloClient } from '@apollo/client';
 import {
   AdMediaItem,
@@ -21,7 +21,9 @@ export type AutomatedTradingLoggerArgs = {
 export function useAutomatedTradingLogger({ mediaItem, mediaState, userAgent, debug = false }: AutomatedTradingLoggerArgs) {
   const client = useApolloClient();
   const latest = useRef({ mediaItem, mediaState, userAgent, debug });
-  latest.current = { mediaItem, mediaState, userAgent, debug };
+  useLayoutEffect(() => {
+    latest.current = { mediaItem, mediaState, userAgent, debug };
+  });
 
   useEffect(() => {
     refreshAdPlayoutInfo(mediaItem, mediaState?.currentTime, userAgent);

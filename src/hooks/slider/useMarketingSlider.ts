@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { NetworkStatus, useQuery } from '@apollo/client';
 import { ALL_SLIDES_QUERY, SLIDE_LIST_QUERY } from './gql/slides';
 
@@ -76,9 +76,7 @@ export function useMarketingSlider({ sliderId, slidesPerView, skipQuery = false 
   // Loading ends with the first settled answer; a failed one ends it too, so the slider shows no slides
   // rather than a loader for ever. Later pages and answers leave it false.
   const settled = !skipQuery && (query.networkStatus === NetworkStatus.ready || query.networkStatus === NetworkStatus.error);
-  useEffect(() => {
-    if (settled) setLoading(false);
-  }, [settled]);
+  if (loading && settled) setLoading(false);
 
   const results = query.data?.slideList?.results;
   const slides = results ?? [];

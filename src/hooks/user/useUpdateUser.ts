@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FetchResult, useMutation } from '@apollo/client';
 import { GraphQLErrorResponse } from '../core';
 import { CURRENT_USER_PROFILE_QUERY } from './gql/userProfile';
@@ -22,9 +22,11 @@ export function useProfileForm() {
     userProfile ? profileToFormValues(userProfile) : {},
   );
   // Every new profile (a completed read or a write-back) resets the form to it.
-  useEffect(() => {
-    if (userProfile) setValues(profileToFormValues(userProfile));
-  }, [userProfile]);
+  const [formProfile, setFormProfile] = useState(userProfile);
+  if (userProfile && userProfile !== formProfile) {
+    setFormProfile(userProfile);
+    setValues(profileToFormValues(userProfile));
+  }
 
   const [updateUser, mutation] = useMutation<UpdateAnswer>(UPDATE_USER_PROFILE_MUTATION, { errorPolicy: 'all' });
   const { refetch } = userQuery;

@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { useInterestList } from '../interest';
+import { useCallback, useMemo } from 'react';
+import { useInterestList } from '../interest/useInterestList';
 import { Interest, toggleInterest } from './profileForm';
 import { useProfileForm } from './useUpdateUser';
 
@@ -7,8 +7,10 @@ import { useProfileForm } from './useUpdateUser';
 export function useUserInterests() {
   const { interestList, loading: interestsLoading } = useInterestList();
   const { values, setValues, onSubmit, mutation, userQuery } = useProfileForm();
-  const channelInterests = ((interestList as { results?: Interest[] | null } | null | undefined)?.results ??
-    []) as Interest[];
+  const channelInterests = useMemo(
+    () => ((interestList as { results?: Interest[] | null } | null | undefined)?.results ?? []) as Interest[],
+    [interestList],
+  );
 
   const onChange = useCallback(
     (id: Interest['id'], selected: boolean) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FetchResult, useMutation } from '@apollo/client';
 import {
   GraphQLErrorResponse,
@@ -33,9 +33,12 @@ export function useUserNotification() {
   const [formData, setFormData] = useState<NotificationFormData>(() => ({ ...NOTIFICATION_PREFERENCE_DEFAULTS }));
 
   const preferences = userProfile?.userNotificationPreferences;
-  useEffect(() => {
-    if (preferences) setFormData(withoutTypename(preferences));
-  }, [preferences]);
+  // Each new answer with preferences replaces the form data.
+  const [formPreferences, setFormPreferences] = useState<typeof preferences>(undefined);
+  if (preferences && preferences !== formPreferences) {
+    setFormPreferences(preferences);
+    setFormData(withoutTypename(preferences));
+  }
 
   const [updatePreferences, mutation] = useMutation<PreferencesAnswer>(
     UPDATE_USER_NOTIFICATION_PREFERENCES_MUTATION,

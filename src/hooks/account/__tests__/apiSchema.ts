@@ -3,6 +3,8 @@
 export const API_SDL = /* GraphQL */ `
   scalar JSON
   scalar NotificationBitmaskType
+  scalar InterestFilter
+  scalar InterestSort
   enum DeviceEnum { standard android ios }
   enum Languages { nl en }
   enum Countries { NL BE DE GB }
@@ -36,7 +38,8 @@ export const API_SDL = /* GraphQL */ `
   type AuthAnswer { authToken: String, id: Int, verified: Boolean }
   type Success { success: Boolean }
   type LogAdPlayout { success: Boolean }
-  type Interest { id: Int, name: String }
+  type Interest { id: Int, name: String, slug: String }
+  type InterestList { resultCount: Int, pageCount: Int, page: Int, results: [Interest] }
   type NotificationInputs {
     notificationNewMedia: NotificationBitmaskType
     notificationLivestreamScheduled: NotificationBitmaskType
@@ -96,6 +99,7 @@ export const API_SDL = /* GraphQL */ `
 
   type Query {
     profile: Profile
+    interestList(filter: InterestFilter, sort: InterestSort, limit: Int, page: Int): InterestList
     contentPages(device: DeviceEnum, urlPath: String, type: ContentPageEnum, permissions: ContentPermissionsEnum): [ContentPage]
     contentPageList(device: DeviceEnum, permissions: ContentPermissionsEnum): [ContentPage]
     slideList(sliderId: Int!, limit: Int, page: Int): SlideList

@@ -145,7 +145,7 @@ describe('token exchanges', () => {
     {
       name: 'useAppleLogin',
       op: 'appleLogin',
-      run: () => {
+      useExchange: () => {
         const hook = useAppleLogin();
         return { ...hook, exchange: hook.onSubmit };
       },
@@ -154,7 +154,7 @@ describe('token exchanges', () => {
     {
       name: 'useFacebookRegister',
       op: 'facebookRegister',
-      run: () => {
+      useExchange: () => {
         const hook = useFacebookRegister();
         return { ...hook, exchange: hook.facebookLogin };
       },
@@ -163,7 +163,7 @@ describe('token exchanges', () => {
     {
       name: 'useTokenLogin',
       op: 'tokenLogin',
-      run: () => {
+      useExchange: () => {
         const hook = useTokenLogin();
         return { ...hook, exchange: hook.tokenLogin };
       },
@@ -171,9 +171,9 @@ describe('token exchanges', () => {
     },
   ] as const;
 
-  it.each(cases)('$name sends the caller\'s variables unchanged and mirrors the token', async ({ op, run, variables }) => {
+  it.each(cases)('$name sends the caller\'s variables unchanged and mirrors the token', async ({ op, useExchange, variables }) => {
     answers[op] = () => ({ authToken: `${op}-tok`, id: 7, verified: true });
-    const { client, result } = setup(run);
+    const { client, result } = setup(useExchange as () => { exchange: (v: object) => Promise<unknown>; error?: unknown });
     await act(async () => {
       await (result.current.exchange as (v: object) => Promise<unknown>)(variables);
     });
@@ -181,11 +181,11 @@ describe('token exchanges', () => {
     expect(readClientToken(client)).toBe(`${op}-tok`);
   });
 
-  it.each(cases)('$name returns an answer without token or with errors as it came, writing nothing', async ({ op, run, variables }) => {
+  it.each(cases)('$name returns an answer without token or with errors as it came, writing nothing', async ({ op, useExchange, variables }) => {
     answers[op] = () => {
       throw serverError('2009: user_rest_controller.error.grace_period_expired');
     };
-    const { client, result } = setup(run);
+    const { client, result } = setup(useExchange as () => { exchange: (v: object) => Promise<unknown>; error?: unknown });
     let answer: { data?: unknown; errors?: ReadonlyArray<{ message: string }> } | undefined;
     await act(async () => {
       answer = await (result.current.exchange as (v: object) => Promise<typeof answer>)(variables);
