@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ApolloClient } from '@apollo/client';
 import { GraphQLError } from 'graphql';
 import { setDeviceType } from '..';
+import { CLIENT_AUTH_TOKEN_QUERY } from '../../user/gql/clientAuthToken';
 import {
   useActivateAccount,
   useFeedOverlay,
@@ -109,7 +110,7 @@ describe('account mutation hooks', () => {
     expect(api.sentOf('activateAccount')[0]?.variables).toEqual({ email: 'ada@example.com', token: 'good' });
     expect(result.current.mutationResult?.activateAccount).toMatchObject({ id: 7, authToken: 'fresh-token' });
     expect(result.current.error).toBeUndefined();
-    expect(client.cache.extract().ROOT_QUERY?.clientAuthToken).toBeUndefined();
+    expect(client.readQuery({ query: CLIENT_AUTH_TOKEN_QUERY })).toBeNull();
   });
 
   it('give the refusal as a cleaned error', async () => {
