@@ -4,6 +4,8 @@ import React from 'react';
 import http from 'http';
 import { AddressInfo } from 'net';
 import { ApolloClient, ApolloProvider, HttpLink, InMemoryCache, gql } from '@apollo/client';
+import { SETTINGS_QUERY } from '../../settings/gql/settings';
+import { channelSettingsVariables } from '../../core';
 import {
   buildSchema,
   execute,
@@ -116,6 +118,15 @@ export function makeClient(url: string): ApolloClient<object> {
   return client;
 }
 
+/** Seeds the cache with the channel settings, as the start-up fetch leaves them, so no request goes out. */
+export function seedChannelSettings(client: ApolloClient<object>, settings: Record<string, unknown>): void {
+  client.writeQuery({
+    query: SETTINGS_QUERY,
+    variables: channelSettingsVariables(),
+    data: fillSelection(SETTINGS_QUERY, { settings: { __typename: 'Settings', ...settings } }),
+  });
+}
+
 export function setClientToken(client: ApolloClient<object>, authToken: string | null): void {
   client.writeQuery({
     query: CLIENT_AUTH_TOKEN,
@@ -146,6 +157,14 @@ export function fillSelection(document: DocumentNode, values: Record<string, unk
     if (def.kind === Kind.FRAGMENT_DEFINITION) fragments.set(def.name.value, def);
     if (def.kind === Kind.OPERATION_DEFINITION) selection = def.selectionSet;
   }
+  // An object selected through a fragment takes the fragment's type, so that the cache matches the fragment.
+  const typeConditionOf = (set: SelectionSetNode): string | undefined => {
+    for (const node of set.selections) {
+      if (node.kind === Kind.FRAGMENT_SPREAD) return fragments.get(node.name.value)?.typeCondition.name.value;
+      if (node.kind === Kind.INLINE_FRAGMENT && node.typeCondition) return node.typeCondition.name.value;
+    }
+    return undefined;
+  };
   const fill = (set: SelectionSetNode, given: Record<string, unknown>, out: Record<string, unknown>) => {
     for (const node of set.selections) {
       if (node.kind === Kind.FRAGMENT_SPREAD) {
@@ -161,10 +180,16 @@ export function fillSelection(document: DocumentNode, values: Record<string, unk
       const value = given[key];
       if (node.selectionSet && value && typeof value === 'object' && !Array.isArray(value)) {
         const filled = fill(node.selectionSet, value as Record<string, unknown>, { ...(out[key] as object) });
-        filled.__typename = (value as { __typename?: string }).__typename ?? 'Filled';
+        filled.__typename = (value as { __typename?: string }).__typename ?? typeConditionOf(node.selectionSet) ?? 'Filled';
         out[key] = filled;
       } else if (node.selectionSet && value === undefined) {
         out[key] = out[key] ?? null;
+      } else if (node.selectionSet && Array.isArray(value)) {
+        out[key] = value.map((entry) =>
+          entry && typeof entry === 'object'
+            ? { __typename: typeConditionOf(node.selectionSet!) ?? 'Filled', ...fill(node.selectionSet!, entry, {}) }
+            : entry,
+        );
       } else {
         out[key] = value === undefined ? (key === '__typename' ? 'Unknown' : null) : value;
       }
