@@ -35,7 +35,7 @@ export {
   useFeedOverlay,
   useVlog,
 } from './core/smallHooks';
-export { useLazyMedia, useCategory, useCategoryWithThumb } from './core/catalogueSmallHooks';
+export { useLazyMedia, useCategory, useCategoryWithThumb, useInterest } from './core/catalogueSmallHooks';
 
 // ---- mediaitem (useMedia, useMediaList, useMediaListArguments, useMediaListFetchMore, useMediaRelated,
 //      usePlayNext, useAddFetchMoreOnMediaList, useFilesProtectedReason) ----

@@ -3,10 +3,12 @@ import { useCallback, useMemo } from 'react';
 import { useApolloClient } from '@apollo/client';
 import { useCategoryList } from '../category/useCategoryList';
 import { withCategoryThumbFallback } from '../category/useCategoriesWithThumb';
+import { useInterestList } from '../interest/useInterestList';
 import { SINGLE_MEDIA_ITEM_QUERY } from '../mediaitem/gql/singleMediaItem';
 import { FETCH_POLICIES } from './tables';
 
 type CategoryListInput = Parameters<typeof useCategoryList>[0];
+type InterestListInput = Parameters<typeof useInterestList>[0];
 
 /** A media item asked from the network on demand, by its numeric id (a number or a decimal text). */
 export function useLazyMedia() {
@@ -42,4 +44,10 @@ export function useCategoryWithThumb({ categoryId, skip = false }: { categoryId?
   });
   const withThumbs = useMemo(() => (category ? withCategoryThumbFallback(category) : null), [category]);
   return { query, loading, category: withThumbs };
+}
+
+/** The first interest of an interest list; nothing when the list is empty. */
+export function useInterest(input: InterestListInput = {}) {
+  const { loading, interestList } = useInterestList(input);
+  return { loading, interest: interestList?.results?.[0] ?? undefined };
 }
