@@ -72,13 +72,25 @@ export { useVlogList, useVlogRelated, useVlogCategoryList, useVlogCategoryListWi
 
 // ---- account (useLogin, useLogout, useRegister, useTokenLogin, useAppleLogin, useFacebookRegister,
 //      useForgotPassword, useChangePassword) ----
+export { useLogin, useLogout } from './account/useLogin';
+export { useAppleLogin, useFacebookRegister, useTokenLogin } from './account/useTokenExchange';
+export { useRegister } from './account/useRegister';
+export { useChangePassword, useForgotPassword } from './account/usePassword';
 
 // ---- user (useUser, useUpdateUser, useUserInterests, useUserNotification) ----
+export { useUser } from './user/useUser';
+export { useUpdateUser } from './user/useUpdateUser';
+export { useUserInterests } from './user/useUserInterests';
+export { useUserNotification } from './user/useUserNotification';
 
 // ---- advertising (useAutomatedTrading) ----
+export { useAutomatedTrading } from './advertising/useAutomatedTrading';
 
 // ---- submit (useSubmitUserMedia) ----
+export { useSubmitUserMedia } from './submit/useSubmitUserMedia';
 
 // ---- contentpage (useContentPage, useContentPageList) ----
+export { useContentPage, useContentPageList } from './contentpage/useContentPage';
 
 // ---- slider (useMarketingSlider) ----
+export { useMarketingSlider } from './slider/useMarketingSlider';
