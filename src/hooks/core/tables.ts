@@ -33,7 +33,7 @@ export function isNetworkStatusLoading(networkStatus?: number | null): boolean {
   return LOADING_STATUSES.has(networkStatus);
 }
 
-/** First values of the registration form; `countryCode` stays out until the viewer picks one. */
+/** First values of the registration form; `countryCode` has no key until the viewer picks one, so it is not sent. */
 export interface RegisterFormValues {
   email: string;
   firstName: string;
@@ -55,7 +55,6 @@ export const REGISTER_FORM_DEFAULTS: Readonly<RegisterFormValues> = Object.freez
   passwordConfirm: '',
   newsletterSubscribed: false,
   acceptedTerms: false,
-  countryCode: undefined,
   locale: null,
   language: null,
 });
