@@ -1,6 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ApolloClient } from '@apollo/client';
+import { useCategoriesWithThumb } from '../../category/useCategoriesWithThumb';
+import { useCategoryList } from '../../category/useCategoryList';
+import { useMedia } from '../../mediaitem/useMedia';
+import { useUser } from '../../user/useUser';
 import { useCategory, useCategoryWithThumb, useInterest, useLazyMedia } from '../catalogueSmallHooks';
+import { useAuthTokenMutation } from '../coreHooks';
+import { useUserLazy } from '../smallHooks';
 import { makeClient, startFillingApi, wrapperFor, type LocalApi } from './localApi';
 
 const NEWEST = { __typename: 'Media', id: 90, thumb640: 'media-640.jpg', thumb320: 'media-320.jpg' };
@@ -14,6 +20,7 @@ beforeAll(async () => {
   api = await startFillingApi({
     singleMediaItem: ({ id }) => ({ media: { __typename: 'Media', id, title: `item ${id}` } }),
     categoryList: () => ({ categoryList: { __typename: 'CategoryList', page: 1, pageCount: 1, resultCount: categories.length, results: categories } }),
+    userProfile: () => ({ profile: { __typename: 'Profile', id: 3 } }),
     interests: () => ({ interestList: { __typename: 'InterestList', resultCount: interests.length, results: interests } }),
   });
 });
@@ -86,5 +93,30 @@ describe('first entries of the lists', () => {
     await settle();
     expect(result.current.category).toBeNull();
     expect(api.sent).toHaveLength(0);
+  });
+});
+
+describe('hooks over one operation', () => {
+  const textsOf = (name: string) => [...new Set(api.sentOf(name).map((op) => op.query))];
+
+  it('send byte-identical operation texts', async () => {
+    const { result } = render(() => ({
+      media: useMedia({ variables: { id: 5 } }),
+      lazyMedia: useLazyMedia(),
+      list: useCategoryList(),
+      withThumbs: useCategoriesWithThumb({ categoryIds: [1] }),
+      oneWithThumb: useCategoryWithThumb({ categoryId: 2 }),
+      setToken: useAuthTokenMutation()[0],
+      user: useUser(),
+      lazyUser: useUserLazy(),
+    }));
+    await act(() => result.current.setToken({ variables: { authToken: 'token' } }));
+    await waitFor(() => expect(result.current.user.userProfile).toBeDefined());
+    await result.current.lazyMedia.getMediaLazy(6);
+    await result.current.lazyUser.getUserLazy();
+    await waitFor(() => expect(api.sentOf('categoryList').length).toBeGreaterThanOrEqual(3));
+    expect(api.sentOf('singleMediaItem').length).toBeGreaterThanOrEqual(2);
+    expect(api.sentOf('userProfile')).toHaveLength(2);
+    for (const name of ['singleMediaItem', 'categoryList', 'userProfile']) expect(textsOf(name)).toHaveLength(1);
   });
 });
