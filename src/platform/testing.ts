@@ -6,10 +6,14 @@ import { crashReporterControls } from './crashReporter';
 import { resetTestDevice, setTestDevice } from './device';
 import { deviceInfoControls } from './deviceInfo';
 import { dimensionsControls } from './dimensions';
+import { fileTransferControls } from './fileTransfer';
 import { fontControls } from './fonts';
 import { networkControls } from './network';
 import { orientationControls } from './orientation';
+import { permissionControls } from './permissions';
+import { photoLibraryControls } from './photoLibrary';
 import { secureStorageControls } from './secureStorage';
+import { shareControls } from './share';
 import { storageControls } from './storage';
 import { urlOpenerControls } from './urlOpener';
 
@@ -20,19 +24,24 @@ export {
   crashReporterControls,
   deviceInfoControls,
   dimensionsControls,
+  fileTransferControls,
   fontControls,
   networkControls,
   orientationControls,
+  permissionControls,
+  photoLibraryControls,
   resetTestDevice,
   secureStorageControls,
   setTestDevice,
+  shareControls,
   storageControls,
   urlOpenerControls,
 };
 export type { ShownAlert } from './alerts';
 export type { DeviceInfoValues } from './deviceInfo';
 
-/** Every service back to its defaults: an iOS phone, empty storage, network not yet reported, no alerts. */
+/** Every service back to its defaults: an iOS phone, empty storage, network not yet reported, no alerts,
+ * permissions not yet asked (the viewer agrees when asked). */
 export function resetPlatform(): void {
   resetTestDevice();
   storageControls.reset();
@@ -47,4 +56,8 @@ export function resetPlatform(): void {
   alertControls.reset();
   urlOpenerControls.reset();
   castControls.reset();
+  permissionControls.reset();
+  photoLibraryControls.reset();
+  fileTransferControls.reset();
+  shareControls.reset();
 }
