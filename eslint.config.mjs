@@ -40,5 +40,7 @@ export default tseslint.config(
   {
     files: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
     languageOptions: { globals: { ...globals.jest } },
+    // Tests load modules afresh inside jest.isolateModules, which needs require().
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );
