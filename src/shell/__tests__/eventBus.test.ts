@@ -54,7 +54,7 @@ describe('EVENTS', () => {
 describe('subscribe', () => {
   it('hands out tokens uid_0, uid_1, ... that are never reused', () => {
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+       
       const bus = require('../eventBus') as typeof import('../eventBus');
       expect(bus.subscribe('a', jest.fn())).toBe('uid_0');
       bus.unsubscribe('uid_0');
