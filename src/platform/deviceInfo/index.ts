@@ -6,7 +6,8 @@ import { normaliseLocale, type DeviceInfoService, type DeviceInfoValues } from '
 export type { DeviceInfoService, DeviceInfoValues } from './types';
 export { normaliseLocale } from './types';
 
-const UNIQUE_ID_KEY = 'vmapp:deviceUniqueId';
+// Outside the storage service's key prefix, so clearing app storage keeps the device's identity.
+const UNIQUE_ID_KEY = 'vmapp-device:uniqueId';
 
 function randomId(): string {
   const bytes = new Uint8Array(16);
