@@ -219,6 +219,7 @@ describe('useMediaRelated', () => {
     const { result } = renderRelated({ mediaRelatedId: 7, mediaPage });
     await waitFor(() => expect(result.current.mediaList?.page).toBe(mediaPage));
     await act(() => result.current.fetchMore(asked));
+    await waitFor(() => expect(result.current.mediaList?.page).toBe(expected));
     expect(api.sentOf('mediaRelated').at(-1)?.variables).toEqual({ ...DEFAULT_ARGS, mediaPage: expected, mediaRelatedId: 7 });
   });
 
@@ -236,7 +237,7 @@ describe('useMediaRelated', () => {
 
   it('rejects before the first answer, follows its arguments and leaves server errors in the query', async () => {
     const { result, rerender } = renderRelated({ mediaRelatedId: 7 });
-    await expect(result.current.fetchMore()).rejects.toThrow('Can not paginate');
+    await act(() => expect(result.current.fetchMore()).rejects.toThrow('Can not paginate'));
     await waitFor(() => expect(result.current.mediaList).toBeDefined());
     rerender({ mediaRelatedId: 7, mediaLimit: 6 });
     await waitFor(() => expect(result.current.mediaList?.results).toHaveLength(6));
