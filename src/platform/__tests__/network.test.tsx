@@ -26,6 +26,19 @@ describe('network state', () => {
     expect(networkControls.listenerCount()).toBe(0);
   });
 
+  it('still tells every subscriber when one of them throws, then surfaces the error', () => {
+    const later = jest.fn();
+    const removals = [
+      network.subscribe(() => {
+        throw new Error('broken view');
+      }),
+      network.subscribe(later),
+    ];
+    expect(() => networkControls.report({ type: 'wifi', isConnected: true })).toThrow('broken view');
+    expect(later).toHaveBeenCalledTimes(1);
+    removals.forEach((remove) => remove());
+  });
+
   it('keeps the same state object between reports, so live views do not redraw for nothing', () => {
     networkControls.report({ type: 'wifi', isConnected: true });
     expect(network.getState()).toBe(network.getState());
@@ -55,12 +68,13 @@ describe('network state', () => {
 
   it('goes back to unknown on reset without dropping subscribers', () => {
     const listener = jest.fn();
-    network.subscribe(listener);
+    const unsubscribe = network.subscribe(listener);
     networkControls.report({ type: 'wifi', isConnected: true });
     networkControls.reset();
 
     expect(network.getState()).toEqual({ type: 'unknown', isConnected: null });
     networkControls.report({ isConnected: false, type: 'none' });
     expect(listener).toHaveBeenCalledTimes(2);
+    unsubscribe();
   });
 });

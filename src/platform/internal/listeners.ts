@@ -17,8 +17,17 @@ export function createListenerSet<T>(): ListenerSet<T> {
       };
     },
     emit(value) {
-      // Copy first: a listener may remove itself or others while we deliver.
-      for (const listener of [...listeners]) listener(value);
+      // Copy first: a listener may remove itself or others while we deliver. One that throws must
+      // not keep the others from hearing; its error still surfaces once all have been called.
+      let failure: { error: unknown } | undefined;
+      for (const listener of [...listeners]) {
+        try {
+          listener(value);
+        } catch (error) {
+          failure ??= { error };
+        }
+      }
+      if (failure) throw failure.error;
     },
     count() {
       return listeners.size;
