@@ -100,8 +100,8 @@ export function mediaPages(count: number, first = 1) {
   return (args: Args) => pageOf(items, (args.page as number) ?? 1, (args.limit as number) ?? 12);
 }
 
-export function ids(list: { results?: { id: number }[] | null } | null | undefined): number[] {
-  return (list?.results ?? []).map((entry) => entry.id);
+export function ids(list: { results?: readonly unknown[] | null } | null | undefined): number[] {
+  return (list?.results ?? []).map((entry) => (entry as { id: number }).id);
 }
 
 /** Resolves after `ms` milliseconds, so a test can hold an answer back. */
