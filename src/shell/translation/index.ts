@@ -32,13 +32,16 @@ function lookup(key: string): string | undefined {
   return typeof nested === 'string' && nested !== '' ? nested : undefined;
 }
 
+const PLACEHOLDER = /%([A-Za-z0-9_]+)%/g;
+
+// One pass over the text: a value is inserted as it stands, so "$&" or "%other%" inside it is never
+// read as a pattern or as another placeholder.
 function fill(text: string, params: TranslationParams): string {
-  let result = text;
-  for (const [name, value] of Object.entries(params)) {
-    // split/join, not replace: "$&" or "%other%" inside a value are inserted as they stand.
-    result = result.split(`%${name}%`).join(value === undefined || value === null ? '' : String(value));
-  }
-  return result;
+  return text.replace(PLACEHOLDER, (placeholder, name: string) => {
+    if (!Object.prototype.hasOwnProperty.call(params, name)) return placeholder;
+    const value = params[name];
+    return value === undefined || value === null ? '' : String(value);
+  });
 }
 
 /**
