@@ -1,16 +1,6 @@
 import { Platform } from 'react-native';
-import {
-  check,
-  checkMultiple,
-  checkNotifications,
-  openSettings,
-  PERMISSIONS,
-  request,
-  requestMultiple,
-  requestNotifications,
-  type Permission,
-  type PermissionStatus as LibraryStatus,
-} from 'react-native-permissions';
+import type { Permission, PermissionStatus as LibraryStatus } from 'react-native-permissions';
+import { lazyNative } from '../internal/lazyNative';
 import { idsFor, PERMISSION_IDS, type PermissionId, type PermissionService, type PermissionStatus } from './types';
 
 export type {
@@ -23,6 +13,11 @@ export type {
   PermissionStatus,
 } from './types';
 export { PERMISSION_IDS } from './types';
+
+type Library = typeof import('react-native-permissions');
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late, see lazyNative
+const library = lazyNative<Library>('Permissions', () => require('react-native-permissions'));
 
 // "blocked" is a refusal the system no longer asks about: asking again is harmless and answers it anew.
 function toStatus(status: LibraryStatus): PermissionStatus {
@@ -37,7 +32,7 @@ function combine(list: LibraryStatus[]): PermissionStatus {
   return 'unavailable';
 }
 
-const MEDIA_READ: Permission[] = [PERMISSIONS.ANDROID.READ_MEDIA_IMAGES, PERMISSIONS.ANDROID.READ_MEDIA_VIDEO];
+const MEDIA_READ = ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VIDEO'] as Permission[];
 
 /**
  * Newer Android versions dropped the old storage permissions: since Android 10 saving into the shared
@@ -52,30 +47,39 @@ function androidReplacement(id: PermissionId): 'granted' | Permission[] | null {
   return null;
 }
 
-async function checkOne(id: PermissionId): Promise<PermissionStatus> {
+async function checkOne(lib: Library, id: PermissionId): Promise<PermissionStatus> {
   const replacement = Platform.OS === 'android' ? androidReplacement(id) : null;
   if (replacement === 'granted') return 'granted';
-  if (replacement) return combine(Object.values(await checkMultiple(replacement)));
-  return toStatus(await check(id as Permission));
+  if (replacement) return combine(Object.values(await lib.checkMultiple(replacement)));
+  return toStatus(await lib.check(id as Permission));
 }
 
-async function requestOne(id: PermissionId): Promise<PermissionStatus> {
+async function requestOne(lib: Library, id: PermissionId): Promise<PermissionStatus> {
   const replacement = Platform.OS === 'android' ? androidReplacement(id) : null;
   if (replacement === 'granted') return 'granted';
-  if (replacement) return combine(Object.values(await requestMultiple(replacement)));
-  return toStatus(await request(id as Permission));
+  if (replacement) return combine(Object.values(await lib.requestMultiple(replacement)));
+  return toStatus(await lib.request(id as Permission));
 }
 
-const service: PermissionService = {
-  check: checkOne,
-  request: requestOne,
-  checkNotifications: async () => ({ status: toStatus((await checkNotifications()).status) }),
-  requestNotifications: async (options) => ({ status: toStatus((await requestNotifications(options)).status) }),
-  openSettings: () => openSettings('application'),
-  ids: idsFor(Platform.OS === 'ios' ? 'ios' : 'android'),
-};
+function create(lib: Library): PermissionService {
+  return {
+    check: (id) => checkOne(lib, id),
+    request: (id) => requestOne(lib, id),
+    checkNotifications: async () => ({ status: toStatus((await lib.checkNotifications()).status) }),
+    requestNotifications: async (options) => ({ status: toStatus((await lib.requestNotifications(options)).status) }),
+    openSettings: () => lib.openSettings('application'),
+    ids: idsFor(Platform.OS === 'ios' ? 'ios' : 'android'),
+  };
+}
 
-/** The device's permission service; null on TV, which has none. */
+let service: PermissionService | null | undefined;
+
+/** The device's permission service; null on TV, which has none, and in a build without the module. */
 export function getPermissionService(): PermissionService | null {
-  return Platform.isTV ? null : service;
+  if (Platform.isTV) return null;
+  if (service === undefined) {
+    const lib = library();
+    service = lib ? create(lib) : null;
+  }
+  return service;
 }

@@ -1,22 +1,33 @@
-import { CameraRoll } from '@react-native-camera-roll/camera-roll';
+import { lazyNative } from '../internal/lazyNative';
 import type { PhotoAsset, PhotoLibrary } from './types';
 
 export type { PhotoAsset, PhotoLibrary, PhotoLibraryOperation } from './types';
+
+type Library = typeof import('@react-native-camera-roll/camera-roll');
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late, see lazyNative
+const library = lazyNative<Library>('Photo library', () => require('@react-native-camera-roll/camera-roll'));
+
+function cameraRoll(): Library['CameraRoll'] {
+  const lib = library();
+  if (!lib) throw new Error('This device has no photo library');
+  return lib.CameraRoll;
+}
 
 // The library wants a URI; downloads hand us a bare file path.
 const asUri = (path: string) => (path.startsWith('/') ? `file://${path}` : path);
 
 export const photoLibrary: PhotoLibrary = {
   async saveImage(uri) {
-    const asset = await CameraRoll.saveAsset(asUri(uri), { type: 'photo' });
+    const asset = await cameraRoll().saveAsset(asUri(uri), { type: 'photo' });
     return asset.node.image.uri;
   },
   async saveVideo(uri) {
-    const asset = await CameraRoll.saveAsset(asUri(uri), { type: 'video' });
+    const asset = await cameraRoll().saveAsset(asUri(uri), { type: 'video' });
     return asset.node.image.uri;
   },
   async getNewestPhoto(): Promise<PhotoAsset | null> {
-    const page = await CameraRoll.getPhotos({ first: 1, assetType: 'Photos' });
+    const page = await cameraRoll().getPhotos({ first: 1, assetType: 'Photos' });
     const uri = page.edges[0]?.node.image.uri;
     return uri ? { uri } : null;
   },
