@@ -8,7 +8,9 @@ describe('dimensions', () => {
   it('tells listeners of a change of either size until they are removed', () => {
     const listener = jest.fn();
     const remove = dimensions.addListener(listener);
-    dimensionsControls.set({ window: { height: 400 } });
+    dimensionsControls.set({ screen: { scale: 2 } });
+    expect(listener).not.toHaveBeenCalled();
+    dimensionsControls.emit({ window: { height: 400 } });
     remove();
     dimensionsControls.rotate();
 
@@ -16,7 +18,7 @@ describe('dimensions', () => {
     expect(listener.mock.calls[0]![0].window).toMatchObject({ width: 390, height: 400 });
     // Rotating swapped both sizes; the screen kept its own height.
     expect(dimensions.get('window')).toMatchObject({ width: 400, height: 390 });
-    expect(dimensions.get('screen')).toMatchObject({ width: 844, height: 390 });
+    expect(dimensions.get('screen')).toMatchObject({ width: 844, height: 390, scale: 2 });
   });
 
   it('redraws a view that reads the live sizes and unsubscribes when it unmounts', () => {
@@ -26,7 +28,7 @@ describe('dimensions', () => {
     }
     const { unmount } = render(<Probe />);
     expect(screen.getByText('390x844 390x844')).toBeTruthy();
-    act(() => dimensionsControls.set({ window: { width: 300 } }));
+    act(() => dimensionsControls.emit({ window: { width: 300 } }));
     expect(screen.getByText('300x844 390x844')).toBeTruthy();
     unmount();
     expect(dimensionsControls.listenerCount()).toBe(0);

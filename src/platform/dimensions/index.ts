@@ -36,15 +36,23 @@ const browser: DimensionsService = {
 export const dimensions: DimensionsService = isBrowser ? browser : inProcess;
 export const useDimensions = makeUseDimensions(dimensions);
 
+type SizesChange = { screen?: Partial<ScaledSize>; window?: Partial<ScaledSize> };
+
+const merged = (next: SizesChange): DimensionsSnapshot => ({
+  screen: Object.freeze({ ...sizes.screen, ...next.screen }),
+  window: Object.freeze({ ...sizes.window, ...next.window }),
+});
+
 export const dimensionsControls = {
-  /** Changes one or both sizes and tells listeners, as a rotation or resize would. */
-  set(next: { screen?: Partial<ScaledSize>; window?: Partial<ScaledSize> }): void {
-    change({
-      screen: Object.freeze({ ...sizes.screen, ...next.screen }),
-      window: Object.freeze({ ...sizes.window, ...next.window }),
-    });
+  /** Sizes the device has from the start; listeners hear nothing. */
+  set(next: SizesChange): void {
+    sizes = merged(next);
   },
-  /** Turns the device: width and height of both sizes swap. */
+  /** A change of one or both sizes that listeners hear, as a rotation or resize would be. */
+  emit(next: SizesChange): void {
+    change(merged(next));
+  },
+  /** Turns the device: width and height of both sizes swap, and listeners hear it. */
   rotate(): void {
     const swap = (size: ScaledSize) => Object.freeze({ ...size, width: size.height, height: size.width });
     change({ screen: swap(sizes.screen), window: swap(sizes.window) });
