@@ -215,6 +215,7 @@ describe('useCategoryListWithMedia', () => {
     [
       'an answer without the list',
       async () => {
+        await waitFor(() => expect(api.sentOf('categoriesWithMedia')).toHaveLength(1));
         failPage = 2;
         delay = 0;
       },
