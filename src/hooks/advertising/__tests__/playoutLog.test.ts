@@ -56,7 +56,6 @@ afterEach(() => warn.mockRestore());
 describe('the playout record', () => {
   it('starts, when the package loads, as a record for no item, no time and no user agent', () => {
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance
       const fresh = require('../playoutLog') as typeof import('../playoutLog');
       expect(fresh.getCurrentAdPlayoutInfo()).toEqual({
         adEvents: [],

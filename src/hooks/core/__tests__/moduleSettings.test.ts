@@ -3,7 +3,6 @@ type Core = typeof import('..');
 function freshCore(): Core {
   let core: Core | undefined;
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module instance per test
     core = require('..');
   });
   return core!;
