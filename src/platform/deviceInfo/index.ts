@@ -35,8 +35,11 @@ function browserLocales(): string[] {
   return list.map(normaliseLocale).filter((tag): tag is string => tag !== null);
 }
 
-function defaults(): Partial<DeviceInfoValues> {
-  const base: Partial<DeviceInfoValues> = {
+type FollowsDevice = 'systemName' | 'systemVersion' | 'deviceId';
+type Fixed = Omit<DeviceInfoValues, FollowsDevice>;
+
+function fixedDefaults(): Fixed {
+  const base: Fixed = {
     uniqueId: 'test-unique-id',
     applicationName: 'vmapp',
     version: '1.0.0',
@@ -54,10 +57,11 @@ function defaults(): Partial<DeviceInfoValues> {
   };
 }
 
-let overrides: Partial<DeviceInfoValues> = defaults();
+let fixed: Fixed = fixedDefaults();
+// Unless a test sets them, these follow the (switchable) test device.
+let deviceValues: Partial<Pick<DeviceInfoValues, FollowsDevice>> = {};
 const failures = createFailureQueue<'getUserAgent'>('deviceInfo');
 
-// Values that follow the (switchable) device unless a test set them.
 function systemName(): string {
   const { os, isTV: tv } = getDevice();
   if (os === 'ios') return tv ? 'tvOS' : 'iOS';
@@ -75,31 +79,40 @@ function deviceId(): string {
 }
 
 export const deviceInfo: DeviceInfoService = {
-  getUniqueId: () => overrides.uniqueId ?? 'test-unique-id',
-  getApplicationName: () => overrides.applicationName ?? 'vmapp',
-  getVersion: () => overrides.version ?? '1.0.0',
-  getBundleId: () => overrides.bundleId ?? 'com.vmapp',
-  getSystemName: () => overrides.systemName ?? systemName(),
-  getSystemVersion: () => overrides.systemVersion ?? systemVersion(),
-  getDeviceId: () => overrides.deviceId ?? deviceId(),
+  getUniqueId: () => fixed.uniqueId,
+  getApplicationName: () => fixed.applicationName,
+  getVersion: () => fixed.version,
+  getBundleId: () => fixed.bundleId,
+  getSystemName: () => deviceValues.systemName ?? systemName(),
+  getSystemVersion: () => deviceValues.systemVersion ?? systemVersion(),
+  getDeviceId: () => deviceValues.deviceId ?? deviceId(),
   isTV,
   async getUserAgent() {
     failures.take('getUserAgent');
-    return overrides.userAgent ?? '';
+    return fixed.userAgent;
   },
-  getLocales: () => [...(overrides.locales?.length ? overrides.locales : ['en-US'])],
+  // Never empty: callers pick their language from the first entry.
+  getLocales: () => (fixed.locales.length ? [...fixed.locales] : ['en-US']),
 };
 
 export const deviceInfoControls = {
   /** Overrides some values; the OS name, version and model follow the test device until set here. */
   set(values: Partial<DeviceInfoValues>): void {
-    overrides = { ...overrides, ...values };
+    const { systemName: name, systemVersion: version, deviceId: model, ...rest } = values;
+    fixed = { ...fixed, ...rest };
+    deviceValues = {
+      ...deviceValues,
+      ...(name !== undefined && { systemName: name }),
+      ...(version !== undefined && { systemVersion: version }),
+      ...(model !== undefined && { deviceId: model }),
+    };
   },
   failNextUserAgent(error?: Error): void {
     failures.failNext('getUserAgent', error);
   },
   reset(): void {
-    overrides = defaults();
+    fixed = fixedDefaults();
+    deviceValues = {};
     failures.clear();
   },
 };
