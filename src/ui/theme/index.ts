@@ -1,0 +1,49 @@
+/**
+ * The theme: variables, style tree and one style sheet per section, computed once at load and never
+ * changed afterwards (views keep references to their values).
+ */
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { styling as channelStyling } from '../../channel/theme';
+import { mergeDeep } from '../../shell/utils';
+import { styling as baseStyling, themeVars } from './baseTheme';
+import { SECTIONS_WITHOUT_SHEET, type BaseStyling } from './styling';
+
+export { isGradientConfigValid, APPLE_BUTTON_STYLES } from './variables';
+export type { StyleVars, GradientConfig, Colour } from './variables';
+
+export const styleVars = themeVars;
+
+/** Any style of the tree; one type fits views, texts and images alike. */
+export type AnyStyle = ViewStyle & TextStyle & ImageStyle;
+
+type SingleStyleSection =
+  | 'ondemandCategoryTitle'
+  | 'button'
+  | 'submitButton'
+  | 'disabledText'
+  | 'errorText'
+  | 'playerDurationNumbers';
+
+export type StyleTree = {
+  [Section in keyof BaseStyling]: Section extends SingleStyleSection
+    ? AnyStyle
+    : { [Entry in keyof BaseStyling[Section]]: AnyStyle };
+};
+
+export const style = mergeDeep<StyleTree>(baseStyling, channelStyling);
+
+export type BaseStyleSheets = Omit<StyleTree, (typeof SECTIONS_WITHOUT_SHEET)[number]>;
+
+function buildSheets(tree: Record<string, unknown>): BaseStyleSheets {
+  const sheets: Record<string, unknown> = {};
+  for (const [name, section] of Object.entries(tree)) {
+    if (SECTIONS_WITHOUT_SHEET.includes(name)) continue;
+    // StyleSheet.create keeps each style a plain, readable record; views read sizes back out of it.
+    sheets[name] = StyleSheet.create(section as Record<string, never>);
+  }
+  return sheets as BaseStyleSheets;
+}
+
+export const baseStyle = buildSheets(style);
+
+export default style;
