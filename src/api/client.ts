@@ -3,7 +3,7 @@ import { BatchHttpLink } from '@apollo/client/link/batch-http';
 import { setContext } from '@apollo/client/link/context';
 import { logNonFatalError } from '../shell/logging';
 import { getCurrentLanguage } from '../shell/translation';
-import { mirrorLanguage } from '../shell/translation/languageMirror';
+import { connectLanguageMirror, mirrorLanguage } from '../shell/translation/languageMirror';
 import { getAsyncAccessToken } from './authToken';
 import { buildConfig, getGraphqlApi } from './buildConfig';
 import { createCache } from './cache';
@@ -88,6 +88,8 @@ async function afterReset(): Promise<void> {
     logNonFatalError(error);
   }
 }
+
+connectLanguageMirror(client.cache);
 
 try {
   writeDefaultClientState(client);

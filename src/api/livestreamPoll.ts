@@ -41,6 +41,8 @@ function stopTimer(): void {
 function startTimer(): void {
   stopTimer();
   timer = setInterval(poll, LIVESTREAM_POLL_INTERVAL);
+  // Where timers are objects (Node: tests, tools) the poll alone must not keep the process alive.
+  (timer as { unref?: () => void }).unref?.();
 }
 
 // No poll on the return itself: the first one comes a full interval later.

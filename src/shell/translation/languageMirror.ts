@@ -1,9 +1,10 @@
 /**
  * The current app language as the local-only field `language` of the GraphQL client's cache, so
  * views that translate while they draw follow a change. A reset of the client empties the field.
+ * The client connects itself when it is created; a language set before that is written then, so
+ * loading the translation module does not create the client.
  */
-import { gql } from '@apollo/client';
-import { getClient } from '../../api/client';
+import { gql, type ApolloCache } from '@apollo/client';
 
 type Listener = () => void;
 
@@ -13,28 +14,58 @@ export const APP_LANGUAGE_QUERY = gql`
   }
 `;
 
-/** Writes the language into client state; the subscribed views are told by the cache. */
+let cache: ApolloCache<unknown> | null = null;
+let pending: string | undefined;
+const listeners = new Set<Listener>();
+
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+function writeField(target: ApolloCache<unknown>, code: string): void {
+  target.writeQuery({ query: APP_LANGUAGE_QUERY, data: { language: code } });
+}
+
+/** Called once by the GraphQL client with its cache; from then on the field lives there. */
+export function connectLanguageMirror(clientCache: ApolloCache<unknown>): void {
+  cache = clientCache;
+  // Every change of the field, a reset of the cache included, tells the subscribed views.
+  clientCache.watch({ query: APP_LANGUAGE_QUERY, optimistic: false, returnPartialData: true, callback: notify });
+  if (pending !== undefined) writeField(clientCache, pending);
+  pending = undefined;
+}
+
+/** Writes the language into client state and tells the subscribed views. */
 export function mirrorLanguage(code: string): void {
-  getClient().writeQuery({ query: APP_LANGUAGE_QUERY, data: { language: code } });
+  if (!cache) {
+    pending = code;
+    notify();
+    return;
+  }
+  writeField(cache, code);
 }
 
 /** The mirrored language, or nothing while none was written (also after a reset of client state). */
 export function readMirroredLanguage(): string | undefined {
-  const data = getClient().readQuery<{ language?: unknown }>({ query: APP_LANGUAGE_QUERY });
+  if (!cache) return pending;
+  const data = cache.readQuery<{ language?: unknown }>({ query: APP_LANGUAGE_QUERY, returnPartialData: true });
   return typeof data?.language === 'string' ? data.language : undefined;
 }
 
-/** Calls `onChange` after every change of the field, a reset included; returns the removal. */
+/** Calls `onChange` after every write; returns the removal. */
 export function subscribeMirroredLanguage(onChange: Listener): () => void {
-  return getClient().cache.watch({
-    query: APP_LANGUAGE_QUERY,
-    optimistic: false,
-    returnPartialData: true,
-    callback: () => onChange(),
-  });
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+  };
 }
 
 /** Removes the field, as a reset of the client does: readers fall back to the default language. */
 export function clearMirroredLanguage(): void {
-  getClient().cache.evict({ id: 'ROOT_QUERY', fieldName: 'language' });
+  if (!cache) {
+    pending = undefined;
+    notify();
+    return;
+  }
+  cache.evict({ id: 'ROOT_QUERY', fieldName: 'language' });
 }

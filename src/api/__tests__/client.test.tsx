@@ -1,0 +1,183 @@
+import { gql, useMutation } from '@apollo/client';
+import { act, renderHook } from '@testing-library/react-native';
+import { ApolloProvider } from '@apollo/client';
+import React from 'react';
+import { crashReporterControls } from '../../platform/testing';
+import { setAuthToken } from '../authToken';
+import { setGraphqlApi } from '../buildConfig';
+import { client } from '../client';
+import { getGraphQlErrorMessages, getGraphqlErrorMessage, IGNORED_ERROR_MESSAGES } from '../errors';
+import { serverError, startGraphQLServer, type TestServer } from './support/graphqlServer';
+
+const ECHO = gql`
+  query echoFirst($text: String) {
+    echo(text: $text)
+  }
+`;
+const ECHO_SECOND = gql`
+  query echoSecond($text: String) {
+    echo(text: $text)
+  }
+`;
+const STORE = gql`
+  mutation store($mediaID: Int!) {
+    storeMediaProgress(mediaID: $mediaID, progress: 1, watched: false)
+  }
+`;
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startGraphQLServer();
+  setGraphqlApi(server.url);
+});
+
+afterAll(async () => {
+  setGraphqlApi(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  await client.clearStore();
+  server.reset();
+  server.root = { echo: ({ text }: { text: string }) => text };
+});
+
+const reported = () => crashReporterControls.errors().map((error) => error.message);
+const requestWith = (name: string) => server.requests.find((r) => r.operations.some((o) => o.operationName === name));
+
+describe('transport and request context', () => {
+  it('sends operations issued within 50 ms in one POST with the channel and an empty authorization', async () => {
+    const first = client.query({ query: ECHO, variables: { text: 'a' }, fetchPolicy: 'network-only' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const second = client.query({ query: ECHO_SECOND, variables: { text: 'b' }, fetchPolicy: 'network-only' });
+
+    expect((await first).data).toEqual({ echo: 'a' });
+    expect((await second).data).toEqual({ echo: 'b' });
+    const request = requestWith('echoFirst');
+    expect(request?.batched).toBe(true);
+    expect(request?.operations.map((o) => o.operationName)).toEqual(['echoFirst', 'echoSecond']);
+    expect(request?.headers.channelid).toBe('demo');
+    expect(request?.headers.authorization).toBe('');
+  });
+
+  it('reads the token anew for each operation and sends it raw, without a scheme word', async () => {
+    await client.query({ query: ECHO, variables: { text: 'before' }, fetchPolicy: 'network-only' });
+    await setAuthToken('tok-123');
+    await client.query({ query: ECHO_SECOND, variables: { text: 'after' }, fetchPolicy: 'network-only' });
+
+    expect(requestWith('echoFirst')?.headers.authorization).toBe('');
+    expect(requestWith('echoSecond')?.headers.authorization).toBe('tok-123');
+  });
+
+  it('passes a transport failure to the caller without reporting it', async () => {
+    for (const fault of ['drop', 'http500'] as const) {
+      server.fault = fault;
+      await expect(client.query({ query: ECHO, fetchPolicy: 'network-only' })).rejects.toThrow();
+    }
+    expect(reported()).toEqual([]);
+  });
+});
+
+describe('error step', () => {
+  it.each([
+    ['ignored originalMessage, whatever the message', 'something else', '2010: rest_api.global.invalid_auth_token', []],
+    ['ignored message, other originalMessage', IGNORED_ERROR_MESSAGES[0], '2099: other.error', ['2099: other.error']],
+    ['empty originalMessage, ignored message', '2022: user_rest_controller.error.password', '', []],
+    ['no text at all', '', undefined, ['Oops something went wrong']],
+    ['ignored text in another case', 'duplicate key', undefined, ['duplicate key']],
+    ['ignored text with extra blanks', ' Duplicate key', undefined, [' Duplicate key']],
+    ['plain server error', '2001: rest_api.error.unknown', undefined, ['2001: rest_api.error.unknown']],
+  ])('%s', async (_case, message, originalMessage, expected) => {
+    server.root = {
+      echo: () => {
+        throw serverError(message, originalMessage);
+      },
+    };
+    const result = await client.query({ query: ECHO, fetchPolicy: 'network-only' });
+
+    expect(result.errors).toHaveLength(1);
+    expect(reported()).toEqual(expected);
+  });
+
+  it('hands data and errors together to the caller (error policy "all")', async () => {
+    server.root = {
+      echo: () => {
+        throw serverError('2001: first');
+      },
+      settings: () => ({ analytics: 'UA-1' }),
+    };
+    const result = await client.query({
+      query: gql`
+        query both {
+          echo
+          settings {
+            analytics
+          }
+        }
+      `,
+      fetchPolicy: 'network-only',
+    });
+    expect(result.data.settings.analytics).toBe('UA-1');
+    expect(result.errors?.[0]?.message).toBe('2001: first');
+  });
+});
+
+describe('operation error messages', () => {
+  const wrapper = ({ children }: { children: React.ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider>;
+
+  it('puts "GraphQL error: " in front of each server message, one per line', async () => {
+    server.root = {
+      storeMediaProgress: ({ mediaID }: { mediaID: number }) => {
+        throw serverError(`200${mediaID}: refused`);
+      },
+    };
+    const { result } = renderHook(
+      () =>
+        useMutation(gql`
+          mutation two {
+            storeMediaProgress(mediaID: 1, progress: 1, watched: false)
+            other: storeMediaProgress(mediaID: 2, progress: 1, watched: false)
+          }
+        `),
+      { wrapper },
+    );
+    await act(async () => {
+      await result.current[0]();
+    });
+
+    const error = result.current[1].error;
+    expect(error?.message).toBe('GraphQL error: 2001: refused\nGraphQL error: 2002: refused');
+    // The server's own messages stay bare where callers read them one by one.
+    expect(getGraphQlErrorMessages(error)).toEqual(['2001: refused', '2002: refused']);
+  });
+
+  it('leaves a transport failure with the transport message', async () => {
+    server.fault = 'http500';
+    const failure = await client.mutate({ mutation: STORE, variables: { mediaID: 1 } }).catch((e: Error) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).not.toContain('GraphQL error: ');
+  });
+});
+
+describe('error texts', () => {
+  it.each([
+    [undefined, 'general_error'],
+    [[], 'general_error'],
+    [[{ message: '' }, { message: 'later' }], 'general_error'],
+    [[{ message: 'first', originalMessage: 'original' }, { message: 'second' }], 'first'],
+  ])('getGraphqlErrorMessage(%j) gives %s', (errors, expected) => {
+    expect(getGraphqlErrorMessage(errors)).toBe(expected);
+  });
+
+  it('passes a plain fallback sentence through unchanged', () => {
+    expect(getGraphqlErrorMessage([], 'Something went wrong')).toBe('Something went wrong');
+  });
+
+  it.each([[undefined], [null], [[{ message: 'x' }]], [new Error('plain')]])(
+    'getGraphQlErrorMessages(%p) gives no messages',
+    (failure) => {
+      expect(getGraphQlErrorMessages(failure)).toEqual([]);
+    },
+  );
+});
