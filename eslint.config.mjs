@@ -6,7 +6,7 @@ import hooksSelfContained from './eslint-rules/hooks-self-contained.js';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'build/', 'coverage/', '**/*.d.ts', 'server/dist/', 'web/dist/'],
+    ignores: ['node_modules/', 'dist/', 'build/', 'coverage/', '**/*.d.ts', 'server/dist/', 'server/media/', 'web/dist/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
