@@ -5,10 +5,12 @@ import { mergeVlogListPage } from '../../vlog/useVlogList';
 import {
   ApiServer,
   CATALOGUE_SDL,
+  expectDrawToFail,
   ids,
   later,
   makeClient,
   mediaItem,
+  holdBack,
   pageOf,
   serverError,
   startApi,
@@ -41,6 +43,7 @@ const WITH_MEDIA = [1, 3, 5, 6, 7, 9, 13, 14, 17, 18, 19, 20, 16];
 let categories = Array.from({ length: 20 }, (_, i) => category(i + 1, WITH_MEDIA.includes(i + 1) ? 3 : 0));
 let delay = 0;
 let failPage: number | null = null;
+const gate = holdBack();
 
 let api: ApiServer;
 beforeAll(async () => {
@@ -54,6 +57,8 @@ beforeAll(async () => {
       let found = categories;
       if (filter?.eq?.slug) found = found.filter((c) => filter.eq?.slug?.includes(c.slug));
       if (filter?.eq?.id) found = found.filter((c) => filter.eq?.id?.includes(c.id));
+      // Further pages can be held back, so the first answer always comes.
+      if (((args.page as number) ?? 1) > 1) await gate.wait();
       return later(delay, pageOf(found, (args.page as number) ?? 1, (args.limit as number) ?? 10));
     },
     mediaList: (args) => {
@@ -68,6 +73,7 @@ beforeEach(() => {
   api.sent.length = 0;
   delay = 0;
   failPage = null;
+  gate.release();
   categories = Array.from({ length: 20 }, (_, i) => category(i + 1, WITH_MEDIA.includes(i + 1) ? 3 : 0));
   setMediaListOptions(PACKAGE_OPTIONS);
 });
@@ -171,13 +177,14 @@ describe('useCategoryListWithMedia', () => {
   };
 
   it('pages by itself until it holds a page of categories with media, then one page more per fetchMore', async () => {
-    delay = 20;
+    gate.hold();
     const { result } = render(() => useCategoryListWithMedia());
     // Page 1 holds 2 with media: shown at once, while page 2 is fetched.
-    await waitFor(() => expect(ids(result.current.categoryList)).toEqual([1, 3]));
     await waitFor(() => expect(sentPages('categoriesWithMedia', 'categoryPage')).toEqual([1, 2]));
+    expect(ids(result.current.categoryList)).toEqual([1, 3]);
     expect(result.current.loading).toBe(true);
     expect(result.current.query.networkStatus).toBe(3);
+    gate.release();
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.categoryList).toMatchObject({ page: 1, pageCount: 5, resultCount: 17 });
     expect(ids(result.current.categoryList)).toEqual([1, 3, 5, 6]);
@@ -237,13 +244,12 @@ describe('useCategoryListWithMedia', () => {
     expect(sentPages('categoriesWithMedia', 'categoryPage')).toEqual([1, 2, 2, 3, 4]);
   });
 
-  it('ignores a completion callback of the caller and refuses to draw without media-list options', () => {
+  it('ignores a completion callback of the caller and refuses to draw without media-list options', async () => {
     const onCompleted = jest.fn();
     render(() => useCategoryListWithMedia({ options: { onCompleted } }));
     expect(onCompleted).not.toHaveBeenCalled();
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     setMediaListOptions(undefined as unknown as MediaListOptions);
-    expect(() => render(() => useCategoryListWithMedia())).toThrow('Media list options missing or not set in environment!');
+    await expectDrawToFail(() => render(() => useCategoryListWithMedia()), 'Media list options missing or not set in environment!');
   });
 });
 

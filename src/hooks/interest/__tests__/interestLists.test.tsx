@@ -8,6 +8,7 @@ import {
   makeClient,
   mediaItem,
   pageOf,
+  holdBack,
   startApi,
   wrapperFor,
 } from '../../mediaitem/__tests__/catalogueApi';
@@ -30,7 +31,7 @@ function interest(id: number, mediaCount: number) {
 // 36 interests, 12 per page: 5 with media on page 1, 9 on page 2, 2 on page 3.
 const WITH_MEDIA = new Set([1, 4, 7, 10, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 30, 31]);
 const INTERESTS = Array.from({ length: 36 }, (_, i) => interest(i + 1, WITH_MEDIA.has(i + 1) ? 3 : 0));
-let delay = 0;
+const gate = holdBack();
 
 let api: ApiServer;
 beforeAll(async () => {
@@ -38,7 +39,9 @@ beforeAll(async () => {
     interestList: (args) => {
       const slugs = (args.filter as { eq?: { slug?: string[] } } | undefined)?.eq?.slug;
       const found = slugs ? INTERESTS.filter((i) => slugs.includes(i.slug)) : INTERESTS;
-      return later(delay, pageOf(found, (args.page as number) ?? 1, (args.limit as number) ?? 10));
+      // Only further pages are held back, so the first answer always comes.
+      const wait = ((args.page as number) ?? 1) > 1 ? gate.wait() : Promise.resolve();
+      return wait.then(() => pageOf(found, (args.page as number) ?? 1, (args.limit as number) ?? 10));
     },
     mediaList: (args) => {
       const wanted = ((args.filter as { eq?: { interestID?: number[] } })?.eq?.interestID ?? [])[0];
@@ -50,7 +53,7 @@ beforeAll(async () => {
 afterAll(() => api.close());
 beforeEach(() => {
   api.sent.length = 0;
-  delay = 0;
+  gate.release();
   setMediaListOptions(PACKAGE_OPTIONS);
 });
 
@@ -105,12 +108,13 @@ describe('useInterestList', () => {
 
 describe('useInterestListWithMedia', () => {
   it('shows no list while a short first page is topped up, then whole pages of interests with media', async () => {
-    delay = 30;
+    gate.hold();
     const { result } = render(() => useInterestListWithMedia());
     await waitFor(() => expect(sentPages()).toEqual([1, 2]));
     // Page 1 holds only 5 with media and more pages may come: nothing to show yet.
     expect(result.current.interestList).toBeNull();
     expect(result.current.loading).toBe(true);
+    gate.release();
     await waitFor(() => expect(result.current.interestList).toBeTruthy());
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.interestList).toMatchObject({ page: 1, pageCount: 3, resultCount: 26 });

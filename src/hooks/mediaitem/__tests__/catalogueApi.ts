@@ -108,3 +108,37 @@ export function ids(list: { results?: readonly unknown[] | null } | null | undef
 export function later<T>(ms: number, value: T): Promise<T> {
   return new Promise((resolve) => setTimeout(() => resolve(value), ms));
 }
+
+/**
+ * Runs `draw`, expecting it to throw `message`, without React's logs of the failed draw (which may come
+ * again once the failed view's pending queries answer).
+ */
+export async function expectDrawToFail(draw: () => unknown, message: string): Promise<void> {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  try {
+    expect(draw).toThrow(message);
+    await later(20, undefined);
+  } finally {
+    error.mockRestore();
+    warn.mockRestore();
+  }
+}
+
+/** Holds answers back until the test releases them, so a test can look at the hook while a page is out. */
+export function holdBack() {
+  let release: () => void = () => undefined;
+  let held: Promise<void> | null = null;
+  return {
+    /** From now on, answers wait for `release`. */
+    hold() {
+      held = new Promise<void>((resolve) => (release = resolve));
+    },
+    release() {
+      held = null;
+      release();
+    },
+    /** What a resolver awaits before it answers. */
+    wait: () => held ?? Promise.resolve(),
+  };
+}

@@ -7,6 +7,8 @@ import { useMediaRelated } from '../useMediaRelated';
 import {
   ApiServer,
   CATALOGUE_SDL,
+  expectDrawToFail,
+  holdBack,
   ids,
   later,
   makeClient,
@@ -23,9 +25,14 @@ const MISSING = 'Media list options missing or not set in environment!';
 let api: ApiServer;
 let answerList = mediaPages(60);
 let delay = 0;
+const gate = holdBack();
 beforeAll(async () => {
   api = await startApi(CATALOGUE_SDL, {
-    mediaList: (args) => later(delay, answerList(args)),
+    mediaList: async (args) => {
+      // Further pages can be held back, so the first answer always comes.
+      if (((args.page as number) ?? 1) > 1) await gate.wait();
+      return later(delay, answerList(args));
+    },
     mediaRelated: (args) => {
       if (args.id === 404) throw serverError('1004: media.not_found');
       return answerList(args);
@@ -37,6 +44,7 @@ beforeEach(() => {
   api.sent.length = 0;
   answerList = mediaPages(60);
   delay = 0;
+  gate.release();
   setMediaListOptions(PACKAGE_OPTIONS);
 });
 
@@ -57,10 +65,9 @@ describe('useMediaListArguments', () => {
   it.each([
     ['without media options of its own', {}],
     ['with media options of its own', { mediaOptions: PACKAGE_OPTIONS }],
-  ])('refuses to draw while the package has no media-list options, %s', (_, args) => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  ])('refuses to draw while the package has no media-list options, %s', async (_, args) => {
     setMediaListOptions(undefined as unknown as MediaListOptions);
-    expect(() => render(() => useMediaListArguments(args))).toThrow(MISSING);
+    await expectDrawToFail(() => render(() => useMediaListArguments(args)), MISSING);
   });
 
   it.each([
@@ -69,12 +76,13 @@ describe('useMediaListArguments', () => {
     ['a search filter and a limit', { mediaFilter: { search: 'news' }, mediaLimit: 4 }, { mediaFilter: { search: 'news' }, mediaLimit: 4 }],
     // The caller's options replace the package's whole: nothing is merged in.
     ['options of its own', { mediaOptions: { restrictPrivate: false } }, { mediaOptions: { restrictPrivate: false } }],
-  ])('fills the defaults given %s', (_, args, expected) => {
+  ])('fills the defaults given %s', async (_, args, expected) => {
     const { result } = render(() => useMediaListArguments(args as never));
+    await act(async () => undefined);
     expect(result.current.mediaArgs).toEqual({ ...DEFAULT_ARGS, ...expected });
   });
 
-  it('holds the first draw\'s arguments unless told to follow them, and changes them through its setters', () => {
+  it('holds the first draw\'s arguments unless told to follow them, and changes them through its setters', async () => {
     const held = render((props: { mediaLimit: number }) => useMediaListArguments(props), { mediaLimit: 4 });
     const following = render(
       (props: { mediaLimit: number }) => useMediaListArguments({ ...props, skipInternalArgumentState: true }),
@@ -82,6 +90,7 @@ describe('useMediaListArguments', () => {
     );
     held.rerender({ mediaLimit: 8 });
     following.rerender({ mediaLimit: 8 });
+    await act(async () => undefined);
     expect(held.result.current.mediaArgs.mediaLimit).toBe(4);
     expect(following.result.current.mediaArgs.mediaLimit).toBe(8);
 
@@ -141,13 +150,15 @@ describe('useMediaList', () => {
     await waitFor(() => expect(result.current.mediaList?.page).toBe(1));
     expect(api.sentOf('mediaList').map((op) => op.variables)).toEqual([DEFAULT_ARGS]);
 
-    delay = 50;
+    gate.hold();
     let done: Promise<void> = Promise.resolve();
     act(() => {
       done = result.current.fetchMore();
     });
-    await waitFor(() => expect(result.current.loading).toBe(true));
+    await waitFor(() => expect(api.sentOf('mediaList')).toHaveLength(2));
+    expect(result.current.loading).toBe(true);
     expect(result.current.query.networkStatus).toBe(3);
+    gate.release();
     await act(() => done);
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.mediaList?.page).toBe(2);
