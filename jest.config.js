@@ -9,6 +9,8 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/scripts'],
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)', '**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  // Font files are assets, as images are in the preset.
+  transform: { '^.+\\.(ttf|otf)$': require.resolve('react-native/jest/assetFileTransformer.js') },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-redux|@apollo|react-native-.*)/)',
   ],

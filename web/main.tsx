@@ -1,5 +1,18 @@
+/** The browser entry: the device entry's steps and registration, then the app in #root with the alert host. */
+import React from 'react';
 import { AppRegistry } from 'react-native';
-import App from '../src/shell/App';
+import { AlertHost } from '../src/platform/alerts';
+import { APP_NAME } from '../src/shell/entry';
 
-AppRegistry.registerComponent('vmapp', () => App);
-AppRegistry.runApplication('vmapp', { rootTag: document.getElementById('root') });
+// react-native-web has no alert of its own: the host draws them over the app.
+function WithAlerts({ children }: { children?: React.ReactNode }) {
+  return (
+    <>
+      {children}
+      <AlertHost />
+    </>
+  );
+}
+
+AppRegistry.setWrapperComponentProvider(() => WithAlerts);
+AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

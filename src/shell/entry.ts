@@ -1,4 +1,30 @@
-import { AppRegistry } from 'react-native';
+/** The app's entry: what every screen relies on before the first draw, then the registration. */
+import { AppRegistry, LogBox } from 'react-native';
+// First, so that the client and the store exist before any step below.
 import App from './App';
+import 'react-native-gesture-handler';
+import { setDefaultLanguage } from '../accounts/loggedInUser';
+import { setAppVersion, setDeviceType, setMediaListOptions } from '../hooks';
+import { deviceInfo } from '../platform/deviceInfo';
+import { getOS, isTV } from '../platform/device';
+import { setUiConfig } from './config';
+import { getOrientationService } from './orientationService';
+import { UI_TYPES } from './settingsTables';
 
-AppRegistry.registerComponent('vmapp', () => App);
+export const APP_NAME = 'vmapp';
+
+/** The steps before registration; the browser entry runs them as well. */
+export function prepareApp(): void {
+  const tv = isTV();
+  const orientation = tv ? null : getOrientationService();
+  if (tv) LogBox.ignoreAllLogs(true);
+  setDefaultLanguage();
+  setMediaListOptions({ restrictSvod: true, restrictPremiumContent: true, restrictPrivate: tv });
+  setDeviceType(getOS());
+  setAppVersion(deviceInfo.getVersion());
+  setUiConfig(tv ? UI_TYPES.tv : UI_TYPES.mobile);
+  orientation?.lockToPortrait();
+}
+
+prepareApp();
+AppRegistry.registerComponent(APP_NAME, () => App);

@@ -1,0 +1,95 @@
+/** The four feature switches that screens read: media submission, login, directory login, linear programme. */
+import React, { createContext, type ComponentType } from 'react';
+import { isBuildSwitchOn } from '../api/buildConfig';
+import { useUser } from '../hooks';
+import { withChannelSettings } from './channelConfigWrappers';
+
+export interface AppFeatures {
+  canSubmitMedia: boolean;
+  canLogin: boolean;
+  canLoginWithActiveDirectory: boolean;
+  hasTimeline: boolean;
+}
+
+/** No default: outside the provider it holds nothing. */
+export const AppFeaturesContext = createContext<AppFeatures | undefined>(undefined);
+
+// The channel settings and the profile are large server records, read field by field.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ServerRecord = Record<string, any>;
+
+export interface AppFeaturesProviderProps {
+  settings?: ServerRecord | null;
+  user?: ServerRecord | null;
+  children?: React.ReactNode;
+}
+
+interface DerivedFeatures {
+  canSubmitMedia: boolean;
+  canLoginWithActiveDirectory: boolean;
+}
+
+const nonEmpty = (value: unknown): boolean => typeof value === 'string' && value !== '';
+
+export class AppFeaturesProvider extends React.Component<AppFeaturesProviderProps, DerivedFeatures> {
+  override state: DerivedFeatures = { canSubmitMedia: false, canLoginWithActiveDirectory: false };
+
+  override componentDidMount(): void {
+    this.setState(this.deriveState(this.state));
+  }
+
+  override componentDidUpdate(): void {
+    const next = this.deriveState(this.state);
+    // Only a changed result sets state, which ends the updates.
+    if (next !== this.state) this.setState(next);
+  }
+
+  /** A new record when either flag differs from `state`, else `state` itself. */
+  deriveState = (state: DerivedFeatures): DerivedFeatures => {
+    const canSubmitMedia = this.canSubmitMedia();
+    const canLoginWithActiveDirectory = this.canLoginWithActiveDirectory();
+    if (canSubmitMedia === state.canSubmitMedia && canLoginWithActiveDirectory === state.canLoginWithActiveDirectory) {
+      return state;
+    }
+    return { canSubmitMedia, canLoginWithActiveDirectory };
+  };
+
+  canSubmitMedia = (): boolean => {
+    const submitMedia = this.props.settings?.features?.submitMedia;
+    if (!submitMedia?.enabled) return false;
+    return !submitMedia.productProtected || this.props.user?.canSubmitMedia === true;
+  };
+
+  canLoginWithActiveDirectory = (): boolean => {
+    const directory = this.props.settings?.features?.activeDirectoryLogin;
+    return Boolean(directory?.enabled) && nonEmpty(directory?.tenant) && nonEmpty(directory?.clientID);
+  };
+
+  canLogin = (): boolean => !isBuildSwitchOn('disableLoginPage');
+
+  override render(): React.ReactNode {
+    const value: AppFeatures = {
+      canSubmitMedia: this.state.canSubmitMedia,
+      canLoginWithActiveDirectory: this.state.canLoginWithActiveDirectory,
+      canLogin: this.canLogin(),
+      hasTimeline: !isBuildSwitchOn('timelineDisabled'),
+    };
+    return <AppFeaturesContext.Provider value={value}>{this.props.children}</AppFeaturesContext.Provider>;
+  }
+}
+
+/** Draws `Component` with its own properties and `user`, the logged-in viewer's profile (absent when none). */
+export function withUser<P extends object>(
+  Component: ComponentType<P & { user?: ServerRecord }>,
+): ComponentType<Omit<P, 'user'> & { user?: ServerRecord }> {
+  function WithUser(props: Omit<P, 'user'> & { user?: ServerRecord }) {
+    const { userProfile } = useUser();
+    return <Component {...(props as P)} user={userProfile ?? undefined} />;
+  }
+  WithUser.displayName = `withUser(${Component.displayName ?? Component.name ?? 'Component'})`;
+  return WithUser;
+}
+
+const ConnectedAppFeaturesProvider = withChannelSettings(withUser(AppFeaturesProvider));
+
+export default ConnectedAppFeaturesProvider;
