@@ -1,0 +1,111 @@
+import { appStateControls, orientationControls, setTestDevice } from '../../platform/testing';
+import { setGraphqlApi } from '../buildConfig';
+import { client } from '../client';
+import {
+  appStateChangeListener,
+  createAppStateListeners,
+  deviceOrientationListener,
+  getAppState,
+  removeAppStateListeners,
+  setScreenModeHandlers,
+  updateAppState,
+  DEFAULT_APPSTATE,
+} from '../clientState';
+import { writeDefaultClientState } from '../clientState/defaultState';
+import { startGraphQLServer, type TestServer } from './support/graphqlServer';
+import { waitUntil } from './support/wait';
+
+let server: TestServer;
+const toggleFullscreen = jest.fn();
+const toggleImmersiveMode = jest.fn();
+
+beforeAll(async () => {
+  server = await startGraphQLServer();
+  setGraphqlApi(server.url);
+  setScreenModeHandlers({ toggleFullscreen, toggleImmersiveMode });
+});
+
+afterAll(async () => {
+  setScreenModeHandlers(null);
+  setGraphqlApi(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  removeAppStateListeners();
+  await client.clearStore();
+  writeDefaultClientState(client);
+  server.reset();
+});
+
+describe('foreground and background', () => {
+  it.each(['background', 'inactive'])('records "%s" and saves play progress once', async (state) => {
+    appStateChangeListener(state);
+    await waitUntil(() => server.operations('settings').length === 1);
+    expect(getAppState().appState).toBe(state);
+    // Let the answer arrive, so the next test's identical request is not merged into this one.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+
+  it.each([
+    ['an Android phone in full screen switches immersive mode on', { os: 'android' as const }, true, 1],
+    ['an Android TV in full screen does not', { os: 'android' as const, isTV: true }, true, 0],
+    ['an iPhone in full screen does not', { os: 'ios' as const }, true, 0],
+    ['an Android phone not in full screen does not', { os: 'android' as const }, false, 0],
+  ])('on return: %s', (_case, device, isFullscreen, times) => {
+    setTestDevice(device);
+    updateAppState({ isFullscreen });
+    appStateChangeListener('active');
+    expect(toggleImmersiveMode).toHaveBeenCalledTimes(times);
+    expect(getAppState().appState).toBe('active');
+  });
+});
+
+describe('device orientation', () => {
+  it.each([
+    ['landscape left', 'LANDSCAPE-LEFT', {}, 'landscape_left', [true, 'landscape_left']],
+    ['back to portrait', 'PORTRAIT', { orientation: 'landscape_right' }, 'portrait', [false, 'portrait']],
+    ['the same orientation again', 'PORTRAIT', {}, 'portrait', null],
+    ['a name with a second hyphen', 'PORTRAIT-UPSIDE-DOWN', {}, 'portrait', null],
+    ['face up', 'FACE-UP', {}, 'portrait', null],
+    ['a turn while the welcome overlay is open', 'LANDSCAPE-RIGHT', { welcomeScreenOpen: true }, 'portrait', null],
+  ])('%s', (_case, name, before, recorded, toggle) => {
+    updateAppState(before);
+    deviceOrientationListener(name);
+    expect(getAppState().orientation).toBe(recorded);
+    if (toggle) expect(toggleFullscreen).toHaveBeenCalledWith(...toggle);
+    else expect(toggleFullscreen).not.toHaveBeenCalled();
+  });
+});
+
+describe('the record', () => {
+  it('skips absent fields, writes null, and falls back to the default when the cache holds none', async () => {
+    updateAppState({ isFullscreen: true, orientation: undefined, appState: null as unknown as string });
+    expect(getAppState()).toEqual({ ...DEFAULT_APPSTATE, isFullscreen: true, appState: null });
+
+    await client.clearStore();
+    expect(getAppState()).toBe(DEFAULT_APPSTATE);
+  });
+});
+
+describe('listeners', () => {
+  it('registers each listener once, and on TV no orientation listener', () => {
+    const before = appStateControls.listenerCount();
+    createAppStateListeners();
+    createAppStateListeners();
+    expect(appStateControls.listenerCount()).toBe(before + 1);
+    expect(orientationControls.listenerCount()).toBe(1);
+
+    removeAppStateListeners();
+    setTestDevice({ isTV: true });
+    createAppStateListeners();
+    expect(orientationControls.listenerCount()).toBe(0);
+  });
+
+  it('feeds the record from the platform events', () => {
+    createAppStateListeners();
+    orientationControls.emit('LANDSCAPE-RIGHT');
+    appStateControls.emit('background');
+    expect(getAppState()).toMatchObject({ orientation: 'landscape_right', appState: 'background' });
+  });
+});
