@@ -37,7 +37,7 @@ export type BaseStyleSheets = Omit<StyleTree, (typeof SECTIONS_WITHOUT_SHEET)[nu
 function buildSheets(tree: Record<string, unknown>): BaseStyleSheets {
   const sheets: Record<string, unknown> = {};
   for (const [name, section] of Object.entries(tree)) {
-    if (SECTIONS_WITHOUT_SHEET.includes(name)) continue;
+    if ((SECTIONS_WITHOUT_SHEET as readonly string[]).includes(name)) continue;
     // StyleSheet.create keeps each style a plain, readable record; views read sizes back out of it.
     sheets[name] = StyleSheet.create(section as Record<string, never>);
   }

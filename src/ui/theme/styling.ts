@@ -18,7 +18,7 @@ export const SECTIONS_WITHOUT_SHEET = Object.freeze([
   'errorText',
   'playerDurationNumbers',
   'playerControlBar',
-]);
+] as const);
 
 export function createBaseStyling(v: StyleVars, isTV: boolean) {
   const tv = <T>(phone: T, onTV: T): T => (isTV ? onTV : phone);

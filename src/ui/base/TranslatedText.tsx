@@ -1,0 +1,17 @@
+import type { TextProps } from 'react-native';
+import { useTranslate, type TranslationParams } from '../../shell/translation';
+import { AppText } from './AppText';
+
+export interface TranslatedTextProps extends TextProps {
+  /** Translation key; a text that no dictionary has shows as it is. */
+  string: string;
+  params?: TranslationParams | null;
+}
+
+/** An `AppText` with the translation of `string` in the current app language. */
+export function TranslatedText({ string, params, ...props }: TranslatedTextProps) {
+  const text = useTranslate(string, params);
+  return <AppText {...props}>{text}</AppText>;
+}
+
+export default TranslatedText;

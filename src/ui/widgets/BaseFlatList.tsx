@@ -1,0 +1,31 @@
+import type { Ref } from 'react';
+import { FlatList, type FlatListProps } from 'react-native';
+import { getDevice } from '../../platform/device';
+import { appConstants } from '../../shell/appConstants';
+
+export interface BaseFlatListProps<ItemT> extends FlatListProps<ItemT> {
+  /** Receives the list, e.g. to scroll back to the top. */
+  forwardRef?: Ref<FlatList<ItemT>>;
+}
+
+/** The virtualised list with the app's list settings; every property given overrides its default. */
+export default function BaseFlatList<ItemT>({ forwardRef, ...props }: BaseFlatListProps<ItemT>) {
+  const numColumns = props.numColumns ?? (props.horizontal ? 1 : undefined);
+  return (
+    <FlatList<ItemT>
+      onEndReachedThreshold={0.95}
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={200}
+      updateCellsBatchingPeriod={100}
+      initialNumToRender={5}
+      windowSize={5}
+      removeClippedSubviews={getDevice().os === appConstants.PLATFORMS.android}
+      {...props}
+      numColumns={numColumns}
+      ref={forwardRef}
+    />
+  );
+}
+
+export { BaseFlatList };

@@ -1,0 +1,13 @@
+import { View, type ViewStyle } from 'react-native';
+import { gradientAngle, gradientImage, type LinearGradientProps } from './LinearGradient';
+
+export { gradientAngle, gradientImage };
+export type { LinearGradientProps };
+
+/** In the browser the gradient is a CSS background image. */
+export default function LinearGradient({ colors, start, end, style, children }: LinearGradientProps) {
+  const gradient = { backgroundImage: gradientImage({ colors, start, end }) } as unknown as ViewStyle;
+  return <View style={[style, gradient]}>{children}</View>;
+}
+
+export { LinearGradient };

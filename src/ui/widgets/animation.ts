@@ -1,0 +1,28 @@
+import { Animated, Easing, type EasingFunction } from 'react-native';
+
+export interface TimedAnimation {
+  toValue: number;
+  duration: number;
+  easing?: EasingFunction;
+}
+
+/**
+ * Runs a timed animation of `value` on the native driver. `onEnd` hears `finished` true when it ran to
+ * the end and false when it was cut short (a newer animation of the same value, or a stop).
+ */
+export function runTiming(
+  value: Animated.Value,
+  { toValue, duration, easing }: TimedAnimation,
+  onEnd?: (finished: boolean) => void,
+): Animated.CompositeAnimation {
+  const animation = Animated.timing(value, {
+    toValue,
+    duration,
+    easing: easing ?? Easing.inOut(Easing.ease),
+    useNativeDriver: true,
+  });
+  animation.start(({ finished }) => onEnd?.(finished));
+  return animation;
+}
+
+export const linear = Easing.linear;
