@@ -45,6 +45,13 @@ export function useMediaListFetchMore(args: MediaListArgumentsInput = {}) {
   return { mediaArgs, fetchMore: fetchMoreMediaListPage };
 }
 
+const LAZY_KEYS = ['mediaFilter', 'mediaSort', 'mediaLimit', 'mediaOptions', 'mediaPage', 'token'] as const;
+
+function sameLazyVariables(used: Record<string, unknown> | undefined, wanted: Record<string, unknown>): boolean {
+  if (!used) return false;
+  return LAZY_KEYS.every((key) => JSON.stringify(used[key]) === JSON.stringify(wanted[key]));
+}
+
 export interface AddFetchMoreInput {
   mediaFilter?: MediaFilter;
   /** The outer query's variables; only sort, limit, options and token are read. */
@@ -73,7 +80,8 @@ export function useAddFetchMoreOnMediaList({ mediaFilter, variables, mediaList }
   };
 
   const [load, lazy] = useLazyQuery<MediaListData>(MEDIA_LIST_QUERY, { fetchPolicy: FETCH_POLICIES.cacheFirst });
-  const lazyList = lazy.data?.mediaList ?? undefined;
+  // Pages fetched for another nested list (the view now shows another category, say) are not this list's.
+  const lazyList = sameLazyVariables(lazy.variables, lazyVariables) ? (lazy.data?.mediaList ?? undefined) : undefined;
 
   const merged = useMemo((): MediaList | undefined => {
     if (!mediaList) return undefined;
@@ -90,6 +98,7 @@ export function useAddFetchMoreOnMediaList({ mediaFilter, variables, mediaList }
   }, [mediaList, lazyList, pageCount]);
 
   const fetchMore = (page?: number | null): void => {
+    if (!mediaList) return;
     const lazyPage = lazyList?.page;
     if (!Number.isFinite(lazyPage)) {
       // The first call loads the page after the nested one, whatever page was asked.

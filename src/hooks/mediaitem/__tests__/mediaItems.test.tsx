@@ -81,9 +81,25 @@ describe('useAddFetchMoreOnMediaList', () => {
     expect(api.sentOf('mediaList').map((op) => op.variables.mediaPage)).toEqual([2]);
   });
 
-  it('gives no list when none was given', () => {
+  it('gives no list, and fetches nothing, when none was given', async () => {
     const { result } = renderNested({});
+    act(() => result.current.fetchMore());
+    await act(async () => undefined);
     expect(result.current.mediaList).toBeUndefined();
+    expect(api.sentOf('mediaList')).toHaveLength(0);
+  });
+
+  it('does not append pages fetched for an earlier list to the list given now', async () => {
+    const { result, rerender } = renderNested({ mediaList: nestedList(3) });
+    act(() => result.current.fetchMore());
+    await waitFor(() => expect(result.current.mediaList?.page).toBe(2));
+    // The view now shows another category's list, with other options.
+    rerender({ mediaList: nestedList(2), variables: { ...outer, mediaLimit: 3 } });
+    expect(ids(result.current.mediaList)).toEqual([1, 2]);
+    expect(result.current.mediaList?.page).toBe(1);
+    act(() => result.current.fetchMore());
+    await waitFor(() => expect(result.current.mediaList?.page).toBe(2));
+    expect(api.sentOf('mediaList').at(-1)?.variables).toMatchObject({ mediaLimit: 3, mediaPage: 2 });
   });
 
   it('asks the added cards with the viewer\'s progress when the outer list did', async () => {
