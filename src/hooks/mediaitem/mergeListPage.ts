@@ -10,13 +10,13 @@ type Answer<K extends string> = { [key in K]?: (PagedList & { __typename?: strin
  */
 export function mergeListPage<K extends string>(field: K) {
   return function merge<T extends Answer<K>>(previous: T, { fetchMoreResult }: { fetchMoreResult?: Answer<K> }): T {
-    if (!fetchMoreResult) return previous;
+    // An answer without the list adds nothing: the cached answer stays as it was.
+    const fetched = fetchMoreResult?.[field] ?? undefined;
+    if (!fetched) return previous;
     const cached = previous?.[field] ?? undefined;
-    const fetched = fetchMoreResult[field] ?? undefined;
-    if ((fetched?.page ?? undefined) === (cached?.page ?? undefined)) return previous;
-    const base = fetched ?? cached;
-    const results = [...listOf(cached?.results), ...listOf(fetched?.results)];
-    return { [field]: { ...base, results } } as T;
+    if ((fetched.page ?? undefined) === (cached?.page ?? undefined)) return previous;
+    const results = [...listOf(cached?.results), ...listOf(fetched.results)];
+    return { [field]: { ...fetched, results } } as T;
   };
 }
 

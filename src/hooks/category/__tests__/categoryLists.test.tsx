@@ -145,7 +145,7 @@ describe.each([
     expect(ids(merged[field])).toEqual([1, 2, 3, 4]);
     expect(run(cached, { fetchMoreResult: answer(1, 3) })).toBe(cached);
     expect(run(cached, {})).toBe(cached);
-    expect(run(cached, { fetchMoreResult: { [field]: null } })).toEqual(cached);
+    expect(run(cached, { fetchMoreResult: { [field]: null } })).toBe(cached);
   });
 });
 

@@ -131,16 +131,11 @@ describe('mergeMediaListPage', () => {
 
   it.each([
     ['a page equal to the cached one', list(1, 13)],
+    ['an answer without the list', { mediaList: null }],
     ['no answer', undefined],
   ])('leaves the cached answer as it was for %s', (_, fetched) => {
     const cached = list(1, 1);
     expect(mergeMediaListPage(cached, { fetchMoreResult: fetched })).toBe(cached);
-  });
-
-  it('keeps the cached items when the fetched answer has no list', () => {
-    const cached = list(1, 1);
-    const merged = mergeMediaListPage(cached, { fetchMoreResult: { mediaList: null } });
-    expect(merged.mediaList).toEqual(cached.mediaList);
   });
 });
 
