@@ -36,6 +36,7 @@ beforeEach(async () => {
   await client.clearStore();
   writeDefaultClientState(client);
   server.reset();
+  server.answers.settings = () => ({ data: { settings: { __typename: 'Settings' } } });
 });
 
 describe('foreground and background', () => {

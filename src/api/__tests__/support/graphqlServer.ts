@@ -4,7 +4,18 @@
  */
 import http, { type IncomingHttpHeaders } from 'http';
 import type { AddressInfo } from 'net';
-import { buildSchema, execute, parse, type ExecutionResult, type GraphQLError } from 'graphql';
+import {
+  buildSchema,
+  execute,
+  Kind,
+  parse,
+  type DocumentNode,
+  type ExecutionResult,
+  type FragmentDefinitionNode,
+  type GraphQLError,
+  type SelectionSetNode,
+  type ValueNode,
+} from 'graphql';
 
 const schema = buildSchema(`
   enum DeviceEnum { android ios standard }
@@ -62,12 +73,19 @@ export interface ReceivedRequest {
 /** Resolvers of the root fields; a test replaces what it needs. A thrown error may carry `originalMessage`. */
 export type Root = Record<string, unknown>;
 
+/**
+ * A canned answer for an operation the little schema does not cover: the data is the operation's
+ * whole selection, filled from `data` and null wherever the test gives nothing.
+ */
+export type Answer = (variables: Record<string, unknown>) => { data?: Record<string, unknown>; errors?: object[] };
+
 export interface TestServer {
   url: string;
   requests: ReceivedRequest[];
   /** Operations received so far, flattened, optionally of one name. */
   operations(name?: string): ReceivedOperation[];
   root: Root;
+  answers: Record<string, Answer>;
   /** `drop`: the connection is closed without an answer; `http500`: a plain server error page. */
   fault: 'none' | 'drop' | 'http500';
   reset(): void;
@@ -83,7 +101,68 @@ function formatError(error: GraphQLError): Record<string, unknown> {
   };
 }
 
-async function run(operation: ReceivedOperation, root: Root): Promise<Record<string, unknown>> {
+function argumentValue(node: ValueNode, variables: Record<string, unknown>): unknown {
+  if (node.kind === Kind.VARIABLE) return variables[node.name.value];
+  if (node.kind === Kind.BOOLEAN) return node.value;
+  return undefined;
+}
+
+function included(directives: readonly { name: { value: string }; arguments?: readonly { value: ValueNode }[] }[] = [], variables: Record<string, unknown>): boolean {
+  for (const directive of directives) {
+    const condition = directive.arguments?.[0] ? argumentValue(directive.arguments[0].value, variables) : undefined;
+    if (directive.name.value === 'include' && condition !== true) return false;
+    if (directive.name.value === 'skip' && condition === true) return false;
+  }
+  return true;
+}
+
+function fill(
+  selectionSet: SelectionSetNode,
+  value: unknown,
+  fragments: Map<string, FragmentDefinitionNode>,
+  variables: Record<string, unknown>,
+): unknown {
+  if (value === null || value === undefined) return null;
+  if (Array.isArray(value)) return value.map((entry) => fill(selectionSet, entry, fragments, variables));
+  if (typeof value !== 'object') return value;
+  const source = value as Record<string, unknown>;
+  const output: Record<string, unknown> = {};
+  const visit = (set: SelectionSetNode) => {
+    for (const selection of set.selections) {
+      if (!included(selection.directives, variables)) continue;
+      if (selection.kind === Kind.INLINE_FRAGMENT) visit(selection.selectionSet);
+      else if (selection.kind === Kind.FRAGMENT_SPREAD) {
+        const fragment = fragments.get(selection.name.value);
+        if (fragment) visit(fragment.selectionSet);
+      } else {
+        const key = selection.alias?.value ?? selection.name.value;
+        if (selection.name.value === '__typename') output[key] = source.__typename ?? 'Object';
+        else if (selection.selectionSet) output[key] = fill(selection.selectionSet, source[key], fragments, variables);
+        else output[key] = source[key] ?? null;
+      }
+    }
+  };
+  visit(selectionSet);
+  return output;
+}
+
+function answerFromSelection(document: DocumentNode, answer: ReturnType<Answer>, variables: Record<string, unknown>) {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  let selectionSet: SelectionSetNode | undefined;
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
+    if (definition.kind === Kind.OPERATION_DEFINITION) selectionSet = definition.selectionSet;
+  }
+  const data = answer.data && selectionSet ? fill(selectionSet, answer.data, fragments, variables) : null;
+  return { data, ...(answer.errors ? { errors: answer.errors } : {}) };
+}
+
+async function run(operation: ReceivedOperation, root: Root, answers: Record<string, Answer>): Promise<Record<string, unknown>> {
+  const answer = operation.operationName ? answers[operation.operationName] : undefined;
+  if (answer) {
+    const variables = operation.variables ?? {};
+    return answerFromSelection(parse(operation.query), answer(variables), variables);
+  }
   const result = (await execute({
     schema,
     document: parse(operation.query),
@@ -95,7 +174,7 @@ async function run(operation: ReceivedOperation, root: Root): Promise<Record<str
 }
 
 export async function startGraphQLServer(): Promise<TestServer> {
-  const state: Pick<TestServer, 'requests' | 'root' | 'fault'> = { requests: [], root: {}, fault: 'none' };
+  const state: Pick<TestServer, 'requests' | 'root' | 'answers' | 'fault'> = { requests: [], root: {}, answers: {}, fault: 'none' };
   const server = http.createServer((request, response) => {
     let body = '';
     request.on('data', (chunk) => (body += chunk));
@@ -113,7 +192,7 @@ export async function startGraphQLServer(): Promise<TestServer> {
         response.end('Internal Server Error');
         return;
       }
-      const results = await Promise.all(operations.map((operation) => run(operation, state.root)));
+      const results = await Promise.all(operations.map((operation) => run(operation, state.root, state.answers)));
       response.writeHead(200, { 'content-type': 'application/json' });
       response.end(JSON.stringify(batched ? results : results[0]));
     });
@@ -133,6 +212,9 @@ export async function startGraphQLServer(): Promise<TestServer> {
     set root(next: Root) {
       state.root = next;
     },
+    get answers() {
+      return state.answers;
+    },
     get fault() {
       return state.fault;
     },
@@ -142,6 +224,7 @@ export async function startGraphQLServer(): Promise<TestServer> {
     reset() {
       state.requests = [];
       state.root = {};
+      state.answers = {};
       state.fault = 'none';
     },
     close: () =>
