@@ -1,0 +1,130 @@
+/**
+ * Every GraphQL document of the app must be valid against the local API's schema, so a misspelt field,
+ * a wrong variable type or a fragment on the wrong type fails the build. Documents are found by
+ * loading every app module that builds one; client-only fields never reach the server and are removed first.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { removeDirectivesFromDocument } from '@apollo/client/utilities';
+import {
+  Kind,
+  NoUnusedFragmentsRule,
+  parse,
+  print,
+  specifiedRules,
+  validate,
+  type DocumentNode,
+  type GraphQLSchema,
+} from 'graphql';
+import { loadSchema } from '../schema';
+
+const SRC = path.resolve(__dirname, '../../src');
+const BUILDS_A_DOCUMENT = /\bgql\s*(`|\()/;
+
+const recorded: DocumentNode[] = [];
+
+// Every document built while a module loads, also those that a module keeps to itself.
+jest.mock('@apollo/client', () => {
+  const actual = jest.requireActual('@apollo/client');
+  const gql = (...args: Parameters<typeof actual.gql>) => {
+    const document = actual.gql(...args);
+    recorded.push(document);
+    return document;
+  };
+  return { ...actual, gql, default: { ...actual, gql } };
+});
+
+function appModulesWithDocuments(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' || entry.name === 'node_modules' ? [] : appModulesWithDocuments(file);
+    if (!/\.(ts|tsx)$/.test(entry.name) || /\.(test|d)\.tsx?$/.test(entry.name) || /\.web\.tsx?$/.test(entry.name)) return [];
+    return BUILDS_A_DOCUMENT.test(fs.readFileSync(file, 'utf8')) ? [file] : [];
+  });
+}
+
+const isDocument = (value: unknown): value is DocumentNode =>
+  typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === Kind.DOCUMENT;
+
+/** What the client sends: the document without its client-only fields; null when nothing is left. */
+function asSent(document: DocumentNode): DocumentNode | null {
+  return removeDirectivesFromDocument([{ name: 'client', remove: true }, { name: 'connection' }], document);
+}
+
+const FRAGMENT_RULES = specifiedRules.filter((rule) => rule !== NoUnusedFragmentsRule);
+
+/** Operations are checked whole; a fragment-only document, as far as it can be on its own. */
+function problems(schema: GraphQLSchema, document: DocumentNode): string[] {
+  const sent = asSent(document);
+  if (!sent) return [];
+  const hasOperation = sent.definitions.some((d) => d.kind === Kind.OPERATION_DEFINITION);
+  return validate(schema, sent, hasOperation ? specifiedRules : FRAGMENT_RULES).map((error) => error.message);
+}
+
+function label(document: DocumentNode): string {
+  const names = document.definitions.map((d) => ('name' in d && d.name ? d.name.value : d.kind));
+  return names.join(', ');
+}
+
+const schema = loadSchema();
+const files = appModulesWithDocuments(SRC);
+const byFile = new Map<string, DocumentNode[]>();
+// Loading one module builds the documents of what it imports too; a failure names the module that exports it.
+const exportedBy = new Map<string, string>();
+
+beforeAll(() => {
+  jest.useFakeTimers(); // modules that start polls on load must not reach the network
+  for (const file of files) {
+    const before = recorded.length;
+    let exported: DocumentNode[] = [];
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const moduleExports = require(file) as Record<string, unknown>;
+      exported = Object.values(moduleExports).flatMap((value) => (Array.isArray(value) ? value : [value])).filter(isDocument);
+    });
+    for (const document of exported) if (!exportedBy.has(print(document))) exportedBy.set(print(document), file);
+    byFile.set(file, [...recorded.slice(before), ...exported]);
+  }
+  jest.useRealTimers();
+});
+
+describe('the app\'s GraphQL documents against the API schema', () => {
+  it('finds the documents of the app', () => {
+    expect(files.length).toBeGreaterThan(0);
+    const empty = [...byFile].filter(([, documents]) => documents.length === 0).map(([file]) => path.relative(SRC, file));
+    expect(empty).toEqual([]);
+  });
+
+  it('accepts every document the app sends', () => {
+    const failures: string[] = [];
+    const seen = new Set<string>();
+    for (const [file, documents] of byFile) {
+      for (const document of documents) {
+        const text = print(document);
+        if (seen.has(text)) continue;
+        seen.add(text);
+        const owner = path.relative(SRC, exportedBy.get(text) ?? file);
+        for (const message of problems(schema, document)) failures.push(`${owner} (${label(document)}): ${message}`);
+      }
+    }
+    expect(failures).toEqual([]);
+  });
+});
+
+describe('the check itself', () => {
+  it.each([
+    ['a misspelt field', 'query a { settings { hostnme } }', /Cannot query field "hostnme"/],
+    ['a wrong variable type', 'query a($id: String!) { media(id: $id) { id } }', /Variable "\$id" of type "String!" used in position expecting type "Int!"/],
+    ['a fragment on the wrong type', 'query a { profile { ...F } } fragment F on Media { id }', /Fragment "F" cannot be spread here/],
+    ['an undeclared variable', 'query a { media(id: $id) { id } }', /Variable "\$id" is not defined/],
+    ['a server field under a client field removed', 'query a { appState @client { x } settings { nope } }', /Cannot query field "nope"/],
+  ])('refuses %s', (_name, source, message) => {
+    expect(problems(schema, parse(source)).join('\n')).toMatch(message);
+  });
+
+  it('never sends client-only fields and local mutations', () => {
+    expect(asSent(parse('query q { appState @client { orientation } language @client }'))).toBeNull();
+    expect(asSent(parse('mutation m($t: String) { updateClientAuthToken(authToken: $t) @client { __typename } }'))).toBeNull();
+    expect(problems(schema, parse('query q { language @client settings { hostname } }'))).toEqual([]);
+  });
+});

@@ -1,0 +1,353 @@
+'use strict';
+// The local stand-in of the channel API: GraphQL (single and batched operations) at /v3/graphql, the
+// channel host's paths, the demo media files and, optionally, the built browser app.
+
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+const { execute, getOperationAST, GraphQLError, parse, validate } = require('graphql');
+const { ApiError, createAccountStore } = require('./accounts');
+const { createCatalogue } = require('./catalogue');
+const { createRoot } = require('./resolvers');
+const { loadSchema } = require('./schema');
+
+const DATA_DIR = path.join(__dirname, 'data');
+const MEDIA_DIR = path.join(__dirname, 'media');
+const GRAPHQL_PATHS = new Set(['/v3/graphql', '/graphql']);
+const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_BATCH = 50;
+const DOCUMENT_CACHE_SIZE = 500;
+const FAULT_ERROR = '5000: rest_api.global.internal_server_error';
+const CHANNEL_ERROR = '1001: rest_api.global.invalid_channel';
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
+  '.vtt': 'text/vtt; charset=utf-8',
+};
+
+// Fixed paths of the channel's web host.
+const HOST_FILES = {
+  '/cdn/settings/channel-logo.png': 'channel-logo.png',
+  '/img/stream/overlays/call-to-action-map-marker.png': 'map-marker.png',
+};
+
+const readJson = (file) => JSON.parse(fs.readFileSync(path.join(DATA_DIR, file), 'utf8'));
+
+/**
+ * Faults for reliability tests; every field can be changed while the server runs.
+ * @typedef {{ delayMs: number, failRate: number, errorRate: number, noSettings: boolean }} Faults
+ */
+
+/** A share of requests picked evenly, so a rate of 0.25 hits exactly every fourth one. */
+function evenly(rate, count) {
+  if (!(rate > 0)) return false;
+  if (rate >= 1) return true;
+  return Math.floor(count * rate) !== Math.floor((count - 1) * rate);
+}
+
+/** A file path below `root` for a request path, or null for anything that would leave it. */
+function fileBelow(root, relative) {
+  if (!/^[\w.-]+(\/[\w.-]+)*$/.test(relative) || relative.split('/').some((part) => part === '..' || part === '.')) return null;
+  const file = path.resolve(root, relative);
+  return file.startsWith(root + path.sep) ? file : null;
+}
+
+/**
+ * @param {{ port?: number, host?: string, channelId?: string, publicUrl?: string, webDir?: string | null,
+ *   faults?: Partial<Faults>, demoPassword?: string, now?: () => number, log?: (line: string) => void }} [options]
+ */
+function createApiServer(options = {}) {
+  const log = options.log ?? ((line) => console.log(line));
+  const now = options.now ?? (() => Date.now());
+  const channelId = options.channelId ?? 'demo';
+  const webDir = options.webDir ? path.resolve(options.webDir) : null;
+  /** @type {Faults} */
+  const faults = { delayMs: 0, failRate: 0, errorRate: 0, noSettings: false, ...options.faults };
+
+  const schema = loadSchema();
+  const settings = readJson('settings.json');
+  const pages = readJson('pages.json');
+  const startedAt = now();
+  const catalogue = createCatalogue({ catalogue: readJson('catalogue.json'), programme: readJson('programme.json'), startedAt });
+  const accounts = createAccountStore({ notificationDefaults: { newsletterSubscribed: 0, notificationNewMedia: 0, notificationLivestreamScheduled: 0, notificationInvoice: 0 }, log });
+  const demo = pages.demoAccounts;
+  accounts.createVerified({ ...demo.viewer, password: options.demoPassword ?? demo.viewer.password });
+  for (const identity of demo.outsideIdentities) accounts.addOutsideIdentity(identity.token, identity);
+  const root = createRoot({ catalogue, accounts, pages, settings, faults, now, startedAt });
+
+  const documents = new Map();
+  let requestCount = 0;
+  let operationCount = 0;
+  let origin = options.publicUrl ?? '';
+
+  function documentFor(source) {
+    let entry = documents.get(source);
+    if (!entry) {
+      try {
+        const document = parse(source);
+        entry = { document, errors: validate(schema, document) };
+      } catch (error) {
+        entry = { document: null, errors: [error instanceof GraphQLError ? error : new GraphQLError(String(error))] };
+      }
+      if (documents.size >= DOCUMENT_CACHE_SIZE) documents.delete(documents.keys().next().value);
+      documents.set(source, entry);
+    }
+    return entry;
+  }
+
+  function formatError(error) {
+    const original = error.originalError;
+    // Only the API's own refusals and request errors reach the client; anything else stays in the log.
+    const known = !original || original instanceof ApiError || original instanceof GraphQLError;
+    if (!known) log(`resolver failure: ${original?.stack ?? original}`);
+    const message = known ? error.message : 'Internal server error';
+    const formatted = { message, locations: error.locations, path: error.path };
+    if (original instanceof ApiError) formatted.originalMessage = message;
+    return formatted;
+  }
+
+  async function runOperation(operation, context) {
+    if (!operation || typeof operation !== 'object' || typeof operation.query !== 'string') {
+      return { errors: [{ message: 'Every operation needs a "query" text' }] };
+    }
+    operationCount += 1;
+    if (evenly(faults.errorRate, operationCount)) return { data: null, errors: [{ message: FAULT_ERROR, originalMessage: FAULT_ERROR }] };
+    const { document, errors } = documentFor(operation.query);
+    if (errors.length || !document) return { errors: errors.map(formatError) };
+    const operationName = typeof operation.operationName === 'string' ? operation.operationName : undefined;
+    const definition = getOperationAST(document, operationName);
+    if (!definition) return { errors: [{ message: 'No operation of that name in the document' }] };
+    const variables = operation.variables && typeof operation.variables === 'object' ? operation.variables : undefined;
+    const result = await execute({
+      schema,
+      document,
+      operationName,
+      variableValues: variables,
+      rootValue: definition.operation === 'mutation' ? root.mutation : root.query,
+      contextValue: { ...context },
+    });
+    return result.errors ? { ...result, errors: result.errors.map(formatError) } : result;
+  }
+
+  function corsHeaders(req) {
+    return {
+      'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+      Vary: 'Origin',
+      'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
+      'Access-Control-Allow-Headers': 'content-type, channelid, authorization, cache-control',
+      'Access-Control-Expose-Headers': 'Date, Content-Length, Content-Range',
+      'Access-Control-Max-Age': '600',
+    };
+  }
+
+  function send(res, status, headers, body) {
+    res.writeHead(status, headers);
+    res.end(body);
+  }
+
+  function sendJson(req, res, status, value) {
+    send(res, status, { ...corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8' }, JSON.stringify(value));
+  }
+
+  function readBody(req) {
+    return new Promise((resolve, reject) => {
+      const chunks = [];
+      let size = 0;
+      req.on('data', (chunk) => {
+        size += chunk.length;
+        if (size > MAX_BODY_BYTES) {
+          reject(Object.assign(new Error('Request body too large'), { status: 413 }));
+          req.destroy();
+          return;
+        }
+        chunks.push(chunk);
+      });
+      req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      req.on('error', reject);
+    });
+  }
+
+  async function handleGraphQL(req, res) {
+    let payload;
+    try {
+      payload = JSON.parse(await readBody(req));
+    } catch (error) {
+      const status = /** @type {{ status?: number }} */ (error).status ?? 400;
+      sendJson(req, res, status, { errors: [{ message: status === 413 ? 'Request body too large' : 'The body is no JSON' }] });
+      return;
+    }
+    const batched = Array.isArray(payload);
+    const operations = batched ? payload : [payload];
+    if (operations.length === 0 || operations.length > MAX_BATCH) {
+      sendJson(req, res, 400, { errors: [{ message: `A batch holds 1 to ${MAX_BATCH} operations` }] });
+      return;
+    }
+    if (req.headers.channelid !== channelId) {
+      const refused = operations.map(() => ({ data: null, errors: [{ message: CHANNEL_ERROR, originalMessage: CHANNEL_ERROR }] }));
+      sendJson(req, res, 200, batched ? refused : refused[0]);
+      return;
+    }
+    const context = { origin, token: req.headers.authorization ?? '' };
+    // Operations of one batch run one after another, as the client issued them.
+    const results = [];
+    for (const operation of operations) results.push(await runOperation(operation, context));
+    sendJson(req, res, 200, batched ? results : results[0]);
+  }
+
+  function serveFile(req, res, file, extraHeaders = {}) {
+    fs.stat(file, (error, stats) => {
+      if (error || !stats.isFile()) {
+        send(res, 404, { ...corsHeaders(req), 'Content-Type': 'text/plain' }, 'Not found');
+        return;
+      }
+      const headers = {
+        ...corsHeaders(req),
+        'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'Accept-Ranges': 'bytes',
+        ...extraHeaders,
+      };
+      const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+      let start = 0;
+      let end = stats.size - 1;
+      let status = 200;
+      if (range && (range[1] || range[2])) {
+        start = range[1] ? Number(range[1]) : Math.max(0, stats.size - Number(range[2]));
+        end = range[1] && range[2] ? Math.min(Number(range[2]), stats.size - 1) : stats.size - 1;
+        if (start > end || start >= stats.size) {
+          send(res, 416, { ...headers, 'Content-Range': `bytes */${stats.size}` }, '');
+          return;
+        }
+        status = 206;
+        headers['Content-Range'] = `bytes ${start}-${end}/${stats.size}`;
+      }
+      headers['Content-Length'] = String(end - start + 1);
+      res.writeHead(status, headers);
+      if (req.method === 'HEAD') {
+        res.end();
+        return;
+      }
+      fs.createReadStream(file, { start, end }).pipe(res);
+    });
+  }
+
+  function serveApp(req, res, pathname) {
+    if (!webDir) return false;
+    const relative = decodeURIComponent(pathname).replace(/^\/+/, '');
+    const file = relative ? fileBelow(webDir, relative) : null;
+    if (file && fs.existsSync(file) && fs.statSync(file).isFile()) {
+      serveFile(req, res, file, { 'Cache-Control': relative.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache' });
+      return true;
+    }
+    // Paths of the app's own screens (share links such as /watch/1) open the app.
+    if (!path.extname(relative)) {
+      serveFile(req, res, path.join(webDir, 'index.html'), { 'Cache-Control': 'no-cache' });
+      return true;
+    }
+    return false;
+  }
+
+  async function handle(req, res) {
+    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    requestCount += 1;
+    if (req.method === 'OPTIONS') {
+      send(res, 204, corsHeaders(req), '');
+      return;
+    }
+    if (faults.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, faults.delayMs));
+    if (evenly(faults.failRate, requestCount)) {
+      sendJson(req, res, 503, { errors: [{ message: 'Service unavailable' }] });
+      return;
+    }
+    if (GRAPHQL_PATHS.has(pathname)) {
+      if (req.method !== 'POST') {
+        sendJson(req, res, 405, { errors: [{ message: 'Send operations with POST' }] });
+        return;
+      }
+      await handleGraphQL(req, res);
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      send(res, 405, corsHeaders(req), '');
+      return;
+    }
+    if (pathname === '/cdn/date-time.json') {
+      const date = new Date(now());
+      send(
+        res,
+        200,
+        { ...corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', Date: date.toUTCString() },
+        req.method === 'HEAD' ? '' : JSON.stringify({ dateTime: date.toISOString(), timestamp: date.getTime() }),
+      );
+      return;
+    }
+    if (Object.prototype.hasOwnProperty.call(HOST_FILES, pathname)) {
+      serveFile(req, res, path.join(MEDIA_DIR, HOST_FILES[pathname]));
+      return;
+    }
+    const media = /^\/(?:media|img\/thumbs)\/(.+)$/.exec(pathname);
+    if (media) {
+      const file = fileBelow(MEDIA_DIR, media[1]);
+      if (file) {
+        serveFile(req, res, file, { 'Cache-Control': 'public, max-age=3600' });
+        return;
+      }
+    }
+    if (serveApp(req, res, pathname)) return;
+    send(res, 404, { ...corsHeaders(req), 'Content-Type': 'text/plain' }, 'Not found');
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      log(`request failure: ${error?.stack ?? error}`);
+      if (!res.headersSent) sendJson(req, res, 500, { errors: [{ message: 'Internal server error' }] });
+      else res.destroy();
+    });
+  });
+
+  return {
+    server,
+    faults,
+    accounts,
+    adPlayouts: root.adPlayouts,
+    get origin() {
+      return origin;
+    },
+    get url() {
+      return `${origin}/v3/graphql`;
+    },
+    /** Starts listening; port 0 takes a free port. Resolves to the server's address. */
+    listen(port = options.port ?? 4000, host = options.host ?? '127.0.0.1') {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+          const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+          if (!options.publicUrl) origin = `http://${shownHost}:${address.port}`;
+          resolve(origin);
+        });
+      });
+    },
+    close() {
+      return new Promise((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve(undefined));
+      });
+    },
+  };
+}
+
+module.exports = { createApiServer, evenly, fileBelow, MEDIA_DIR, DATA_DIR };
