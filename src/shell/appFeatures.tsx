@@ -2,7 +2,7 @@
 import React, { createContext, type ComponentType } from 'react';
 import { isBuildSwitchOn } from '../api/buildConfig';
 import { useUser } from '../hooks';
-import { withChannelSettings } from './channelConfigWrappers';
+import { withChannelSettings, type ChannelConfig } from './channelConfigWrappers';
 
 export interface AppFeatures {
   canSubmitMedia: boolean;
@@ -79,17 +79,19 @@ export class AppFeaturesProvider extends React.Component<AppFeaturesProviderProp
 }
 
 /** Draws `Component` with its own properties and `user`, the logged-in viewer's profile (absent when none). */
-export function withUser<P extends object>(
-  Component: ComponentType<P & { user?: ServerRecord }>,
-): ComponentType<Omit<P, 'user'> & { user?: ServerRecord }> {
-  function WithUser(props: Omit<P, 'user'> & { user?: ServerRecord }) {
+export function withUser<P extends { user?: ServerRecord | null }>(Component: ComponentType<P>): ComponentType<Omit<P, 'user'>> {
+  function WithUser(props: Omit<P, 'user'>) {
     const { userProfile } = useUser();
-    return <Component {...(props as P)} user={userProfile ?? undefined} />;
+    const withProfile = { ...props, user: userProfile ?? undefined } as P;
+    return <Component {...withProfile} />;
   }
   WithUser.displayName = `withUser(${Component.displayName ?? Component.name ?? 'Component'})`;
   return WithUser;
 }
 
-const ConnectedAppFeaturesProvider = withChannelSettings(withUser(AppFeaturesProvider));
+// The channel wrapper hands over its whole record; the provider reads `settings` from it.
+const ConnectedAppFeaturesProvider: ComponentType<{ children?: React.ReactNode }> = withChannelSettings(
+  withUser(AppFeaturesProvider) as ComponentType<Omit<AppFeaturesProviderProps, 'user'> & ChannelConfig>,
+);
 
 export default ConnectedAppFeaturesProvider;
