@@ -52,7 +52,7 @@ describe('HoverTouchable on TV', () => {
 describe('HoverTouchable on phones', () => {
   it('dims while pressed and never hovers or calls the underlay callbacks', () => {
     const onShow = jest.fn();
-    const child = jest.fn(() => <Text>child</Text>);
+    const child = jest.fn((_state: { isHovered: boolean }) => <Text>child</Text>);
     render(
       <HoverTouchable onShowUnderlay={onShow}>
         {child}
@@ -62,7 +62,7 @@ describe('HoverTouchable on phones', () => {
     act(() => touchableProps().onShowUnderlay());
     expect(onShow).not.toHaveBeenCalled();
     expect(screen.queryByTestId('hover-layer')).toBeNull();
-    expect(child.mock.calls.every(([state]) => (state as { isHovered: boolean }).isHovered === false)).toBe(true);
+    expect(child.mock.calls.every(([state]) => state.isHovered === false)).toBe(true);
   });
 
   it.each([
