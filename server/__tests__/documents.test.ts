@@ -78,7 +78,6 @@ beforeAll(() => {
     const before = recorded.length;
     let exported: DocumentNode[] = [];
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const moduleExports = require(file) as Record<string, unknown>;
       exported = Object.values(moduleExports).flatMap((value) => (Array.isArray(value) ? value : [value])).filter(isDocument);
     });

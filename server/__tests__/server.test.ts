@@ -1,0 +1,292 @@
+import { ApolloClient, InMemoryCache, gql } from '@apollo/client';
+import { BatchHttpLink } from '@apollo/client/link/batch-http';
+import { createApiServer, type ApiServer } from '../app';
+
+interface GraphQLAnswer {
+  data?: Record<string, unknown> | null;
+  errors?: { message: string; originalMessage?: string }[];
+}
+
+const PASSWORD = 'correct horse 1';
+
+let api: ApiServer;
+let log: string[];
+
+beforeEach(async () => {
+  log = [];
+  api = createApiServer({ log: (line) => log.push(line) });
+  await api.listen(0);
+});
+
+afterEach(() => api.close());
+
+async function post(body: unknown, headers: Record<string, string> = {}): Promise<{ status: number; json: unknown; headers: Headers }> {
+  const response = await fetch(api.url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', channelid: 'demo', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, json: text ? JSON.parse(text) : null, headers: response.headers };
+}
+
+async function run(query: string, variables: Record<string, unknown> = {}, token = ''): Promise<GraphQLAnswer> {
+  return (await post({ query, variables }, { authorization: token })).json as GraphQLAnswer;
+}
+
+const REGISTER = `mutation register($email: String!, $password: String!) {
+  register(email: $email, firstName: "Ada", lastName: "Viewer", password: $password, newsletterSubscribed: false, acceptedTerms: true) {
+    authToken id verified
+  }
+}`;
+const LOGIN = 'mutation login($username: String!, $password: String!) { login(username: $username, password: $password) { authToken } }';
+const PROFILE = '{ profile { id email verified } }';
+const messages = (answer: GraphQLAnswer) => (answer.errors ?? []).map((error) => error.message);
+
+async function registered(email = 'ada@example.org'): Promise<string> {
+  const answer = await run(REGISTER, { email, password: PASSWORD });
+  return (answer.data?.register as { authToken: string }).authToken;
+}
+
+describe('batched requests', () => {
+  it('answers a list of operations with a list of results in their order, and a single one with one result', async () => {
+    const batch = await post([
+      { query: 'query a { settings { channel { name } } }', operationName: 'a' },
+      { query: 'query b($id: Int!) { media(id: $id) { id title } }', variables: { id: 2 } },
+      { query: 'query c { nope }' },
+    ]);
+    expect(batch.status).toBe(200);
+    const [first, second, third] = batch.json as GraphQLAnswer[];
+    expect(first?.data).toEqual({ settings: { channel: { name: 'Demo TV' } } });
+    expect(second?.data).toEqual({ media: { id: 2, title: 'Match highlights' } });
+    expect(messages(third ?? {})).toEqual(['Cannot query field "nope" on type "Query".']);
+
+    const single = await post({ query: '{ media(id: 3) { id } }' });
+    expect(single.json).toEqual({ data: { media: { id: 3 } } });
+  });
+
+  it('serves the GraphQL client\'s batching transport: two queries issued together travel in one POST', async () => {
+    let posts = 0;
+    const client = new ApolloClient({
+      cache: new InMemoryCache(),
+      link: new BatchHttpLink({
+        uri: api.url,
+        headers: { channelid: 'demo' },
+        batchInterval: 20,
+        fetch: (input, init) => {
+          posts += 1;
+          return fetch(input, init);
+        },
+      }),
+    });
+    const [one, two] = await Promise.all([
+      client.query({ query: gql`query one { media(id: 1) { id contentType } }` }),
+      client.query({ query: gql`query two { categoryList { resultCount results { slug children { slug } } } }` }),
+    ]);
+    expect(posts).toBe(1);
+    expect(one.data.media).toEqual({ __typename: 'Media', id: 1, contentType: 'producedContent' });
+    expect(two.data.categoryList.results.map((c: { slug: string }) => c.slug)).toEqual(['news', 'sports', 'culture', 'archive']);
+    expect(two.data.categoryList.results[0].children.map((c: { slug: string }) => c.slug)).toEqual(['local-news', 'weather']);
+  });
+
+  it.each([
+    ['a body that is no JSON', '{not json', 400],
+    ['an empty batch', [], 400],
+    ['a batch over the limit', Array.from({ length: 51 }, () => ({ query: '{ requestDetails { country } }' })), 400],
+  ])('refuses %s with a clear error', async (_name, body, status) => {
+    const answer = await post(body);
+    expect(answer.status).toBe(status);
+    expect((answer.json as GraphQLAnswer).errors?.[0]?.message).toEqual(expect.any(String));
+  });
+
+  it('refuses operations for another channel', async () => {
+    const answer = await post({ query: '{ settings { hostname } }' }, { channelid: 'other' });
+    expect(messages(answer.json as GraphQLAnswer)).toEqual(['1001: rest_api.global.invalid_channel']);
+  });
+});
+
+describe('browser access', () => {
+  it('lets a page of another origin send the channel and token headers', async () => {
+    const response = await fetch(api.url, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'channelid,authorization,content-type' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(response.headers.get('access-control-allow-headers')).toEqual(expect.stringContaining('channelid'));
+    expect(response.headers.get('access-control-allow-headers')).toEqual(expect.stringContaining('authorization'));
+  });
+
+  it('gives the server time in the "Date" header, readable across origins', async () => {
+    const response = await fetch(`${api.origin}/cdn/date-time.json?t=${Date.now()}`, { headers: { 'cache-control': 'no-cache' } });
+    expect(response.status).toBe(200);
+    expect(Number.isNaN(Date.parse(response.headers.get('date') ?? ''))).toBe(false);
+    expect(response.headers.get('access-control-expose-headers')).toEqual(expect.stringContaining('Date'));
+  });
+
+  it.each([
+    ['/cdn/settings/channel-logo.png', 'image/png'],
+    ['/img/stream/overlays/call-to-action-map-marker.png', 'image/png'],
+    ['/media/demo.mp4', 'video/mp4'],
+    ['/media/hls/index.m3u8', 'application/vnd.apple.mpegurl'],
+    ['/media/hls/segment0.ts', 'video/mp2t'],
+    ['/img/thumbs/thumb-blue.jpg?width=320', 'image/jpeg'],
+  ])('serves %s', async (pathname, type) => {
+    const response = await fetch(`${api.origin}${pathname}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(0);
+  });
+
+  it('answers a byte range of a video, as players ask for it', async () => {
+    const response = await fetch(`${api.origin}/media/demo.mp4`, { headers: { range: 'bytes=0-99' } });
+    expect(response.status).toBe(206);
+    expect(response.headers.get('content-range')).toMatch(/^bytes 0-99\/\d+$/);
+    expect((await response.arrayBuffer()).byteLength).toBe(100);
+  });
+
+  it.each(['/media/..%2Fapp.js', '/media/%2e%2e/app.js', '/img/thumbs/../../app.js', '/media/.hidden'])('serves no file outside the media folder for %s', async (pathname) => {
+    const response = await fetch(`${api.origin}${pathname}`);
+    expect(response.status).toBe(404);
+  });
+});
+
+describe('accounts', () => {
+  it('registers, logs in and answers the profile only with a token of the account', async () => {
+    const token = await registered();
+    expect((await run(PROFILE, {}, token)).data?.profile).toEqual({ id: expect.any(Number), email: 'ada@example.org', verified: false });
+
+    const login = await run(LOGIN, { username: 'ADA@example.org', password: PASSWORD });
+    const second = (login.data?.login as { authToken: string }).authToken;
+    expect(second).not.toBe(token);
+    expect((await run(PROFILE, {}, second)).data?.profile).toMatchObject({ email: 'ada@example.org' });
+  });
+
+  it('answers no profile without a token, and refuses a token it never gave out or took back', async () => {
+    expect(await run(PROFILE)).toEqual({ data: { profile: null } });
+    expect(messages(await run(PROFILE, {}, 'made-up'))).toEqual(['2010: rest_api.global.invalid_auth_token']);
+
+    const token = await registered();
+    await run('mutation out($t: String!) { logout(authToken: $t) { success } }', { t: token }, token);
+    expect(messages(await run(PROFILE, {}, token))).toEqual(['2010: rest_api.global.invalid_auth_token']);
+  });
+
+  it.each([
+    ['a wrong password', { username: 'ada@example.org', password: 'wrong password' }],
+    ['an unknown account', { username: 'nobody@example.org', password: PASSWORD }],
+  ])('refuses a login with %s', async (_name, variables) => {
+    await registered();
+    const answer = await run(LOGIN, variables);
+    expect(answer.data?.login).toBeNull();
+    expect(answer.errors?.[0]).toMatchObject({
+      message: '2007: user_rest_controller.global.wrong_user_data',
+      originalMessage: '2007: user_rest_controller.global.wrong_user_data',
+    });
+  });
+
+  it.each([
+    ['an invalid e-mail address', { email: 'not-an-address', password: PASSWORD }, '2005: user_rest_controller.error.invalid_email'],
+    ['a short password', { email: 'b@example.org', password: 'short' }, '2022: user_rest_controller.error.password'],
+    ['a taken e-mail address', { email: 'viewer@demo.tv', password: PASSWORD }, '2013: user_rest_controller.error.user_already_exists'],
+  ])('refuses a registration with %s', async (_name, variables, message) => {
+    expect(messages(await run(REGISTER, variables))).toEqual([message]);
+  });
+
+  it('keeps passwords only as salted hashes', async () => {
+    await registered('one@example.org');
+    await registered('two@example.org');
+    const one = api.accounts.find('one@example.org');
+    const two = api.accounts.find('two@example.org');
+    expect(JSON.stringify(one)).not.toContain(PASSWORD);
+    expect(one?.passwordHash).toMatch(/^scrypt\$/);
+    expect(one?.passwordHash).not.toBe(two?.passwordHash);
+  });
+
+  it('activates an account with the token of its activation link only', async () => {
+    await registered();
+    const ACTIVATE = 'mutation a($email: String!, $token: String!) { activateAccount(email: $email, token: $token) { id authToken } }';
+    expect(messages(await run(ACTIVATE, { email: 'ada@example.org', token: 'guess' }))).toEqual(['2008: user_rest_controller.error.invalid_user_status']);
+
+    const link = log.find((line) => line.startsWith('activation link for ada@example.org'));
+    const token = /token=([^&]+)/.exec(link ?? '')?.[1] ?? '';
+    const answer = await run(ACTIVATE, { email: 'ada@example.org', token });
+    const authToken = (answer.data?.activateAccount as { authToken: string }).authToken;
+    expect((await run(PROFILE, {}, authToken)).data?.profile).toMatchObject({ verified: true });
+    // An activation link works once.
+    expect(messages(await run(ACTIVATE, { email: 'ada@example.org', token }))).toHaveLength(1);
+  });
+
+  it('exchanges only tokens of the outside identity provider', async () => {
+    const TOKEN_LOGIN = 'mutation t($token: String!) { tokenLogin(token: $token) { authToken verified } }';
+    expect(messages(await run(TOKEN_LOGIN, { token: 'forged' }))).toEqual(['2010: rest_api.global.invalid_auth_token']);
+    const answer = await run(TOKEN_LOGIN, { token: 'demo-directory-token' });
+    const authToken = (answer.data?.tokenLogin as { authToken: string }).authToken;
+    expect((await run('{ profile { email registerType } }', {}, authToken)).data?.profile).toEqual({ email: 'staff@demo.tv', registerType: 4 });
+  });
+
+  it('keeps play progress, interests and notification preferences per account', async () => {
+    const ada = await registered('ada@example.org');
+    const bob = await registered('bob@example.org');
+    const PROGRESS = 'query p { media(id: 2) { progress { progress watched } } }';
+    await run('mutation s { storeMediaProgress(mediaID: 2, progress: 4, watched: true) }', {}, ada);
+    await run('mutation u { updateUser(firstName: "Ada", lastName: "L", interestIDs: [2, 3, 999]) { success } }', {}, ada);
+
+    expect((await run(PROGRESS, {}, ada)).data?.media).toEqual({ progress: { progress: 4, watched: true } });
+    expect((await run(PROGRESS, {}, bob)).data?.media).toEqual({ progress: { progress: 0, watched: false } });
+    expect((await run('{ profile { interests { id } } }', {}, ada)).data?.profile).toEqual({ interests: [{ id: 2 }, { id: 3 }] });
+
+    const profile = (await run('{ profile { id } }', {}, ada)).data?.profile as { id: number };
+    const NOTIFY = 'mutation n($userID: Int!, $mail: NotificationBitmaskType) { updateUserNotificationPreferences(userID: $userID, notificationNewMedia: $mail) { success } }';
+    expect(messages(await run(NOTIFY, { userID: profile.id, mail: 2 }, bob))).toEqual(['2007: user_rest_controller.global.wrong_user_data']);
+    expect(messages(await run(NOTIFY, { userID: profile.id, mail: 9 }, ada))[0]).toMatch(/from 0 to 3/);
+    await run(NOTIFY, { userID: profile.id, mail: 2 }, ada);
+    expect((await run('{ profile { userNotificationPreferences { notificationNewMedia newsletterSubscribed } } }', {}, ada)).data?.profile).toEqual({
+      userNotificationPreferences: { notificationNewMedia: 2, newsletterSubscribed: 0 },
+    });
+  });
+
+  it.each([
+    ['play progress', 'mutation s { storeMediaProgress(mediaID: 2, progress: 1, watched: false) }'],
+    ['a device registration', 'mutation d { registerDevice(token: "push", deviceType: android) { success } }'],
+    ['upload credentials', '{ userMediaGetUploadUrl { Region } }'],
+  ])('requires a token for %s', async (_name, query) => {
+    expect(messages(await run(query))).toEqual(['2010: rest_api.global.invalid_auth_token']);
+  });
+
+  it('answers a second registration of one push token with "Duplicate key"', async () => {
+    const token = await registered();
+    const DEVICE = 'mutation d { registerDevice(token: "push-1", deviceType: ios) { success } }';
+    expect((await run(DEVICE, {}, token)).data).toEqual({ registerDevice: { success: true } });
+    expect(messages(await run(DEVICE, {}, token))).toEqual(['Duplicate key']);
+  });
+});
+
+describe('fault switch', () => {
+  const SETTINGS = { query: '{ settings { hostname } }' };
+
+  it('fails exactly the asked share of requests', async () => {
+    api.faults.failRate = 0.5;
+    const statuses = [];
+    for (let i = 0; i < 4; i += 1) statuses.push((await post(SETTINGS)).status);
+    expect(statuses).toEqual([200, 503, 200, 503]);
+  });
+
+  it('answers with GraphQL errors when asked to', async () => {
+    api.faults.errorRate = 1;
+    const answer = (await post(SETTINGS)).json as GraphQLAnswer;
+    expect(answer.data).toBeNull();
+    expect(messages(answer)).toEqual(['5000: rest_api.global.internal_server_error']);
+  });
+
+  it('answers without settings when asked to', async () => {
+    api.faults.noSettings = true;
+    expect((await post(SETTINGS)).json).toEqual({ data: { settings: null } });
+  });
+
+  it('answers slowly when asked to', async () => {
+    api.faults.delayMs = 200;
+    const started = Date.now();
+    await post(SETTINGS);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+  });
+});

@@ -1,0 +1,44 @@
+import type { Server } from 'node:http';
+
+export interface Faults {
+  delayMs: number;
+  failRate: number;
+  errorRate: number;
+  noSettings: boolean;
+}
+
+export interface ServerAccount {
+  id: number;
+  email: string;
+  passwordHash: string | null;
+  verified: boolean;
+  [field: string]: unknown;
+}
+
+export interface ApiServerOptions {
+  port?: number;
+  host?: string;
+  channelId?: string;
+  publicUrl?: string;
+  webDir?: string | null;
+  faults?: Partial<Faults>;
+  demoPassword?: string;
+  now?: () => number;
+  log?: (line: string) => void;
+}
+
+export interface ApiServer {
+  server: Server;
+  faults: Faults;
+  accounts: { find(email: string): ServerAccount | undefined };
+  adPlayouts: unknown[];
+  readonly origin: string;
+  readonly url: string;
+  listen(port?: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export function createApiServer(options?: ApiServerOptions): ApiServer;
+export function evenly(rate: number, count: number): boolean;
+export function fileBelow(root: string, relative: string): string | null;
+export const MEDIA_DIR: string;
