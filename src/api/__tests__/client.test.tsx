@@ -82,7 +82,7 @@ describe('transport and request context', () => {
 describe('error step', () => {
   it.each([
     ['ignored originalMessage, whatever the message', 'something else', '2010: rest_api.global.invalid_auth_token', []],
-    ['ignored message, other originalMessage', IGNORED_ERROR_MESSAGES[0], '2099: other.error', ['2099: other.error']],
+    ['ignored message, other originalMessage', IGNORED_ERROR_MESSAGES[0] ?? '', '2099: other.error', ['2099: other.error']],
     ['empty originalMessage, ignored message', '2022: user_rest_controller.error.password', '', []],
     ['no text at all', '', undefined, ['Oops something went wrong']],
     ['ignored text in another case', 'duplicate key', undefined, ['duplicate key']],
