@@ -1,9 +1,11 @@
 /** Catches a failing view below it and shows a short page with a way back into the app. */
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TranslatedText } from '../ui/base/TranslatedText';
+import { Button } from '../ui/forms/Button';
+import { Icon } from '../ui/icons/Icon';
 import { styleVars } from '../ui/theme';
 import { logAction, logNonFatalError } from './logging';
-import { translate } from './translation';
 
 interface ErrorBoundaryProps {
   children?: React.ReactNode;
@@ -38,14 +40,10 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
     if (!this.state.hasError) return this.props.children;
     return (
       <View style={styles.page} testID="error-boundary">
-        <Text style={styles.icon} accessibilityElementsHidden importantForAccessibility="no">
-          ⚠
-        </Text>
-        <Text style={styles.title}>{translate('errorBoundary.title')}</Text>
-        <Text style={styles.description}>{translate('errorBoundary.description')}</Text>
-        <Pressable accessibilityRole="button" onPress={this.reloadApp} style={styles.button} testID="error-boundary-reload">
-          <Text style={styles.buttonText}>{translate('errorBoundary.button')}</Text>
-        </Pressable>
+        <Icon name="android-warning" style={styles.icon} color={textColor} />
+        <TranslatedText string="errorBoundary.title" style={styles.title} />
+        <TranslatedText string="errorBoundary.description" style={styles.description} />
+        <Button title="errorBoundary.button" onPress={this.reloadApp} />
       </View>
     );
   }
@@ -61,11 +59,9 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: String(styleVars.backgroundColor ?? '#fff'),
   },
-  icon: { fontSize: 40, color: textColor },
-  title: { fontSize: 18, fontWeight: 'bold', color: textColor, marginTop: 12 },
-  description: { fontSize: 14, textAlign: 'center', color: textColor, marginVertical: 12 },
-  button: { paddingVertical: 10, paddingHorizontal: 20, borderRadius: 4, backgroundColor: textColor },
-  buttonText: { color: String(styleVars.backgroundColor ?? '#fff'), fontWeight: 'bold' },
+  icon: { fontSize: 40 },
+  title: { fontSize: 18, fontWeight: 'bold', marginTop: 12 },
+  description: { fontSize: 14, textAlign: 'center', marginVertical: 12 },
 });
 
 export default ErrorBoundary;

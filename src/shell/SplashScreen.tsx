@@ -1,13 +1,14 @@
 /** What the viewer sees until the start-up gate is ready, and the alert that tells why it stopped. */
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Image, View, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 import { getChannelSettings } from '../api/cachedChannelSettings';
 import launchBackground from '../channel/app/ios/launch-background.png';
 import launchLogo from '../channel/app/ios/launch-logo.png';
 import { isAndroid, isIOS } from '../platform/device';
 import { showAlert, type AlertButton } from '../platform/alerts';
 import { urlOpener } from '../platform/urlOpener';
-import { baseStyle, styleVars } from '../ui/theme';
+import { baseStyle } from '../ui/theme';
+import { Loader } from '../ui/widgets/Loader';
 import { appConstants } from './appConstants';
 import { logNonFatalError } from './logging';
 import { translate } from './translation';
@@ -117,7 +118,7 @@ export function SplashScreen({ accessDeniedReason, failureCount }: SplashScreenP
     <View style={baseStyle.splashScreen.container} testID="splash-screen">
       {showLoader ? (
         <View style={baseStyle.splashScreen.loader}>
-          <ActivityIndicator color={String(styleVars.baseTextColor ?? '#444')} testID="splash-loader" />
+          <Loader testID="splash-loader" />
         </View>
       ) : (
         <View style={baseStyle.splashScreen.backgroundContainer}>
