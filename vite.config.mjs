@@ -11,6 +11,8 @@ export default defineConfig({
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
+    // The API address of the browser build (src/channel/buildConfig.web.ts); a path is on the page's own host.
+    __VMAPP_GRAPHQL_API__: JSON.stringify(process.env.VITE_GRAPHQL_API ?? '/v3/graphql'),
   },
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
@@ -31,6 +33,12 @@ export default defineConfig({
       },
     },
   },
-  server: { host: '127.0.0.1' },
+  // The dev server hands the API's paths to the local API (npm run api), as the API itself serves the built app.
+  server: {
+    host: '127.0.0.1',
+    proxy: Object.fromEntries(
+      ['/v3/graphql', '/cdn', '/img', '/media'].map((path) => [path, process.env.VITE_API_ORIGIN ?? 'http://127.0.0.1:4000']),
+    ),
+  },
   preview: { host: '127.0.0.1' },
 });

@@ -1,0 +1,102 @@
+// Browser tests' harness: builds the browser app once, serves it beside the local channel API on
+// 127.0.0.1 (free ports), and drives the Chromium found on PATH or in CHROMIUM_PATH.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+const { createApiServer } = require('../server/app.js');
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** The browser to drive: CHROMIUM_PATH, else the first Chromium on PATH. */
+export function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) {
+    if (!fs.existsSync(env.CHROMIUM_PATH)) throw new Error(`CHROMIUM_PATH names no file: ${env.CHROMIUM_PATH}`);
+    return env.CHROMIUM_PATH;
+  }
+  for (const dir of (env.PATH ?? '').split(path.delimiter)) {
+    for (const name of CHROMIUM_NAMES) {
+      const candidate = path.join(dir, name);
+      if (dir && fs.existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/** Builds the browser app into a fresh folder; its API address is the serving host's own. */
+export async function buildApp(outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vmapp-web-'))) {
+  const { build } = await import('vite');
+  const previous = process.env.VITE_GRAPHQL_API;
+  delete process.env.VITE_GRAPHQL_API;
+  try {
+    await build({
+      configFile: path.join(ROOT, 'vite.config.mjs'),
+      root: path.join(ROOT, 'web'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10000 },
+    });
+  } finally {
+    if (previous !== undefined) process.env.VITE_GRAPHQL_API = previous;
+  }
+  return outDir;
+}
+
+/** The local API serving the built app at its root. */
+export async function startApi({ webDir, faults } = {}) {
+  const api = createApiServer({ webDir, faults, log: () => undefined });
+  await api.listen(0, '127.0.0.1');
+  return api;
+}
+
+/** Only the built app: nothing answers at the API's address, as when the API is down. */
+export async function startAppWithoutApi({ webDir }) {
+  const api = createApiServer({ webDir, log: () => undefined });
+  const server = http.createServer((req, res) => {
+    if (req.url?.startsWith('/v3/graphql')) {
+      req.socket.destroy();
+      return;
+    }
+    api.server.emit('request', req, res);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => {
+      server.closeAllConnections();
+      server.close(resolve);
+    }),
+  };
+}
+
+/** Headless Chromium without its background traffic (this machine has no outside network). */
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A fresh page as a viewer with an English browser opens it. */
+export async function openPage(browser, url) {
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.goto(url);
+  return { page, context, problems };
+}
+
+/** The Chromium version, for reports. */
+export function chromiumVersion() {
+  return execFileSync(findChromium(), ['--version'], { encoding: 'utf8' }).trim();
+}

@@ -1,0 +1,60 @@
+// What a viewer sees when the app starts in a browser against the local channel API.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+import { buildApp, launchBrowser, openPage, startApi, startAppWithoutApi } from './harness.mjs';
+
+const STARTED = 'The app has started';
+const WAIT = { timeout: 20000 };
+
+let webDir;
+let browser;
+
+before(async () => {
+  webDir = await buildApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
+});
+
+describe('start-up in the browser', () => {
+  it('passes the start-up gate to the started screen against the demo channel', async () => {
+    const api = await startApi({ webDir });
+    const { page, context, problems } = await openPage(browser, `${api.origin}/`);
+    try {
+      await page.getByText(STARTED).waitFor(WAIT);
+      assert.equal(await page.getByRole('alert').count(), 0);
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+      await api.close();
+    }
+  });
+
+  const denied = [
+    ['the API is down', () => startAppWithoutApi({ webDir })],
+    ['the API answers without settings', () => startApi({ webDir, faults: { noSettings: true } })],
+  ];
+  for (const [name, start] of denied) {
+    it(`shows the access-denied alert when ${name}`, async () => {
+      const server = await start();
+      const { page, context } = await openPage(browser, `${server.origin}/`);
+      try {
+        const alert = page.getByRole('alert');
+        await alert.waitFor(WAIT);
+        assert.match(await alert.innerText(), /Error\s+Please try again later\s+Ok/);
+        assert.equal(await page.getByText(STARTED).count(), 0);
+        // Only its button closes it; the app stays on the splash screen.
+        await alert.getByRole('button', { name: 'Ok' }).click();
+        await alert.waitFor({ state: 'detached', timeout: 5000 });
+        assert.equal(await page.getByText(STARTED).count(), 0);
+      } finally {
+        await context.close();
+        await server.close();
+      }
+    });
+  }
+});
