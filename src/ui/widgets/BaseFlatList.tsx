@@ -10,7 +10,8 @@ export interface BaseFlatListProps<ItemT> extends FlatListProps<ItemT> {
 
 /** The virtualised list with the app's list settings; every property given overrides its default. */
 export default function BaseFlatList<ItemT>({ forwardRef, ...props }: BaseFlatListProps<ItemT>) {
-  const numColumns = props.numColumns ?? (props.horizontal ? 1 : undefined);
+  // The platform's list refuses columns on a horizontal list (it throws), so a horizontal list has one.
+  const numColumns = props.horizontal ? 1 : props.numColumns;
   return (
     <FlatList<ItemT>
       onEndReachedThreshold={0.95}

@@ -10,10 +10,11 @@ const MS_PER_POINT = 6;
 
 export interface SkeletonBlockProps {
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** A placeholder block with a shimmer that sweeps across once per window width × 6 ms. */
-export default function SkeletonBlock({ style }: SkeletonBlockProps) {
+export default function SkeletonBlock({ style, testID }: SkeletonBlockProps) {
   const [width, setWidth] = useState(0);
   const offset = useState(() => new Animated.Value(-BAND_WIDTH))[0];
 
@@ -47,7 +48,7 @@ export default function SkeletonBlock({ style }: SkeletonBlockProps) {
   };
 
   return (
-    <View style={[styles.block, style]} onLayout={onLayout}>
+    <View testID={testID} style={[styles.block, style]} onLayout={onLayout}>
       <Animated.View style={[styles.band, { transform: [{ translateX: offset }] }]}>
         <LinearGradient colors={styleVars.skeletonGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fill} />
       </Animated.View>
