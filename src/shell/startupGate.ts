@@ -159,6 +159,8 @@ export function useStartupGate(): StartupGateState {
         update((previous) => ({ ...previous, accessDeniedReason: reason, failureCount: previous.failureCount + 1 }));
       } finally {
         running.current = false;
+        // A run that outlived the root must not leave its subscriptions behind.
+        if (!mounted) removeRunListeners();
       }
     };
 

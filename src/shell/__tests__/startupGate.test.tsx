@@ -13,6 +13,7 @@ import {
   appStateControls,
   castControls,
   crashReporterControls,
+  fontControls,
   networkControls,
   setTestDevice,
 } from '../../platform/testing';
@@ -79,8 +80,17 @@ async function expectAlertOf(reason: string): Promise<void> {
 }
 
 describe('start-up gate outcomes', () => {
-  it.each<{ name: string; device: Partial<Device>; settings?: Settings | null; failFetch?: boolean; playServices?: boolean; outcome: string }>([
+  it.each<{
+    name: string;
+    device: Partial<Device>;
+    settings?: Settings | null;
+    failFetch?: boolean;
+    failFonts?: boolean;
+    playServices?: boolean;
+    outcome: string;
+  }>([
     { name: 'an iOS phone with settings "ok"', device: {}, outcome: 'ready' },
+    { name: 'fonts that fail to load', device: {}, failFonts: true, outcome: 'ready' },
     { name: 'an unreachable settings fetch', device: {}, failFetch: true, outcome: 'noSettings' },
     { name: 'an answer without settings', device: {}, settings: null, outcome: 'noSettings' },
     { name: 'a TV with appState "updateRequired"', device: { isTV: true }, settings: okSettings({ appState: 'updateRequired' }), outcome: 'ready' },
@@ -91,10 +101,11 @@ describe('start-up gate outcomes', () => {
     { name: 'Android without Play Services', device: { os: 'android' }, playServices: false, outcome: 'noPlayServices' },
     { name: 'an Android TV without Play Services', device: { os: 'android', isTV: true }, playServices: false, outcome: 'noPlayServices' },
     { name: 'Android with Play Services', device: { os: 'android' }, outcome: 'ready' },
-  ])('$name: $outcome', async ({ device, settings, failFetch, playServices, outcome }) => {
+  ])('$name: $outcome', async ({ device, settings, failFetch, failFonts, playServices, outcome }) => {
     setTestDevice(device);
     if (settings !== undefined) settingsAnswer = settings;
     if (failFetch) api.failNext('settings');
+    if (failFonts) fontControls.failNext(new Error('font file missing'));
     if (playServices === false) castControls.setPlayServices(false);
 
     render(<App />);
@@ -107,6 +118,10 @@ describe('start-up gate outcomes', () => {
     }
     // Play Services decide before any request.
     expect(settingsRequests()).toBe(outcome === 'noPlayServices' ? 0 : 1);
+    // TV sets load no fonts and have no push messaging.
+    expect(fontControls.calls().map(Object.keys)).toEqual(device.isTV ? [] : [['Ubuntu-Regular', 'Ubuntu-Medium', 'Ubuntu-Bold']]);
+    expect(pushNotifications.hasPushNotificationListeners()).toBe(!device.isTV && outcome !== 'noPlayServices');
+    if (failFonts) expect(crashReporterControls.errors().map((error) => error.message)).toContain('font file missing');
   });
 
   it.each([
@@ -246,6 +261,15 @@ describe('the listeners a run creates', () => {
     expect(pushNotifications.hasPushNotificationListeners()).toBe(true);
 
     unmount();
+    expect(pushToken.hasFcmTokenListener()).toBe(false);
+    expect(pushNotifications.hasPushNotificationListeners()).toBe(false);
+  });
+  it('leaves none behind when the root unmounts during a run', async () => {
+    await storeAuthToken('tok-1');
+    const { unmount } = render(<App />);
+    unmount();
+    await waitFor(() => expect(settingsRequests()).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(pushToken.hasFcmTokenListener()).toBe(false);
     expect(pushNotifications.hasPushNotificationListeners()).toBe(false);
   });
