@@ -60,7 +60,9 @@ const defaultOptions: DefaultOptions = {
   mutate: { errorPolicy: 'all' },
 };
 
-installGraphQLErrorMessages();
+if (!installGraphQLErrorMessages() && typeof __DEV__ !== 'undefined' && __DEV__) {
+  console.warn('GraphQL error messages lack their "GraphQL error: " prefix: the client was loaded as an ES module.');
+}
 
 export const client: ApolloClient<NormalizedCacheObject> = new ApolloClient({
   link: ApolloLink.from([createRequestContextLink(), createErrorLink(), createTransport()]),
