@@ -98,5 +98,5 @@ export async function openPage(browser, url) {
 
 /** The Chromium version, for reports. */
 export function chromiumVersion() {
-  return execFileSync(findChromium(), ['--version'], { encoding: 'utf8' }).trim();
+  return execFileSync(findChromium(), ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
 }
