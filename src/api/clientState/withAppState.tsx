@@ -1,0 +1,4 @@
+import { withAppState } from './hooks';
+
+export { withAppState };
+export default withAppState;
