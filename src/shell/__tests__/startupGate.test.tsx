@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { startFillingApi, type LocalApi } from '../../hooks/core/__tests__/localApi';
 import { setAuthToken as storeAuthToken, getAuthToken } from '../../api/authToken';
 import { setGraphqlApi } from '../../api/buildConfig';
@@ -69,6 +69,9 @@ beforeEach(async () => {
 });
 
 const settingsRequests = () => api.sentOf('settings').length;
+// Reports and app-state changes reach the mounted root, which updates at once.
+const report = (state: Parameters<typeof networkControls.report>[0]) => act(() => networkControls.report(state));
+const emitAppState = (state: Parameters<typeof appStateControls.emit>[0]) => act(() => appStateControls.emit(state));
 const started = () => screen.findByTestId('app-started', {}, { timeout: 3000 });
 
 /** Waits until the splash shows the alert of a reason (texts as the splash builds them). */
@@ -147,11 +150,11 @@ describe('when the gate runs', () => {
     await expectAlertOf('offline');
     expect(api.sent).toEqual([]);
 
-    networkControls.report({ isConnected: false, type: 'none' });
+    report({ isConnected: false, type: 'none' });
     expect(settingsRequests()).toBe(0);
 
-    alertControls.press('Ok');
-    networkControls.report({ isConnected: true, type: 'wifi' });
+    act(() => alertControls.press('Ok'));
+    report({ isConnected: true, type: 'wifi' });
     await started();
     expect(settingsRequests()).toBe(1);
   });
@@ -159,8 +162,8 @@ describe('when the gate runs', () => {
   it('starts no second run for reports during a run, which goes on with the values it started with', async () => {
     render(<App />);
     // The run started at mount with the type unknown; these arrive while it is in progress.
-    networkControls.report({ isConnected: false, type: 'none' });
-    networkControls.report({ isConnected: true, type: 'wifi' });
+    report({ isConnected: false, type: 'none' });
+    report({ isConnected: true, type: 'wifi' });
     await started();
     expect(settingsRequests()).toBe(1);
     expect(alertControls.all()).toEqual([]);
@@ -170,18 +173,18 @@ describe('when the gate runs', () => {
     api.failNext('settings');
     render(<App />);
     await expectAlertOf('noSettings');
-    alertControls.press('Ok');
+    act(() => alertControls.press('Ok'));
 
     api.failNext('settings');
-    networkControls.report({ isConnected: true, type: 'wifi' });
+    report({ isConnected: true, type: 'wifi' });
     await expectAlertOf('noSettings');
-    alertControls.press('Ok');
+    act(() => alertControls.press('Ok'));
 
     // Not connected: no run, the reason stays.
-    networkControls.report({ isConnected: false, type: 'none' });
+    report({ isConnected: false, type: 'none' });
     expect(settingsRequests()).toBe(2);
 
-    networkControls.report({ isConnected: true, type: 'wifi' });
+    report({ isConnected: true, type: 'wifi' });
     await started();
     expect(settingsRequests()).toBe(3);
   });
@@ -192,9 +195,9 @@ describe('when the gate runs', () => {
     render(<App />);
     await expectAlertOf('noSettings');
 
-    appStateControls.emit('background');
+    emitAppState('background');
     expect(settingsRequests()).toBe(1);
-    appStateControls.emit('active');
+    emitAppState('active');
     await started();
     expect(settingsRequests()).toBe(2);
   });
@@ -202,9 +205,9 @@ describe('when the gate runs', () => {
   it('runs nothing more once ready', async () => {
     render(<App />);
     await started();
-    networkControls.report({ isConnected: true, type: 'wifi' });
-    appStateControls.emit('background');
-    appStateControls.emit('active');
+    report({ isConnected: true, type: 'wifi' });
+    emitAppState('background');
+    emitAppState('active');
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(settingsRequests()).toBe(1);
   });
@@ -236,7 +239,7 @@ describe('the listeners a run creates', () => {
     await expectAlertOf('noSettings');
     expect(calls).toEqual(['setupFcmTokenListener', 'createPushNotificationListeners']);
 
-    networkControls.report({ isConnected: true, type: 'wifi' });
+    report({ isConnected: true, type: 'wifi' });
     await started();
     expect(calls).toEqual([
       'setupFcmTokenListener',
@@ -256,7 +259,7 @@ describe('the listeners a run creates', () => {
     await storeAuthToken('tok-1');
     const { unmount } = render(<App />);
     await started();
-    networkControls.report({ isConnected: true, type: 'wifi' });
+    report({ isConnected: true, type: 'wifi' });
     expect(pushToken.hasFcmTokenListener()).toBe(true);
     expect(pushNotifications.hasPushNotificationListeners()).toBe(true);
 
