@@ -7,16 +7,26 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { removeDirectivesFromDocument } from '@apollo/client/utilities';
 import {
+  GraphQLEnumType,
+  GraphQLInputObjectType,
+  GraphQLList,
+  GraphQLNonNull,
+  GraphQLScalarType,
   Kind,
   NoUnusedFragmentsRule,
   parse,
   print,
   specifiedRules,
+  typeFromAST,
   validate,
   type DocumentNode,
+  type GraphQLInputType,
   type GraphQLSchema,
+  type OperationDefinitionNode,
 } from 'graphql';
+import { createApiServer, type ApiServer } from '../app';
 import { loadSchema } from '../schema';
+import pages from '../data/pages.json';
 
 const SRC = path.resolve(__dirname, '../../src');
 const BUILDS_A_DOCUMENT = /\bgql\s*(`|\()/;
@@ -125,5 +135,76 @@ describe('the check itself', () => {
     expect(asSent(parse('query q { appState @client { orientation } language @client }'))).toBeNull();
     expect(asSent(parse('mutation m($t: String) { updateClientAuthToken(authToken: $t) @client { __typename } }'))).toBeNull();
     expect(problems(schema, parse('query q { language @client settings { hostname } }'))).toEqual([]);
+  });
+});
+
+/** A plain value of an input type, as a caller might send it: enough to run the operation. */
+function sampleValue(type: GraphQLInputType): unknown {
+  if (type instanceof GraphQLNonNull) return sampleValue(type.ofType);
+  if (type instanceof GraphQLList) return [sampleValue(type.ofType)];
+  if (type instanceof GraphQLEnumType) return type.getValues()[0]?.value;
+  if (type instanceof GraphQLInputObjectType) {
+    const required = Object.values(type.getFields()).filter((field) => field.type instanceof GraphQLNonNull);
+    return Object.fromEntries(required.map((field) => [field.name, sampleValue(field.type)]));
+  }
+  const scalar = type as GraphQLScalarType;
+  return ({ Int: 1, Float: 1, Boolean: true, ID: '1', NotificationBitmaskType: 0 } as Record<string, unknown>)[scalar.name] ?? 'demo';
+}
+
+function sampleVariables(operation: OperationDefinitionNode): Record<string, unknown> {
+  const variables: Record<string, unknown> = {};
+  for (const definition of operation.variableDefinitions ?? []) {
+    if (definition.defaultValue) continue;
+    const type = typeFromAST(schema, definition.type as never) as GraphQLInputType | undefined;
+    if (type) variables[definition.variable.name.value] = sampleValue(type);
+  }
+  return variables;
+}
+
+describe('the demo channel answers every operation of the app', () => {
+  let api: ApiServer;
+  let token = '';
+
+  beforeAll(async () => {
+    api = createApiServer({ log: () => undefined });
+    await api.listen(0);
+    const login = await send({
+      query: 'mutation l($u: String!, $p: String!) { login(username: $u, password: $p) { authToken } }',
+      variables: { u: pages.demoAccounts.viewer.email, p: pages.demoAccounts.viewer.password },
+    });
+    token = (login as { data: { login: { authToken: string } } }).data.login.authToken;
+  });
+
+  afterAll(() => api.close());
+
+  async function send(operation: object): Promise<unknown> {
+    const response = await fetch(api.url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', channelid: 'demo', authorization: token },
+      body: JSON.stringify(operation),
+    });
+    return response.json();
+  }
+
+  // The API's own refusals (a number and a key, also in `originalMessage`) are answers; anything else
+  // (an internal failure, a value the schema refuses) means the stand-in lacks what the app asks.
+  it('without an internal failure', async () => {
+    const failures: string[] = [];
+    const seen = new Set<string>();
+    for (const documents of byFile.values()) {
+      for (const document of documents) {
+        const sent = asSent(document);
+        const operation = sent?.definitions.find((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
+        if (!sent || !operation || seen.has(print(sent))) continue;
+        seen.add(print(sent));
+        const answer = (await send({ query: print(sent), variables: sampleVariables(operation) })) as {
+          errors?: { message: string; originalMessage?: string }[];
+        };
+        for (const error of answer.errors ?? []) {
+          if (!error.originalMessage) failures.push(`${label(sent)}: ${error.message}`);
+        }
+      }
+    }
+    expect(failures).toEqual([]);
   });
 });
