@@ -1,8 +1,5 @@
 import { View, type ViewStyle } from 'react-native';
-import { gradientAngle, gradientImage, type LinearGradientProps } from './LinearGradient';
-
-export { gradientAngle, gradientImage };
-export type { LinearGradientProps };
+import { gradientImage, type LinearGradientProps } from './gradient';
 
 /** In the browser the gradient is a CSS background image. */
 export default function LinearGradient({ colors, start, end, style, children }: LinearGradientProps) {
