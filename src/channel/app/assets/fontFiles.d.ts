@@ -1,5 +1,5 @@
-// Font files imported by the browser build come in as their URL.
+// A font file: its URL in the browser build, its asset id in the device bundle.
 declare module '*.ttf' {
-  const url: string;
-  export default url;
+  const source: string | number;
+  export default source;
 }

@@ -1,18 +1,21 @@
 /**
  * The font files of this build, by the family name the app asks for. Loaded through the platform's font
- * service (the browser registers them with @font-face; devices link them at build time).
+ * service: the browser registers them with @font-face, devices link them at build time.
  */
 import type { FontTable } from '../../../platform/fonts';
+import ionicons from './Ionicons.ttf';
+import ubuntuBold from './Ubuntu-Bold.ttf';
+import ubuntuMedium from './Ubuntu-Medium.ttf';
+import ubuntuRegular from './Ubuntu-Regular.ttf';
+import vm from './vm.ttf';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundlers resolve font files only through require */
-export const appFonts: FontTable = {
-  'Ubuntu-Regular': require('./Ubuntu-Regular.ttf'),
-  'Ubuntu-Medium': require('./Ubuntu-Medium.ttf'),
-  'Ubuntu-Bold': require('./Ubuntu-Bold.ttf'),
-};
+export const appFonts: FontTable = Object.freeze({
+  'Ubuntu-Regular': ubuntuRegular,
+  'Ubuntu-Medium': ubuntuMedium,
+  'Ubuntu-Bold': ubuntuBold,
+});
 
-export const iconFonts: FontTable = {
-  Ionicons: require('./Ionicons.ttf'),
-  vm: require('./vm.ttf'),
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
+export const iconFonts: FontTable = Object.freeze({
+  Ionicons: ionicons,
+  vm,
+});
