@@ -26,11 +26,13 @@ let api: ApiServer;
 let answerList = mediaPages(60);
 let delay = 0;
 const gate = holdBack();
+const lastGate = holdBack();
 beforeAll(async () => {
   api = await startApi(CATALOGUE_SDL, {
     mediaList: async (args) => {
       // Further pages can be held back, so the first answer always comes.
       if (((args.page as number) ?? 1) > 1) await gate.wait();
+      if (args.page === 3) await lastGate.wait();
       return later(delay, answerList(args));
     },
     mediaRelated: (args) => {
@@ -45,6 +47,7 @@ beforeEach(() => {
   answerList = mediaPages(60);
   delay = 0;
   gate.release();
+  lastGate.release();
   setMediaListOptions(PACKAGE_OPTIONS);
 });
 
@@ -170,6 +173,25 @@ describe('useMediaList', () => {
     // The client may merge the two identical requests into one; either way page 2 is added once.
     expect(new Set(api.sentOf('mediaList').slice(1).map((op) => op.variables.mediaPage))).toEqual(new Set([2]));
     expect(ids(result.current.mediaList)).toEqual(Array.from({ length: 24 }, (_, i) => i + 1));
+  });
+
+  it('reports fetching more until the last of two overlapping pages has arrived', async () => {
+    const { result } = render(() => useMediaList());
+    await waitFor(() => expect(result.current.mediaList?.page).toBe(1));
+    gate.hold();
+    lastGate.hold();
+    let both: Promise<unknown> = Promise.resolve();
+    act(() => {
+      both = Promise.all([result.current.fetchMore(2), result.current.fetchMore(3)]);
+    });
+    await waitFor(() => expect(api.sentOf('mediaList')).toHaveLength(3));
+    gate.release();
+    await waitFor(() => expect(result.current.mediaList?.page).toBe(2));
+    expect(result.current.loading).toBe(true);
+    lastGate.release();
+    await act(() => both);
+    await waitFor(() => expect(ids(result.current.mediaList)).toHaveLength(36));
+    expect(result.current.loading).toBe(false);
   });
 
   it('resolves fetchMore without a request past the last page and while skipped', async () => {
