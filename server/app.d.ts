@@ -42,3 +42,4 @@ export function createApiServer(options?: ApiServerOptions): ApiServer;
 export function evenly(rate: number, count: number): boolean;
 export function fileBelow(root: string, relative: string): string | null;
 export const MEDIA_DIR: string;
+export function livePlaylist(startedAt: number, nowMs: number): string;

@@ -44,6 +44,30 @@ const HOST_FILES = {
   '/img/stream/overlays/call-to-action-map-marker.png': 'map-marker.png',
 };
 
+const SEGMENT_SECONDS = 2;
+const SEGMENT_FILES = ['segment0.ts', 'segment1.ts', 'segment2.ts'];
+const LIVE_WINDOW = 3;
+
+/**
+ * A live HLS playlist that loops the demo segments from `startedAt`: a sliding window whose media
+ * sequence follows the clock, with a discontinuity at every loop (the segments' timestamps restart).
+ */
+function livePlaylist(startedAt, nowMs) {
+  const first = Math.max(0, Math.floor((nowMs - startedAt) / 1000 / SEGMENT_SECONDS));
+  const lines = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`,
+    `#EXT-X-MEDIA-SEQUENCE:${first}`,
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / SEGMENT_FILES.length)}`,
+  ];
+  for (let sequence = first; sequence < first + LIVE_WINDOW; sequence += 1) {
+    if (sequence > first && sequence % SEGMENT_FILES.length === 0) lines.push('#EXT-X-DISCONTINUITY');
+    lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(3)},`, `../hls/${SEGMENT_FILES[sequence % SEGMENT_FILES.length]}`);
+  }
+  return `${lines.join('\n')}\n`;
+}
+
 const readJson = (file) => JSON.parse(fs.readFileSync(path.join(DATA_DIR, file), 'utf8'));
 
 /**
@@ -293,6 +317,15 @@ function createApiServer(options = {}) {
       );
       return;
     }
+    if (pathname === '/media/live/index.m3u8') {
+      send(
+        res,
+        200,
+        { ...corsHeaders(req), 'Content-Type': CONTENT_TYPES['.m3u8'], 'Cache-Control': 'no-cache' },
+        req.method === 'HEAD' ? '' : livePlaylist(startedAt, now()),
+      );
+      return;
+    }
     if (Object.prototype.hasOwnProperty.call(HOST_FILES, pathname)) {
       serveFile(req, res, path.join(MEDIA_DIR, HOST_FILES[pathname]));
       return;
@@ -350,4 +383,4 @@ function createApiServer(options = {}) {
   };
 }
 
-module.exports = { createApiServer, evenly, fileBelow, MEDIA_DIR, DATA_DIR };
+module.exports = { createApiServer, evenly, fileBelow, livePlaylist, MEDIA_DIR, DATA_DIR };

@@ -100,7 +100,7 @@ function createRoot(state) {
     }));
   }
 
-  function filesRecord(ctx, files) {
+  function filesRecord(ctx, files, live = false) {
     const progressive = files.progressive
       ? [{ mime: 'video/mp4', width: 192, height: 108, fps: 15, url: url(ctx, '/media/demo.mp4'), quality: '108p' }]
       : [];
@@ -108,7 +108,7 @@ function createRoot(state) {
       youtube: files.youtube ? { url: `https://www.youtube.com/watch?v=${files.youtube}`, id: files.youtube } : null,
       progressive,
       image: { url: url(ctx, '/img/thumbs/thumb-blue.jpg') },
-      hls: files.hls ? { url: url(ctx, '/media/hls/index.m3u8') } : null,
+      hls: files.hls ? { url: url(ctx, live ? '/media/live/index.m3u8' : '/media/hls/index.m3u8') } : null,
       dash: null,
       rtmp: null,
     };
@@ -145,7 +145,7 @@ function createRoot(state) {
         return account.progress.get(item.id) ?? { progress: 0, watched: false };
       },
       automatedTrading: item.automatedTrading,
-      files: () => (item.filesProtectedReason ? null : filesRecord(ctx, item.files)),
+      files: () => (item.filesProtectedReason ? null : filesRecord(ctx, item.files, item.contentType === 'livestream')),
       subtitles: {
         results: (item.subtitles ?? []).map((s) => ({ id: s.id, label: s.label, language: s.language, url: url(ctx, `/media/${s.file}`) })),
       },
@@ -353,7 +353,7 @@ function createRoot(state) {
       return {
         __typename: 'Live',
         item: {
-          media: programmeMediaRecord(ctx, { ...takeover, duration: null }, { startsAt: startTime, contentType: 'livestream' }),
+          media: programmeMediaRecord(ctx, { ...takeover, duration: null }, { startsAt: startTime, contentType: 'livestream', file: '/media/live/index.m3u8' }),
           timeline: { offset: 0 },
         },
         livestream: { startTime },
