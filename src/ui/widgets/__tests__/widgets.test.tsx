@@ -168,3 +168,15 @@ describe('ScrollContainer', () => {
     expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual([]);
   });
 });
+
+describe('gradient image', () => {
+  const { gradientImage } = require('../gradient') as typeof import('../gradient');
+  it.each([
+    ['left to right', { x: 0, y: 0 }, { x: 1, y: 0 }, 90],
+    ['bottom to top', { x: 0, y: 1 }, { x: 0, y: 0 }, 0],
+    ['top to bottom', { x: 0, y: 0 }, { x: 0, y: 1 }, 180],
+    ['right to left', { x: 1, y: 0 }, { x: 0, y: 0 }, 270],
+  ])('%s', (_case, start, end, degrees) => {
+    expect(gradientImage({ colors: ['#000', 'rgba(0, 0, 0, .5)'], start, end })).toBe(`linear-gradient(${degrees}deg, #000, rgba(0, 0, 0, .5))`);
+  });
+});
