@@ -1,0 +1,29 @@
+import { Animated, StyleSheet, TouchableWithoutFeedback } from 'react-native';
+import { useAppState } from '../../api/clientState';
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});
+
+export interface DrawerOverlayProps {
+  onPress?: () => void;
+  /** The panel's animated offset: the overlay is fully dark at 0 and clear at the screen height. */
+  opacity: Animated.Value;
+}
+
+/** The dimmed backdrop over the whole window; a tap on it closes the drawer. */
+export default function DrawerOverlay({ onPress, opacity }: DrawerOverlayProps) {
+  const { dimensionsWidth, dimensionsHeight } = useAppState().appState;
+  const fade = opacity.interpolate({
+    inputRange: [0, Math.max(dimensionsHeight, 1)],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  return (
+    <TouchableWithoutFeedback onPress={onPress} testID="drawer-overlay">
+      <Animated.View style={[styles.overlay, { width: dimensionsWidth, height: dimensionsHeight, opacity: fade }]} />
+    </TouchableWithoutFeedback>
+  );
+}
+
+export { DrawerOverlay };
