@@ -20,13 +20,14 @@ const EM = 512;
 const DESCENT = 64;
 
 // Borrowed glyphs: our code point and name, and the code point they have in Material Design Iconic Font.
-// Two names of the table have no glyph of their own there and take the nearest one.
+// Where that font has another glyph at the code point (U+F229 holds "gif") or none (U+F445, U+F4CA), the
+// glyph of the same name or the nearest one is taken from its own code point.
 const BORROWED = [
   [0xf113, 'battery-alert'], [0xf114, 'battery-flash'], [0xf116, 'battery'], [0xf12e, 'chromecast-active'],
   [0xf12f, 'chromecast'], [0xf136, 'close'], [0xf15c, 'view'], [0xf160, 'filter-list'], [0xf165, 'flash-off'],
   [0xf166, 'flash'], [0xf16c, 'fullscreen-not'], [0xf16d, 'fullscreen'], [0xf171, 'globe-alt'], [0xf173, 'globe'],
   [0xf197, 'menu'], [0xf1ab, 'marker'], [0xf1c3, 'search'], [0xf1d6, 'sun'], [0xf1ee, 'zoom-in'],
-  [0xf1ef, 'zoom-out'], [0xf1f4, 'alert-triangle'], [0xf1f5, 'question'], [0xf229, 'layers'], [0xf22a, 'upload'],
+  [0xf1ef, 'zoom-out'], [0xf1f4, 'alert-triangle'], [0xf1f5, 'question'], [0xf229, 'layers', 0xf18c], [0xf22a, 'upload'],
   [0xf266, 'comments'], [0xf26b, 'checkmark'], [0xf26c, 'record-outline'], [0xf26d, 'record'], [0xf27d, 'star'],
   [0xf2a8, 'mic-off'], [0xf2ab, 'mic'], [0xf2c1, 'portable-wifi'], [0xf2ce, 'phone-landscape'],
   [0xf2d4, 'phone-portrait'], [0xf2d9, 'tv'], [0xf2db, 'desktop-play'], [0xf2de, 'videocam-off'],
