@@ -113,7 +113,7 @@ function createApiServer(options = {}) {
   const root = createRoot({ catalogue, accounts, pages, settings, faults, now, startedAt });
 
   const documents = new Map();
-  let requestCount = 0;
+  let apiRequestCount = 0;
   let operationCount = 0;
   let origin = options.publicUrl ?? '';
 
@@ -285,19 +285,20 @@ function createApiServer(options = {}) {
 
   async function handle(req, res) {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
-    requestCount += 1;
     if (req.method === 'OPTIONS') {
       send(res, 204, corsHeaders(req), '');
-      return;
-    }
-    if (faults.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, faults.delayMs));
-    if (evenly(faults.failRate, requestCount)) {
-      sendJson(req, res, 503, { errors: [{ message: 'Service unavailable' }] });
       return;
     }
     if (GRAPHQL_PATHS.has(pathname)) {
       if (req.method !== 'POST') {
         sendJson(req, res, 405, { errors: [{ message: 'Send operations with POST' }] });
+        return;
+      }
+      // The fault switch acts on the API alone: the app's own files and the media always load.
+      apiRequestCount += 1;
+      if (faults.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, faults.delayMs));
+      if (evenly(faults.failRate, apiRequestCount)) {
+        sendJson(req, res, 503, { errors: [{ message: 'Service unavailable' }] });
         return;
       }
       await handleGraphQL(req, res);

@@ -1,6 +1,7 @@
 import { ApolloClient, InMemoryCache, gql } from '@apollo/client';
 import { BatchHttpLink } from '@apollo/client/link/batch-http';
 import { createApiServer, type ApiServer } from '../app';
+import { readServerSettings } from '../settings';
 
 interface GraphQLAnswer {
   data?: Record<string, unknown> | null;
@@ -264,11 +265,14 @@ describe('accounts', () => {
 describe('fault switch', () => {
   const SETTINGS = { query: '{ settings { hostname } }' };
 
-  it('fails exactly the asked share of requests', async () => {
+  it('fails exactly the asked share of API requests, and never the files', async () => {
     api.faults.failRate = 0.5;
     const statuses = [];
-    for (let i = 0; i < 4; i += 1) statuses.push((await post(SETTINGS)).status);
-    expect(statuses).toEqual([200, 503, 200, 503]);
+    for (let i = 0; i < 4; i += 1) {
+      statuses.push((await post(SETTINGS)).status);
+      statuses.push((await fetch(`${api.origin}/cdn/settings/channel-logo.png`)).status);
+    }
+    expect(statuses).toEqual([200, 200, 503, 200, 200, 200, 503, 200]);
   });
 
   it('answers with GraphQL errors when asked to', async () => {
@@ -288,5 +292,25 @@ describe('fault switch', () => {
     const started = Date.now();
     await post(SETTINGS);
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+  });
+});
+
+describe('settings from the environment', () => {
+  it('takes the port and the fault switch', () => {
+    expect(readServerSettings({ API_PORT: '4100', API_DELAY_MS: '250', API_FAIL_RATE: '0.1', API_ERROR_RATE: '0.2', API_NO_SETTINGS: '1' })).toMatchObject({
+      port: 4100,
+      host: '127.0.0.1',
+      faults: { delayMs: 250, failRate: 0.1, errorRate: 0.2, noSettings: true },
+    });
+    expect(readServerSettings({}).faults).toEqual({ delayMs: 0, failRate: 0, errorRate: 0, noSettings: false });
+  });
+
+  it.each([
+    ['API_PORT', 'eighty'],
+    ['API_PORT', '70000'],
+    ['API_FAIL_RATE', '1.5'],
+    ['API_DELAY_MS', '-1'],
+  ])('refuses %s=%s with a clear error', (name, value) => {
+    expect(() => readServerSettings({ [name]: value })).toThrow(`Setting out of range: ${name}="${value}"`);
   });
 });
