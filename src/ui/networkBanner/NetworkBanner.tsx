@@ -112,6 +112,7 @@ export function NetworkBannerView({ isOffline, isFullscreen = false }: NetworkBa
   );
 }
 
-const NetworkBanner = withAppState(withNetworkState(NetworkBannerView));
+// It takes no properties of its own: the wrappers give it all it reads.
+const NetworkBanner = withAppState<object>(withNetworkState<{ isFullscreen?: boolean }>(NetworkBannerView));
 
 export default NetworkBanner;
