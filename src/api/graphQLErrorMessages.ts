@@ -33,7 +33,10 @@ const BaseApolloError: ApolloErrorClass = apolloErrors.ApolloError;
  * Returns false where the module cannot be changed (an ES module build); see the report of the browser build.
  */
 export function installGraphQLErrorMessages(): boolean {
-  const errorsModule = apolloErrors as unknown as { ApolloError: ApolloErrorClass };
+  // The module's own exports object, which the client's other modules read the class from; an ES
+  // namespace import may be a frozen copy of it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const errorsModule = require('@apollo/client/errors') as { ApolloError: ApolloErrorClass };
   if (errorsModule.ApolloError !== BaseApolloError) return true;
   function PrefixedApolloError(options: ApolloErrorOptions) {
     const error = new BaseApolloError(options);
