@@ -141,7 +141,7 @@ describe('settings tables', () => {
   it('SETTINGS_FALLBACK is frozen all the way down, so no reader can change it for the others', () => {
     expect(frozenThroughout(SETTINGS_FALLBACK)).toEqual([]);
     expect(() => {
-      (SETTINGS_FALLBACK.ui.mobile.pages.home as unknown[]).push({ component: 'x' });
+      (SETTINGS_FALLBACK.ui.mobile.pages.home as unknown as unknown[]).push({ component: 'x' });
     }).toThrow(TypeError);
   });
 
