@@ -81,16 +81,21 @@ const files = appModulesWithDocuments(SRC);
 const byFile = new Map<string, DocumentNode[]>();
 // Loading one module builds the documents of what it imports too; a failure names the module that exports it.
 const exportedBy = new Map<string, string>();
+const loadFailures: string[] = [];
 
 beforeAll(() => {
   jest.useFakeTimers(); // modules that start polls on load must not reach the network
   for (const file of files) {
     const before = recorded.length;
     let exported: DocumentNode[] = [];
-    jest.isolateModules(() => {
-      const moduleExports = require(file) as Record<string, unknown>;
-      exported = Object.values(moduleExports).flatMap((value) => (Array.isArray(value) ? value : [value])).filter(isDocument);
-    });
+    try {
+      jest.isolateModules(() => {
+        const moduleExports = require(file) as Record<string, unknown>;
+        exported = Object.values(moduleExports).flatMap((value) => (Array.isArray(value) ? value : [value])).filter(isDocument);
+      });
+    } catch (error) {
+      loadFailures.push(`${path.relative(SRC, file)}: ${error instanceof Error ? error.message : String(error)}`);
+    }
     for (const document of exported) if (!exportedBy.has(print(document))) exportedBy.set(print(document), file);
     byFile.set(file, [...recorded.slice(before), ...exported]);
   }
@@ -100,6 +105,7 @@ beforeAll(() => {
 describe('the app\'s GraphQL documents against the API schema', () => {
   it('finds the documents of the app', () => {
     expect(files.length).toBeGreaterThan(0);
+    expect(loadFailures).toEqual([]);
     const empty = [...byFile].filter(([, documents]) => documents.length === 0).map(([file]) => path.relative(SRC, file));
     expect(empty).toEqual([]);
   });
