@@ -89,6 +89,8 @@ export function launchBrowser() {
 /** A fresh page as a viewer with an English browser opens it. */
 export async function openPage(browser, url) {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+  // Tests reach nothing beyond this machine: requests to any other host are dropped.
+  await context.route((url) => !['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname), (route) => route.abort('blockedbyclient'));
   const page = await context.newPage();
   const problems = [];
   page.on('pageerror', (error) => problems.push(error.message));

@@ -35,6 +35,7 @@ const times = [];
 try {
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+    await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort('blockedbyclient'));
     const page = await context.newPage();
     await page.goto(`${api.origin}/`);
     await page.getByText(STARTED).waitFor({ timeout: 30000 });
