@@ -1,6 +1,7 @@
 // `npm start`: builds the browser app and serves it together with the local channel API.
 // Settings: those of the API (server/settings.js: API_PORT, API_HOST, the fault switch...) and
-// VITE_GRAPHQL_API, the API address the browser build talks to (default: the serving host).
+// VITE_GRAPHQL_API, the API address the browser build talks to (default: the serving host), and
+// WEB_OUT_DIR, where the build goes (default web/dist).
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +12,7 @@ const { createApiServer } = require('../server/app.js');
 const { readServerSettings } = require('../server/settings.js');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const WEB_DIR = path.join(ROOT, 'web', 'dist');
+const WEB_DIR = process.env.WEB_OUT_DIR ? path.resolve(process.env.WEB_OUT_DIR) : path.join(ROOT, 'web', 'dist');
 
 async function main() {
   const settings = readServerSettings();
