@@ -269,7 +269,12 @@ function createApiServer(options = {}) {
 
   function serveApp(req, res, pathname) {
     if (!webDir) return false;
-    const relative = decodeURIComponent(pathname).replace(/^\/+/, '');
+    let relative;
+    try {
+      relative = decodeURIComponent(pathname).replace(/^\/+/, '');
+    } catch {
+      return false; // a malformed escape names no file
+    }
     const file = relative ? fileBelow(webDir, relative) : null;
     if (file && fs.existsSync(file) && fs.statSync(file).isFile()) {
       serveFile(req, res, file, { 'Cache-Control': relative.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache' });

@@ -1,5 +1,8 @@
 import { ApolloClient, InMemoryCache, gql } from '@apollo/client';
 import { BatchHttpLink } from '@apollo/client/link/batch-http';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { createApiServer, type ApiServer } from '../app';
 import { readServerSettings } from '../settings';
 
@@ -149,6 +152,37 @@ describe('browser access', () => {
   it.each(['/media/..%2Fapp.js', '/media/%2e%2e/app.js', '/img/thumbs/../../app.js', '/media/.hidden'])('serves no file outside the media folder for %s', async (pathname) => {
     const response = await fetch(`${api.origin}${pathname}`);
     expect(response.status).toBe(404);
+  });
+});
+
+describe('the built app beside the API', () => {
+  let webDir: string;
+  let withApp: ApiServer;
+
+  beforeAll(async () => {
+    webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'api-web-'));
+    fs.mkdirSync(path.join(webDir, 'assets'));
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+    fs.writeFileSync(path.join(webDir, 'assets', 'index-1.js'), 'console.log(1)');
+    withApp = createApiServer({ webDir, log: () => undefined });
+    await withApp.listen(0);
+  });
+
+  afterAll(async () => {
+    await withApp.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8'],
+    ['/watch/1', 200, 'text/html; charset=utf-8'],
+    ['/assets/index-1.js', 200, 'text/javascript; charset=utf-8'],
+    ['/assets/missing.js', 404, 'text/plain'],
+    ['/%E0%A4%A', 404, 'text/plain'],
+    ['/..%2Fpackage.json', 404, 'text/plain'],
+  ])('answers %s with %i', async (pathname, status, type) => {
+    const response = await fetch(`${withApp.origin}${pathname}`);
+    expect([response.status, response.headers.get('content-type')]).toEqual([status, type]);
   });
 });
 
