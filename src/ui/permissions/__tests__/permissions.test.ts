@@ -8,13 +8,11 @@ type Permissions = typeof import('../permissions');
 function load(device: Partial<Device>): Permissions & { testing: Testing } {
   let loaded: (Permissions & { testing: Testing }) | undefined;
   jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports */
     const testing = require('../../../platform/testing') as Testing;
     testing.resetPlatform();
     testing.setTestDevice(device);
     (require('../../../shell/translation') as typeof import('../../../shell/translation')).setLanguage('en');
     loaded = { ...(require('../permissions') as Permissions), testing };
-    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return loaded!;
 }
