@@ -32,6 +32,8 @@ export interface ApiServer {
   faults: Faults;
   accounts: { find(email: string): ServerAccount | undefined };
   adPlayouts: unknown[];
+  /** Analytics hits received at /collect, their query keys and values. */
+  analyticsHits: Record<string, string>[];
   readonly origin: string;
   readonly url: string;
   listen(port?: number, host?: string): Promise<string>;

@@ -19,6 +19,7 @@ const MAX_BATCH = 50;
 const DOCUMENT_CACHE_SIZE = 500;
 const FAULT_ERROR = '5000: rest_api.global.internal_server_error';
 const CHANNEL_ERROR = '1001: rest_api.global.invalid_channel';
+const ANALYTICS_LOG_SIZE = 500;
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -113,6 +114,8 @@ function createApiServer(options = {}) {
   const root = createRoot({ catalogue, accounts, pages, settings, faults, now, startedAt });
 
   const documents = new Map();
+  /** @type {Record<string, string>[]} */
+  const analyticsHits = [];
   let apiRequestCount = 0;
   let operationCount = 0;
   let origin = options.publicUrl ?? '';
@@ -323,6 +326,13 @@ function createApiServer(options = {}) {
       );
       return;
     }
+    if (pathname === '/collect') {
+      // A stand-in collection endpoint for analytics hits (setAnalyticsEndpoint in the app): kept, not sent on.
+      analyticsHits.push(Object.fromEntries(new URL(req.url ?? '/', 'http://localhost').searchParams));
+      if (analyticsHits.length > ANALYTICS_LOG_SIZE) analyticsHits.shift();
+      send(res, 204, corsHeaders(req), '');
+      return;
+    }
     if (pathname === '/media/live/index.m3u8') {
       send(
         res,
@@ -361,6 +371,7 @@ function createApiServer(options = {}) {
     faults,
     accounts,
     adPlayouts: root.adPlayouts,
+    analyticsHits,
     get origin() {
       return origin;
     },

@@ -142,6 +142,12 @@ describe('browser access', () => {
     expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 
+  it('takes analytics hits at /collect and keeps them', async () => {
+    const response = await fetch(`${api.origin}/collect?v=1&t=screenview&cd=/home&tid=UA-1`);
+    expect(response.status).toBe(204);
+    expect(api.analyticsHits).toEqual([{ v: '1', t: 'screenview', cd: '/home', tid: 'UA-1' }]);
+  });
+
   it('answers a byte range of a video, as players ask for it', async () => {
     const response = await fetch(`${api.origin}/media/demo.mp4`, { headers: { range: 'bytes=0-99' } });
     expect(response.status).toBe(206);
