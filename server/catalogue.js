@@ -27,13 +27,46 @@ function compareDates(a, b) {
   return Date.parse(a ?? '') - Date.parse(b ?? '');
 }
 
+/** The media items of a series entry of the data: one per part, a day apart. */
+function expandSeries(series) {
+  const day = 24 * 60 * 60 * 1000;
+  return Array.from({ length: series.count }, (_, index) => {
+    const part = index + 1;
+    return {
+      id: series.firstId + index,
+      title: series.title.replaceAll('%n%', String(part)),
+      description: series.description.replaceAll('%n%', String(part)),
+      contentType: 'producedContent',
+      featured: false,
+      pinned: false,
+      private: false,
+      publishStart: new Date(Date.parse(series.firstPublishStart) - index * day).toISOString(),
+      duration: series.duration,
+      endedPosition: Math.max(0, series.duration - 1),
+      views: { all: 100 + part, year: 50 + part, month: part, week: 0 },
+      categoryIds: series.categoryIds,
+      interestIds: series.interestIds,
+      image: series.images[index % series.images.length],
+      keywords: [],
+      products: 0,
+      automatedTrading: { enabled: false, refID: null, refAppID: null, preroll: false, postroll: false },
+      files: { progressive: true, hls: true },
+      subtitles: [],
+      spritesheet: false,
+      overlays: [],
+      share: { enabled: true, message: null },
+      liveChat: false,
+    };
+  });
+}
+
 /**
  * @param {{ catalogue: any, programme: any, startedAt: number }} data  `startedAt` in epoch ms
  */
 function createCatalogue({ catalogue, programme, startedAt }) {
   const categories = new Map(catalogue.categories.map((c) => [c.id, c]));
   const interests = new Map(catalogue.interests.map((i) => [i.id, i]));
-  const media = new Map(catalogue.media.map((m) => [m.id, m]));
+  const media = new Map([...catalogue.media, ...(catalogue.series ?? []).flatMap(expandSeries)].map((m) => [m.id, m]));
   const programmeItems = new Map(programme.items.map((p) => [p.id, p]));
   const transitions = new Map(programme.transitions.map((t) => [t.id, t]));
   const startSeconds = Math.floor(startedAt / 1000);

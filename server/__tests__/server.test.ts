@@ -109,6 +109,38 @@ describe('batched requests', () => {
   });
 });
 
+describe('catalogue lists', () => {
+  const LIST = `query l($filter: MediaFilter, $sort: MediaSort, $options: MediaListOptions, $limit: Int, $page: Int) {
+    mediaList(filter: $filter, sort: $sort, options: $options, limit: $limit, page: $page) { resultCount page pageCount results { id } }
+  }`;
+  type List = { resultCount: number; page: number; pageCount: number; results: { id: number }[] };
+  const list = async (variables: Record<string, unknown>) => (await run(LIST, variables)).data?.mediaList as List;
+  const ids = async (variables: Record<string, unknown>) => (await list(variables)).results.map((item) => item.id);
+
+  it('pages through the whole catalogue', async () => {
+    const first = await list({ limit: 12 });
+    const last = await list({ limit: 12, page: 3 });
+    expect([first.resultCount, first.page, first.pageCount, first.results.length]).toEqual([28, 1, 3, 12]);
+    expect([last.page, last.results.length]).toEqual([3, 4]);
+    const everything = [...first.results, ...(await list({ limit: 12, page: 2 })).results, ...last.results].map((item) => item.id);
+    expect(new Set(everything).size).toBe(28);
+  });
+
+  // Newest first unless another order is asked.
+  it.each([
+    ['a parent category, with its children\'s media', { filter: { eq: { categoryID: [1] } } }, [3, 1, 7]],
+    ['a search text', { filter: { search: 'CONCERT' } }, [8, 4]],
+    ['the livestreams', { filter: { eq: { contentType: 'livestream' } } }, [8, 7]],
+    ['the featured items', { filter: { eq: { featured: true } } }, [1, 7, 2]],
+    ['an interest', { filter: { eq: { interestID: 3 } } }, [8, 4, 6]],
+    ['play next: older, another item, same category', { filter: { eq: { categoryID: 2 }, neq: { id: 1 }, lt: { publishStart: '2026-12-31T18:00:00Z' } } }, [7]],
+    ['private items left out', { filter: { eq: { interestID: 3 } }, options: { restrictPrivate: true } }, [8, 4]],
+    ['the most watched this month', { sort: { amountViewsMonth: 'desc' }, limit: 2 }, [2, 1]],
+  ])('selects %s', async (_name, variables, expected) => {
+    expect(await ids(variables)).toEqual(expected);
+  });
+});
+
 describe('browser access', () => {
   it('lets a page of another origin send the channel and token headers', async () => {
     const response = await fetch(api.url, {
