@@ -74,9 +74,9 @@ describe('saving an image', () => {
     expect(run.testing.alertControls.dismiss()).toBe(true);
   });
 
-  it.each([
-    ['iOS', IOS, [] as string[]],
-    ['Android, after the download', ANDROID, ['/cache/download-1.jpg']],
+  it.each<[string, Partial<Device>]>([
+    ['iOS', IOS],
+    ['Android, after the download', ANDROID],
   ])('%s: a refused permission shows the missing-permission alert; nothing is saved, no snackbar', async (_name, device) => {
     const run = await saveAndPress(device, 'Save', (testing) => {
       for (const id of ['ios.permission.PHOTO_LIBRARY', 'android.permission.WRITE_EXTERNAL_STORAGE'] as const) {
