@@ -1,0 +1,54 @@
+import { Picker, type PickerProps } from '@react-native-picker/picker';
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { TranslatedText } from '../base/TranslatedText';
+import { baseStyle, styleVars } from '../theme';
+
+export interface LabeledPickerProps<T> {
+  /** Translation key of the label. */
+  label?: string;
+  selectedValue?: T;
+  onValueChange?: PickerProps<T>['onValueChange'];
+  mode?: PickerProps<T>['mode'];
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  /** While true nothing can be chosen. */
+  disabled?: boolean;
+  /** Accepted for the forms' sake; the platform picker has no button to title. */
+  buttonTitle?: string;
+}
+
+/** The forms' value for "nothing chosen yet", shown in the placeholder colour. */
+const NOTHING_CHOSEN = 0;
+
+/** A labelled native picker. */
+export default function LabeledPicker<T>({
+  label,
+  selectedValue,
+  onValueChange,
+  mode = 'dialog',
+  style,
+  children,
+  disabled = false,
+}: LabeledPickerProps<T>) {
+  const color = selectedValue === NOTHING_CHOSEN ? styleVars.placeholderColor : styleVars.baseTextColor;
+  return (
+    <View style={style}>
+      {label ? <TranslatedText string={label} style={baseStyle.textInput.label} /> : null}
+      <View style={baseStyle.authentication.picker}>
+        <Picker
+          selectedValue={selectedValue}
+          onValueChange={onValueChange}
+          mode={mode}
+          enabled={!disabled}
+          style={[baseStyle.ui.flex1, { color }]}
+          itemStyle={{ color }}
+        >
+          {children}
+        </Picker>
+      </View>
+    </View>
+  );
+}
+
+export { LabeledPicker };
