@@ -1,0 +1,51 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+import { getDevice } from '../../platform/device';
+import { appConstants } from '../../shell/appConstants';
+import { TranslatedText } from '../base/TranslatedText';
+import { useSafeInsets } from '../drawers/safeAreaInsets';
+import Icon, { ICON_FONT_FAMILIES } from '../icons/Icon';
+import { baseStyle } from '../theme';
+
+export const ICON_TYPES = Object.freeze({ close: 'close', dismiss: 'chevron-down' } as const);
+
+const HIT_SLOP = { top: 12.5, right: 12.5, bottom: 12.5, left: 12.5 };
+
+export interface ModalHeaderProps {
+  /** Translation key; a text that is no key (a viewer's name) shows as it is. */
+  title?: string;
+  subtitle?: string;
+  iconType?: string;
+  /** Keep clear of the top safe area also outside Android. */
+  useSafeArea?: boolean;
+}
+
+/** The header of the modal screens: title and subtitle, and a button that goes one step back. */
+export default function ModalHeader({ title, subtitle, iconType = ICON_TYPES.close, useSafeArea = false }: ModalHeaderProps) {
+  const insets = useSafeInsets();
+  // The navigation of the screen this header stands on; none outside a navigator, and then the button does nothing.
+  const navigation = useContext(NavigationContext);
+  const keepClear = useSafeArea || getDevice().os === appConstants.PLATFORMS.android;
+
+  return (
+    <View style={{ paddingTop: keepClear ? insets.top : 0 }}>
+      <View style={baseStyle.modalHeader.container}>
+        <View style={baseStyle.modalHeader.textContainer}>
+          {title ? <TranslatedText string={title} style={baseStyle.modalHeader.title} /> : null}
+          {subtitle ? <TranslatedText string={subtitle} style={baseStyle.modalHeader.subtitle} /> : null}
+        </View>
+        <TouchableOpacity
+          testID="modal-header-button"
+          accessibilityRole="button"
+          hitSlop={HIT_SLOP}
+          onPress={navigation ? () => navigation.goBack() : undefined}
+        >
+          <Icon name={iconType} style={baseStyle.modalHeader.icon} fontFamily={ICON_FONT_FAMILIES.ion} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+export { ModalHeader };
