@@ -31,8 +31,9 @@ export function useMedia({
 }
 
 /**
- * Whether the viewer may play the item now, always asked from the server. False until the answer is in
- * and after a failure; true only for an answer without a reason to withhold playback.
+ * Whether playback of the item is withheld, always asked from the server. Despite its name, `canWatchItem`
+ * is true when the answer gives a reason to withhold playback, the meaning callers rely on; it is false
+ * until the answer is in, after a failure and for an item that may be played.
  */
 export function useFilesProtectedReason({ id }: { id?: number | null } = {}) {
   const query = useQuery<MediaData>(FILES_PROTECTED_REASON_QUERY, {
@@ -40,12 +41,10 @@ export function useFilesProtectedReason({ id }: { id?: number | null } = {}) {
     fetchPolicy: FETCH_POLICIES.networkOnly,
     skip: id === undefined || id === null,
   });
-  const media = query.data?.media;
-  const reason = media?.filesProtectedReason;
-  const withheld = typeof reason === 'string' && reason !== '';
+  const reason = query.data?.media?.filesProtectedReason;
   return {
     query,
     loading: isNetworkStatusLoading(query.networkStatus),
-    canWatchItem: Boolean(media) && !query.error && !withheld,
+    canWatchItem: !query.error && typeof reason === 'string' && reason !== '',
   };
 }

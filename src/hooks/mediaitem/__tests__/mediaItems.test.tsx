@@ -162,10 +162,10 @@ describe('useMedia', () => {
 
 describe('useFilesProtectedReason', () => {
   it.each([
-    ['may be played', 1, true],
-    ['is withheld', 2, false],
-    ['has an empty reason', 3, true],
-  ])('tells whether an item that %s can be watched', async (_, id, canWatch) => {
+    ['may be played', 1, false],
+    ['is withheld', 2, true],
+    ['has an empty reason', 3, false],
+  ])('is true only when playback of an item that %s is withheld', async (_, id, canWatch) => {
     const { result } = render(() => useFilesProtectedReason({ id }));
     expect(result.current.canWatchItem).toBe(false);
     await waitFor(() => expect(result.current.loading).toBe(false));
@@ -174,11 +174,11 @@ describe('useFilesProtectedReason', () => {
 
   it('asks the server on every mount and says no after a failure', async () => {
     const client = makeClient(api.url);
-    const first = render(() => useFilesProtectedReason({ id: 1 }), undefined, client);
+    const first = render(() => useFilesProtectedReason({ id: 2 }), undefined, client);
     await waitFor(() => expect(first.result.current.canWatchItem).toBe(true));
     first.unmount();
     api.failNext('filesProtectedReason');
-    const second = render(() => useFilesProtectedReason({ id: 1 }), undefined, client);
+    const second = render(() => useFilesProtectedReason({ id: 2 }), undefined, client);
     await waitFor(() => expect(second.result.current.loading).toBe(false));
     expect(second.result.current.canWatchItem).toBe(false);
     expect(api.sentOf('filesProtectedReason')).toHaveLength(2);
