@@ -2,12 +2,13 @@
 export class GraphQLErrorResponse extends Error {
   readonly date: Date;
   readonly errors: unknown[];
-  readonly messages: string[];
+  /** Each entry's message; absent for an entry that has none. */
+  readonly messages: (string | undefined)[];
 
   constructor(errors?: unknown) {
     const list = Array.isArray(errors) ? [...errors] : errors === undefined || errors === null ? [] : [errors];
     const messages = list.map(messageOf);
-    super(messages.join('\n'));
+    super(messages.map((message) => message ?? '').join('\n'));
     // Keeps instanceof working where classes are compiled down and Error's prototype is lost.
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'GraphQLErrorResponse';
@@ -17,8 +18,9 @@ export class GraphQLErrorResponse extends Error {
   }
 }
 
-function messageOf(entry: unknown): string {
+function messageOf(entry: unknown): string | undefined {
   if (typeof entry === 'string') return entry;
-  const message = (entry as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : String(entry);
+  const message = (entry as { message?: unknown } | null | undefined)?.message;
+  // Not the entry's text form: "[object Object]" would reach the viewer as a message.
+  return typeof message === 'string' ? message : undefined;
 }

@@ -137,9 +137,12 @@ describe('GraphQLErrorResponse', () => {
   it.each([
     ['a single error', new Error('offline'), ['offline']],
     ['nothing', undefined, []],
+    ['an empty list', [], []],
+    ['an entry without a message', [{ message: 'a' }, { code: 7 }], ['a', undefined]],
   ])('always keeps a list of errors, given %s', (_name, given, messages) => {
     const error = new GraphQLErrorResponse(given);
     expect(Array.isArray(error.errors)).toBe(true);
     expect(error.messages).toEqual(messages);
+    expect(error.message).toBe(messages.map((message) => message ?? '').join('\n'));
   });
 });
