@@ -1,14 +1,16 @@
-import { useMemo } from 'react';
 import { useQuery, type QueryHookOptions } from '@apollo/client';
-import { FETCH_POLICIES, NETWORK_STATUSES, isNetworkStatusLoading, nonEmptyCategories } from '../core';
-import { useAddFetchMoreOnMediaList } from '../mediaitem/useMediaListFetchMore';
-import { useMediaListArguments } from '../mediaitem/useMediaListArguments';
-import { useSelfPaging } from '../mediaitem/useSelfPaging';
+import { FETCH_POLICIES, isNetworkStatusLoading, nonEmptyCategories } from '../core';
+import {
+  useFirstEntryWithMedia,
+  useListWithMedia,
+  useNestedMediaListFetchMore,
+  type ListWithMediaFamily,
+} from '../mediaitem/useListWithMedia';
 import type { MediaList, MediaListArgumentsInput } from '../mediaitem/types';
 import { CATEGORIES_WITH_MEDIA_QUERY, CATEGORY_LIST_QUERY } from './gql/categoryList';
 import { mergeCategoryListPage, normalizeCategoryList } from './normalizeCategoryList';
 import { useCategoryListArguments } from './useCategoryListArguments';
-import type { Category, CategoryListArgumentsInput, CategoryListData } from './types';
+import type { CategoryList, CategoryListArgumentsInput, CategoryListData } from './types';
 
 type Options = QueryHookOptions<CategoryListData>;
 type ListVariables = Omit<CategoryListArgumentsInput, 'skipInternalArgumentState'> &
@@ -30,12 +32,15 @@ export function useCategoryList({ variables, options }: { variables?: Record<str
   };
 }
 
-/** The hook's own answer check replaces any completion callback of the caller. */
-export function withoutCompletionCallback<T extends object>(options: T | undefined): Partial<T> {
-  if (!options) return {};
-  const { onCompleted: _dropped, ...rest } = options as T & { onCompleted?: unknown };
-  return rest as Partial<T>;
-}
+const CATEGORIES_WITH_MEDIA: ListWithMediaFamily<'categoryList', CategoryList> = {
+  document: CATEGORIES_WITH_MEDIA_QUERY,
+  field: 'categoryList',
+  pageVariable: 'categoryPage',
+  notifyOnNetworkStatusChange: true,
+  nonEmpty: nonEmptyCategories,
+  normalize: normalizeCategoryList,
+  merge: mergeCategoryListPage,
+};
 
 /**
  * Categories with their media, without those that hold none. It fetches further raw pages by itself until
@@ -51,50 +56,18 @@ export function useCategoryListWithMedia({ variables, options }: { variables?: L
     categoryParentId: given.categoryParentId,
     skipInternalArgumentState: true,
   });
-  const { mediaArgs } = useMediaListArguments({
-    mediaFilter: given.mediaFilter,
-    mediaSort: given.mediaSort,
-    mediaLimit: given.mediaLimit,
-    mediaOptions: given.mediaOptions,
-    mediaPage: given.mediaPage,
-    skipInternalArgumentState: true,
+  const { query, loading, list, mediaArgs, fetchMore } = useListWithMedia(CATEGORIES_WITH_MEDIA, {
+    listArgs: { ...categoryArgs },
+    limit: categoryArgs.categoryLimit,
+    firstPage: categoryArgs.categoryPage,
+    mediaInput: given,
+    options,
   });
-
-  const result = useQuery<CategoryListData>(CATEGORIES_WITH_MEDIA_QUERY, {
-    fetchPolicy: FETCH_POLICIES.cacheFirst,
-    notifyOnNetworkStatusChange: true,
-    variables: { ...categoryArgs, ...mediaArgs },
-    ...withoutCompletionCallback(options),
-  });
-
-  const limit = categoryArgs.categoryLimit;
-  const raw = result.data?.categoryList ?? undefined;
-  const categoryList = useMemo(() => normalizeCategoryList(raw, limit), [raw, limit]);
-  const kept = useMemo(() => nonEmptyCategories(raw).length, [raw]);
-
-  const { fetching, askMore } = useSelfPaging<CategoryListData>({
-    data: result.data,
-    networkStatus: result.networkStatus,
-    variables: result.variables,
-    fetchMore: result.fetchMore,
-    list: raw,
-    kept,
-    limit,
-    pageVariable: 'categoryPage',
-    initialPages: categoryArgs.categoryPage,
-    merge: mergeCategoryListPage,
-  });
-
-  const networkStatus = fetching ? NETWORK_STATUSES.fetchMore : result.networkStatus;
-  const fetchMore = (): void => {
-    if (categoryList) askMore(categoryList.page ?? 0);
-  };
-
   return {
-    query: { ...result, networkStatus },
-    loading: isNetworkStatusLoading(networkStatus),
-    categoryList,
-    variables: result.variables,
+    query,
+    loading,
+    categoryList: list,
+    variables: query.variables,
     fetchMore,
     categoryArgs,
     mediaArgs,
@@ -110,29 +83,15 @@ export function useCategoryMediaListFetchMore({
   variables?: Record<string, unknown> | null;
   mediaList?: MediaList | null;
 }) {
-  const { fetchMore, mediaList: merged } = useAddFetchMoreOnMediaList({
-    mediaFilter: { eq: { categoryID: categoryId } },
-    variables: {
-      mediaFilter: variables?.mediaFilter,
-      mediaSort: variables?.mediaSort,
-      mediaLimit: variables?.mediaLimit,
-      mediaOptions: variables?.mediaOptions,
-      mediaPage: variables?.mediaPage,
-      token: variables?.token,
-    },
-    mediaList,
-  });
-  return { fetchMore, mediaList: merged };
+  return useNestedMediaListFetchMore('categoryID', categoryId, variables, mediaList);
 }
 
 /** One category (callers filter on one id or slug) with its media list and a fetch-more for that list. */
 export function useCategoryWithMedia({ variables, options }: { variables?: ListVariables; options?: Options } = {}) {
   const { categoryList, categoryArgs, mediaArgs, loading } = useCategoryListWithMedia({ variables, options });
-  const category: Category | undefined = categoryList?.results?.[0] ?? undefined;
-  const { mediaList, fetchMore } = useCategoryMediaListFetchMore({
-    categoryId: category ? [category.id] : [],
-    variables: { ...categoryArgs, ...mediaArgs },
-    mediaList: category?.mediaList,
+  const { entry: category, mediaList, fetchMore } = useFirstEntryWithMedia('categoryID', categoryList, {
+    ...categoryArgs,
+    ...mediaArgs,
   });
   return { category, mediaList, loading, fetchMore };
 }
