@@ -1,5 +1,5 @@
 import { gql } from '@apollo/client';
-import { VLOG_ITEM_FRAGMENT } from './vlogListItem.fragment';
+import { VLOG_ITEM_FRAGMENT, VLOG_MEDIA_SELECTION } from './vlogListItem.fragment';
 
 export const SINGLE_VLOG_ITEM_QUERY = gql`
   query singleVlogItem($slug: String!) {
@@ -14,29 +14,7 @@ export const SINGLE_VLOG_ITEM_QUERY = gql`
       publishStart
       description
       contentText
-      media {
-        id
-        title
-        description
-        contentType
-        duration
-        files {
-          image {
-            url
-          }
-        }
-        thumb640: thumb(width: 640, upscale: true)
-        categories {
-          id
-          title
-          slug
-          parent {
-            id
-            title
-            slug
-          }
-        }
-      }
+      ${VLOG_MEDIA_SELECTION}
     }
   }
 `;

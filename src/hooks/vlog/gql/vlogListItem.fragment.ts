@@ -1,5 +1,32 @@
 import { gql } from '@apollo/client';
 
+/** The vlog's video as every vlog document asks it; the single vlog asks it too, without the fragment. */
+export const VLOG_MEDIA_SELECTION = `
+  media {
+    id
+    title
+    description
+    contentType
+    duration
+    files {
+      image {
+        url
+      }
+    }
+    thumb640: thumb(width: 640, upscale: true)
+    categories {
+      id
+      title
+      slug
+      parent {
+        id
+        title
+        slug
+      }
+    }
+  }
+`;
+
 /** The fields of one vlog in a list; every vlog list document includes this one text. */
 export const VLOG_ITEM_FRAGMENT = gql`
   fragment vlogItem on VlogListItem {
@@ -12,28 +39,6 @@ export const VLOG_ITEM_FRAGMENT = gql`
     updatedAt
     publishStart
     description
-    media {
-      id
-      title
-      description
-      contentType
-      duration
-      files {
-        image {
-          url
-        }
-      }
-      thumb640: thumb(width: 640, upscale: true)
-      categories {
-        id
-        title
-        slug
-        parent {
-          id
-          title
-          slug
-        }
-      }
-    }
+    ${VLOG_MEDIA_SELECTION}
   }
 `;
