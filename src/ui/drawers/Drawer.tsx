@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, Modal, StyleSheet, type ModalProps } from 'react-native';
+import { Animated, Modal, type ModalProps } from 'react-native';
 import { baseStyle } from '../theme';
 import DrawerContainer from './DrawerContainer';
 import DrawerHandle from './DrawerHandle';
@@ -25,11 +25,6 @@ export interface DrawerProps {
   onDrawerClosed?: () => void;
   supportedOrientations?: Orientation[] | '*';
 }
-
-const styles = StyleSheet.create({
-  // Handle and panel stand centred, so a panel narrower than the screen sits in the middle.
-  slider: { alignItems: 'center' },
-});
 
 /** The app's bottom sheet. The caller owns `open` and hears through `onClose` that the viewer closed it. */
 export default function Drawer({
@@ -58,7 +53,7 @@ export default function Drawer({
       <DrawerOverlay onPress={closeDrawer} opacity={animationTiming} />
       <Animated.View
         pointerEvents="box-none"
-        style={[baseStyle.drawer.animationContainer, styles.slider, { transform: [{ translateY }] }]}
+        style={[baseStyle.drawer.animationContainer, { transform: [{ translateY }] }]}
       >
         <DrawerHandle panResponder={panResponder} onClick={onClose} />
         <DrawerContainer maxHeightTreshold={maxHeightTreshold}>{children}</DrawerContainer>

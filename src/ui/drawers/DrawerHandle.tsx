@@ -1,24 +1,10 @@
-import { StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { View, type PanResponderInstance } from 'react-native';
 import { isTV } from '../../platform/device';
 import HoverTouchable from '../HoverTouchable';
 import Icon from '../icons/Icon';
-import { styleVars } from '../theme';
+import { baseStyle } from '../theme';
 
-const styles = StyleSheet.create({
-  dragbar: { width: '100%', height: 24, alignItems: 'center', justifyContent: 'center' },
-  dragbarIcon: { width: 50, height: 5, borderRadius: 3, backgroundColor: 'grey' },
-  tvCloseButtonContainer: { width: '100%', alignItems: 'flex-end', padding: styleVars.paddingLarge },
-  tvCloseButton: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: styleVars.backgroundColor,
-  },
-  tvCloseButtonFocus: { borderWidth: 4, borderColor: styleVars.showMoreColor },
-  tvCloseButtonIcon: { fontSize: 40, color: styleVars.baseTextColor },
-});
+const styles = baseStyle.drawer;
 
 export interface DrawerHandleProps {
   panResponder?: PanResponderInstance;

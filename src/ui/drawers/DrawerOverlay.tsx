@@ -1,9 +1,6 @@
-import { Animated, StyleSheet, TouchableWithoutFeedback } from 'react-native';
+import { Animated, TouchableWithoutFeedback } from 'react-native';
 import { useAppState } from '../../api/clientState';
-
-const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-});
+import { baseStyle } from '../theme';
 
 export interface DrawerOverlayProps {
   onPress?: () => void;
@@ -21,7 +18,7 @@ export default function DrawerOverlay({ onPress, opacity }: DrawerOverlayProps) 
   });
   return (
     <TouchableWithoutFeedback onPress={onPress} testID="drawer-overlay">
-      <Animated.View style={[styles.overlay, { width: dimensionsWidth, height: dimensionsHeight, opacity: fade }]} />
+      <Animated.View style={[baseStyle.drawer.overlay, { width: dimensionsWidth, height: dimensionsHeight, opacity: fade }]} />
     </TouchableWithoutFeedback>
   );
 }

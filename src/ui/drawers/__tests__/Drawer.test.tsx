@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, PanResponder, StyleSheet, Text, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
+import { Modal, PanResponder, StyleSheet, Text, TouchableHighlight, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
 import { dimensionsControls, setTestDevice } from '../../../platform/testing';
+import { lookupGlyph } from '../../icons/Icon';
+import { styleVars as baseVars } from '../../theme/baseTheme';
 import Drawer, { type DrawerProps } from '../Drawer';
 import { clampMaxHeightTreshold } from '../DrawerContainer';
 import { installTimedNativeDriver, withClient } from './support';
@@ -153,6 +155,22 @@ describe('Drawer', () => {
     expect(isUp()).toBe(true);
     advance(750);
     expect(isUp()).toBe(false);
+  });
+
+  it('on TV the focused close button shows a 4-wide ring in the accent colour around its cross', () => {
+    setTestDevice({ isTV: true });
+    // The hover switch is read from the base theme, loaded here as a phone's.
+    jest.replaceProperty(baseVars, 'useTouchableUnderlayColor', true);
+    renderCaller({ initiallyOpen: true });
+    const button = () => {
+      let view = screen.getByText(String.fromCharCode(lookupGlyph('close')!.codePoint)).parent;
+      while (view && (view.type as unknown) !== 'View') view = view.parent;
+      return StyleSheet.flatten(view!.props.style);
+    };
+    expect(button()).toMatchObject({ width: 80, height: 80, borderRadius: 40 });
+    expect(button()).not.toHaveProperty('borderWidth');
+    act(() => screen.UNSAFE_getByType(TouchableHighlight).props.onShowUnderlay());
+    expect(button()).toMatchObject({ borderWidth: 4, borderColor: '#6d6d6d' });
   });
 
   it.each([
