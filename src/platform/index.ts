@@ -19,6 +19,8 @@ export { dimensions, useDimensions } from './dimensions';
 export type { DimensionsKind, DimensionsListener, DimensionsService, DimensionsSnapshot, ScaledSize } from './dimensions';
 export { appStateEvents } from './appState';
 export type { AppStateEvents, AppStateListener, AppStateStatus } from './appState';
+export { appTheme } from './appTheme';
+export type { AppThemeService } from './appTheme';
 export { showAlert, AlertHost } from './alerts';
 export type { AlertButton, AlertOptions, ShowAlert } from './alerts';
 export { urlOpener } from './urlOpener';

@@ -1,6 +1,7 @@
 /** Test controls of every platform service, and one reset for all of them. */
 import { alertControls } from './alerts/controls';
 import { appStateControls } from './appState';
+import { appThemeControls } from './appTheme';
 import { castControls } from './cast';
 import { crashReporterControls } from './crashReporter';
 import { resetTestDevice, setTestDevice } from './device';
@@ -20,6 +21,7 @@ import { urlOpenerControls } from './urlOpener';
 export {
   alertControls,
   appStateControls,
+  appThemeControls,
   castControls,
   crashReporterControls,
   deviceInfoControls,
@@ -53,6 +55,7 @@ export function resetPlatform(): void {
   fontControls.reset();
   orientationControls.reset();
   appStateControls.reset();
+  appThemeControls.reset();
   alertControls.reset();
   urlOpenerControls.reset();
   castControls.reset();

@@ -2,6 +2,8 @@
 import React, { useEffect } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 import { getChannelSettings } from '../api/cachedChannelSettings';
+import { useEffectOnce } from '../hooks';
+import { appTheme } from '../platform/appTheme';
 import launchBackground from '../channel/app/ios/launch-background.png';
 import launchLogo from '../channel/app/ios/launch-logo.png';
 import { isAndroid, isIOS } from '../platform/device';
@@ -109,6 +111,11 @@ export interface SplashScreenProps {
 }
 
 export function SplashScreen({ accessDeniedReason, failureCount }: SplashScreenProps): React.JSX.Element {
+  useEffectOnce(() => {
+    // Transparent system bars with dark icons, so the launch images reach the screen's edges.
+    if (isAndroid()) appTheme.setAppTheme('transparent', true);
+  });
+
   useEffect(() => {
     if (accessDeniedReason) showAccessDeniedAlert(accessDeniedReason);
   }, [accessDeniedReason, failureCount]);

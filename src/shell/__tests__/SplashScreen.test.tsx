@@ -6,7 +6,7 @@ import { removeLiveStreamInterval } from '../../api/livestreamPoll';
 import { fillSelection } from '../../hooks/core/__tests__/localApi';
 import { SETTINGS_QUERY } from '../../hooks';
 import type { Device } from '../../platform/device';
-import { alertControls, setTestDevice, urlOpenerControls } from '../../platform/testing';
+import { alertControls, appThemeControls, setTestDevice, urlOpenerControls } from '../../platform/testing';
 import { SplashScreen } from '../SplashScreen';
 import { setLanguage } from '../translation';
 
@@ -102,6 +102,16 @@ describe('access-denied alerts', () => {
     view.rerender(<SplashScreen accessDeniedReason="offline" failureCount={1} />);
     expect(screen.queryByTestId('splash-loader')).toBeNull();
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
+  });
+
+  it.each([
+    ['android', [['transparent', true]]],
+    ['ios', []],
+  ] as const)('on %s sets the system bars %j after the first draw only', (os, calls) => {
+    setTestDevice({ os });
+    const view = render(<SplashScreen />);
+    view.rerender(<SplashScreen accessDeniedReason="offline" failureCount={1} />);
+    expect(appThemeControls.calls()).toEqual(calls);
   });
 });
 
