@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, TouchableWithoutFeedback } from 'react-native';
+import { Animated, TouchableWithoutFeedback, View } from 'react-native';
 import { withAppState, withNetworkState } from '../../api/clientState';
 import { TranslatedText } from '../base/TranslatedText';
 import { isIphoneWithNotch, SAFEZONE_SIZES } from '../base/deviceTables';
-import { baseStyle, styleVars } from '../theme';
+import { baseStyle } from '../theme';
 import { runTiming } from '../widgets/animation';
 
 export const BANNER_HEIGHT = 100;
@@ -16,23 +16,7 @@ export interface NetworkBannerProps {
   isFullscreen?: boolean;
 }
 
-const styles = StyleSheet.create({
-  container: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: BANNER_HEIGHT,
-    zIndex: 50,
-    justifyContent: 'flex-end',
-  },
-  errorContainer: { height: 25, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  error: { color: '#fff', fontSize: 11, textAlign: 'center', fontFamily: styleVars.fontFamily },
-});
-
-// The tree's entries of this section, where they exist, style the strip and its text; the banner's
-// own position and size always hold.
-const section = (baseStyle as unknown as Record<string, Record<string, object> | undefined>).mobileOfflineMessage;
+const styles = baseStyle.mobileOfflineMessage;
 
 /**
  * The strip at the top of the screen: red while offline, green for 3 s after the connection returns.
@@ -92,21 +76,21 @@ export function NetworkBannerView({ isOffline, isFullscreen = false }: NetworkBa
     <TouchableWithoutFeedback onPress={() => startAnimation(true)} testID="network-banner">
       <Animated.View
         style={[
-          section?.container,
           styles.container,
           {
+            height: BANNER_HEIGHT,
             opacity: isHidden ? 0 : 1,
             backgroundColor: isOffline ? 'red' : 'green',
             transform: [{ translateY }, { translateX }],
           },
         ]}
       >
-        <Animated.View style={[styles.errorContainer, section?.errorContainer]}>
+        <View style={styles.errorContainer}>
           <TranslatedText
             string={isOffline ? 'general_network_error' : 'network_recovered_message'}
-            style={[styles.error, section?.error]}
+            style={styles.error}
           />
-        </Animated.View>
+        </View>
       </Animated.View>
     </TouchableWithoutFeedback>
   );

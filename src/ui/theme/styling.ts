@@ -383,9 +383,10 @@ export function createBaseStyling(v: StyleVars, isTV: boolean) {
       button: { width: v.sizeSmallPlayerIcon, height: v.sizeSmallPlayerIcon },
     },
     mobileOfflineMessage: {
-      container: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 50, flexDirection: 'row', ...centered, paddingVertical: v.paddingSmall, backgroundColor: '#CC2C2D' },
-      text: text(12, { color: '#fff' }),
-      icon: { fontSize: 14, color: '#fff', marginRight: v.marginSmall },
+      // Over the layout's content, its strip at the bottom edge: the banner slides so that only the strip shows.
+      container: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 50, justifyContent: 'flex-end' },
+      errorContainer: { height: 25, width: '100%', ...centered },
+      error: text(11, { color: '#fff', textAlign: 'center' }),
     },
     resetPassword: {
       container: { flex: 1, padding: v.paddingLarge },

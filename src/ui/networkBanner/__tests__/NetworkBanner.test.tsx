@@ -133,6 +133,20 @@ describe('NetworkBanner', () => {
     expect(look()).toEqual({ shown: true, inView: true, ...red });
   });
 
+  it('at its in-view offset exactly the 25-point strip shows: it sits flush at the bottom of the 100-point banner', () => {
+    mountView(true);
+    const banner = StyleSheet.flatten(screen.getByTestId('network-banner').props.style);
+    const text = screen.getByText(OFFLINE);
+    let strip = text.parent;
+    while (strip && (strip.type as unknown) !== 'View') strip = strip.parent;
+    expect(banner).toMatchObject({ position: 'absolute', top: 0, height: 100, justifyContent: 'flex-end', zIndex: 50 });
+    for (const side of ['padding', 'paddingVertical', 'paddingBottom', 'borderWidth', 'borderBottomWidth']) {
+      expect(banner).not.toHaveProperty(side);
+    }
+    expect(StyleSheet.flatten(strip!.props.style)).toMatchObject({ height: 100 + -75, width: '100%' });
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#fff', fontSize: 11, textAlign: 'center', fontFamily: 'Ubuntu-Regular' });
+  });
+
   it.each([
     [false, -144, 0],
     [true, -100, -44],
