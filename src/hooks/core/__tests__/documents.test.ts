@@ -1,10 +1,15 @@
 import { InMemoryCache } from '@apollo/client';
-import { Kind, print, type DocumentNode, type SelectionSetNode } from 'graphql';
+import { Kind, print, type DocumentNode } from 'graphql';
 import { ACTIVATE_ACCOUNT_MUTATION } from '../../account/gql/activateAccount';
 import { APPLE_LOGIN_MUTATION } from '../../account/gql/appleLogin';
 import { REGISTER_DEVICE_MUTATION, UNREGISTER_DEVICE_MUTATION } from '../../account/gql/device';
 import { REGISTER_MUTATION } from '../../account/gql/register';
 import { TOKEN_LOGIN_MUTATION } from '../../account/gql/tokenLogin';
+import { FACEBOOK_REGISTER_MUTATION, LOGIN_MUTATION, LOGOUT_MUTATION } from '../../account/gql/login';
+import { CHANGE_PASSWORD_MUTATION, FORGOT_PASSWORD_MUTATION } from '../../account/gql/password';
+import { CONTENT_PAGE_LIST_QUERY, SINGLE_CONTENT_PAGE_QUERY } from '../../contentpage/gql/contentPage';
+import { FEED_OVERLAY_QUERY } from '../../feedoverlay/gql/feedOverlay';
+import { ALL_SLIDES_QUERY, SLIDE_LIST_QUERY } from '../../slider/gql/slides';
 import { LOG_AD_PLAYOUT_MUTATION } from '../../advertising/gql/logAdPlayout';
 import { STORE_MEDIA_PROGRESS_MUTATION } from '../../playprogress/gql/storeMediaProgress';
 import { SETTINGS_QUERY } from '../../settings/gql/settings';
@@ -26,37 +31,7 @@ import {
   VLOG_LIST_QUERY,
 } from '../../vlog/gql/vlog';
 import { VLOG_ITEM_FRAGMENT } from '../../vlog/gql/vlogListItem.fragment';
-
-/** A selection set in one line: fields with alias, arguments and directives, spreads as "...name". */
-function selection(set: SelectionSetNode | undefined): string {
-  if (!set) return '';
-  const parts = set.selections.map((node) => {
-    if (node.kind === Kind.FRAGMENT_SPREAD) return `...${node.name.value}`;
-    if (node.kind === Kind.INLINE_FRAGMENT) return `... on ${node.typeCondition?.name.value} ${selection(node.selectionSet)}`;
-    const alias = node.alias ? `${node.alias.value}: ` : '';
-    const args = node.arguments?.length ? `(${node.arguments.map((arg) => print(arg)).join(', ')})` : '';
-    const directives = node.directives?.map((d) => ` @${d.name.value}`).join('') ?? '';
-    const children = node.selectionSet ? ` ${selection(node.selectionSet)}` : '';
-    return `${alias}${node.name.value}${args}${directives}${children}`;
-  });
-  return `{ ${parts.join(' ')} }`;
-}
-
-function operationOf(document: DocumentNode) {
-  const operations = document.definitions.filter((d) => d.kind === Kind.OPERATION_DEFINITION);
-  expect(operations).toHaveLength(1);
-  const op = operations[0]!;
-  if (op.kind !== Kind.OPERATION_DEFINITION) throw new Error('not an operation');
-  return {
-    signature: `${op.operation} ${op.name?.value}(${(op.variableDefinitions ?? [])
-      .map((v) => `$${v.variable.name.value}: ${print(v.type)}${v.defaultValue ? ` = ${print(v.defaultValue)}` : ''}`)
-      .join(', ')})`,
-    selection: selection(op.selectionSet),
-    fragments: document.definitions.flatMap((d) => (d.kind === Kind.FRAGMENT_DEFINITION ? [d.name.value] : [])),
-  };
-}
-
-const squash = (text: string) => text.replace(/\s+/g, ' ').trim();
+import { operationOf, selection, squash } from './documentShape';
 
 const PROFILE =
   '{ profile { __typename id uuid firstName lastName displayName email registerType verified language subscriptions country canDisqus interests { id name } userNotificationPreferences { notificationNewMedia notificationLivestreamScheduled notificationInvoice newsletterSubscribed __typename } canSubmitMedia } }';
@@ -78,6 +53,11 @@ const SETTINGS = squash(`{ settings { __typename channel { name description } de
     disqus { enabled productProtected } liveChat { enabled } discountCode { enabled } }
   apple { teamID appleBundleID signIn { enabled clientID keyID redirectURI } }
   channelProtectedReason player { playProgressTracking } } }`);
+
+const CONTENT_PAGE_FIELDS = 'id title displayLoggedin urlPath publishStart published showMainMenu type';
+const SLIDE_FIELDS = `title description ${[1920, 1280, 960, 768, 640, 480, 320]
+  .map((w) => `image${w}: image(width: ${w}, upscale: true)`)
+  .join(' ')} order showDuration cta { title type url openExternally product { title id } media { title id filesProtectedReason } plan { product { id } id } }`;
 
 const VLOG_MEDIA =
   'media { id title description contentType duration files { image { url } } thumb640: thumb(width: 640, upscale: true) categories { id title slug parent { id title slug } } }';
@@ -118,6 +98,56 @@ describe('documents', () => {
       REGISTER_MUTATION,
       'mutation register($email: String!, $firstName: String!, $lastName: String!, $password: String!, $newsletterSubscribed: Boolean!, $acceptedTerms: Boolean!, $countryCode: Countries, $locale: Languages, $language: Languages, $place: Place, $deviceType: DeviceEnum)',
       '{ register(email: $email, firstName: $firstName, lastName: $lastName, password: $password, newsletterSubscribed: $newsletterSubscribed, acceptedTerms: $acceptedTerms, countryCode: $countryCode, locale: $locale, language: $language, place: $place, deviceType: $deviceType) { authToken id verified } }',
+    ],
+    [
+      'login',
+      LOGIN_MUTATION,
+      'mutation login($username: String!, $password: String!)',
+      '{ login(username: $username, password: $password) { authToken } }',
+    ],
+    ['logout', LOGOUT_MUTATION, 'mutation logout($authToken: String!)', '{ logout(authToken: $authToken) { success } }'],
+    [
+      'facebookRegister',
+      FACEBOOK_REGISTER_MUTATION,
+      'mutation facebookRegister($accessToken: String!)',
+      '{ facebookRegister(accessToken: $accessToken) { authToken id verified } }',
+    ],
+    [
+      'changePassword',
+      CHANGE_PASSWORD_MUTATION,
+      'mutation changePassword($email: String!, $password: String!, $passwordToken: String!, $locale: String)',
+      '{ changePassword(email: $email, password: $password, passwordToken: $passwordToken, locale: $locale) { success } }',
+    ],
+    ['forgotPassword', FORGOT_PASSWORD_MUTATION, 'mutation forgotPassword($email: String!)', '{ forgotPassword(email: $email) { success } }'],
+    [
+      'singleContentPage',
+      SINGLE_CONTENT_PAGE_QUERY,
+      'query singleContentPage($device: DeviceEnum, $urlPath: String, $type: ContentPageEnum, $permissions: ContentPermissionsEnum)',
+      `{ contentPages(device: $device, urlPath: $urlPath, type: $type, permissions: $permissions) { ${CONTENT_PAGE_FIELDS} body __typename } }`,
+    ],
+    [
+      'contentPageList',
+      CONTENT_PAGE_LIST_QUERY,
+      'query contentPageList($device: DeviceEnum, $permissions: ContentPermissionsEnum)',
+      `{ contentPageList(device: $device, permissions: $permissions) { ${CONTENT_PAGE_FIELDS} __typename } }`,
+    ],
+    [
+      'getAllSlides',
+      ALL_SLIDES_QUERY,
+      'query getAllSlides($sliderId: Int!)',
+      `{ slideList(sliderId: $sliderId, limit: 10) { resultCount pageCount page results { ${SLIDE_FIELDS} } } }`,
+    ],
+    [
+      'getSlideList',
+      SLIDE_LIST_QUERY,
+      'query getSlideList($sliderId: Int!, $limit: Int, $page: Int)',
+      `{ slideList(sliderId: $sliderId, limit: $limit, page: $page) { resultCount pageCount page results { ${SLIDE_FIELDS} } } }`,
+    ],
+    [
+      'feedOverlay',
+      FEED_OVERLAY_QUERY,
+      'query feedOverlay($id: Int!, $feedType: OverlayFeed!, $source: OverlaySource)',
+      '{ feedOverlay(id: $id, feedType: $feedType, source: $source) { items title } }',
     ],
     ['tokenLogin', TOKEN_LOGIN_MUTATION, 'mutation tokenLogin($token: String!)', '{ tokenLogin(token: $token) { authToken id verified } }'],
     [
