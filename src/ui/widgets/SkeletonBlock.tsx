@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { dimensions } from '../../platform/dimensions';
 import { styleVars } from '../theme';
 import { linear, runTiming } from './animation';
 import LinearGradient from './LinearGradient';
@@ -24,7 +25,7 @@ export default function SkeletonBlock({ style, testID }: SkeletonBlockProps) {
     let alive = true;
     let pause: ReturnType<typeof setTimeout> | undefined;
     const sweep = () => {
-      const windowWidth = Dimensions.get('window').width;
+      const windowWidth = dimensions.get('window').width;
       const cycle = windowWidth * MS_PER_POINT;
       const sweepTime = Math.min(width, windowWidth) * MS_PER_POINT;
       runTiming(offset, { toValue: width, duration: sweepTime, easing: linear }, () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
+import { dimensionsControls } from '../../../platform/testing';
 import FadeInView from '../FadeInView';
 import SkeletonBlock from '../SkeletonBlock';
 
@@ -57,7 +58,7 @@ describe('SkeletonBlock', () => {
   }
 
   beforeEach(() => {
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
+    dimensionsControls.set({ window: { width: 400, height: 800 } });
   });
 
   it('sweeps for its width × 6 ms, rests for the rest of the window cycle, and sweeps again', () => {
