@@ -3,9 +3,11 @@ import { FetchResult, useMutation } from '@apollo/client';
 import {
   GraphQLErrorResponse,
   NOTIFICATION_PREFERENCE_DEFAULTS,
+  addNotificationFlag,
   enabledNotificationInputs,
   notificationFlags,
   pickEnabledPreferences,
+  removeNotificationFlag,
   useChannelSettings,
 } from '../core';
 import { CURRENT_USER_PROFILE_QUERY, NOTIFICATION_INPUTS_TYPENAME } from './gql/userProfile';
@@ -50,7 +52,7 @@ export function useUserNotification() {
   const onChange = useCallback((name: string, { value, isActive }: NotificationChange) => {
     setFormData((current) => {
       const old = current[name] ?? 0;
-      return { ...current, [name]: isActive ? old & ~value : old | value };
+      return { ...current, [name]: isActive ? removeNotificationFlag(old, value) : addNotificationFlag(value, old) };
     });
   }, []);
 
