@@ -1,10 +1,9 @@
 import { getAuthToken, setAuthToken as storeAuthToken } from '../../api/authToken';
-import { setGraphqlApi } from '../../api/buildConfig';
 import { client } from '../../api/client';
 import { setAuthToken as mirrorAuthToken } from '../../api/clientState/clientAuthToken';
-import { removeLiveStreamInterval } from '../../api/livestreamPoll';
 import { CLIENT_AUTH_TOKEN_QUERY } from '../../hooks';
 import { startFillingApi, type LocalApi } from '../../hooks/core/__tests__/localApi';
+import { connectAppClient, disconnectAppClient } from '../../api/__tests__/support/appServer';
 import { deviceInfoControls } from '../../platform/testing';
 import * as analytics from '../../shell/analytics';
 import { getCurrentLanguage, setLanguage } from '../../shell/translation';
@@ -14,15 +13,10 @@ const answers: Record<string, () => Record<string, unknown>> = {};
 let api: LocalApi;
 
 beforeAll(async () => {
-  api = await startFillingApi(answers);
-  setGraphqlApi(api.url);
+  api = await connectAppClient(startFillingApi(answers));
 });
 
-afterAll(async () => {
-  removeLiveStreamInterval();
-  setGraphqlApi(null);
-  await api.close();
-});
+afterAll(() => disconnectAppClient(api));
 
 beforeEach(async () => {
   await client.clearStore();

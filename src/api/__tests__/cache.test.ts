@@ -3,9 +3,9 @@ import {
   OVERLAY_INTERFACE_FRAGMENT,
   OVERLAY_MAP_FRAGMENT,
 } from '../../player/engine/getMediaItem/gql/mediaItemOverlays';
-import { setGraphqlApi } from '../buildConfig';
 import { client } from '../client';
 import { startGraphQLServer, type TestServer } from './support/graphqlServer';
+import { connectAppClient, disconnectAppClient } from './support/appServer';
 
 const OVERLAYS = gql`
   query overlaysOf($id: Int!) {
@@ -36,14 +36,10 @@ const overlay = (typename: string, id: number, startTime: number, extra: object 
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startGraphQLServer();
-  setGraphqlApi(server.url);
+  server = await connectAppClient(startGraphQLServer());
 });
 
-afterAll(async () => {
-  setGraphqlApi(null);
-  await server.close();
-});
+afterAll(() => disconnectAppClient(server));
 
 it('keeps feed overlays apart by start time and everything else by type name and id', async () => {
   await client.clearStore();

@@ -4,11 +4,11 @@ import * as analytics from '../../shell/analytics';
 import { getChannelBaseUrl } from '../../shell/config';
 import { SETTINGS_FALLBACK } from '../../shell/settingsTables';
 import { store } from '../../shell/store';
-import { setGraphqlApi } from '../buildConfig';
 import { getChannelSettings as getCachedChannelSettings } from '../cachedChannelSettings';
 import { getChannelSettings, prepareChannelSettings } from '../channelSettings';
 import { client, resetStore } from '../client';
 import { startGraphQLServer, type TestServer } from './support/graphqlServer';
+import { connectAppClient, disconnectAppClient } from './support/appServer';
 import { waitUntil } from './support/wait';
 
 let server: TestServer;
@@ -21,14 +21,10 @@ function answerSettings(settings: Record<string, unknown> | null, errors?: objec
 }
 
 beforeAll(async () => {
-  server = await startGraphQLServer();
-  setGraphqlApi(server.url);
+  server = await connectAppClient(startGraphQLServer());
 });
 
-afterAll(async () => {
-  setGraphqlApi(null);
-  await server.close();
-});
+afterAll(() => disconnectAppClient(server));
 
 beforeEach(async () => {
   await client.clearStore();

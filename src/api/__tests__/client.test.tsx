@@ -4,10 +4,10 @@ import { ApolloProvider } from '@apollo/client';
 import React from 'react';
 import { crashReporterControls } from '../../platform/testing';
 import { setAuthToken } from '../authToken';
-import { setGraphqlApi } from '../buildConfig';
 import { client } from '../client';
 import { getGraphQlErrorMessages, getGraphqlErrorMessage, IGNORED_ERROR_MESSAGES } from '../errors';
 import { serverError, startGraphQLServer, type TestServer } from './support/graphqlServer';
+import { connectAppClient, disconnectAppClient } from './support/appServer';
 
 const ECHO = gql`
   query echoFirst($text: String) {
@@ -28,14 +28,10 @@ const STORE = gql`
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startGraphQLServer();
-  setGraphqlApi(server.url);
+  server = await connectAppClient(startGraphQLServer());
 });
 
-afterAll(async () => {
-  setGraphqlApi(null);
-  await server.close();
-});
+afterAll(() => disconnectAppClient(server));
 
 beforeEach(async () => {
   await client.clearStore();

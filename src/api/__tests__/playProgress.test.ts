@@ -4,10 +4,10 @@ import { actionTypes } from '../../player/engine/playerState';
 import { crashReporterControls } from '../../platform/testing';
 import { store } from '../../shell/store';
 import { removeAuthToken, setAuthToken } from '../authToken';
-import { setGraphqlApi } from '../buildConfig';
 import { client } from '../client';
 import { saveMediaProgress } from '../playProgress';
 import { serverError, startGraphQLServer, type TestServer } from './support/graphqlServer';
+import { connectAppClient, disconnectAppClient } from './support/appServer';
 
 // An item as the player holds it: every field of the item query, most of them empty.
 function mediaItem(fields: Record<string, unknown>) {
@@ -69,14 +69,10 @@ function play(item: unknown, currentTime: number) {
 }
 
 beforeAll(async () => {
-  server = await startGraphQLServer();
-  setGraphqlApi(server.url);
+  server = await connectAppClient(startGraphQLServer());
 });
 
-afterAll(async () => {
-  setGraphqlApi(null);
-  await server.close();
-});
+afterAll(() => disconnectAppClient(server));
 
 beforeEach(async () => {
   await client.clearStore();

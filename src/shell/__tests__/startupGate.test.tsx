@@ -1,10 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { startFillingApi, type LocalApi } from '../../hooks/core/__tests__/localApi';
+import { connectAppClient, disconnectAppClient } from '../../api/__tests__/support/appServer';
 import { setAuthToken as storeAuthToken, getAuthToken } from '../../api/authToken';
-import { setGraphqlApi } from '../../api/buildConfig';
 import { client } from '../../api/client';
-import { removeLiveStreamInterval } from '../../api/livestreamPoll';
 import { CLIENT_AUTH_TOKEN_QUERY } from '../../hooks';
 import * as pushNotifications from '../../accounts/pushNotifications';
 import * as pushToken from '../../accounts/pushToken';
@@ -43,15 +42,10 @@ let settingsAnswer: Settings | null;
 let profileAnswer: Record<string, unknown> | null;
 
 beforeAll(async () => {
-  api = await startFillingApi(answers);
-  setGraphqlApi(api.url);
+  api = await connectAppClient(startFillingApi(answers));
 });
 
-afterAll(async () => {
-  removeLiveStreamInterval();
-  setGraphqlApi(null);
-  await api.close();
-});
+afterAll(() => disconnectAppClient(api));
 
 beforeEach(async () => {
   await client.clearStore();
