@@ -18,7 +18,8 @@ import {
 } from '../../mediaitem/__tests__/catalogueApi';
 import { mergeCategoryListPage, normalizeCategoryList } from '../normalizeCategoryList';
 import { useCategoriesWithThumb, withCategoryThumbFallback } from '../useCategoriesWithThumb';
-import { useCategoryList, useCategoryListArguments, useCategoryListWithMedia, useCategoryWithMedia } from '..';
+import { useCategoryList, useCategoryListWithMedia, useCategoryWithMedia } from '../useCategoryList';
+import { useCategoryListArguments } from '../useCategoryListArguments';
 
 const PACKAGE_OPTIONS: MediaListOptions = { restrictSvod: true, restrictPremiumContent: true, restrictPrivate: false };
 type Args = Record<string, unknown>;

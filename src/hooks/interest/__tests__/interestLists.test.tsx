@@ -13,7 +13,7 @@ import {
   wrapperFor,
 } from '../../mediaitem/__tests__/catalogueApi';
 import { normalizeInterestList } from '../normalizeInterestList';
-import { useInterestList, useInterestListWithMedia, useInterestWithMedia } from '..';
+import { useInterestList, useInterestListWithMedia, useInterestWithMedia } from '../useInterestList';
 
 const PACKAGE_OPTIONS: MediaListOptions = { restrictSvod: true, restrictPremiumContent: true, restrictPrivate: false };
 type Args = Record<string, unknown>;
