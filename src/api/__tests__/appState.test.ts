@@ -1,5 +1,4 @@
 import { appStateControls, orientationControls, setTestDevice } from '../../platform/testing';
-import { setGraphqlApi } from '../buildConfig';
 import { client } from '../client';
 import {
   appStateChangeListener,
@@ -13,6 +12,7 @@ import {
 } from '../clientState';
 import { writeDefaultClientState } from '../clientState/defaultState';
 import { startGraphQLServer, type TestServer } from './support/graphqlServer';
+import { connectAppClient, disconnectAppClient } from './support/appServer';
 import { waitUntil } from './support/wait';
 
 let server: TestServer;
@@ -20,15 +20,13 @@ const toggleFullscreen = jest.fn();
 const toggleImmersiveMode = jest.fn();
 
 beforeAll(async () => {
-  server = await startGraphQLServer();
-  setGraphqlApi(server.url);
+  server = await connectAppClient(startGraphQLServer());
   setScreenModeHandlers({ toggleFullscreen, toggleImmersiveMode });
 });
 
 afterAll(async () => {
   setScreenModeHandlers(null);
-  setGraphqlApi(null);
-  await server.close();
+  await disconnectAppClient(server);
 });
 
 beforeEach(async () => {

@@ -2,7 +2,6 @@ import { gql } from '@apollo/client';
 import { appStateControls, orientationControls, storageControls } from '../../platform/testing';
 import { EVENTS, subscribe, clearAllSubscriptions } from '../../shell/eventBus';
 import { getAppLanguage, setLanguage } from '../../shell/translation';
-import { setGraphqlApi } from '../buildConfig';
 import { client, resetStore } from '../client';
 import {
   createAppStateListeners,
@@ -22,6 +21,7 @@ import {
 import { CLIENT_AUTH_TOKEN_QUERY } from '../clientState/records';
 import { crashReporterControls } from '../../platform/testing';
 import { startGraphQLServer, type TestServer } from './support/graphqlServer';
+import { connectAppClient, disconnectAppClient } from './support/appServer';
 import { waitUntil } from './support/wait';
 
 const STORED = { ...USER_PREFERENCES_DEFAULT, mobileDataVideo: false, defaultQuality: 720 };
@@ -30,14 +30,12 @@ const stored = () => JSON.parse(storageControls.dump().settings ?? 'null');
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startGraphQLServer();
-  setGraphqlApi(server.url);
+  server = await connectAppClient(startGraphQLServer());
 });
 
 afterAll(async () => {
   removeAppStateListeners();
-  setGraphqlApi(null);
-  await server.close();
+  await disconnectAppClient(server);
 });
 
 beforeEach(async () => {
