@@ -83,6 +83,8 @@ export function createBaseStyling(v: StyleVars, isTV: boolean) {
       tvCloseButton: { width: 80, height: 80, borderRadius: 40, ...centered, backgroundColor: v.backgroundColor },
       tvCloseButtonFocus: { borderWidth: 4, borderColor: v.showMoreColor },
       tvCloseButtonIcon: { fontSize: 40, color: v.baseTextColor },
+      // For the drawers' own content: clear of the panel's edges.
+      content: { width: '100%', paddingHorizontal: v.paddingLarge, paddingBottom: v.paddingLarge },
     },
     showMorePage: {
       container: { flex: 1, backgroundColor: v.backgroundColor },
