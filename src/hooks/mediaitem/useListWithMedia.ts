@@ -26,7 +26,7 @@ export interface ListWithMediaFamily<K extends string, TList extends PagedList<E
 }
 
 /** The five media-list members of a record, so that the other members go nowhere near the media list. */
-export function pickMediaListArguments(given: Omit<MediaListArgumentsInput, 'skipInternalArgumentState'>) {
+function pickMediaListArguments(given: Omit<MediaListArgumentsInput, 'skipInternalArgumentState'>) {
   const { mediaFilter, mediaSort, mediaLimit, mediaOptions, mediaPage } = given;
   return { mediaFilter, mediaSort, mediaLimit, mediaOptions, mediaPage };
 }

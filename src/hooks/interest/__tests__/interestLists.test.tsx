@@ -14,6 +14,7 @@ import {
 } from '../../mediaitem/__tests__/catalogueApi';
 import { normalizeInterestList } from '../normalizeInterestList';
 import { useInterestList, useInterestListWithMedia, useInterestWithMedia } from '../useInterestList';
+import { useInterestListArguments } from '../useInterestListArguments';
 
 const PACKAGE_OPTIONS: MediaListOptions = { restrictSvod: true, restrictPremiumContent: true, restrictPrivate: false };
 type Args = Record<string, unknown>;
@@ -93,6 +94,29 @@ describe('normalizeInterestList', () => {
     expect(normalized && { ...normalized, results: ids(normalized) }).toEqual(
       expected && { __typename: 'InterestList', ...expected },
     );
+  });
+});
+
+describe('useInterestListArguments', () => {
+  const defaults = { interestFilter: {}, interestSort: {}, interestLimit: 12, interestPage: 1 };
+
+  it('fills the defaults for false-like values, holds the first draw and changes only through its setters', () => {
+    const { result, rerender } = renderHook((p: Args) => useInterestListArguments(p), {
+      initialProps: { interestLimit: 0, interestPage: 0, interestFilter: null, interestSort: '' } as Args,
+    });
+    expect(result.current.interestArgs).toEqual(defaults);
+    rerender({ interestLimit: 4 });
+    expect(result.current.interestArgs).toEqual(defaults);
+    act(() => result.current.setInterestPage(3));
+    expect(result.current.interestArgs).toEqual({ ...defaults, interestPage: 3 });
+  });
+
+  it('follows every draw with skipInternalArgumentState', () => {
+    const { result, rerender } = renderHook((p: Args) => useInterestListArguments(p), {
+      initialProps: { skipInternalArgumentState: true } as Args,
+    });
+    rerender({ skipInternalArgumentState: true, interestLimit: 4, interestFilter: { eq: { slug: ['news'] } } });
+    expect(result.current.interestArgs).toEqual({ ...defaults, interestLimit: 4, interestFilter: { eq: { slug: ['news'] } } });
   });
 });
 
