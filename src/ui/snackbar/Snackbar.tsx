@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Animated, StyleSheet, TouchableHighlight } from 'react-native';
+import { Animated, TouchableHighlight } from 'react-native';
 import { TranslatedText } from '../base/TranslatedText';
 import { baseStyle, styleVars } from '../theme';
 import type { SnackbarEntry } from './types';
@@ -7,10 +7,6 @@ import { useSnackbarAnimation } from './useSnackbarAnimation';
 
 const DEFAULT_ACTION_TEXT = 'Accept';
 const HIT_SLOP = { top: 10, right: 10, bottom: 10, left: 10 };
-
-const local = StyleSheet.create({
-  actionText: { textTransform: 'uppercase' },
-});
 
 export interface SnackbarProps {
   options: SnackbarEntry;
@@ -40,7 +36,7 @@ export default function Snackbar({ options, onHide }: SnackbarProps) {
     <Animated.View testID="snackbar" style={[baseStyle.snackbar.content, { opacity, transform: [{ translateY }] }]}>
       <TranslatedText string={message} numberOfLines={3} style={baseStyle.snackbar.message} />
       <TouchableHighlight hitSlop={HIT_SLOP} underlayColor={styleVars.backgroundColor} onPress={onPress} accessibilityRole="button">
-        <TranslatedText string={action?.text || DEFAULT_ACTION_TEXT} style={[baseStyle.snackbar.actionText, local.actionText]} />
+        <TranslatedText string={action?.text || DEFAULT_ACTION_TEXT} style={baseStyle.snackbar.actionText} />
       </TouchableHighlight>
     </Animated.View>
   );

@@ -683,7 +683,7 @@ export function createBaseStyling(v: StyleVars, isTV: boolean) {
         borderTopColor: v.hrColor,
       },
       message: text(tv(12, 20), { flex: 1 }),
-      actionText: boldText(tv(12, 20), { color: v.linkColor, marginLeft: v.marginMedium }),
+      actionText: boldText(tv(12, 20), { color: v.linkColor, marginLeft: v.marginMedium, textTransform: 'uppercase' }),
     },
     marketingSlider: {
       container: { width: '100%', aspectRatio: 16 / 9, marginBottom: v.marginLarge },
