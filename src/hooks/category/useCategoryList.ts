@@ -9,7 +9,7 @@ import {
 import type { MediaList, MediaListArgumentsInput } from '../mediaitem/types';
 import { CATEGORIES_WITH_MEDIA_QUERY, CATEGORY_LIST_QUERY } from './gql/categoryList';
 import { mergeCategoryListPage, normalizeCategoryList } from './normalizeCategoryList';
-import { useCategoryListArguments } from './useCategoryListArguments';
+import { pickCategoryArguments, useCategoryListArguments } from './useCategoryListArguments';
 import type { CategoryList, CategoryListArgumentsInput, CategoryListData } from './types';
 
 type Options = QueryHookOptions<CategoryListData>;
@@ -48,14 +48,7 @@ const CATEGORIES_WITH_MEDIA: ListWithMediaFamily<'categoryList', CategoryList> =
  */
 export function useCategoryListWithMedia({ variables, options }: { variables?: ListVariables; options?: Options } = {}) {
   const given = variables ?? {};
-  const { categoryArgs } = useCategoryListArguments({
-    categoryFilter: given.categoryFilter,
-    categorySort: given.categorySort,
-    categoryLimit: given.categoryLimit,
-    categoryPage: given.categoryPage,
-    categoryParentId: given.categoryParentId,
-    skipInternalArgumentState: true,
-  });
+  const { categoryArgs } = useCategoryListArguments({ ...pickCategoryArguments(given), skipInternalArgumentState: true });
   const { query, loading, list, mediaArgs, fetchMore } = useListWithMedia(CATEGORIES_WITH_MEDIA, {
     listArgs: { ...categoryArgs },
     limit: categoryArgs.categoryLimit,

@@ -36,3 +36,9 @@ export function useCategoryListArguments(args: CategoryListArgumentsInput = {}) 
 
   return { setCategoryFilter, setCategorySort, setCategoryLimit, setCategoryParentId, setCategoryPage, categoryArgs };
 }
+
+/** The five category members of a record that also holds others (media or vlog variables). */
+export function pickCategoryArguments(given: Omit<CategoryListArgumentsInput, 'skipInternalArgumentState'>) {
+  const { categoryFilter, categorySort, categoryLimit, categoryPage, categoryParentId } = given;
+  return { categoryFilter, categorySort, categoryLimit, categoryPage, categoryParentId };
+}

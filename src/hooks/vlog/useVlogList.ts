@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useQuery, type QueryHookOptions } from '@apollo/client';
 import { FETCH_POLICIES, NETWORK_STATUSES, isNetworkStatusLoading, type PagedList } from '../core';
-import { useCategoryListArguments } from '../category/useCategoryListArguments';
+import { pickCategoryArguments, useCategoryListArguments } from '../category/useCategoryListArguments';
 import type { CategoryListArgumentsInput, CategoryListData } from '../category/types';
 import { mergeListPage } from '../mediaitem/mergeListPage';
 import { usePendingCount } from '../mediaitem/usePendingCount';
@@ -137,14 +137,7 @@ export function useVlogCategoryList({
   options,
 }: { variables?: CategoryVariables | null; options?: QueryHookOptions<CategoryListData> } = {}) {
   const given = variables ?? {};
-  const { categoryArgs } = useCategoryListArguments({
-    categoryFilter: given.categoryFilter,
-    categorySort: given.categorySort,
-    categoryLimit: given.categoryLimit,
-    categoryPage: given.categoryPage,
-    categoryParentId: given.categoryParentId,
-    skipInternalArgumentState: true,
-  });
+  const { categoryArgs } = useCategoryListArguments({ ...pickCategoryArguments(given), skipInternalArgumentState: true });
   const query = useQuery<CategoryListData>(VLOG_CATEGORY_LIST_QUERY, {
     variables: categoryArgs,
     fetchPolicy: FETCH_POLICIES.cacheFirst,
@@ -167,13 +160,7 @@ export function useVlogCategoryListWithVlogList({
   options?: QueryHookOptions<CategoryListData>;
 } = {}) {
   const given = variables ?? {};
-  const { categoryArgs } = useCategoryListArguments({
-    categoryFilter: given.categoryFilter,
-    categorySort: given.categorySort,
-    categoryLimit: given.categoryLimit,
-    categoryPage: given.categoryPage,
-    categoryParentId: given.categoryParentId,
-  });
+  const { categoryArgs } = useCategoryListArguments(pickCategoryArguments(given));
   const { vlogListArgs } = useVlogListArguments({
     vlogFilter: given.vlogFilter,
     vlogSort: given.vlogSort,
