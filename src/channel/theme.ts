@@ -51,8 +51,6 @@ export const styleVars = {
   ],
 };
 
-export type ChannelStyleVars = typeof styleVars;
-
 // Built from this file's own variables, not from the merged record.
 export const styling = {
   ondemandCategoryTitle: {

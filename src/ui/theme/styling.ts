@@ -5,9 +5,7 @@
 import { StyleSheet } from 'react-native';
 import { APPLE_BUTTON_STYLES, type StyleVars } from './variables';
 
-export type Style = Record<string, unknown>;
-export type StyleSection = Style | Record<string, Style>;
-export type Styling = Record<string, StyleSection>;
+type Style = Record<string, unknown>;
 
 /** Sections that views take from `style` directly; every other section gets a sheet in `baseStyle`. */
 export const SECTIONS_WITHOUT_SHEET = Object.freeze([
