@@ -4,7 +4,7 @@ import { useAppState } from '../../api/clientState';
 import { dimensions } from '../../platform/dimensions';
 import { isTV } from '../../platform/device';
 import { baseStyle } from '../theme';
-import { useSafeInsets } from './safeAreaInsets';
+import { useSafeInsets } from '../base/safeAreaInsets';
 
 /** The widest the panel may be: the whole screen on TV, else 600. */
 export const SCREEN_WIDTH_THRESHOLD: number = isTV() ? dimensions.get('screen').width : 600;

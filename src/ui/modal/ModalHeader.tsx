@@ -4,7 +4,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { getDevice } from '../../platform/device';
 import { appConstants } from '../../shell/appConstants';
 import { TranslatedText } from '../base/TranslatedText';
-import { useSafeInsets } from '../drawers/safeAreaInsets';
+import { useSafeInsets } from '../base/safeAreaInsets';
 import Icon, { ICON_FONT_FAMILIES } from '../icons/Icon';
 import { baseStyle } from '../theme';
 

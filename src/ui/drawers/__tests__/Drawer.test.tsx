@@ -6,7 +6,7 @@ import { lookupGlyph } from '../../icons/Icon';
 import { styleVars as baseVars } from '../../theme/baseTheme';
 import Drawer, { type DrawerProps } from '../Drawer';
 import { clampMaxHeightTreshold } from '../DrawerContainer';
-import { installTimedNativeDriver, withClient } from './support';
+import { installTimedNativeDriver, withClient } from '../../__tests__/support';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { alertControls, urlOpenerControls } from '../../../platform/testing';
 import { setSettings } from '../../../shell/config';
 import { setLanguage } from '../../../shell/translation';
-import { withClient } from '../../drawers/__tests__/support';
+import { withClient } from '../../__tests__/support';
 import type { HtmlNode } from '../HtmlRenderer';
 import HtmlView, { prepareHtml } from '../HtmlView';
 import { resolveImageSource } from '../imageSource';

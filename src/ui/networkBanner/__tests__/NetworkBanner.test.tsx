@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { networkControls } from '../../../platform/testing';
 import { setLanguage } from '../../../shell/translation';
 import * as deviceTables from '../../base/deviceTables';
-import { installTimedNativeDriver, withClient } from '../../drawers/__tests__/support';
+import { installTimedNativeDriver, withClient } from '../../__tests__/support';
 import NetworkBanner, { NetworkBannerView } from '../NetworkBanner';
 
 beforeAll(() => setLanguage('en'));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { setLanguage } from '../../../shell/translation';
-import { installTimedNativeDriver } from '../../drawers/__tests__/support';
+import { installTimedNativeDriver } from '../../__tests__/support';
 import { showSnackbar, snackbarRef } from '../showSnackbar';
 import SnackbarProvider, { useSnackbar } from '../SnackbarProvider';
 import type { SnackbarContextValue, SnackbarRequest } from '../types';
