@@ -1,6 +1,9 @@
 import { gql } from '@apollo/client';
 import { appConstants, type PlayerPositionType } from '../../shell/appConstants';
 
+// The token mirror's query is the hooks package's, so the app and the hooks read one cache entry.
+export { CLIENT_AUTH_TOKEN_QUERY } from '../../hooks';
+
 // Local-only records of the GraphQL cache: answered by the client, never sent to the API.
 
 export interface AppState {
@@ -74,15 +77,6 @@ export const USER_PREFERENCES_QUERY = gql`
       defaultQuality
       highQualityImages
       allowDataForSession
-    }
-  }
-`;
-
-export const CLIENT_AUTH_TOKEN_QUERY = gql`
-  query clientAuthToken {
-    clientAuthToken @client {
-      authToken
-      __typename
     }
   }
 `;
