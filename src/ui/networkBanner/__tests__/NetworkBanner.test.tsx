@@ -109,6 +109,17 @@ describe('NetworkBanner', () => {
     expect(look()).toMatchObject({ shown: false, inView: false });
   });
 
+  it('going away cancels the pending slide-out', () => {
+    const set = jest.spyOn(global, 'setTimeout');
+    const clear = jest.spyOn(global, 'clearTimeout');
+    const view = render(<NetworkBannerView isOffline />);
+    view.rerender(<NetworkBannerView isOffline={false} />);
+    const hideTimer = set.mock.results[set.mock.calls.findIndex(([, ms]) => ms === 3000)]?.value;
+    expect(hideTimer).toBeDefined();
+    view.unmount();
+    expect(clear).toHaveBeenCalledWith(hideTimer);
+  });
+
   it('made while offline it is opaque but out of view, and the recovery does not slide it in', () => {
     const setOffline = mountView(true);
     expect(look()).toMatchObject({ shown: true, inView: false, ...red });
