@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { NetworkStatus, useQuery } from '@apollo/client';
+import { mergeListPage } from '../mediaitem/mergeListPage';
 import { ALL_SLIDES_QUERY, SLIDE_LIST_QUERY } from './gql/slides';
 
 export const DEFAULT_SLIDE_DURATION = 6000;
@@ -48,20 +49,8 @@ function slideDuration(slide: Slide | undefined): number {
   return slide?.showDuration || DEFAULT_SLIDE_DURATION;
 }
 
-/**
- * Appends a fetched page of slides to the cached one. A page already held (same `page`) is not appended
- * again, so a repeated fetch cannot duplicate slides.
- */
-export function mergeSlidePage(previous: SlideAnswer, fetched: SlideAnswer | undefined): SlideAnswer {
-  const next = fetched?.slideList;
-  if (!next) return previous;
-  const cached = previous.slideList;
-  if (cached && cached.page === next.page) return previous;
-  return {
-    ...previous,
-    slideList: { ...next, results: [...(cached?.results ?? []), ...(next.results ?? [])] },
-  };
-}
+/** A page of slides already held (same `page`) is not appended again, like the pages of every other list. */
+const mergeSlidePage = mergeListPage('slideList');
 
 export function useMarketingSlider({ sliderId, slidesPerView, skipQuery = false }: MarketingSliderArgs) {
   const pageSize = slidesPerView ? Math.ceil(slidesPerView) * 2 : undefined;
@@ -94,7 +83,7 @@ export function useMarketingSlider({ sliderId, slidesPerView, skipQuery = false 
     if (!(page < (list.pageCount ?? 0))) return undefined;
     return fetchMoreQuery({
       variables: { sliderId, limit: pageSize, page: page + 1 },
-      updateQuery: (previous, { fetchMoreResult }) => mergeSlidePage(previous, fetchMoreResult),
+      updateQuery: mergeSlidePage,
     });
   }, [data, fetchMoreQuery, pageSize, sliderId]);
 
