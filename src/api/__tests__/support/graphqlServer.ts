@@ -104,7 +104,14 @@ export async function serveGraphQL(respond: Respond): Promise<LocalServer> {
         }
         results.push(respond(operation));
       }
-      const answers = await Promise.all(results);
+      let answers: unknown[];
+      try {
+        answers = await Promise.all(results);
+      } catch (error) {
+        // A fixture that throws shows as a server failure instead of a request left hanging.
+        fault(response, 500, String(error));
+        return;
+      }
       response.writeHead(200, { 'content-type': 'application/json' });
       response.end(JSON.stringify(batched ? answers : answers[0]));
     });
