@@ -13,34 +13,26 @@ function failed(error: unknown): void {
   showSnackbar({ message: 'snackbar.download.image.error' });
 }
 
-/** Saves a local file (Android) or an address (iOS) once the photo library may be written. */
-async function saveWithPermission(source: string): Promise<void> {
-  if (!(await hasOrRequestMultiple(PERMISSION_TYPES.storage))) {
-    hasNoPermission(PERMISSION_ERROR_TYPES.storage);
-    return;
-  }
-  await photoLibrary.saveImage(source);
-  showSnackbar({ message: 'snackbar.download.image.success' });
-}
-
 async function save(address: string): Promise<void> {
-  if (getDevice().os === appConstants.PLATFORMS.android) {
+  const onAndroid = getDevice().os === appConstants.PLATFORMS.android;
+  let source = address;
+  if (onAndroid) {
     // Android saves a local file, fetched first; Android TV has no file transfer, and nothing happens there.
     const transfer = getFileTransfer();
     if (!transfer) return;
     try {
-      const { path } = await transfer.download(address, { extension: 'jpg' });
-      await saveWithPermission(path);
+      source = (await transfer.download(address, { extension: 'jpg' })).path;
     } catch (error) {
       failed(error);
+      return;
     }
-    return;
   }
   let allowed: boolean;
   try {
     allowed = await hasOrRequestMultiple(PERMISSION_TYPES.storage);
-  } catch {
-    // A failing permission service on iOS ends the saving without a message.
+  } catch (error) {
+    // On iOS a failing permission service ends the saving without a message.
+    if (onAndroid) failed(error);
     return;
   }
   if (!allowed) {
@@ -48,7 +40,7 @@ async function save(address: string): Promise<void> {
     return;
   }
   try {
-    await photoLibrary.saveImage(address);
+    await photoLibrary.saveImage(source);
     showSnackbar({ message: 'snackbar.download.image.success' });
   } catch (error) {
     failed(error);
