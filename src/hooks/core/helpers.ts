@@ -52,7 +52,8 @@ export interface NotificationSettings {
   inputs?: Record<string, unknown> | null;
 }
 
-function withoutTypename(record: Record<string, unknown> | null | undefined): Record<string, unknown> {
+/** A copy of an answer record without the client's `__typename`. */
+export function withoutTypename(record: Record<string, unknown> | null | undefined): Record<string, unknown> {
   const copy: Record<string, unknown> = {};
   if (!record || typeof record !== 'object') return copy;
   for (const [key, value] of Object.entries(record)) {

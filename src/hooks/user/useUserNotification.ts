@@ -9,6 +9,7 @@ import {
   pickEnabledPreferences,
   removeNotificationFlag,
   useChannelSettings,
+  withoutTypename,
 } from '../core';
 import { CURRENT_USER_PROFILE_QUERY, NOTIFICATION_INPUTS_TYPENAME } from './gql/userProfile';
 import { UPDATE_USER_NOTIFICATION_PREFERENCES_MUTATION } from './gql/updateUserNotificationPreferences';
@@ -23,11 +24,6 @@ export type NotificationChange = { value: number; isActive: boolean };
 type PreferencesAnswer = { updateUserNotificationPreferences?: { success?: boolean | null } | null };
 type NotificationsSettings = Parameters<typeof notificationFlags>[0];
 
-function withoutTypename(record: Record<string, unknown>): NotificationFormData {
-  const { __typename: _typename, ...rest } = record;
-  return rest as NotificationFormData;
-}
-
 export function useUserNotification() {
   const { query: userQuery, userProfile } = useUser({ options: { fetchPolicy: 'network-only' } });
   const settings = useChannelSettings() as { notifications?: NotificationsSettings } | undefined;
@@ -39,7 +35,7 @@ export function useUserNotification() {
   const [formPreferences, setFormPreferences] = useState<typeof preferences>(undefined);
   if (preferences && preferences !== formPreferences) {
     setFormPreferences(preferences);
-    setFormData(withoutTypename(preferences));
+    setFormData(withoutTypename(preferences) as NotificationFormData);
   }
 
   const [updatePreferences, mutation] = useMutation<PreferencesAnswer>(
