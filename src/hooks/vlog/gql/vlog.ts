@@ -1,18 +1,10 @@
 import { gql } from '@apollo/client';
-import { VLOG_ITEM_FRAGMENT, VLOG_MEDIA_SELECTION } from './vlogListItem.fragment';
+import { VLOG_FIELDS, VLOG_ITEM_FRAGMENT, VLOG_MEDIA_SELECTION } from './vlogListItem.fragment';
 
 export const SINGLE_VLOG_ITEM_QUERY = gql`
   query singleVlogItem($slug: String!) {
     vlog(slug: $slug) {
-      __typename
-      id
-      slug
-      commentCount
-      allowComments
-      createdAt
-      updatedAt
-      publishStart
-      description
+      ${VLOG_FIELDS}
       contentText
       ${VLOG_MEDIA_SELECTION}
     }

@@ -1,5 +1,18 @@
 import { gql } from '@apollo/client';
 
+/** A vlog's own fields as every vlog document asks them. */
+export const VLOG_FIELDS = `
+  __typename
+  id
+  slug
+  commentCount
+  allowComments
+  createdAt
+  updatedAt
+  publishStart
+  description
+`;
+
 /** The vlog's video as every vlog document asks it; the single vlog asks it too, without the fragment. */
 export const VLOG_MEDIA_SELECTION = `
   media {
@@ -30,15 +43,7 @@ export const VLOG_MEDIA_SELECTION = `
 /** The fields of one vlog in a list; every vlog list document includes this one text. */
 export const VLOG_ITEM_FRAGMENT = gql`
   fragment vlogItem on VlogListItem {
-    __typename
-    id
-    slug
-    commentCount
-    allowComments
-    createdAt
-    updatedAt
-    publishStart
-    description
+    ${VLOG_FIELDS}
     ${VLOG_MEDIA_SELECTION}
   }
 `;
