@@ -42,8 +42,9 @@ export function isIphoneWithNotch(): boolean {
   const device = getDevice();
   if (device.os !== appConstants.PLATFORMS.ios || device.isTV) return false;
   if (IPHONES_WITH_NOTCH.has(MODEL)) return true;
+  // Tablets have taller status bars without a notch; a simulator reports no iPhone model, only its kind.
   const topInset = initialWindowMetrics?.insets?.top ?? 0;
-  return MODEL.startsWith('iPhone') && topInset > PLAIN_STATUS_BAR_HEIGHT;
+  return !device.isTablet && topInset > PLAIN_STATUS_BAR_HEIGHT;
 }
 
 export function isIpadWithHomeButton(): boolean {

@@ -30,6 +30,7 @@ describe('device tables', () => {
   it.each([
     ['a listed notched iPhone', iPhone, 'iPhone11,2', 20, true, false],
     ['a newer iPhone with a tall safe area', iPhone, 'iPhone16,2', 59, true, false],
+    ['an iPhone simulator with a tall safe area', iPhone, 'arm64', 59, true, false],
     ['an iPhone with a plain status bar', iPhone, 'iPhone8,1', 20, false, false],
     ['an iPhone whose insets are unknown', iPhone, 'iPhone8,1', undefined, false, false],
     ['a listed iPad with a home bar', iPad, 'iPad8,9', 24, false, true],
