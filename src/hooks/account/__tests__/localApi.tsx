@@ -9,7 +9,6 @@ import { fillSelection, startLocalApi, type LocalApi } from '../../core/__tests_
 
 export { makeClient, wrapperFor } from '../../core/__tests__/localApi';
 
-export type Sent = LocalApi['sent'][number];
 export type ApiServer = LocalApi;
 
 /** Starts a server for `sdl`; `root` answers the root fields of queries and mutations alike. */

@@ -6,19 +6,12 @@ import { ApolloClient, ApolloProvider, HttpLink, InMemoryCache } from '@apollo/c
 import { CLIENT_AUTH_TOKEN_QUERY } from '../../user/gql/clientAuthToken';
 import { startSchemaServer, type LocalServer } from '../../../api/__tests__/support/graphqlServer';
 
-export {
-  fillSelection,
-  startFillingServer as startFillingApi,
-  type SentOperation,
-} from '../../../api/__tests__/support/graphqlServer';
+export { fillSelection, startFillingServer as startFillingApi } from '../../../api/__tests__/support/graphqlServer';
 
 export type LocalApi = LocalServer;
 
-type RootResolvers = Record<string, (args: Record<string, unknown>) => unknown>;
-
-export function startLocalApi(sdl: string, root: RootResolvers): Promise<LocalApi> {
-  return startSchemaServer(sdl, root);
-}
+/** Starts a server for `sdl`; `root` answers the root fields of queries and mutations alike. */
+export const startLocalApi = startSchemaServer;
 
 export function makeClient(url: string): ApolloClient<object> {
   return new ApolloClient({
