@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, type NativeSyntheticEvent } from 'react-native';
 import { logNonFatalError } from '../../shell/logging';
 import { runTiming } from './animation';
@@ -17,15 +17,8 @@ export function useLazyImage() {
   const [isMainImageLoaded, setMainLoaded] = useState(false);
   const [hasError, setError] = useState(false);
   const opacity = useState(() => new Animated.Value(0))[0];
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      opacity.stopAnimation();
-    };
-  }, [opacity]);
+  useEffect(() => () => opacity.stopAnimation(), [opacity]);
 
   const onPreviewLoaded = useCallback(() => setPreviewLoaded(true), []);
   const onMainLoaded = useCallback(() => {
@@ -33,7 +26,7 @@ export function useLazyImage() {
     runTiming(opacity, { toValue: 1, duration: 500 });
   }, [opacity]);
   const onLoadError = useCallback((event?: ErrorEvent) => {
-    if (mounted.current) setError(true);
+    setError(true);
     logNonFatalError(toError(event));
   }, []);
 
