@@ -293,7 +293,7 @@ const KEY_LIST: string[] = [
   'general_video_error', 'general_network_error', 'no_cellular_error', 'network_recovered_message',
 ];
 
-// Texts that screens and their specifications quote: key, Dutch, English (merged with the extras).
+// Texts that the screens show word for word: key, Dutch, English (merged with the extras).
 const QUOTED: Array<[string, string, string]> = [
   ['errorBoundary.title', 'Er is iets fout gegaan!', 'Something went wrong!'],
   ['errorBoundary.button', 'Ga terug naar de homepage', 'Go back to home'],
