@@ -10,14 +10,12 @@ import { prepareUserPreferences } from '../api/clientState/userPreferences';
 import { prepareLoggedInUser } from '../accounts/loggedInUser';
 import { createPushNotificationListeners, removePushNotificationListeners } from '../accounts/pushNotifications';
 import { removeFcmTokenListener, setupFcmTokenListener } from '../accounts/pushToken';
-import UbuntuBold from '../channel/app/assets/Ubuntu-Bold.ttf';
-import UbuntuMedium from '../channel/app/assets/Ubuntu-Medium.ttf';
-import UbuntuRegular from '../channel/app/assets/Ubuntu-Regular.ttf';
+import { appFonts } from '../channel/app/assets/fonts';
 import { useEffectOnce } from '../hooks';
 import { appStateEvents } from '../platform/appState';
 import { cast } from '../platform/cast';
 import { isAndroid, isTV } from '../platform/device';
-import { loadFonts, type FontTable } from '../platform/fonts';
+import { loadFonts } from '../platform/fonts';
 import { network, type NetworkState } from '../platform/network';
 import { appConstants } from './appConstants';
 import { logNonFatalError } from './logging';
@@ -28,11 +26,7 @@ const CONNECTION = appConstants.CONNECTION_TYPES;
 
 export type AccessDeniedReason = (typeof REASONS)[keyof typeof REASONS];
 
-export const appFonts: FontTable = Object.freeze({
-  'Ubuntu-Regular': UbuntuRegular,
-  'Ubuntu-Medium': UbuntuMedium,
-  'Ubuntu-Bold': UbuntuBold,
-});
+export { appFonts };
 
 const fail = (reason: AccessDeniedReason): never => {
   throw new Error(reason);
