@@ -2,8 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { GraphQLErrorResponse } from '../../core';
 import { useAppleLogin, useFacebookRegister, useTokenLogin } from '../useTokenExchange';
 import { useLogin, useLogout } from '../useLogin';
-import { API_SDL } from './apiSchema';
-import { ApiServer, makeClient, readClientToken, serverError, setClientToken, startApi, wrapperFor } from './localApi';
+import { API_SDL, ApiServer, makeClient, readClientToken, serverError, setClientToken, startApi, wrapperFor } from './localApi';
 
 type Answer = unknown;
 let api: ApiServer;

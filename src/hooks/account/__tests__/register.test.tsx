@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useRegister } from '../useRegister';
 import { useChangePassword, useForgotPassword } from '../usePassword';
-import { API_SDL } from './apiSchema';
 import {
+  API_SDL,
   ApiServer,
   makeClient,
   readClientToken,

@@ -2,8 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AD_EVENT, AD_TYPE } from '../../core';
 import { getCurrentAdPlayoutInfo, renewAdPlayoutInfo } from '../playoutLog';
 import { AutomatedTradingArgs, useAutomatedTrading } from '../useAutomatedTrading';
-import { API_SDL } from '../../account/__tests__/apiSchema';
-import { ApiServer, makeClient, startApi, wrapperFor } from '../../account/__tests__/localApi';
+import { API_SDL, ApiServer, makeClient, startApi, wrapperFor } from '../../account/__tests__/localApi';
 
 let api: ApiServer;
 beforeAll(async () => {

@@ -1,8 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { setDeviceType } from '../../core';
 import { useContentPage, useContentPageList } from '../useContentPage';
-import { API_SDL } from '../../account/__tests__/apiSchema';
-import { ApiServer, makeClient, setClientToken, startApi, wrapperFor } from '../../account/__tests__/localApi';
+import { API_SDL, ApiServer, makeClient, setClientToken, startApi, wrapperFor } from '../../account/__tests__/localApi';
 
 const terms = { id: 1, title: 'Terms', urlPath: 'terms', type: 'terms', body: '<p>Terms</p>', published: true };
 const privacy = { id: 2, title: 'Privacy', urlPath: 'privacy', type: 'privacyPolicy', body: '<p>P</p>', published: true };

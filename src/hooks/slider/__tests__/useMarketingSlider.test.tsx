@@ -1,7 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { MarketingSliderArgs, useMarketingSlider } from '../useMarketingSlider';
-import { API_SDL } from '../../account/__tests__/apiSchema';
-import { ApiServer, makeClient, startApi, wrapperFor } from '../../account/__tests__/localApi';
+import { API_SDL, ApiServer, makeClient, startApi, wrapperFor } from '../../account/__tests__/localApi';
 
 const slide = (n: number, showDuration: number | null = null) => ({
   title: `Slide ${n}`,

@@ -1,8 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { GraphQLError } from 'graphql';
 import { useSubmitUserMedia } from '../useSubmitUserMedia';
-import { API_SDL } from '../../account/__tests__/apiSchema';
-import { ApiServer, makeClient, startApi, wrapperFor } from '../../account/__tests__/localApi';
+import { API_SDL, ApiServer, makeClient, startApi, wrapperFor } from '../../account/__tests__/localApi';
 
 let api: ApiServer;
 let answer: () => unknown;

@@ -2,8 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { GraphQLErrorResponse } from '../../core';
 import { CURRENT_USER_PROFILE_QUERY } from '../gql/userProfile';
 import { useUserNotification } from '../useUserNotification';
-import { API_SDL } from '../../account/__tests__/apiSchema';
 import {
+  API_SDL,
   ApiServer,
   makeClient,
   seedChannelSettings,

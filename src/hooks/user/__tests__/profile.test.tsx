@@ -5,8 +5,7 @@ import { toggleInterest, profileToFormValues } from '../profileForm';
 import { useUser } from '../useUser';
 import { useUpdateUser } from '../useUpdateUser';
 import { useUserInterests } from '../useUserInterests';
-import { API_SDL } from '../../account/__tests__/apiSchema';
-import { ApiServer, makeClient, serverError, setClientToken, startApi, wrapperFor } from '../../account/__tests__/localApi';
+import { API_SDL, ApiServer, makeClient, serverError, setClientToken, startApi, wrapperFor } from '../../account/__tests__/localApi';
 import type { ApolloClient } from '@apollo/client';
 
 const PROFILE = {
