@@ -189,19 +189,29 @@ function createApiServer(options = {}) {
     send(res, status, { ...corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8' }, JSON.stringify(value));
   }
 
+  /** The body as text; an oversized one is refused before it is read, or as soon as it grows too large. */
   function readBody(req) {
     return new Promise((resolve, reject) => {
+      const tooLarge = () => Object.assign(new Error('Request body too large'), { status: 413 });
+      if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
+        reject(tooLarge());
+        return;
+      }
       const chunks = [];
       let size = 0;
-      req.on('data', (chunk) => {
+      const onData = (chunk) => {
         size += chunk.length;
-        if (size > MAX_BODY_BYTES) {
-          reject(Object.assign(new Error('Request body too large'), { status: 413 }));
-          req.destroy();
+        if (size <= MAX_BODY_BYTES) {
+          chunks.push(chunk);
           return;
         }
-        chunks.push(chunk);
-      });
+        // Stop keeping it, but leave the socket open for the answer; that answer closes the connection.
+        req.off('data', onData);
+        chunks.length = 0;
+        req.resume();
+        reject(tooLarge());
+      };
+      req.on('data', onData);
       req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
       req.on('error', reject);
     });
@@ -213,6 +223,8 @@ function createApiServer(options = {}) {
       payload = JSON.parse(await readBody(req));
     } catch (error) {
       const status = /** @type {{ status?: number }} */ (error).status ?? 400;
+      // The rest of an oversized body is not read: the connection ends with this answer.
+      if (status === 413) res.setHeader('Connection', 'close');
       sendJson(req, res, status, { errors: [{ message: status === 413 ? 'Request body too large' : 'The body is no JSON' }] });
       return;
     }

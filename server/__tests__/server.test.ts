@@ -97,10 +97,30 @@ describe('batched requests', () => {
     ['a body that is no JSON', '{not json', 400],
     ['an empty batch', [], 400],
     ['a batch over the limit', Array.from({ length: 51 }, () => ({ query: '{ requestDetails { country } }' })), 400],
+    ['a body over the size limit', ' '.repeat(1024 * 1024 + 1), 413],
   ])('refuses %s with a clear error', async (_name, body, status) => {
     const answer = await post(body);
     expect(answer.status).toBe(status);
     expect((answer.json as GraphQLAnswer).errors?.[0]?.message).toEqual(expect.any(String));
+  });
+
+  it('answers a streamed body that outgrows the size limit with 413 instead of dropping the connection', async () => {
+    const megabyte = new Uint8Array(1024 * 1024).fill(32);
+    const body = new ReadableStream({
+      start(controller) {
+        controller.enqueue(megabyte);
+        controller.enqueue(megabyte);
+        controller.close();
+      },
+    });
+    const response = await fetch(api.url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', channelid: 'demo' },
+      body,
+      duplex: 'half',
+    } as RequestInit);
+    expect(response.status).toBe(413);
+    expect(((await response.json()) as GraphQLAnswer).errors?.[0]?.message).toBe('Request body too large');
   });
 
   it('refuses operations for another channel', async () => {
