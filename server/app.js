@@ -5,6 +5,7 @@
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const { pipeline } = require('node:stream');
 const { execute, getOperationAST, GraphQLError, parse, validate } = require('graphql');
 const { ApiError, createAccountStore } = require('./accounts');
 const { createCatalogue } = require('./catalogue');
@@ -278,7 +279,10 @@ function createApiServer(options = {}) {
         res.end();
         return;
       }
-      fs.createReadStream(file, { start, end }).pipe(res);
+      // pipeline closes the file when the viewer goes away and ends the answer when a read fails.
+      pipeline(fs.createReadStream(file, { start, end }), res, (failure) => {
+        if (failure && failure.code !== 'ERR_STREAM_PREMATURE_CLOSE') log(`file failure: ${file}: ${failure.message}`);
+      });
     });
   }
 

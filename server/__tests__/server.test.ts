@@ -3,6 +3,7 @@ import { BatchHttpLink } from '@apollo/client/link/batch-http';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import { createApiServer, type ApiServer } from '../app';
 import { readServerSettings } from '../settings';
 
@@ -192,6 +193,17 @@ describe('browser access', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe(type);
     expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(0);
+  });
+
+  it('drops the answer of a file that fails while it is read, and stays up for the next request', async () => {
+    const failing = new Readable({ read() { this.destroy(new Error('EIO: i/o error, read')); } });
+    const read = jest.spyOn(fs, 'createReadStream').mockReturnValueOnce(failing as fs.ReadStream);
+    try {
+      await expect(fetch(`${api.origin}/media/demo.mp4`).then((response) => response.arrayBuffer())).rejects.toThrow();
+    } finally {
+      read.mockRestore();
+    }
+    expect((await fetch(`${api.origin}/media/demo.mp4`)).status).toBe(200);
   });
 
   it('takes analytics hits at /collect and keeps them', async () => {
