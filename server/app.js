@@ -18,6 +18,8 @@ const GRAPHQL_PATHS = new Set(['/v3/graphql', '/graphql']);
 const MAX_BODY_BYTES = 1024 * 1024;
 const MAX_BATCH = 50;
 const DOCUMENT_CACHE_SIZE = 500;
+// The app's documents are a few kilobytes; a parsed document takes some 50 times its text, so big ones are not kept.
+const CACHED_DOCUMENT_MAX_LENGTH = 64 * 1024;
 const FAULT_ERROR = '5000: rest_api.global.internal_server_error';
 const CHANNEL_ERROR = '1001: rest_api.global.invalid_channel';
 const ANALYTICS_LOG_SIZE = 500;
@@ -130,6 +132,7 @@ function createApiServer(options = {}) {
       } catch (error) {
         entry = { document: null, errors: [error instanceof GraphQLError ? error : new GraphQLError(String(error))] };
       }
+      if (source.length > CACHED_DOCUMENT_MAX_LENGTH) return entry;
       if (documents.size >= DOCUMENT_CACHE_SIZE) documents.delete(documents.keys().next().value);
       documents.set(source, entry);
     }
