@@ -31,11 +31,12 @@ export function findChromium(env = process.env) {
   throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** Builds the browser app into a fresh folder; its API address is the serving host's own. */
-export async function buildApp(outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vmapp-web-'))) {
+/** Builds the browser app into a fresh folder; its API address is `graphqlApi`, else the serving host's own. */
+export async function buildApp(outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vmapp-web-')), { graphqlApi } = {}) {
   const { build } = await import('vite');
   const previous = process.env.VITE_GRAPHQL_API;
-  delete process.env.VITE_GRAPHQL_API;
+  if (graphqlApi) process.env.VITE_GRAPHQL_API = graphqlApi;
+  else delete process.env.VITE_GRAPHQL_API;
   try {
     await build({
       configFile: path.join(ROOT, 'vite.config.mjs'),
@@ -44,7 +45,8 @@ export async function buildApp(outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'v
       build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10000 },
     });
   } finally {
-    if (previous !== undefined) process.env.VITE_GRAPHQL_API = previous;
+    if (previous === undefined) delete process.env.VITE_GRAPHQL_API;
+    else process.env.VITE_GRAPHQL_API = previous;
   }
   return outDir;
 }

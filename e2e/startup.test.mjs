@@ -34,6 +34,24 @@ describe('start-up in the browser', () => {
     }
   });
 
+  it('talks to the API that the build setting names, on another origin', async () => {
+    const api = await startApi();
+    const otherDir = await buildApp(undefined, { graphqlApi: api.url });
+    // The page's own host answers no API requests, so only the named API can let the app start.
+    const app = await startAppWithoutApi({ webDir: otherDir });
+    const { page, context, problems } = await openPage(browser, `${app.origin}/`);
+    try {
+      await page.getByText(STARTED).waitFor(WAIT);
+      assert.equal(await page.getByRole('alert').count(), 0);
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+      await app.close();
+      await api.close();
+      fs.rmSync(otherDir, { recursive: true, force: true });
+    }
+  });
+
   const denied = [
     ['the API is down', () => startAppWithoutApi({ webDir })],
     ['the API answers without settings', () => startApi({ webDir, faults: { noSettings: true } })],
