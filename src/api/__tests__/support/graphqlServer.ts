@@ -3,6 +3,7 @@
  * list in, a JSON list out) and single ones. What answers an operation is up to the caller: graphql's
  * own `execute` over a schema, or an answer by operation name filled out to the whole selection.
  */
+import fs from 'fs';
 import http, { type IncomingHttpHeaders } from 'http';
 import type { AddressInfo } from 'net';
 import {
@@ -18,6 +19,10 @@ import {
   type SelectionSetNode,
   type ValueNode,
 } from 'graphql';
+import { SCHEMA_PATH } from '../../../../server/schema';
+
+/** The channel API's schema, the one the local API answers with, so test servers cannot drift from it. */
+export const API_SDL = fs.readFileSync(SCHEMA_PATH, 'utf8');
 
 export interface ReceivedOperation {
   operationName?: string;

@@ -1,20 +1,15 @@
 // Test support shared by the account, user, advertising, page, slider and submit hook tests: the shared
 // local GraphQL server and client, with helpers for the cached settings and the auth-token mirror.
-import fs from 'node:fs';
 import type { ApolloClient } from '@apollo/client';
 import { GraphQLError } from 'graphql';
 import { SETTINGS_QUERY } from '../../settings/gql/settings';
 import { channelSettingsVariables } from '../../core';
 import { CLIENT_AUTH_TOKEN_QUERY } from '../../user/gql/clientAuthToken';
 import { fillSelection, startLocalApi, type LocalApi } from '../../core/__tests__/localApi';
-import { SCHEMA_PATH } from '../../../../server/schema';
 
-export { makeClient, wrapperFor } from '../../core/__tests__/localApi';
+export { API_SDL, makeClient, wrapperFor } from '../../core/__tests__/localApi';
 
 export type ApiServer = LocalApi;
-
-/** The channel API's schema, the one the local server answers with, so hook tests cannot drift from it. */
-export const API_SDL = fs.readFileSync(SCHEMA_PATH, 'utf8');
 
 /** Starts a server for `sdl`; `root` answers the root fields of queries and mutations alike. */
 export const startApi = startLocalApi;

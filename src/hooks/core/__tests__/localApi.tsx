@@ -6,7 +6,7 @@ import { ApolloClient, ApolloProvider, HttpLink, InMemoryCache } from '@apollo/c
 import { CLIENT_AUTH_TOKEN_QUERY } from '../../user/gql/clientAuthToken';
 import { startSchemaServer, type LocalServer } from '../../../api/__tests__/support/graphqlServer';
 
-export { fillSelection, startFillingServer as startFillingApi } from '../../../api/__tests__/support/graphqlServer';
+export { API_SDL, fillSelection, startFillingServer as startFillingApi } from '../../../api/__tests__/support/graphqlServer';
 
 export type LocalApi = LocalServer;
 
