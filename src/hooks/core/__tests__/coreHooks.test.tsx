@@ -10,14 +10,13 @@ import {
   useLazyChannelSettings,
 } from '..';
 import { SETTINGS_QUERY } from '../../settings/gql/settings';
-import { makeClient, startLocalApi, wrapperFor, type LocalApi } from './localApi';
-import { SETTINGS_SDL } from './settingsSchema';
+import { API_SDL, makeClient, startLocalApi, wrapperFor, type LocalApi } from './localApi';
 
 let api: LocalApi;
 let client: ApolloClient<object>;
 
 beforeAll(async () => {
-  api = await startLocalApi(SETTINGS_SDL, {
+  api = await startLocalApi(API_SDL, {
     settings: () => ({
       channel: { name: 'Channel One', description: null },
       hostname: 'https://one.example',
