@@ -6,7 +6,7 @@ import { crashReporterControls } from '../../platform/testing';
 import { setAuthToken } from '../authToken';
 import { client } from '../client';
 import { getGraphQlErrorMessages, getGraphqlErrorMessage, IGNORED_ERROR_MESSAGES } from '../errors';
-import { serverError, startGraphQLServer, type TestServer } from './support/graphqlServer';
+import { serverError, startGraphQLServer, type Answer, type TestServer } from './support/graphqlServer';
 import { connectAppClient, disconnectAppClient } from './support/appServer';
 
 const ECHO = gql`
@@ -17,6 +17,14 @@ const ECHO = gql`
 const ECHO_SECOND = gql`
   query echoSecond($text: String) {
     echo(text: $text)
+  }
+`;
+// A field of the API that a test makes fail.
+const FAILING = gql`
+  query failing {
+    profile {
+      id
+    }
   }
 `;
 const STORE = gql`
@@ -36,7 +44,10 @@ afterAll(() => disconnectAppClient(server));
 beforeEach(async () => {
   await client.clearStore();
   server.reset();
-  server.root = { echo: ({ text }: { text: string }) => text };
+  // The API has no echo field: the echo operations are answered by name with their own text.
+  const echo: Answer = ({ text }) => ({ data: { echo: text } });
+  server.answers.echoFirst = echo;
+  server.answers.echoSecond = echo;
 });
 
 const reported = () => crashReporterControls.errors().map((error) => error.message);
@@ -86,11 +97,11 @@ describe('error step', () => {
     ['plain server error', '2001: rest_api.error.unknown', undefined, ['2001: rest_api.error.unknown']],
   ])('%s', async (_case, message, originalMessage, expected) => {
     server.root = {
-      echo: () => {
+      profile: () => {
         throw serverError(message, originalMessage);
       },
     };
-    const result = await client.query({ query: ECHO, fetchPolicy: 'network-only' });
+    const result = await client.query({ query: FAILING, fetchPolicy: 'network-only' });
 
     expect(result.errors).toHaveLength(1);
     expect(reported()).toEqual(expected);
@@ -98,7 +109,7 @@ describe('error step', () => {
 
   it('hands data and errors together to the caller (error policy "all")', async () => {
     server.root = {
-      echo: () => {
+      profile: () => {
         throw serverError('2001: first');
       },
       settings: () => ({ analytics: 'UA-1' }),
@@ -106,7 +117,9 @@ describe('error step', () => {
     const result = await client.query({
       query: gql`
         query both {
-          echo
+          profile {
+            id
+          }
           settings {
             analytics
           }

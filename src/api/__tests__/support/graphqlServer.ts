@@ -261,57 +261,18 @@ export function fillSelection(
   return selection ? fill(selection, values, {}) : {};
 }
 
-const clientSchema = buildSchema(`
-  enum DeviceEnum { android ios standard }
-  enum ContentType { livestream producedContent }
-
-  type PlayerSettings { playProgressTracking: Boolean }
-  type Settings {
-    analytics: String
-    enableQualitySelector: Boolean
-    hostname: String
-    appState(deviceType: DeviceEnum, versionNumberType: String): String
-    player: PlayerSettings
-  }
-
-  interface OverlayInterfaceType { id: Int, startTime: Int, stopTime: Int, type: String, created: String, modified: String }
-  type OverlayMap implements OverlayInterfaceType { id: Int, startTime: Int, stopTime: Int, type: String, created: String, modified: String, lat: Float, lng: Float, zoom: Int }
-  type OverlayRSS implements OverlayInterfaceType { id: Int, startTime: Int, stopTime: Int, type: String, created: String, modified: String }
-  type OverlayTwitter implements OverlayInterfaceType { id: Int, startTime: Int, stopTime: Int, type: String, created: String, modified: String }
-  union Overlay = OverlayMap | OverlayRSS | OverlayTwitter
-
-  type Progress { progress: Int, watched: Boolean }
-  type Media {
-    id: Int
-    title: String
-    duration: Int
-    endedPosition: Int
-    progress: Progress
-    overlays: [Overlay]
-  }
-  type MediaList { resultCount: Int, results: [Media] }
-
-  type Query {
-    settings: Settings
-    media(id: Int!): Media
-    mediaList(limit: Int): MediaList
-    echo(text: String): String
-  }
-  type Mutation {
-    storeMediaProgress(mediaID: Int!, progress: Int!, watched: Boolean!): Boolean
-  }
-`);
+const clientSchema = buildSchema(API_SDL);
 
 /** Resolvers of the root fields; a test replaces what it needs. A thrown error may carry `originalMessage`. */
 export type Root = Record<string, unknown>;
 
 /**
- * A canned answer for an operation the little schema does not cover: the data is the operation's
- * whole selection, filled from `data` and null wherever the test gives nothing.
+ * A canned answer for an operation the schema does not cover, or one a test answers itself: the data is
+ * the operation's whole selection, filled from `data` and null wherever the test gives nothing.
  */
 export type Answer = (variables: Record<string, unknown>) => { data?: Record<string, unknown>; errors?: object[] };
 
-/** The server of the app client's tests: a little schema, with canned answers by operation name beside it. */
+/** The server of the app client's tests: the API's schema, with canned answers by operation name beside it. */
 export interface TestServer extends LocalServer {
   root: Root;
   answers: Record<string, Answer>;
