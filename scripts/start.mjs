@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 
 const require = createRequire(import.meta.url);
-const { createApiServer } = require('../server/app.js');
+const { runCommand, serveApi } = require('../server/serve.js');
 const { readServerSettings } = require('../server/settings.js');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -18,18 +18,9 @@ async function main() {
   const settings = readServerSettings();
   console.log('building the browser app...');
   await build({ configFile: path.join(ROOT, 'vite.config.mjs'), root: path.join(ROOT, 'web'), logLevel: 'warn', build: { outDir: WEB_DIR, emptyOutDir: true, chunkSizeWarningLimit: 10000 } });
-  const api = createApiServer({ ...settings, webDir: WEB_DIR });
-  const origin = await api.listen(settings.port, settings.host);
-  const active = Object.entries(settings.faults).filter(([, value]) => value);
-  console.log(`channel API: ${origin}/v3/graphql${active.length ? ` (faults: ${active.map(([k, v]) => `${k}=${v}`).join(', ')})` : ''}`);
+  const origin = await serveApi({ ...settings, webDir: WEB_DIR });
   console.log(`demo viewer: viewer@demo.tv (password in server/data/pages.json, or API_DEMO_PASSWORD)`);
   console.log(`\nOpen ${origin}/ in a browser. Stop with Ctrl+C.`);
-  const stop = () => api.close().then(() => process.exit(0));
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
 }
 
-main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runCommand(main);
