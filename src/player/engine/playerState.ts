@@ -149,6 +149,20 @@ function switchDevice(
   return { ...state, playoutDevice: to, deviceSwitchTime: state.currentTime };
 }
 
+// What starting the programme or an item resets, whichever is started.
+const FRESH_PLAYOUT = {
+  currentTimelineItemId: null,
+  currentTime: 0,
+  deviceSwitchTime: 0,
+  buffering: true,
+  playing: true,
+  paused: false,
+  started: false,
+  ended: false,
+  error: null,
+  uri: null,
+} satisfies Partial<PlayerState>;
+
 /** The playback slice; unhandled actions and failed conditions give the very same slice back. */
 export function playerStateReducer(state: PlayerState = createInitialPlayerState(), action: Action): PlayerState {
   switch (action.type) {
@@ -156,35 +170,17 @@ export function playerStateReducer(state: PlayerState = createInitialPlayerState
       if (state.playType === PLAYOUT_TYPES.linear) return state;
       return {
         ...state,
+        ...FRESH_PLAYOUT,
         playType: PLAYOUT_TYPES.linear,
-        currentTimelineItemId: null,
         currentMediaItemId: 0,
-        currentTime: 0,
         bufferTime: 0,
-        deviceSwitchTime: 0,
-        buffering: true,
-        playing: true,
-        paused: false,
-        started: false,
-        ended: false,
-        error: null,
-        uri: null,
       };
     case actionTypes.PLAY_ONDEMAND:
       return {
         ...state,
+        ...FRESH_PLAYOUT,
         playType: PLAYOUT_TYPES.ondemand,
         currentMediaItemId: action.id as PlayerState['currentMediaItemId'],
-        currentTime: 0,
-        deviceSwitchTime: 0,
-        buffering: true,
-        playing: true,
-        paused: false,
-        started: false,
-        ended: false,
-        error: null,
-        uri: null,
-        currentTimelineItemId: null,
       };
     case actionTypes.SET_TIME_TRANSITIONS:
       return { ...state, timeTransitions: action.values as TimeTransition[] };
