@@ -109,7 +109,7 @@ function createRoot(state) {
       progressive,
       image: { url: url(ctx, '/img/thumbs/thumb-blue.jpg') },
       hls: files.hls ? { url: url(ctx, live ? '/media/live/index.m3u8' : '/media/hls/index.m3u8') } : null,
-      dash: null,
+      dash: files.dash ? { url: url(ctx, '/media/dash/index.mpd') } : null,
       rtmp: null,
     };
   }

@@ -187,6 +187,8 @@ describe('browser access', () => {
     ['/media/demo.mp4', 'video/mp4'],
     ['/media/hls/index.m3u8', 'application/vnd.apple.mpegurl'],
     ['/media/hls/segment0.ts', 'video/mp2t'],
+    ['/media/dash/index.mpd', 'application/dash+xml'],
+    ['/media/dash/chunk-0-1.m4s', 'video/iso.segment'],
     ['/img/thumbs/thumb-blue.jpg?width=320', 'image/jpeg'],
   ])('serves %s', async (pathname, type) => {
     const response = await fetch(`${api.origin}${pathname}`);
