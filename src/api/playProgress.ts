@@ -48,8 +48,24 @@ function savedAsWatched(id: number): boolean {
   }
 }
 
-function isWatched(item: MediaItem, position: number): boolean {
-  if (item.progress?.watched === true || savedAsWatched(item.id)) return true;
+// Items this viewer's saves marked watched, noted before the save is sent: a save that overlaps it
+// reads the cache before the first answer is written, and must not send false. Forgotten with the cache.
+const markedWatched = new Set<number>();
+const forgetting = new WeakSet<object>();
+
+function markedWatchedItems(): Set<number> {
+  const client = getClient();
+  if (!forgetting.has(client)) {
+    forgetting.add(client);
+    const forget = async () => markedWatched.clear();
+    client.onResetStore(forget);
+    client.onClearStore(forget);
+  }
+  return markedWatched;
+}
+
+function isWatched(item: MediaItem, position: number, marked: Set<number>): boolean {
+  if (item.progress?.watched === true || marked.has(item.id) || savedAsWatched(item.id)) return true;
   if (typeof item.endedPosition === 'number') return position > item.endedPosition;
   // Without a watched mark from the server, only the very end counts.
   return typeof item.duration === 'number' && item.duration > 0 && position >= item.duration;
@@ -65,7 +81,9 @@ export async function saveMediaProgress(): Promise<void> {
     if (!item || !token || settings?.player?.playProgressTracking !== true) return;
 
     const progress = wholeSeconds(currentTime);
-    const watched = isWatched(item, currentTime);
+    const marked = markedWatchedItems();
+    const watched = isWatched(item, currentTime, marked);
+    if (watched) marked.add(item.id);
     const result = await getClient().mutate<{ storeMediaProgress?: boolean | null }>({
       mutation: SAVE_PLAY_PROGRESS_MUTATION,
       variables: { mediaID: item.id, progress, watched },

@@ -105,6 +105,20 @@ describe('what is sent', () => {
     expect(saved().map((variables) => variables?.watched)).toEqual([true, true]);
   });
 
+  it('keeps an item watched when a save at an earlier position overlaps the one that marked it', async () => {
+    client.writeQuery({ query: CARD, data: { media: { __typename: 'Media', id: 5, progress: null } } });
+    play(mediaItem({}), 290);
+    const pastTheEnd = saveMediaProgress();
+    play(mediaItem({}), 20);
+    const earlier = saveMediaProgress();
+    await Promise.all([pastTheEnd, earlier]);
+    play(mediaItem({}), 30);
+    await saveMediaProgress();
+
+    expect(saved().map((variables) => variables?.watched)).toEqual([true, true, true]);
+    expect(client.readQuery({ query: CARD })?.media.progress).toEqual({ progress: 30, watched: true });
+  });
+
   it('updates every cached copy of the item and the item query of a logged-in viewer', async () => {
     client.writeQuery({ query: CARD, data: { media: { __typename: 'Media', id: 5, progress: null } } });
     play(mediaItem({}), 100);
