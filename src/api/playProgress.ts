@@ -1,7 +1,6 @@
-import { gql } from '@apollo/client';
-import { SINGLE_MEDIA_ITEM_QUERY } from '../player/engine/getMediaItem/gql/singleMediaItem';
+import { gql, type DocumentNode } from '@apollo/client';
 import { logNonFatalError } from '../shell/logging';
-import { store } from '../shell/store';
+import { getStore } from '../shell/store';
 import { getAuthToken } from './authToken';
 import { getChannelSettings } from './channelSettings';
 import { getClient } from './client';
@@ -20,6 +19,14 @@ const WATCHED_FRAGMENT = gql`
     }
   }
 `;
+
+// The player's item query (with `token` true), under which a save writes the item back; the root
+// registers it at start-up, as the player's documents sit above this layer.
+let itemQuery: DocumentNode | null = null;
+
+export function registerPlayProgressItemQuery(query: DocumentNode | null): void {
+  itemQuery = query;
+}
 
 interface MediaItem {
   id: number;
@@ -74,8 +81,9 @@ function isWatched(item: MediaItem, position: number, marked: Set<number>): bool
 /** Tells the API how far the viewer got in the current item and updates every cached copy. Never fails. */
 export async function saveMediaProgress(): Promise<void> {
   try {
-    const { currentMediaItem, currentTime } = store.getState().playerState;
-    const item = currentMediaItem as MediaItem | undefined;
+    const playerState = getStore()?.getState().playerState;
+    const item = playerState?.currentMediaItem as MediaItem | undefined;
+    const currentTime = playerState?.currentTime ?? 0;
     const token = await getAuthToken();
     const settings = await getChannelSettings();
     if (!item || !token || settings?.player?.playProgressTracking !== true) return;
@@ -93,8 +101,9 @@ export async function saveMediaProgress(): Promise<void> {
     }
 
     const updated = { ...item, progress: { ...(item.progress ?? {}), watched, progress }, __typename: 'Media' };
+    if (!itemQuery) return;
     getClient().writeQuery({
-      query: SINGLE_MEDIA_ITEM_QUERY,
+      query: itemQuery,
       variables: { id: item.id, token: true },
       data: { media: updated },
     });

@@ -7,7 +7,7 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
 import { SplashScreen } from './SplashScreen';
 import { useStartupGate } from './startupGate';
-import { store } from './store';
+import { store } from './root/store';
 
 export default function App(): React.JSX.Element {
   // Held above the boundary, so a reload from its error page does not start the app anew.

@@ -8,6 +8,7 @@ import { setAppVersion, setDeviceType, setMediaListOptions } from '../hooks';
 import { deviceInfo } from '../platform/deviceInfo';
 import { getOS, isTV } from '../platform/device';
 import { setUiConfig } from './config';
+import { registerFeatures } from './root/registrations';
 import { getOrientationService } from './orientationService';
 import { UI_TYPES } from './settingsTables';
 
@@ -15,6 +16,7 @@ export const APP_NAME = 'vmapp';
 
 /** The steps before registration; the browser entry runs them as well. */
 export function prepareApp(): void {
+  registerFeatures();
   const tv = isTV();
   const orientation = tv ? null : getOrientationService();
   if (tv) LogBox.ignoreAllLogs(true);

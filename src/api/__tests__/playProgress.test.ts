@@ -2,7 +2,8 @@ import { gql } from '@apollo/client';
 import { SINGLE_MEDIA_ITEM_QUERY } from '../../player/engine/getMediaItem/gql/singleMediaItem';
 import { actionTypes } from '../../player/engine/playerState';
 import { crashReporterControls } from '../../platform/testing';
-import { store } from '../../shell/store';
+import { registerFeatures } from '../../shell/root/registrations';
+import { store } from '../../shell/root/store';
 import { removeAuthToken, setAuthToken } from '../authToken';
 import { client } from '../client';
 import { saveMediaProgress } from '../playProgress';
@@ -69,6 +70,7 @@ function play(item: unknown, currentTime: number) {
 }
 
 beforeAll(async () => {
+  registerFeatures();
   server = await connectAppClient(startGraphQLServer());
 });
 

@@ -4,7 +4,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { useNetworkState } from '../../platform';
 import { useDimensions } from '../../platform/dimensions';
 import { appConstants } from '../../shell/appConstants';
-import type { RootState } from '../../shell/store';
+import type { StoreState } from '../../shell/store';
 import { FETCH_POLICY } from '../fetchPolicy';
 import { APP_STATE_QUERY, DEFAULT_APPSTATE, USER_PREFERENCES_DEFAULT, USER_PREFERENCES_QUERY, type AppState, type UserPreferences } from './records';
 import { updateUserPreferences } from './userPreferences';
@@ -52,7 +52,7 @@ export function withNetworkState<P extends object>(Component: ComponentType<P & 
 }
 
 /** A store selector that redraws only when a top-level key of the selected value changes. */
-export function useShallowSelector<T>(selector: (state: RootState) => T): T {
+export function useShallowSelector<T>(selector: (state: StoreState) => T): T {
   return useSelector(selector, shallowEqual);
 }
 

@@ -1,72 +1,14 @@
 import { isTV } from '../../platform';
 import { appConstants } from '../../shell/appConstants';
+import { actionTypes, type Action, type TimeTransition, type VideoType } from '../../shell/store/actions';
 
 const { PLAYOUT_TYPES, PLAYOUT_DEVICES, TRANSITION_STATUSES, TRANSITION_PURPOSES, VIDEO_TYPES } = appConstants;
 
-const ACTION_TYPE_NAMES = [
-  'PLAY_LINEAR',
-  'PLAY_ONDEMAND',
-  'UPDATE_CURRENT_TIME',
-  'UPDATE_DURATION',
-  'SEEK_START',
-  'SEEK_END',
-  'IS_BUFFERING',
-  'PLAY',
-  'PLAYING',
-  'PAUSE',
-  'END',
-  'END_CANCEL',
-  'IS_ERROR',
-  'UPDATE_CURRENT_MEDIAITEM',
-  'UPDATE_LINEAR_DATA',
-  'SET_TIMELINE_ITEM',
-  'SET_URI',
-  'IS_MUTED',
-  'CHROMECAST_CONNECTED',
-  'CHROMECAST_CONNECTING',
-  'CHROMECAST_CONNECTION_FAILED',
-  'CHROMECAST_DISCONNECTED',
-  'CHROMECAST_UNAVAILABLE',
-  'AIRPLAY_CONNECTED',
-  'AIRPLAY_DISCONNECTED',
-  'AIRPLAY_AVAILABLE',
-  'AIRPLAY_UNAVAILABLE',
-  'TRANSITION_IN_COMPLETE',
-  'SET_TIME_TRANSITIONS',
-  'REMOVE_TIME_TRANSITION',
-  'TRANSITION_START',
-  'TRANSITION_END',
-  'SET_VIDEO_TYPE',
-  'SET_TRACKS',
-  'SET_DASH_QUALITY',
-  'SET_PLAYING_AD_STATE',
-  'SET_IS_REQUESTING_AD',
-  'SET_COMPLETED_OVERLAYS',
-  'LIVESTREAM_START_TIME_CHANGE',
-  'UPDATE_ACTION_BUTTON_MODAL',
-  'CLOSE_ACTION_BUTTON_DRAWER',
-  'ENABLE_DASH',
-] as const;
-
-export type ActionType = (typeof ACTION_TYPE_NAMES)[number];
-
-/** Every store action type but the overlays' literal "SET_ACTIVE_OVERLAYS"; each value is its key. */
-export const actionTypes: Readonly<{ [K in ActionType]: K }> = Object.freeze(
-  Object.fromEntries(ACTION_TYPE_NAMES.map((name) => [name, name])) as { [K in ActionType]: K },
-);
-
-/** A store action: its type and payload fields beside it. */
-export interface Action {
-  type: string;
-  [field: string]: unknown;
-}
+// The action union lives with the store, so that the shell's reducers need nothing of the player.
+export { actionTypes } from '../../shell/store/actions';
+export type { Action, ActionType, TimeTransition } from '../../shell/store/actions';
 
 type Values<T> = T[keyof T];
-
-export interface TimeTransition {
-  transition?: unknown;
-  time: number | Date | string;
-}
 
 export interface PlayerState {
   started: boolean;
@@ -94,7 +36,7 @@ export interface PlayerState {
   transitionStatus: Values<typeof TRANSITION_STATUSES>;
   transitionPurpose: Values<typeof TRANSITION_PURPOSES>;
   currentTimelineItemId: number | string | null;
-  videoType: Values<typeof VIDEO_TYPES> | null;
+  videoType: VideoType | null;
   tracks: unknown[];
   livestreamStartTime: number | null;
 }
@@ -129,6 +71,12 @@ export function createInitialPlayerState(): PlayerState {
     tracks: [],
     livestreamStartTime: null,
   };
+}
+
+declare module '../../shell/store/state' {
+  interface StoreState {
+    playerState: PlayerState;
+  }
 }
 
 export const playOndemand = (id: number | string): Action => ({ type: actionTypes.PLAY_ONDEMAND, id });
@@ -180,10 +128,10 @@ export function playerStateReducer(state: PlayerState = createInitialPlayerState
         ...state,
         ...FRESH_PLAYOUT,
         playType: PLAYOUT_TYPES.ondemand,
-        currentMediaItemId: action.id as PlayerState['currentMediaItemId'],
+        currentMediaItemId: action.id,
       };
     case actionTypes.SET_TIME_TRANSITIONS:
-      return { ...state, timeTransitions: action.values as TimeTransition[] };
+      return { ...state, timeTransitions: action.values };
     case actionTypes.REMOVE_TIME_TRANSITION: {
       const time = asNumber(action.value);
       return { ...state, timeTransitions: state.timeTransitions.filter((entry) => asNumber(entry.time) !== time) };
@@ -203,28 +151,28 @@ export function playerStateReducer(state: PlayerState = createInitialPlayerState
     case actionTypes.SET_TIMELINE_ITEM:
       return {
         ...state,
-        deviceSwitchTime: action.startTime as number,
-        currentTimelineItemId: action.id as PlayerState['currentTimelineItemId'],
+        deviceSwitchTime: action.startTime,
+        currentTimelineItemId: action.id,
         transition: action.transition,
         currentTime: 0,
         started: false,
-        duration: action.duration as number,
+        duration: action.duration,
         error: null,
         uri: null,
       };
     case actionTypes.UPDATE_CURRENT_TIME:
-      return { ...state, currentTime: action.currentTime as number };
+      return { ...state, currentTime: action.currentTime };
     case actionTypes.UPDATE_DURATION:
-      return { ...state, duration: action.value as number };
+      return { ...state, duration: action.value };
     case actionTypes.SEEK_START:
       return { ...state, seeking: true };
     case actionTypes.SEEK_END:
       return { ...state, seeking: false };
     case actionTypes.IS_BUFFERING:
       if (!state.playing) return state;
-      return { ...state, buffering: action.value as boolean };
+      return { ...state, buffering: action.value };
     case actionTypes.SET_URI:
-      return { ...state, error: null, uri: action.value as string | null };
+      return { ...state, error: null, uri: action.value };
     case actionTypes.PLAY:
       return { ...state, paused: false, playing: true };
     case actionTypes.PLAYING:
@@ -233,8 +181,8 @@ export function playerStateReducer(state: PlayerState = createInitialPlayerState
         started: true,
         buffering: false,
         error: null,
-        currentTime: action.currentTime as number,
-        bufferTime: action.currentBufferTime as number,
+        currentTime: action.currentTime,
+        bufferTime: action.currentBufferTime,
       };
     case actionTypes.END_CANCEL:
       if (!state.ended) return state;
@@ -271,13 +219,13 @@ export function playerStateReducer(state: PlayerState = createInitialPlayerState
     case actionTypes.AIRPLAY_UNAVAILABLE:
       return switchDevice(state, PLAYOUT_DEVICES.device, (device) => device === PLAYOUT_DEVICES.airplay);
     case actionTypes.IS_MUTED:
-      return { ...state, muted: action.value as boolean };
+      return { ...state, muted: action.value };
     case actionTypes.SET_VIDEO_TYPE:
-      return { ...state, videoType: action.value as PlayerState['videoType'] };
+      return { ...state, videoType: action.value };
     case actionTypes.SET_TRACKS:
-      return { ...state, tracks: action.value as unknown[] };
+      return { ...state, tracks: action.value };
     case actionTypes.LIVESTREAM_START_TIME_CHANGE:
-      return { ...state, livestreamStartTime: action.startTime as number | null };
+      return { ...state, livestreamStartTime: action.startTime };
     default:
       return state;
   }

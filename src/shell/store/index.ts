@@ -1,28 +1,41 @@
-import { combineReducers, legacy_createStore as createStore, type Store } from 'redux';
-import { playerStateReducer } from '../../player/engine/playerState';
-import { airplayReducer, chromeCastReducer } from '../../player/interface/cast/castState';
-import {
-  actionButtonsReducer,
-  automatedTradingReducer,
-  overlaysReducer,
-  qualitySelectorReducer,
-} from './reducers';
+import type { Store } from 'redux';
+import type { Action } from './actions';
+import type { StoreState } from './state';
 
+export * from './actions';
 export * from './reducers';
+export type { StoreState } from './state';
 
-export const rootReducer = combineReducers({
-  actionButtons: actionButtonsReducer,
-  playerState: playerStateReducer,
-  overlays: overlaysReducer,
-  chromeCast: chromeCastReducer,
-  airplay: airplayReducer,
-  automatedTrading: automatedTradingReducer,
-  qualitySelector: qualitySelectorReducer,
-});
+export type AppStore = Store<StoreState, Action>;
 
-export type RootState = ReturnType<typeof rootReducer>;
+let held: AppStore | null = null;
 
-/** The one application store: no middleware, no initial state; never reset. */
-export const store: Store<RootState> = createStore(rootReducer);
+/** Makes the store that the root composed the one every module dispatches to; the root calls it once. */
+export function setStore(store: AppStore | null): void {
+  held = store;
+}
 
-export default store;
+/** The application store, or null before the root has composed it. */
+export function getStore(): AppStore | null {
+  return held;
+}
+
+function composed(): AppStore {
+  if (!held) throw new Error('The application store is used before the root composed it (src/shell/root/store)');
+  return held;
+}
+
+/**
+ * The application store that the root composed, for modules below the root; each call goes to the
+ * composed store at the moment of use. Tests that need it import src/shell/root/store once.
+ */
+export const store: Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'> = {
+  dispatch: (action) => composed().dispatch(action),
+  getState: () => composed().getState(),
+  subscribe: (listener) => composed().subscribe(listener),
+};
+
+/** Dispatches to the application store; before there is one the action goes nowhere. */
+export function dispatch(action: Action): void {
+  held?.dispatch(action);
+}

@@ -1,4 +1,4 @@
-import { actionTypes, type Action } from '../../player/engine/playerState';
+import { actionTypes, SET_ACTIVE_OVERLAYS, type Action } from './actions';
 
 // Each reducer copies its slice and overwrites what the action names; any other action gives the
 // very same slice back, so views comparing by identity skip drawing.
@@ -23,7 +23,7 @@ export function actionButtonsReducer(state: ActionButtonsState = INITIAL_ACTION_
     case actionTypes.UPDATE_ACTION_BUTTON_MODAL: {
       const fields = action.actionButtons;
       // Fields the opening lacks keep their value; what it adds stays until a later opening overwrites it.
-      const given = fields && typeof fields === 'object' ? (fields as Record<string, unknown>) : {};
+      const given = fields && typeof fields === 'object' ? fields : {};
       return { ...state, ...given, isModalOpen: true };
     }
     case actionTypes.CLOSE_ACTION_BUTTON_DRAWER:
@@ -39,11 +39,9 @@ export interface OverlaysState {
 
 const INITIAL_OVERLAYS: OverlaysState = Object.freeze({ overlays: [] });
 
-export const SET_ACTIVE_OVERLAYS = 'SET_ACTIVE_OVERLAYS';
-
 export function overlaysReducer(state: OverlaysState = INITIAL_OVERLAYS, action: Action): OverlaysState {
   if (action.type !== SET_ACTIVE_OVERLAYS) return state;
-  return { ...state, overlays: action.overlays as unknown[] };
+  return { ...state, overlays: action.overlays };
 }
 
 export interface AutomatedTradingState {
@@ -66,15 +64,15 @@ export function automatedTradingReducer(
 ): AutomatedTradingState {
   switch (action.type) {
     case actionTypes.SET_PLAYING_AD_STATE:
-      return { ...state, isPlayingAd: action.isPlayingAd as boolean };
+      return { ...state, isPlayingAd: action.isPlayingAd };
     case actionTypes.SET_IS_REQUESTING_AD:
       return {
         ...state,
-        isRequestingAd: action.isRequestingAd as boolean,
-        currentAdType: action.currentAdType as string | undefined,
+        isRequestingAd: action.isRequestingAd,
+        currentAdType: action.currentAdType,
       };
     case actionTypes.SET_COMPLETED_OVERLAYS:
-      return { ...state, completedOverlays: action.overlays as unknown[] };
+      return { ...state, completedOverlays: action.overlays };
     default:
       return state;
   }

@@ -1,7 +1,9 @@
 import { setTestDevice } from '../../../platform/testing';
 import { actionTypes, createInitialPlayerState, playerStateReducer, type Action, type PlayerState } from '../playerState';
 
-const initial = () => playerStateReducer(undefined, { type: '@@init' });
+// An action of no slice, as redux sends at creation.
+const foreign = (type: string) => ({ type }) as unknown as Action;
+const initial = () => playerStateReducer(undefined, foreign('@@init'));
 const reduce = (state: PlayerState, ...actions: Action[]) => actions.reduce(playerStateReducer, state);
 const playing = () => reduce(initial(), { type: actionTypes.PLAY_ONDEMAND, id: 9 }, { type: actionTypes.PLAYING, currentTime: 42, currentBufferTime: 50 });
 
@@ -22,7 +24,7 @@ describe('actions whose condition fails, or that the slice does not handle, give
     ['PLAY_LINEAR while linear', () => reduce(initial(), { type: actionTypes.PLAY_LINEAR }), { type: actionTypes.PLAY_LINEAR }],
     ['CHROMECAST_DISCONNECTED on the device', initial, { type: actionTypes.CHROMECAST_DISCONNECTED }],
     ['AIRPLAY_UNAVAILABLE on the device', initial, { type: actionTypes.AIRPLAY_UNAVAILABLE }],
-    ['SET_ACTIVE_OVERLAYS', initial, { type: 'SET_ACTIVE_OVERLAYS', overlays: [] }],
+    ['SET_ACTIVE_OVERLAYS', initial, { type: 'SET_ACTIVE_OVERLAYS' as const, overlays: [] }],
     ['CHROMECAST_CONNECTING', initial, { type: actionTypes.CHROMECAST_CONNECTING }],
   ])('%s', (_case, make, action) => {
     const state = make();

@@ -1,7 +1,10 @@
 import { actionTypes } from '../../../player/engine/playerState';
-import { rootReducer, store } from '..';
+import { rootReducer, store, type RootState } from '../../root/store';
+import type { Action } from '..';
 
-const initial = () => rootReducer(undefined, { type: '@@init' });
+// An action of no slice, as redux sends at creation.
+const foreign = (type: string) => ({ type }) as unknown as Action;
+const initial = () => rootReducer(undefined, foreign('@@init'));
 
 describe('the store', () => {
   it('holds the seven slices in their first state', () => {
@@ -23,7 +26,7 @@ describe('the store', () => {
 
   it('returns the very same slices for an action nobody handles', () => {
     const state = initial();
-    const next = rootReducer(state, { type: 'SOMETHING_ELSE' });
+    const next = rootReducer(state, foreign('SOMETHING_ELSE'));
     expect(next).toBe(state);
   });
 });
@@ -32,7 +35,7 @@ describe('call-to-action drawer', () => {
   it('keeps what an opening lacks, adds what it brings, and closing clears only the open flag', () => {
     const cords = { latitude: 52, longitude: 4, zoom: 10 };
     let state = initial().actionButtons;
-    const open = (actionButtons: object) =>
+    const open = (actionButtons: Record<string, unknown>) =>
       rootReducer({ ...initial(), actionButtons: state }, { type: actionTypes.UPDATE_ACTION_BUTTON_MODAL, actionButtons })
         .actionButtons;
 
@@ -57,7 +60,7 @@ describe('small slices', () => {
     ['automatedTrading', { type: actionTypes.SET_COMPLETED_OVERLAYS, overlays: [4] }, { completedOverlays: [4] }],
     ['qualitySelector', { type: actionTypes.SET_DASH_QUALITY, value: null }, { dashQuality: null, changed: true }],
     ['qualitySelector', { type: actionTypes.ENABLE_DASH }, { dashEnabled: true }],
-  ] as const)('%s takes %j', (slice, action, expected) => {
+  ] as [keyof RootState, Action, object][])('%s takes %j', (slice, action, expected) => {
     const before = initial();
     const after = rootReducer(before, action);
     expect(after[slice]).toMatchObject(expected);
