@@ -20,19 +20,27 @@ export function logAction(text: string): void {
 }
 
 /**
- * Records a failure the app has handled. Only the message travels, in a new error, so the record
- * groups by this call site rather than by whatever object was thrown. Never throws.
+ * Records a failure the app has handled. An error is recorded as it was given, so the report carries
+ * its own kind and stack; of any other value only the message travels, in a new error. Never throws.
  */
 export function logNonFatalError(error: unknown): void {
   if (!error) return;
   try {
     const reporter = getCrashReporter();
     if (!reporter) return;
-    const message = typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
-    reporter.recordError(new Error(message ? String(message) : FALLBACK_MESSAGE));
+    reporter.recordError(errorToRecord(error));
   } catch {
     // Swallowed: callers use this inside their own failure handlers.
   }
+}
+
+function errorToRecord(value: unknown): Error {
+  const message = typeof value === 'object' && value !== null ? (value as { message?: unknown }).message : undefined;
+  if (value instanceof Error && message) return value;
+  const record = new Error(message ? String(message) : FALLBACK_MESSAGE);
+  // An error without a message still tells where it came from.
+  if (value instanceof Error && typeof value.stack === 'string') record.stack = value.stack;
+  return record;
 }
 
 const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === false || value === 0 || value === '';

@@ -52,18 +52,32 @@ describe('screen paths', () => {
 });
 
 describe('logNonFatalError', () => {
+  it('records the given error itself, so each report keeps its own kind and stack', () => {
+    const given = new TypeError('x');
+    logNonFatalError(given);
+    const [error] = crashReporterControls.errors();
+    expect(error).toBe(given);
+    expect(error?.stack).toBe(given.stack);
+  });
+
   it.each([
-    ['an error keeps only its message', new TypeError('x'), 'x'],
     ['a text has no message', 'plain text', 'Oops something went wrong'],
     ['a request object has no message', { status: 500, responseText: '' }, 'Oops something went wrong'],
-    ['an empty message falls back', new Error(''), 'Oops something went wrong'],
-  ])('%s', (_case, value, message) => {
+    ['an object with a message', { message: 'from the server' }, 'from the server'],
+  ])('%s: a new error with the message', (_case, value, message) => {
     logNonFatalError(value);
     const [error] = crashReporterControls.errors();
     expect(recorded()).toEqual([message]);
-    // A new plain error, not the caught one.
+    expect(error).toBeInstanceOf(Error);
     expect(error).not.toBe(value);
-    expect(error?.name).toBe('Error');
+  });
+
+  it('an error with an empty message falls back to the fixed text and keeps its stack', () => {
+    const given = new Error('');
+    logNonFatalError(given);
+    const [error] = crashReporterControls.errors();
+    expect(error?.message).toBe('Oops something went wrong');
+    expect(error?.stack).toBe(given.stack);
   });
 
   it.each([undefined, null, false, 0, ''])('records nothing for %p', (value) => {
