@@ -1,0 +1,35 @@
+import { getAsyncAccessToken } from '../../../api/authToken';
+import { client } from '../../../api/client';
+import { FETCH_POLICY } from '../../../api/fetchPolicy';
+import type { PlayableMedia } from '../videoSource';
+import { SINGLE_MEDIA_ITEM_QUERY } from './gql/singleMediaItem';
+
+/** A media item in full, as the item query gives it and the player holds it as `currentMediaItem`. */
+export interface MediaItem extends PlayableMedia {
+  id: number;
+  title?: string | null;
+  contentType?: string | null;
+  livestreamStartTime?: string | null;
+  duration?: number | null;
+  endedPosition?: number | null;
+  progress?: { progress?: number | null; watched?: boolean | null } | null;
+  [field: string]: unknown;
+}
+
+const firstErrorMessage = (errors: ReadonlyArray<{ message?: unknown }> | undefined): string | undefined => {
+  const message = errors?.[0]?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+};
+
+/** The item's full record (from the cache unless `force`), with the viewer's progress when logged in. */
+export async function getMediaItem(id: number | string, force = false): Promise<MediaItem> {
+  const token = Boolean(await getAsyncAccessToken());
+  const answer = await client.query<{ media?: MediaItem | null }>({
+    query: SINGLE_MEDIA_ITEM_QUERY,
+    variables: { id: Number(id), token },
+    fetchPolicy: force ? FETCH_POLICY.networkOnly : FETCH_POLICY.cacheFirst,
+  });
+  const media = answer.data?.media;
+  if (media) return media;
+  throw new Error(firstErrorMessage(answer.errors) ?? `Unable to get media item with id: ${String(id)}`);
+}
