@@ -1,14 +1,17 @@
 /** Test controls of every platform service, and one reset for all of them. */
+import { airplayControls } from './airplay';
 import { alertControls } from './alerts/controls';
 import { appStateControls } from './appState';
 import { appThemeControls } from './appTheme';
 import { castControls } from './cast';
+import { castSenderControls } from './cast/sender';
 import { crashReporterControls } from './crashReporter';
 import { resetTestDevice, setTestDevice } from './device';
 import { deviceInfoControls } from './deviceInfo';
 import { dimensionsControls } from './dimensions';
 import { fileTransferControls } from './fileTransfer';
 import { fontControls } from './fonts';
+import { immersiveModeControls } from './immersiveMode';
 import { networkControls } from './network';
 import { orientationControls } from './orientation';
 import { permissionControls } from './permissions';
@@ -17,17 +20,21 @@ import { secureStorageControls } from './secureStorage';
 import { shareControls } from './share';
 import { storageControls } from './storage';
 import { urlOpenerControls } from './urlOpener';
+import { videoControls } from './video';
 
 export {
+  airplayControls,
   alertControls,
   appStateControls,
   appThemeControls,
   castControls,
+  castSenderControls,
   crashReporterControls,
   deviceInfoControls,
   dimensionsControls,
   fileTransferControls,
   fontControls,
+  immersiveModeControls,
   networkControls,
   orientationControls,
   permissionControls,
@@ -38,6 +45,7 @@ export {
   shareControls,
   storageControls,
   urlOpenerControls,
+  videoControls,
 };
 export type { ShownAlert } from './alerts';
 export type { DeviceInfoValues } from './deviceInfo';
@@ -63,4 +71,8 @@ export function resetPlatform(): void {
   photoLibraryControls.reset();
   fileTransferControls.reset();
   shareControls.reset();
+  videoControls.reset();
+  castSenderControls.reset();
+  airplayControls.reset();
+  immersiveModeControls.reset();
 }

@@ -1,0 +1,100 @@
+/** In-process cast receiver for Jest, with controls to connect it and play its side. */
+import { isTV } from '../../device';
+import { createFailureQueue } from '../../internal/failures';
+import { createListenerSet } from '../../internal/listeners';
+import type { CastEvent, CastMediaRequest, CastSender, CastStateName } from './types';
+
+export type * from './types';
+export { CAST_PLAYER_STATES } from './types';
+
+type Operation = 'castMedia' | 'play' | 'pause' | 'seek' | 'endSession';
+type Command = { type: 'play' } | { type: 'pause' } | { type: 'seek'; seconds: number } | { type: 'endSession' };
+
+const listeners = createListenerSet<CastEvent>();
+const failures = createFailureQueue<Operation>('castSender');
+let state: CastStateName = 'NotConnected';
+let deviceName: string | null = null;
+let requests: CastMediaRequest[] = [];
+let commands: Command[] = [];
+
+function connected(): void {
+  if (state !== 'Connected') throw new Error('No cast session');
+}
+
+const sender: CastSender = {
+  getCastState: async () => state,
+  getDeviceName: async () => (state === 'Connected' ? deviceName : null),
+  showDevicePicker: async () => undefined,
+  async castMedia(request) {
+    failures.take('castMedia');
+    connected();
+    requests.push(request);
+  },
+  async play() {
+    failures.take('play');
+    commands.push({ type: 'play' });
+  },
+  async pause() {
+    failures.take('pause');
+    commands.push({ type: 'pause' });
+  },
+  async seek(seconds) {
+    failures.take('seek');
+    commands.push({ type: 'seek', seconds });
+  },
+  async endSession() {
+    failures.take('endSession');
+    commands.push({ type: 'endSession' });
+    castSenderControls.endSession();
+  },
+  subscribe: (listener) => listeners.add(listener),
+};
+
+export function getCastSender(): CastSender | null {
+  return isTV() ? null : sender;
+}
+
+export const castSenderControls = {
+  /** A receiver connects: the state becomes Connected and a session starts. */
+  connect(name = 'Living room TV'): void {
+    state = 'Connected';
+    deviceName = name;
+    listeners.emit({ type: 'castState', state });
+    listeners.emit({ type: 'sessionStarted', deviceName: name });
+  },
+  setState(next: CastStateName): void {
+    state = next;
+    listeners.emit({ type: 'castState', state });
+  },
+  progress(position: number | null): void {
+    listeners.emit({ type: 'mediaProgress', position });
+  },
+  end(): void {
+    listeners.emit({ type: 'playbackEnded' });
+  },
+  status(playerState: number): void {
+    listeners.emit({ type: 'mediaStatus', playerState });
+  },
+  /** The session ends (also when the app ends it). */
+  endSession(): void {
+    state = 'NotConnected';
+    deviceName = null;
+    listeners.emit({ type: 'sessionEnded' });
+    listeners.emit({ type: 'castState', state });
+  },
+  /** Every media request sent to the receiver, in order. */
+  requests: (): CastMediaRequest[] => [...requests],
+  /** Every play, pause, seek and session end asked of the receiver. */
+  commands: (): Command[] => [...commands],
+  listenerCount: (): number => listeners.count(),
+  failNext(operation: Operation, error?: Error): void {
+    failures.failNext(operation, error);
+  },
+  reset(): void {
+    state = 'NotConnected';
+    deviceName = null;
+    requests = [];
+    commands = [];
+    failures.clear();
+  },
+};

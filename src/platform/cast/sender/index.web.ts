@@ -1,0 +1,27 @@
+import { isTV } from '../../device';
+import type { CastSender } from './types';
+
+export type * from './types';
+export { CAST_PLAYER_STATES } from './types';
+
+/**
+ * The browser has no receivers: the Cast SDK for the web runs Google's code loaded from their
+ * servers, which this app does not load. Casting stays unavailable here.
+ */
+const sender: CastSender = {
+  getCastState: async () => 'NoDevicesAvailable',
+  getDeviceName: async () => null,
+  showDevicePicker: async () => undefined,
+  castMedia: async () => {
+    throw new Error('No cast session');
+  },
+  play: async () => undefined,
+  pause: async () => undefined,
+  seek: async () => undefined,
+  endSession: async () => undefined,
+  subscribe: () => () => undefined,
+};
+
+export function getCastSender(): CastSender | null {
+  return isTV() ? null : sender;
+}

@@ -1,0 +1,170 @@
+/**
+ * The browser's playback of one stream on an HTML video element: DASH and HLS through Shaka Player
+ * (loaded on first use, so the start of the app does not carry it), progressive files directly.
+ */
+import type shakaNamespace from 'shaka-player';
+import type { VideoLoadEvent, VideoTrack } from './types';
+
+type Shaka = typeof shakaNamespace;
+type ShakaPlayer = InstanceType<Shaka['Player']>;
+
+export type StreamKind = 'dash' | 'hls' | 'progressive';
+
+/** The kind of a stream address, by the extension of its path. */
+export function streamKind(uri: string): StreamKind {
+  let path = uri;
+  try {
+    path = new URL(uri, 'http://localhost').pathname;
+  } catch {
+    // Not a URL: judge the text as it is.
+  }
+  const lower = path.toLowerCase();
+  if (lower.endsWith('.mpd')) return 'dash';
+  if (lower.endsWith('.m3u8')) return 'hls';
+  return 'progressive';
+}
+
+export interface StreamEvents {
+  onLoad(event: VideoLoadEvent): void;
+  onError(error: Record<string, unknown>): void;
+}
+
+export interface StreamSession {
+  /** Picks the rendition of that height, or lets the player choose (null). */
+  selectHeight(height: number | null): void;
+  destroy(): void;
+}
+
+let shakaModule: Promise<Shaka> | null = null;
+
+function loadShaka(): Promise<Shaka> {
+  shakaModule ??= import('shaka-player').then((module) => {
+    const shaka = ((module as { default?: Shaka }).default ?? module) as Shaka;
+    shaka.polyfill.installAll();
+    return shaka;
+  });
+  return shakaModule;
+}
+
+/** Starts fetching the player's code ahead of the first stream that needs it. */
+export function preloadStreamPlayer(): void {
+  void loadShaka().catch(() => undefined);
+}
+
+// A failing request is tried twice more within a few seconds; after that the view reports the
+// failure, as the device players do, rather than leaving a frozen picture.
+const RETRY = { maxAttempts: 3, baseDelay: 500, backoffFactor: 2, fuzzFactor: 0.2, timeout: 10000, stallTimeout: 5000, connectionTimeout: 5000 };
+
+function shakaError(error: unknown): Record<string, unknown> {
+  const value = error as { code?: number; category?: number; severity?: number; message?: string } | null;
+  return { code: value?.code ?? null, category: value?.category ?? null, severity: value?.severity ?? null, message: value?.message ?? String(error) };
+}
+
+function progressiveTracks(video: HTMLVideoElement): VideoTrack[] {
+  return video.videoWidth > 0 ? [{ trackId: '0', width: video.videoWidth, height: video.videoHeight }] : [];
+}
+
+function shakaTracks(player: ShakaPlayer): VideoTrack[] {
+  const seen = new Set<string>();
+  const tracks: VideoTrack[] = [];
+  for (const track of player.getVariantTracks()) {
+    const key = `${track.width}x${track.height}`;
+    if (track.height == null || seen.has(key)) continue;
+    seen.add(key);
+    tracks.push({ trackId: String(track.id), width: track.width ?? 0, height: track.height, bitrate: track.bandwidth });
+  }
+  return tracks;
+}
+
+const loadEvent = (video: HTMLVideoElement, videoTracks: VideoTrack[]): VideoLoadEvent => ({
+  currentTime: video.currentTime,
+  duration: Number.isFinite(video.duration) ? video.duration : 0,
+  videoTracks,
+});
+
+/** Plays `uri` on `video` until `destroy`; reports the load once, and every failure. */
+export function startStream(video: HTMLVideoElement, uri: string, events: StreamEvents): StreamSession {
+  let destroyed = false;
+  let player: ShakaPlayer | null = null;
+  let loaded = false;
+  let wantedHeight: number | null = null;
+  const applyHeight = () => {
+    if (!player || !loaded) return;
+    const target = wantedHeight == null ? undefined : player.getVariantTracks().find((track) => track.height === wantedHeight);
+    player.configure({ abr: { enabled: !target } });
+    if (target) player.selectVariantTrack(target, true);
+  };
+  const report = (error: Record<string, unknown>) => {
+    if (!destroyed) events.onError(error);
+  };
+
+  if (streamKind(uri) === 'progressive') {
+    const onMetadata = () => {
+      if (!destroyed) events.onLoad(loadEvent(video, progressiveTracks(video)));
+    };
+    video.addEventListener('loadedmetadata', onMetadata, { once: true });
+    video.src = uri;
+    video.load();
+    return {
+      selectHeight: () => undefined,
+      destroy() {
+        destroyed = true;
+        video.removeEventListener('loadedmetadata', onMetadata);
+        video.removeAttribute('src');
+        video.load();
+      },
+    };
+  }
+
+  const started = loadShaka().then(async (shaka) => {
+    if (destroyed) return;
+    if (!shaka.Player.isBrowserSupported()) throw new Error('This browser cannot play streams');
+    const created = new shaka.Player();
+    player = created;
+    created.configure({
+      manifest: { retryParameters: RETRY, raiseFatalErrorOnManifestUpdateRequestFailure: true },
+      streaming: { retryParameters: RETRY, failureCallback: (error: unknown) => report(shakaError(error)) },
+    });
+    created.addEventListener('error', (event) => {
+      const detail = (event as unknown as { detail?: { severity?: number } }).detail;
+      if (detail?.severity === shaka.util.Error.Severity.CRITICAL) report(shakaError(detail));
+    });
+    await created.attach(video);
+    if (destroyed) return;
+    await created.load(uri);
+    if (destroyed) return;
+    loaded = true;
+    applyHeight();
+    const announce = () => {
+      if (!destroyed) events.onLoad(loadEvent(video, shakaTracks(created)));
+    };
+    if (video.readyState >= 1) announce();
+    else video.addEventListener('loadedmetadata', announce, { once: true });
+  });
+  started.catch((error: unknown) => {
+    // A load cut short by `destroy` is no failure of the stream.
+    if (!destroyed) report(shakaError(error));
+  });
+
+  return {
+    selectHeight(height) {
+      wantedHeight = height;
+      applyHeight();
+    },
+    destroy() {
+      destroyed = true;
+      const current = player;
+      player = null;
+      if (current) void current.destroy().catch(() => undefined);
+    },
+  };
+}
+
+/** How far the stream has loaded from the position on, as the end of the buffered range that holds it. */
+export function playableDuration(video: HTMLVideoElement): number {
+  const { buffered, currentTime } = video;
+  for (let index = 0; index < buffered.length; index += 1) {
+    if (buffered.start(index) <= currentTime + 0.1 && currentTime <= buffered.end(index)) return buffered.end(index);
+  }
+  return currentTime;
+}
