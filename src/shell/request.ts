@@ -34,8 +34,41 @@ export interface RequestTimeoutError extends Error {
 const DEFAULT_TIMEOUT = 30000;
 const CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 
+/** The bounds of the cache of JSON answers: so many answers, and so many characters of body text in all. */
+export const GET_CACHE_LIMITS = Object.freeze({ entries: 100, characters: 1_000_000 });
+
 // Final address to the JSON body text of an earlier answer; parsing it again gives each caller its own copy.
+// Kept in the order of last use, so the answer used longest ago goes first when a bound is passed.
 const cache = new Map<string, string>();
+let cachedCharacters = 0;
+
+function readCache(address: string): string | undefined {
+  const body = cache.get(address);
+  if (body !== undefined) {
+    cache.delete(address);
+    cache.set(address, body);
+  }
+  return body;
+}
+
+function dropFromCache(address: string): void {
+  const body = cache.get(address);
+  if (body === undefined) return;
+  cache.delete(address);
+  cachedCharacters -= body.length;
+}
+
+function writeCache(address: string, body: string): void {
+  dropFromCache(address);
+  // An answer that alone passes the bound is not kept: it would push out every other one.
+  if (body.length > GET_CACHE_LIMITS.characters) return;
+  cache.set(address, body);
+  cachedCharacters += body.length;
+  for (const oldest of cache.keys()) {
+    if (cache.size <= GET_CACHE_LIMITS.entries && cachedCharacters <= GET_CACHE_LIMITS.characters) break;
+    dropFromCache(oldest);
+  }
+}
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -117,7 +150,7 @@ export function get(url: string, options?: GetOptions | null): Promise<GetResult
     try {
       const address = buildUrl(url, opts);
       const useCache = opts.cache === true;
-      const cached = useCache ? cache.get(address) : undefined;
+      const cached = useCache ? readCache(address) : undefined;
       if (cached !== undefined) {
         resolve(JSON.parse(cached) as JsonResult);
         return;
@@ -151,7 +184,7 @@ export function get(url: string, options?: GetOptions | null): Promise<GetResult
             resolve({ ...headers, responseText: body });
             return;
           }
-          if (useCache) cache.set(address, body);
+          if (useCache) writeCache(address, body);
           const fields = json.parsed !== null && typeof json.parsed === 'object' ? json.parsed : {};
           resolve({ ...fields, headers });
         });

@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { get, type GetOptions, type JsonResult, type RequestTimeoutError, type TextResult } from '../request';
+import { get, GET_CACHE_LIMITS, type GetOptions, type JsonResult, type RequestTimeoutError, type TextResult } from '../request';
 import { NodeXMLHttpRequest } from './nodeXhr';
 
 interface Seen {
@@ -24,6 +24,11 @@ const server = http.createServer((req, res) => {
     hits += 1;
     res.setHeader('Content-Type', 'application/json');
     res.end(JSON.stringify({ hits, nested: { list: [1, 2] } }));
+    return;
+  }
+  if (path.startsWith('/sized/')) {
+    const size = Number(new URL(url, 'http://x').searchParams.get('size') ?? 0);
+    res.end(JSON.stringify({ pad: 'x'.repeat(size) }));
     return;
   }
   if (path === '/json') {
@@ -169,6 +174,37 @@ describe('the cache', () => {
     await get(`${base}/count/b`, { cache: 'yes' } as unknown as GetOptions);
     await get(`${base}/count/b`, { cache: true });
     expect(seen).toHaveLength(3);
+  });
+});
+
+describe('the bounds of the cache', () => {
+  const fetched = (name: string) => seen.filter((request) => request.url.split('?')[0] === `/sized/${name}`).length;
+  const load = (name: string, size = 10) => get(`${base}/sized/${name}`, { cache: true, params: { size } });
+
+  it('keeps a bounded number of answers and drops the one used longest ago', async () => {
+    for (let index = 0; index < GET_CACHE_LIMITS.entries; index += 1) await load(`n${index}`);
+    await load('n0');
+    await load('one-more');
+    await load('n0');
+    await load('n1');
+    expect([fetched('n0'), fetched('n1'), fetched('one-more')]).toEqual([1, 2, 1]);
+  });
+
+  it('keeps a bounded amount of text', async () => {
+    const large = Math.floor(GET_CACHE_LIMITS.characters * 0.6);
+    await load('first', large);
+    await load('second', large);
+    await load('second', large);
+    await load('first', large);
+    expect([fetched('first'), fetched('second')]).toEqual([2, 1]);
+  });
+
+  it('does not keep an answer larger than the whole bound, nor drop the others for it', async () => {
+    await load('small');
+    await load('huge', GET_CACHE_LIMITS.characters + 1);
+    await load('huge', GET_CACHE_LIMITS.characters + 1);
+    await load('small');
+    expect([fetched('small'), fetched('huge')]).toEqual([1, 2]);
   });
 });
 
