@@ -5,7 +5,7 @@ export const dutchTranslations: Dictionary = {
   'epg.now': 'Nu',
   'epg.later': 'Straks',
   'stream.fullscreen': 'Volledig scherm',
-  'automated_trading.advertisment': 'Advertentie',
+  'automated_trading.advertisement': 'Advertentie',
   'automated_trading.skip': 'Overslaan',
   'live.title': 'Live',
   'live.in': 'Live over',

@@ -13,9 +13,8 @@ const KEY_LIST: string[] = [
   'epg.now', 'epg.later',
   // `stream` (1)
   'stream.fullscreen',
-  // `automated_trading` (3)
-  'automated_trading.advertisement (en only)', 'automated_trading.advertisment (nl only)',
-  'automated_trading.skip',
+  // `automated_trading` (2)
+  'automated_trading.advertisement', 'automated_trading.skip',
   // `live` (2)
   'live.title', 'live.in',
   // `users` (5)
@@ -307,6 +306,7 @@ const QUOTED: Array<[string, string, string]> = [
   ['Accept', 'Ok', 'Ok'],
   ['general_error', 'Er deed zich een fout voor, probeer het later opnieuw', 'An error occurred please try again later'],
   ['general_network_error', 'Geen internetverbinding gedetecteerd', 'No internet connection detected'],
+  ['automated_trading.advertisement', 'Advertentie', 'Advertisement'],
   ['network_recovered_message', 'Terug online', 'Back online'],
   ['general_video_error', 'Er deed zich een fout voor tijdens het afspelen van de video', 'An error occurred while trying to play this video'],
   ['ondemand.search.no-results', 'Geen resultaten voor "%keywords%"', 'No results for "%keywords%"'],
@@ -412,6 +412,19 @@ function leaves(dictionary: Dictionary, prefix = ''): Map<string, string> {
   return found;
 }
 
+/** The fewest single-character insertions, deletions and replacements that turn one text into the other. */
+function editDistance(a: string, b: string): number {
+  let previous = Array.from({ length: b.length + 1 }, (_, index) => index);
+  for (let i = 1; i <= a.length; i += 1) {
+    const row = [i];
+    for (let j = 1; j <= b.length; j += 1) {
+      row[j] = Math.min(row[j - 1]! + 1, previous[j]! + 1, previous[j - 1]! + (a[i - 1] === b[j - 1] ? 0 : 1));
+    }
+    previous = row;
+  }
+  return previous[b.length]!;
+}
+
 const merged = (main: Dictionary, extras: Dictionary) => leaves({ ...main, ...extras });
 const dutch = merged(dutchTranslations, dutchTranslationExtras);
 const english = merged(englishTranslations, englishTranslationExtras);
@@ -435,6 +448,15 @@ describe('dictionary keys', () => {
       KEY_LIST.filter((entry) => entry.endsWith(` (${language} only)`)).map((entry) => entry.split(' ')[0]).sort();
     expect(onlyDutch).toEqual(marked('nl'));
     expect(onlyEnglish).toEqual(marked('en'));
+  });
+
+  it('a key held by one language only is no misspelling of a key of the other', () => {
+    // Each one-language key of the one side against each of the other, so every pair shows once.
+    const nearTwins = (own: Map<string, string>, other: Map<string, string>) =>
+      [...own.keys()]
+        .filter((key) => !other.has(key))
+        .flatMap((key) => [...other.keys()].filter((twin) => !own.has(twin) && editDistance(key, twin) <= 2).map((twin) => `${key} ~ ${twin}`));
+    expect(nearTwins(dutch, english)).toEqual([]);
   });
 
   it('Dutch holds every key flat, English its first families as groups', () => {
