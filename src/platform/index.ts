@@ -43,3 +43,5 @@ export { getAirplay } from './airplay';
 export type { AirplayEvent, AirplayListener, AirplayService } from './airplay';
 export { immersiveMode } from './immersiveMode';
 export type { ImmersiveModeService } from './immersiveMode';
+export { images } from './images';
+export type { ImageService, ImageSize } from './images';

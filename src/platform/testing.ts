@@ -11,6 +11,7 @@ import { deviceInfoControls } from './deviceInfo';
 import { dimensionsControls } from './dimensions';
 import { fileTransferControls } from './fileTransfer';
 import { fontControls } from './fonts';
+import { imageControls } from './images';
 import { immersiveModeControls } from './immersiveMode';
 import { networkControls } from './network';
 import { orientationControls } from './orientation';
@@ -23,6 +24,7 @@ import { urlOpenerControls } from './urlOpener';
 import { videoControls } from './video';
 
 export {
+  imageControls,
   airplayControls,
   alertControls,
   appStateControls,
@@ -75,4 +77,5 @@ export function resetPlatform(): void {
   castSenderControls.reset();
   airplayControls.reset();
   immersiveModeControls.reset();
+  imageControls.reset();
 }
