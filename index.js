@@ -1,1 +1,1 @@
-import './src/shell/entry';
+import './src/shell/root/entry';

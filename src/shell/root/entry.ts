@@ -3,14 +3,14 @@ import { AppRegistry, LogBox } from 'react-native';
 // First, so that the client and the store exist before any step below.
 import App from './App';
 import 'react-native-gesture-handler';
-import { setDefaultLanguage } from '../accounts/loggedInUser';
-import { setAppVersion, setDeviceType, setMediaListOptions } from '../hooks';
-import { deviceInfo } from '../platform/deviceInfo';
-import { getOS, isTV } from '../platform/device';
-import { setUiConfig } from './config';
-import { registerFeatures } from './root/registrations';
-import { getOrientationService } from './orientationService';
-import { UI_TYPES } from './settingsTables';
+import { setDefaultLanguage } from '../../accounts/loggedInUser';
+import { setAppVersion, setDeviceType, setMediaListOptions } from '../../hooks';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { getOS, isTV } from '../../platform/device';
+import { setUiConfig } from '../config';
+import { registerFeatures } from './registrations';
+import { getOrientationService } from '../orientationService';
+import { UI_TYPES } from '../settingsTables';
 
 export const APP_NAME = 'vmapp';
 

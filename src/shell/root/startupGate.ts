@@ -3,23 +3,23 @@
  * and the hook by which the root component runs it.
  */
 import { useRef, useState } from 'react';
-import { convertAsyncStorage, getAsyncAccessToken } from '../api/authToken';
-import { prepareChannelSettings, type ChannelSettings } from '../api/channelSettings';
-import { setAuthToken } from '../api/clientState/clientAuthToken';
-import { prepareUserPreferences } from '../api/clientState/userPreferences';
-import { prepareLoggedInUser } from '../accounts/loggedInUser';
-import { createPushNotificationListeners, removePushNotificationListeners } from '../accounts/pushNotifications';
-import { removeFcmTokenListener, setupFcmTokenListener } from '../accounts/pushToken';
-import { appFonts } from '../channel/app/assets/fonts';
-import { useEffectOnce } from '../hooks';
-import { appStateEvents } from '../platform/appState';
-import { cast } from '../platform/cast';
-import { isAndroid, isTV } from '../platform/device';
-import { loadFonts } from '../platform/fonts';
-import { network, type NetworkState } from '../platform/network';
-import { appConstants } from './appConstants';
-import { logNonFatalError } from './logging';
-import { SETTINGS_APP_STATES } from './settingsTables';
+import { convertAsyncStorage, getAsyncAccessToken } from '../../api/authToken';
+import { prepareChannelSettings, type ChannelSettings } from '../../api/channelSettings';
+import { setAuthToken } from '../../api/clientState/clientAuthToken';
+import { prepareUserPreferences } from '../../api/clientState/userPreferences';
+import { prepareLoggedInUser } from '../../accounts/loggedInUser';
+import { createPushNotificationListeners, removePushNotificationListeners } from '../../accounts/pushNotifications';
+import { removeFcmTokenListener, setupFcmTokenListener } from '../../accounts/pushToken';
+import { appFonts } from '../../channel/app/assets/fonts';
+import { useEffectOnce } from '../../hooks';
+import { appStateEvents } from '../../platform/appState';
+import { cast } from '../../platform/cast';
+import { isAndroid, isTV } from '../../platform/device';
+import { loadFonts } from '../../platform/fonts';
+import { network, type NetworkState } from '../../platform/network';
+import { appConstants } from '../appConstants';
+import { logNonFatalError } from '../logging';
+import { SETTINGS_APP_STATES } from '../settingsTables';
 
 const REASONS = appConstants.ACCESS_DENIED_REASONS;
 const CONNECTION = appConstants.CONNECTION_TYPES;
@@ -84,8 +84,9 @@ export async function checkChannelSettings(): Promise<ChannelSettings> {
   return settings;
 }
 
-/** The steps of one run after its start, with the network values the run started with; throws its failure. */
-export async function runStartupSteps(start: NetworkState): Promise<void> {
+/** One run of the gate's steps, in order, with the network state as the run starts; throws its failure. */
+export async function startupGate(): Promise<void> {
+  const start = network.getState();
   await loadFontsAsync();
   if (!mayRun(start)) fail(REASONS.offline);
   await convertAsyncStorage();
@@ -139,11 +140,13 @@ export function useStartupGate(): StartupGateState {
       if (mounted) setState(change);
     };
 
-    const startupGate = async (start: NetworkState): Promise<void> => {
+    const run = async (): Promise<void> => {
       running.current = true;
+      // The gate reads this same state as it starts.
+      const start = network.getState();
       update((previous) => ({ ...previous, accessDeniedReason: undefined }));
       try {
-        await runStartupSteps(start);
+        await startupGate();
         ready.current = true;
         update((previous) => ({ ...previous, ready: true }));
       } catch (error) {
@@ -160,7 +163,7 @@ export function useStartupGate(): StartupGateState {
 
     const consider = (current: NetworkState) => {
       if (!mounted || ready.current || running.current || !mayRun(current)) return;
-      void startupGate(current);
+      void run();
     };
 
     const retry = (current: NetworkState) => {

@@ -1,18 +1,11 @@
 /** The four feature switches that screens read: media submission, login, directory login, linear programme. */
-import React, { createContext, type ComponentType } from 'react';
-import { isBuildSwitchOn } from '../api/buildConfig';
-import { useUser } from '../hooks';
-import { withChannelSettings, type ChannelConfig } from './channelConfigWrappers';
+import React, { type ComponentType } from 'react';
+import { isBuildSwitchOn } from '../../api/buildConfig';
+import { useUser } from '../../hooks';
+import { AppFeaturesContext, type AppFeatures } from '../appFeaturesContext';
+import { withChannelSettings, type ChannelConfig } from '../channelConfigWrappers';
 
-export interface AppFeatures {
-  canSubmitMedia: boolean;
-  canLogin: boolean;
-  canLoginWithActiveDirectory: boolean;
-  hasTimeline: boolean;
-}
-
-/** No default: outside the provider it holds nothing. */
-export const AppFeaturesContext = createContext<AppFeatures | undefined>(undefined);
+export { AppFeaturesContext, type AppFeatures };
 
 // The channel settings and the profile are large server records, read field by field.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

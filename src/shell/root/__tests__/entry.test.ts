@@ -16,7 +16,7 @@ function runEntry(device: { os: 'ios' | 'android'; isTV: boolean }, locales: str
   let seen: Seen | undefined;
   let expectedUi: unknown;
   jest.isolateModules(() => {
-    const testing = require('../../platform/testing');
+    const testing = require('../../../platform/testing');
     testing.resetPlatform();
     testing.setTestDevice(device);
     testing.deviceInfoControls.set({ locales, version: '4.5.6' });
@@ -25,24 +25,24 @@ function runEntry(device: { os: 'ios' | 'android'; isTV: boolean }, locales: str
     jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((...args: unknown[]) => {
       const [name, provider] = args as [string, () => unknown];
       // Everything the entry prepares must already hold when the root is registered.
-      const hooks = require('../../hooks');
+      const hooks = require('../../../hooks');
       seen = {
         registeredName: name,
         rootIsApp: provider() === require('../App').default,
-        language: require('../translation').getCurrentLanguage(),
+        language: require('../../translation').getCurrentLanguage(),
         mediaListOptions: hooks.getMediaListOptions(),
         deviceType: hooks.getDeviceType(),
         appVersion: hooks.getAppVersion(),
-        uiConfig: require('../config').getUiConfig(),
+        uiConfig: require('../../config').getUiConfig(),
         locks: testing.orientationControls.locks(),
         warningsOff: ignoreAll.mock.calls.some(([value]) => value === true),
       };
       return name;
     });
     require('../entry');
-    const config = require('../config').getConfig();
+    const config = require('../../config').getConfig();
     expectedUi = device.isTV ? config.ui.tv : config.ui.mobile;
-    require('../../api/livestreamPoll').removeLiveStreamInterval();
+    require('../../../api/livestreamPoll').removeLiveStreamInterval();
   });
   if (!seen) throw new Error('the entry registered nothing');
   return { seen, expectedUi };

@@ -1,19 +1,19 @@
 /** What the viewer sees until the start-up gate is ready, and the alert that tells why it stopped. */
 import React, { useEffect } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
-import { getChannelSettings } from '../api/cachedChannelSettings';
-import { useEffectOnce } from '../hooks';
-import { appTheme } from '../platform/appTheme';
-import launchBackground from '../channel/app/ios/launch-background.png';
-import launchLogo from '../channel/app/ios/launch-logo.png';
-import { isAndroid, isIOS } from '../platform/device';
-import { showAlert, type AlertButton } from '../platform/alerts';
-import { urlOpener } from '../platform/urlOpener';
-import { baseStyle } from '../ui/theme';
-import { Loader } from '../ui/widgets/Loader';
-import { appConstants } from './appConstants';
-import { logNonFatalError } from './logging';
-import { translate } from './translation';
+import { getChannelSettings } from '../../api/cachedChannelSettings';
+import { useEffectOnce } from '../../hooks';
+import { appTheme } from '../../platform/appTheme';
+import launchBackground from '../../channel/app/ios/launch-background.png';
+import launchLogo from '../../channel/app/ios/launch-logo.png';
+import { isAndroid, isIOS } from '../../platform/device';
+import { showAlert, type AlertButton } from '../../platform/alerts';
+import { urlOpener } from '../../platform/urlOpener';
+import { baseStyle } from '../../ui/theme';
+import { Loader } from '../../ui/widgets/Loader';
+import { appConstants } from '../appConstants';
+import { logNonFatalError } from '../logging';
+import { translate } from '../translation';
 
 const REASONS = appConstants.ACCESS_DENIED_REASONS;
 
