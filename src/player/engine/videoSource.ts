@@ -31,6 +31,12 @@ export const NO_VIDEO_URL = 'Unable to get the url of this video';
 
 /** The video-info endpoint of the video site. */
 export const VIDEO_INFO_URL = 'https://www.youtube.com/get_video_info';
+let videoInfoUrl = VIDEO_INFO_URL;
+
+/** Points the video-site lookup at another endpoint (a proxy, a test server); only http(s) is taken. */
+export function setVideoInfoEndpoint(url: string): void {
+  if (/^https?:\/\/[^/?#]+/i.test(url)) videoInfoUrl = url;
+}
 // A retired endpoint may never answer; the viewer gets the error instead of an endless spinner.
 const VIDEO_INFO_TIMEOUT = 10000;
 const TARGET_LINES = 720;
@@ -58,7 +64,7 @@ function readForm(text: string): Map<string, string> {
 /** The video site's stream closest to 720 lines, from its video-info answer. */
 // The id is encoded, so an id from the API cannot add fields to the request.
 export async function getUrlFromYoutubeId(id: string): Promise<string> {
-  const answer = await get(`${VIDEO_INFO_URL}?video_id=${encodeURIComponent(id)}`, { timeout: VIDEO_INFO_TIMEOUT });
+  const answer = await get(`${videoInfoUrl}?video_id=${encodeURIComponent(id)}`, { timeout: VIDEO_INFO_TIMEOUT });
   const text = typeof answer === 'object' && answer !== null ? (answer as { responseText?: unknown }).responseText : undefined;
   if (!hasText(text)) throw new Error();
   const map = readForm(text).get('url_encoded_fmt_stream_map');
