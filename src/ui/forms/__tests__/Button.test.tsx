@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, TouchableHighlight } from 'react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Button, { SubmitButton } from '../Button';
 
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -16,14 +16,13 @@ describe('Button', () => {
   it.each([
     ['Button', (onPress: () => void) => <Button title="Send" disabled onPress={onPress} />],
     ['SubmitButton', (onPress: () => void) => <SubmitButton title="Send" disabled onSubmit={onPress} />],
-  ])('a disabled %s shows the disabled colours and ignores presses', (_name, make) => {
+  ])('a disabled %s shows the disabled colours and ignores presses', async (_name, make) => {
     const onPress = jest.fn();
     render(make(onPress));
     expect(textStyle('Send')).toMatchObject({ color: '#cccccc', backgroundColor: 'grey' });
-    // Nothing on screen takes a press: no touchable, and no press handler on any drawn view.
-    expect(screen.UNSAFE_queryByType(TouchableHighlight)).toBeNull();
-    const hostPressHandlers = JSON.stringify(screen.toJSON()).includes('onPress');
-    expect(hostPressHandlers).toBe(false);
+    // A press as the viewer makes it, through the drawn views only (fireEvent would also call the
+    // handler that the test itself hands to the button).
+    await userEvent.press(screen.getByText('Send'));
     expect(onPress).not.toHaveBeenCalled();
   });
 
