@@ -115,7 +115,8 @@ const FRESH_PLAYOUT = {
 export function playerStateReducer(state: PlayerState = createInitialPlayerState(), action: Action): PlayerState {
   switch (action.type) {
     case actionTypes.PLAY_LINEAR:
-      if (state.playType === PLAYOUT_TYPES.linear) return state;
+      // A programme that stopped on a failure starts afresh; one that plays is left as it is.
+      if (state.playType === PLAYOUT_TYPES.linear && state.playing) return state;
       return {
         ...state,
         ...FRESH_PLAYOUT,

@@ -71,6 +71,12 @@ describe('playback flags', () => {
     expect(after.started).toBe(!stops);
   });
 
+  it('starting the programme again after its failure plays it', () => {
+    const linear = reduce(initial(), { type: actionTypes.PLAY_LINEAR }, { type: actionTypes.PLAYING, currentTime: 5, currentBufferTime: 8 });
+    const failed = reduce(linear, { type: actionTypes.IS_ERROR, value: 'offline' }, { type: actionTypes.IS_ERROR, value: false });
+    expect(reduce(failed, { type: actionTypes.PLAY_LINEAR })).toMatchObject({ playType: 'linear', playing: true, buffering: true, error: null, currentTime: 0 });
+  });
+
   it('a progress report clears the failure', () => {
     const failed = reduce(playing(), { type: actionTypes.IS_ERROR, value: 'offline' });
     expect(reduce(failed, { type: actionTypes.PLAYING, currentTime: 1, currentBufferTime: 2 })).toMatchObject({ error: null, started: true });
