@@ -1,14 +1,27 @@
 /** The app's one door to the crash-report service, and the entry of screen analytics. */
-import { SCREENS } from '../navigation/screens';
-import { SPA_PATHS } from '../navigation/spaPaths';
 import { getCrashReporter } from '../platform/crashReporter';
-import { trackScreen as sendScreenView } from './analytics';
 
 const FALLBACK_MESSAGE = 'Oops something went wrong';
 // Never written into a web path: they are secrets of the activation and recovery links.
 const SECRET_PARAMS = new Set(['token', 'email']);
 
 export type RouteParams = Readonly<Record<string, unknown>> | null | undefined;
+
+/** What screen tracking needs of navigation and analytics; the root registers it at start-up. */
+export interface ScreenTracking {
+  /** The app's web paths, in order: `path` without its leading "/", `appScreen` the route name. */
+  spaPaths: ReadonlyArray<{ readonly path: string; readonly appScreen: string; readonly params?: ReadonlyArray<{ readonly name: string }> }>;
+  /** The two route names with paths of their own. */
+  screens: { readonly activateAccount: string; readonly contentPage: string };
+  /** Sends the screen view of a finished path (the analytics module's `trackScreen`). */
+  sendScreenView: (path: string) => void;
+}
+
+let tracking: ScreenTracking | null = null;
+
+export function registerScreenTracking(next: ScreenTracking | null): void {
+  tracking = next;
+}
 
 /** Appends a line to the crash log. Never throws: it runs inside the error boundary's own failure handling. */
 export function logAction(text: string): void {
@@ -47,7 +60,7 @@ const isEmpty = (value: unknown): boolean => value === undefined || value === nu
 
 /** The website's path of the screen that a route shows. */
 export function getScreenPath(routeName: string, params?: RouteParams): string {
-  const row = SPA_PATHS.find((entry) => entry.appScreen === routeName);
+  const row = tracking?.spaPaths.find((entry) => entry.appScreen === routeName);
   if (row) {
     let path = `/${row.path}`;
     for (const { name } of row.params ?? []) {
@@ -57,15 +70,15 @@ export function getScreenPath(routeName: string, params?: RouteParams): string {
     }
     return path;
   }
-  if (routeName === SCREENS.activateAccount && params) return '/login';
-  if (routeName === SCREENS.contentPage && params && !isEmpty(params.slug)) return `/${String(params.slug)}`;
+  if (routeName === tracking?.screens.activateAccount && params) return '/login';
+  if (routeName === tracking?.screens.contentPage && params && !isEmpty(params.slug)) return `/${String(params.slug)}`;
   return `/${routeName}`;
 }
 
 /** Sends a screen view for a navigation route; returns before the hit is made. */
 export function trackScreen(routeName: string, params?: RouteParams): void {
   try {
-    sendScreenView(getScreenPath(routeName, params));
+    tracking?.sendScreenView(getScreenPath(routeName, params));
   } catch (error) {
     logNonFatalError(error);
   }

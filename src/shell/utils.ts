@@ -2,11 +2,10 @@
 import normalizeColor from '@react-native/normalize-colors';
 import { getCurrentLanguage } from './translation';
 
-export type PlainRecord = Record<string, unknown>;
+import { isObject, type PlainRecord } from './objects';
 
-export function isObject(value: unknown): value is PlainRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+// Apart in ./objects, as translation reads them while these helpers read the language.
+export { inObject, isObject, type PlainRecord } from './objects';
 
 /** Plain functions only: async and generator functions do not count. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
@@ -224,20 +223,6 @@ export function debounce<A extends unknown[]>(
     }, wait);
     if (callNow) fn.apply(this, args);
   };
-}
-
-/** The value at a dotted path ("a.b", "a[0].b"): null when a step is missing, undefined for bad input. */
-export function inObject(record: unknown, path: unknown): unknown {
-  if (!isObject(record) || typeof path !== 'string') return undefined;
-  const parts = path.replace(/\[(\w+)\]/g, '.$1').replace(/^\./, '').split('.');
-  let current: unknown = record;
-  for (const part of parts) {
-    if (current === null || typeof current !== 'object' || !Object.prototype.hasOwnProperty.call(current, part)) {
-      return null;
-    }
-    current = (current as PlainRecord)[part];
-  }
-  return current;
 }
 
 export function filterUndefinedsFromObject<T extends object>(record: T): Partial<T> {

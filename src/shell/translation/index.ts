@@ -1,7 +1,7 @@
 /** The app's current language and dictionary, and the lookup of translation keys. */
 import { useMemo, useSyncExternalStore } from 'react';
 import { logNonFatalError } from '../logging';
-import { inObject } from '../utils';
+import { inObject } from '../objects';
 import { getCountryTables, type CountryTable } from './countries';
 import { englishTranslationExtras, englishTranslations } from './en';
 import { mirrorLanguage, readMirroredLanguage, subscribeMirroredLanguage } from './languageMirror';
