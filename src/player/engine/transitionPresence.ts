@@ -1,0 +1,84 @@
+/**
+ * Timed transitions hold the switch to and from a live takeover until their fade-in completes. Only a
+ * mounted transition player fades them in, and it is not mounted in picture-in-picture, after an ended
+ * item or during an advertising break; then each timed transition completes as soon as it is due, so
+ * the switch still happens on time.
+ */
+import { appConstants } from '../../shell/appConstants';
+import type { AppStore, StoreState } from '../../shell/store';
+import { actionTypes, type TimeTransition } from './playerState';
+
+const { TRANSITION_STATUSES, TRANSITION_PURPOSES, PLAYOUT_TYPES } = appConstants;
+
+/** How long before its time a timed transition is taken up. */
+export const TIME_TRANSITION_LEAD_MS = 2000;
+
+type StoreLike = Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
+
+let mounted = 0;
+
+/** A transition player counts itself in while mounted; the returned function counts it out (once). */
+export function registerTransitionPlayer(): () => void {
+  mounted += 1;
+  let registered = true;
+  return () => {
+    if (!registered) return;
+    registered = false;
+    mounted -= 1;
+  };
+}
+
+export function isTransitionPlayerMounted(): boolean {
+  return mounted > 0;
+}
+
+/** A timed entry's moment in epoch milliseconds (a date, a number or a date text). */
+export function timeTransitionMillis(time: TimeTransition['time']): number {
+  if (time instanceof Date) return time.getTime();
+  if (typeof time === 'number') return time;
+  const parsed = Number(time);
+  return Number.isFinite(parsed) ? parsed : Date.parse(time);
+}
+
+/** The steps a transition player dispatches for a timed fade-in, with nothing drawn in between. */
+export function completeTimedTransition(store: Pick<StoreLike, 'dispatch'>, entry: TimeTransition): void {
+  store.dispatch({ type: actionTypes.REMOVE_TIME_TRANSITION, value: entry.time });
+  store.dispatch({ type: actionTypes.TRANSITION_START, isTimeTransition: true });
+  store.dispatch({ type: actionTypes.TRANSITION_IN_COMPLETE });
+  store.dispatch({ type: actionTypes.TRANSITION_END });
+}
+
+/** Where no transition player is mounted, completes the first timed transition that is due; true when it did. */
+export function completeTimedTransitionsWithoutPlayer(store: StoreLike, now = Date.now()): boolean {
+  if (mounted > 0) return false;
+  const { timeTransitions, transitionStatus } = store.getState().playerState;
+  if (transitionStatus !== TRANSITION_STATUSES.idle || !Array.isArray(timeTransitions)) return false;
+  const due = timeTransitions.find((entry) => now >= timeTransitionMillis(entry.time) - TIME_TRANSITION_LEAD_MS);
+  if (!due) return false;
+  completeTimedTransition(store, due);
+  return true;
+}
+
+/**
+ * Calls `listener` each time a timed fade-in completes on the linear programme. It follows the store's
+ * own subscription: the completion and the return to idle are dispatched back to back, so a view that
+ * reads the status through a selector may never see the completed state.
+ */
+export function subscribeToTimedTransitionCompletion(store: StoreLike, listener: () => void): () => void {
+  const read = (state: StoreState) => state.playerState.transitionStatus;
+  let previous = read(store.getState());
+  return store.subscribe(() => {
+    const { playerState } = store.getState();
+    const status = playerState.transitionStatus;
+    const changed = status !== previous;
+    previous = status;
+    if (
+      changed &&
+      status === TRANSITION_STATUSES.fadeInComplete &&
+      playerState.transitionPurpose === TRANSITION_PURPOSES.liveTakeoverOrTimeline &&
+      playerState.playType === PLAYOUT_TYPES.linear
+    ) {
+      listener();
+    }
+  });
+}
