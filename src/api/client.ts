@@ -2,19 +2,13 @@ import { ApolloClient, ApolloLink, type DefaultOptions, type NormalizedCacheObje
 import { BatchHttpLink } from '@apollo/client/link/batch-http';
 import { setContext } from '@apollo/client/link/context';
 import { logNonFatalError } from '../shell/logging';
-import { getCurrentLanguage } from '../shell/translation';
-import { connectLanguageMirror, mirrorLanguage } from '../shell/translation/languageMirror';
 import { getAsyncAccessToken } from './authToken';
 import { buildConfig, getGraphqlApi } from './buildConfig';
 import { createCache } from './cache';
-import { createAppStateListeners, removeAppStateListeners } from './clientState/appState';
-import { writeDefaultClientState } from './clientState/defaultState';
 import { getResolvers } from './clientState/resolvers';
-import { prepareUserPreferences } from './clientState/userPreferences';
 import { reportGraphQLErrors } from './errors';
 import { FETCH_POLICY } from './fetchPolicy';
 import { installGraphQLErrorMessages } from './graphQLErrorMessages';
-import { removeLiveStreamInterval, startLiveStreamInterval } from './livestreamPoll';
 
 /** Adds the channel and the viewer's token to every operation; the token is read anew each time. */
 export function createRequestContextLink(): ApolloLink {
@@ -75,37 +69,18 @@ export function getClient(): ApolloClient<NormalizedCacheObject> {
   return client;
 }
 
-/** After the cache is emptied: the defaults, the viewer's stored preferences and language, the poll, the listeners. */
-async function afterReset(): Promise<void> {
-  try {
-    writeDefaultClientState(client);
-    // Without these two the readers would answer defaults after a logout, and the next save of a
-    // preference would write defaults over the viewer's stored choices.
-    const language = getCurrentLanguage();
-    if (language) mirrorLanguage(language);
-    await prepareUserPreferences();
-    startLiveStreamInterval(client);
-    createAppStateListeners();
-  } catch (error) {
-    logNonFatalError(error);
-  }
-}
+// What the start-up path adds to a reset: the steps before the cache is emptied.
+let beforeReset: (() => void) | null = null;
 
-connectLanguageMirror(client.cache);
-
-try {
-  writeDefaultClientState(client);
-  startLiveStreamInterval(client);
-} catch (error) {
-  logNonFatalError(error);
+/** The start-up path registers what a reset stops first (listeners, poll). */
+export function registerBeforeReset(steps: (() => void) | null): void {
+  beforeReset = steps;
 }
-client.onResetStore(afterReset);
 
 /** Empties the cache and restores the defaults; returns at once and never throws. */
 export function resetStore(): void {
   try {
-    removeAppStateListeners();
-    removeLiveStreamInterval();
+    beforeReset?.();
     // Not awaited; a refetch that fails after the reset is its own query's error, not ours.
     client.resetStore().catch(() => undefined);
   } catch (error) {

@@ -7,9 +7,13 @@ import { store } from '../../shell/root/store';
 import { getChannelSettings as getCachedChannelSettings } from '../cachedChannelSettings';
 import { getChannelSettings, prepareChannelSettings } from '../channelSettings';
 import { client, resetStore } from '../client';
+import { startClient } from '../clientStartup';
 import { startGraphQLServer, type TestServer } from './support/graphqlServer';
 import { connectAppClient, disconnectAppClient } from './support/appServer';
 import { waitUntil } from './support/wait';
+
+// As the app's start-up does: default state, language mirror, poll and reset hook.
+startClient();
 
 let server: TestServer;
 

@@ -3,6 +3,7 @@ import { appStateControls, orientationControls, storageControls } from '../../pl
 import { EVENTS, subscribe, clearAllSubscriptions } from '../../shell/eventBus';
 import { getAppLanguage, setLanguage } from '../../shell/translation';
 import { client, resetStore } from '../client';
+import { startClient } from '../clientStartup';
 import {
   createAppStateListeners,
   getAppState,
@@ -23,6 +24,9 @@ import { crashReporterControls } from '../../platform/testing';
 import { startGraphQLServer, type TestServer } from './support/graphqlServer';
 import { connectAppClient, disconnectAppClient } from './support/appServer';
 import { waitUntil } from './support/wait';
+
+// As the app's start-up does: default state, language mirror, poll and reset hook.
+startClient();
 
 const STORED = { ...USER_PREFERENCES_DEFAULT, mobileDataVideo: false, defaultQuality: 720 };
 const stored = () => JSON.parse(storageControls.dump().settings ?? 'null');
@@ -132,7 +136,7 @@ describe('player position', () => {
   });
 
   it.each([
-    ['full, same y', 'full', 120, 120, ['player.goFull'], 120, false],
+    ['full, same y', 'full', 120, 120, [], 120, false],
     ['full, new y 0', 'full', 120, 0, ['player.goFull'], 0, true],
     ['pip, new y', 'pip', 0, 80, [], 80, true],
   ])('updatePlayerFullYPos: %s', async (_case, position, before, y, topics, fullYPos, wrote) => {

@@ -15,7 +15,7 @@ const polls = () =>
   queries.mock.calls.filter(([options]) => (options as { query: DocumentNode }).query === poll.MEDIA_LIST_LIVESTREAMS_QUERY)
     .length;
 
-// A fresh process under the fake clock: the client starts the poll as it is created.
+// A fresh process under the fake clock: the client's start-up starts the poll.
 beforeEach(() => {
   jest.useFakeTimers();
   jest.isolateModules(() => {
@@ -24,6 +24,7 @@ beforeEach(() => {
     const apollo = require('@apollo/client');
     queries = jest.spyOn(apollo.ApolloClient.prototype, 'query');
     ({ client, resetStore } = require('../client'));
+    require('../clientStartup').startClient();
     poll = require('../livestreamPoll');
   });
 });

@@ -1,22 +1,16 @@
-import type { ApolloCache } from '@apollo/client';
 import { appConstants, type PlayerPositionType } from '../../shell/appConstants';
 import { EVENTS, publish } from '../../shell/eventBus';
 import { logNonFatalError } from '../../shell/logging';
 import { getClient } from '../client';
-import { DEFAULT_PLAYERTYPE, PLAYER_TYPE_QUERY, UPDATE_PLAYER_TYPE_MUTATION, type PlayerType } from './records';
+import { readPlayerType } from './cacheRecords';
+import { DEFAULT_PLAYERTYPE, UPDATE_PLAYER_TYPE_MUTATION, type PlayerType } from './records';
+
+export { readPlayerType };
 
 export { DEFAULT_PLAYERTYPE };
 export type { PlayerType };
 
 const { PLAYER_STATES } = appConstants;
-
-export function readPlayerType(cache: ApolloCache<unknown>): PlayerType {
-  try {
-    return cache.readQuery<{ playerType: PlayerType | null }>({ query: PLAYER_TYPE_QUERY })?.playerType ?? DEFAULT_PLAYERTYPE;
-  } catch {
-    return DEFAULT_PLAYERTYPE;
-  }
-}
 
 /** Where the movable player is; the default when the cache holds nothing. */
 export function getPlayerType(): PlayerType {
@@ -36,14 +30,17 @@ export async function updatePlayerType(position: PlayerPositionType): Promise<vo
   }
 }
 
-/** Records where the focused screen's full-size slot lies; re-announces the full player on every call. */
+/**
+ * Records where the focused screen's full-size slot lies. Only a new place is announced to a full
+ * player (which fades out and in to move there): a layout report at the same place changes nothing.
+ */
 export async function updatePlayerFullYPos(y: number) {
   try {
     const current = getPlayerType();
+    if (current.fullYPos === y) return undefined;
+    const result = await getClient().mutate({ mutation: UPDATE_PLAYER_TYPE_MUTATION, variables: { fullYPos: y } });
     if (current.position === PLAYER_STATES.full) makePlayerFull();
-    if (current.fullYPos !== y) {
-      return await getClient().mutate({ mutation: UPDATE_PLAYER_TYPE_MUTATION, variables: { fullYPos: y } });
-    }
+    return result;
   } catch (error) {
     logNonFatalError(error);
   }

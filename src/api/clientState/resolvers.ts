@@ -1,7 +1,6 @@
 import type { Resolvers } from '@apollo/client';
-import { readPlayerType } from './playerType';
+import { readPlayerType, saveUserPreferences } from './cacheRecords';
 import { CLIENT_AUTH_TOKEN_QUERY, PLAYER_TYPE_QUERY, type UserPreferences } from './records';
-import { updateUserPreferences } from './userPreferences';
 
 const resolvers: Resolvers = {
   Mutation: {
@@ -12,9 +11,9 @@ const resolvers: Resolvers = {
       });
       return { success: true, __typename: 'ClientAuthToken' };
     },
-    updateUserPreferences(_root, variables: { userPreferences: UserPreferences }) {
+    updateUserPreferences(_root, variables: { userPreferences: UserPreferences }, { cache }) {
       // The save runs on; its failure is logged there.
-      void updateUserPreferences(variables.userPreferences);
+      void saveUserPreferences(cache, variables.userPreferences);
       return { success: true, __typename: 'UserPreferences' };
     },
     updatePlayerType(_root, variables: { position?: string; fullYPos?: number }, { cache }) {

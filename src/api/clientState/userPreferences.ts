@@ -1,17 +1,13 @@
 import { storage } from '../../platform';
 import { logNonFatalError } from '../../shell/logging';
 import { getClient } from '../client';
+import { isRecord, saveUserPreferences, USER_PREFERENCES_STORAGE_KEY } from './cacheRecords';
 import { USER_PREFERENCES_DEFAULT, USER_PREFERENCES_QUERY, type UserPreferences } from './records';
 
 export { USER_PREFERENCES_DEFAULT, USER_PREFERENCES_QUERY };
 export type { UserPreferences };
 
-/** Device-storage key of the preferences' JSON text. */
-export const USER_PREFERENCES_STORAGE_KEY = 'settings';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { USER_PREFERENCES_STORAGE_KEY };
 
 function writeToCache(record: UserPreferences): void {
   getClient().writeQuery({ query: USER_PREFERENCES_QUERY, data: { userPreferences: record } });
@@ -40,14 +36,7 @@ export async function prepareUserPreferences(): Promise<void> {
 
 /** Writes the record into the cache, then stores it. */
 export async function updateUserPreferences(record: UserPreferences): Promise<void> {
-  try {
-    if (!isRecord(record)) throw new Error('updateUserPreferences needs a preferences record');
-    const next = { ...record, __typename: 'UserPreferences' as const };
-    writeToCache(next);
-    await storage.setItem(USER_PREFERENCES_STORAGE_KEY, JSON.stringify(next));
-  } catch (error) {
-    logNonFatalError(error);
-  }
+  await saveUserPreferences(getClient(), record);
 }
 
 /** The cached preferences, else the defaults; never fails. */

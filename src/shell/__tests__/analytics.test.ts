@@ -10,10 +10,6 @@ import {
 } from '../analytics';
 import { crashReporterControls, deviceInfoControls, resetTestDevice, setTestDevice } from '../../platform/testing';
 import { NodeXMLHttpRequest } from './nodeXhr';
-import { removeLiveStreamInterval } from '../../api/livestreamPoll';
-
-// Loading the app's modules creates the GraphQL client, whose poll would keep Jest running.
-afterAll(() => removeLiveStreamInterval());
 
 interface Seen {
   url: string;
@@ -159,7 +155,6 @@ it('the device values of the hit base are encoded too', async () => {
       version: '2.0 beta',
     });
     isolated = require('../analytics');
-    (require('../../api/livestreamPoll') as typeof import('../../api/livestreamPoll')).removeLiveStreamInterval();
   });
   isolated!.setAnalyticsEndpoint(`${origin}/collect`);
   isolated!.setAnalyticsTracker('UA-1');

@@ -4,15 +4,11 @@ import { render, renderHook, screen } from '@testing-library/react-native';
 import { useChannelSettings } from '../../hooks';
 import { getFeaturedCategory, useChannelConfig, withChannelSettings, type ChannelConfig } from '../channelConfigWrappers';
 import { getConfig, getUiConfig } from '../config';
-import { removeLiveStreamInterval } from '../../api/livestreamPoll';
 
 // The settings come from the client cache through the hooks package; here they are given directly.
 jest.mock('../../hooks', () => ({ useChannelSettings: jest.fn() }));
 const givenSettings = (settings: Record<string, unknown> | undefined) =>
   jest.mocked(useChannelSettings).mockReturnValue(settings);
-
-// Loading the app's modules creates the GraphQL client, whose poll would keep Jest running.
-afterAll(() => removeLiveStreamInterval());
 
 const SETTINGS = {
   hostname: 'https://www.demo.tv',

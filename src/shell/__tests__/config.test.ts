@@ -9,10 +9,7 @@ import {
 } from '../config';
 import { SETTINGS_APP_STATES, SETTINGS_FALLBACK, UI_COMPONENT_TYPES, UI_TYPES } from '../settingsTables';
 import { resetTestDevice, setTestDevice } from '../../platform/testing';
-import { removeLiveStreamInterval } from '../../api/livestreamPoll';
 
-// Loading the app's modules creates the GraphQL client, whose poll would keep Jest running.
-afterAll(() => removeLiveStreamInterval());
 afterEach(() => resetTestDevice());
 
 function frozenThroughout(value: unknown, path = 'root'): string[] {

@@ -3,10 +3,6 @@ import { getScreenPath, logAction, logNonFatalError, registerScreenTracking, tra
 import { SCREENS } from '../../navigation/screens';
 import { SPA_PATHS } from '../../navigation/spaPaths';
 import { crashReporterControls, resetTestDevice, setTestDevice } from '../../platform/testing';
-import { removeLiveStreamInterval } from '../../api/livestreamPoll';
-
-// Loading the app's modules creates the GraphQL client, whose poll would keep Jest running.
-afterAll(() => removeLiveStreamInterval());
 
 // As the root registers it; through the module, so that a spy on analytics sees the hit.
 beforeAll(() => registerScreenTracking({ spaPaths: SPA_PATHS, screens: SCREENS, sendScreenView: (path) => analytics.trackScreen(path) }));

@@ -4,6 +4,7 @@ import { AppRegistry, LogBox } from 'react-native';
 import App from './App';
 import 'react-native-gesture-handler';
 import { setDefaultLanguage } from '../../accounts/loggedInUser';
+import { startClient } from '../../api/clientStartup';
 import { setAppVersion, setDeviceType, setMediaListOptions } from '../../hooks';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { getOS, isTV } from '../../platform/device';
@@ -17,6 +18,7 @@ export const APP_NAME = 'vmapp';
 /** The steps before registration; the browser entry runs them as well. */
 export function prepareApp(): void {
   registerFeatures();
+  startClient();
   const tv = isTV();
   const orientation = tv ? null : getOrientationService();
   if (tv) LogBox.ignoreAllLogs(true);

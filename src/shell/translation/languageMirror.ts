@@ -1,8 +1,8 @@
 /**
  * The current app language as the local-only field `language` of the GraphQL client's cache, so
  * views that translate while they draw follow a change. A reset of the client empties the field.
- * The client connects itself when it is created; a language set before that is written then, so
- * loading the translation module does not create the client.
+ * The client's start-up connects it; a language set before that is written then, so loading the
+ * translation module does not create the client.
  */
 import { gql, type ApolloCache } from '@apollo/client';
 
@@ -26,7 +26,7 @@ function writeField(target: ApolloCache<unknown>, code: string): void {
   target.writeQuery({ query: APP_LANGUAGE_QUERY, data: { language: code } });
 }
 
-/** Called once by the GraphQL client with its cache; from then on the field lives there. */
+/** Called once by the client's start-up with its cache; from then on the field lives there. */
 export function connectLanguageMirror(clientCache: ApolloCache<unknown>): void {
   cache = clientCache;
   // Every change of the field, a reset of the cache included, tells the subscribed views.

@@ -2,15 +2,12 @@ import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { settingsVariables } from '../../../api/channelSettings';
 import { client } from '../../../api/client';
-import { removeLiveStreamInterval } from '../../../api/livestreamPoll';
 import { fillSelection } from '../../../hooks/core/__tests__/localApi';
 import { SETTINGS_QUERY } from '../../../hooks';
 import type { Device } from '../../../platform/device';
 import { alertControls, appThemeControls, setTestDevice, urlOpenerControls } from '../../../platform/testing';
 import { SplashScreen } from '../SplashScreen';
 import { setLanguage } from '../../translation';
-
-afterAll(() => removeLiveStreamInterval());
 
 beforeEach(async () => {
   await client.clearStore();

@@ -5,12 +5,9 @@ import { Text } from 'react-native';
 import { settingsVariables } from '../../../api/channelSettings';
 import { client } from '../../../api/client';
 import { setAuthToken as mirrorAuthToken } from '../../../api/clientState/clientAuthToken';
-import { removeLiveStreamInterval } from '../../../api/livestreamPoll';
 import { CURRENT_USER_PROFILE_QUERY, SETTINGS_QUERY } from '../../../hooks';
 import { fillSelection } from '../../../hooks/core/__tests__/localApi';
 import ConnectedAppFeaturesProvider, { AppFeaturesContext, AppFeaturesProvider } from '../appFeatures';
-
-afterAll(() => removeLiveStreamInterval());
 
 function Features() {
   const features = useContext(AppFeaturesContext);

@@ -2,10 +2,6 @@ import { englishTranslationExtras, englishTranslations } from '../en';
 import { dutchTranslationExtras, dutchTranslations } from '../nl';
 import { setLanguage, translate } from '..';
 import type { Dictionary } from '../types';
-import { removeLiveStreamInterval } from '../../../api/livestreamPoll';
-
-// Loading the app's modules creates the GraphQL client, whose poll would keep Jest running.
-afterAll(() => removeLiveStreamInterval());
 
 // Every key of the two dictionaries, by family; a key that only one language holds is marked.
 const KEY_LIST: string[] = [

@@ -1,6 +1,10 @@
 import { client, resetStore } from '../../../api/client';
+import { startClient } from '../../../api/clientStartup';
 import { getAppLanguage, setLanguage, translate } from '..';
 import { APP_LANGUAGE_QUERY, clearMirroredLanguage, subscribeMirroredLanguage } from '../languageMirror';
+
+// As the app's start-up does: default state, language mirror, poll and reset hook.
+startClient();
 
 it('keeps the language in the client cache, tells subscribers, and survives a reset', async () => {
   const heard = jest.fn();

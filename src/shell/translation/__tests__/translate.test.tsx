@@ -14,10 +14,6 @@ import {
 } from '..';
 import * as mirror from '../languageMirror';
 import { crashReporterControls } from '../../../platform/testing';
-import { removeLiveStreamInterval } from '../../../api/livestreamPoll';
-
-// Loading the app's modules creates the GraphQL client, whose poll would keep Jest running.
-afterAll(() => removeLiveStreamInterval());
 
 afterEach(() => crashReporterControls.reset());
 
