@@ -157,6 +157,10 @@ export function getLiveTakeoverResponseState(
   const previousAddress = addressOf(previous);
   const nextAddress = addressOf(next);
   if (previousOnAir && nextStart === null) return LIVE_TAKEOVER_RESPONSE_STATES.ENDED;
+  // The takeover on air is over and the next one is announced in the same answer.
+  if (previousOnAir && nextStart !== null && nextStart !== previousStart && !isLiveTakeoverOnAir(next)) {
+    return LIVE_TAKEOVER_RESPONSE_STATES.ENDED_RESCHEDULED;
+  }
   if (previousOnAir && previousAddress !== null && nextAddress !== null && previousAddress !== nextAddress) {
     return LIVE_TAKEOVER_RESPONSE_STATES.URL_CHANGED;
   }
@@ -192,6 +196,16 @@ function applyLiveTakeoverResponse(answer: LiveTakeover | null, initial: boolean
         transitions = [{ transition: held?.item.media.transitionIn ?? null, time: start ?? Date.now() }];
         pendingSwitch = true;
       }
+      break;
+    }
+    case LIVE_TAKEOVER_RESPONSE_STATES.ENDED_RESCHEDULED: {
+      const nextStart = startOf(answer);
+      start = nextStart === null ? null : nextStart * 1000;
+      transitions = [
+        { transition: previous?.item?.media?.transition ?? null, time: Date.now() },
+        { transition: held?.item.media.transitionIn ?? null, time: start ?? Date.now() },
+      ];
+      pendingSwitch = true;
       break;
     }
     case LIVE_TAKEOVER_RESPONSE_STATES.ENDED:
