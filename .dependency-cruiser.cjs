@@ -1,0 +1,126 @@
+// The import rules of ARCHITECTURE.md, checked by `npm run deps` (part of `npm test`).
+
+const FOUNDATION = '^src/(shell/(?!root/)|api/|hooks/|ui/|platform/|channel/)';
+const FEATURES = '^src/(player|navigation|screens|accounts|submit)/';
+const ROOT = '^src/shell/root/';
+// Plain data tables of navigation that the player's layers may read.
+const ROUTE_TABLES = '^src/navigation/(screens|spaPaths)\\.ts$';
+// What player/interface may take of navigation: the tables and the navigation service.
+const NAVIGATION_SERVICES = '^src/navigation/((screens|spaPaths)\\.ts$|service/)';
+const TESTS = '(^|/)__tests__/';
+
+// Native libraries: only src/platform talks to them.
+const NATIVE_LIBRARIES = [
+  '^react-native-(?!web$)',
+  '^@react-native-',
+  '^@react-native/',
+  '^@react-native-firebase/',
+  '^firebase',
+].join('|');
+
+// Native libraries that code outside src/platform may import, with the reason.
+const NATIVE_EXCEPTIONS = [
+  {
+    from: '^src/shell/root/entry\\.ts$',
+    to: '^react-native-gesture-handler$',
+    reason: "the library's own set-up import, which must load before any view of the app",
+  },
+  {
+    from: '^src/ui/forms/LabeledPicker\\.tsx$',
+    to: '^@react-native-picker/picker$',
+    reason: 'a view drawn inside the form, not a service; the library ships its own browser (a <select>) and test forms',
+  },
+  {
+    from: '^src/shell/utils\\.ts$',
+    to: '^@react-native/normalize-colors$',
+    reason: "React Native's own colour parser, plain JavaScript with no native part",
+  },
+];
+
+const layer = (name, from, forbidden, comment) => ({
+  name,
+  comment,
+  severity: 'error',
+  from: { path: from, pathNot: TESTS },
+  to: { path: forbidden },
+});
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'No file imports itself back through others.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    layer(
+      'foundation-imports-no-feature',
+      FOUNDATION,
+      `${FEATURES}|${ROOT}`,
+      'The foundation imports no feature folder and nothing of the root; what it needs of them the root registers at start-up.',
+    ),
+    {
+      name: 'hooks-self-contained',
+      comment: 'The hooks package imports nothing of the app.',
+      severity: 'error',
+      from: { path: '^src/hooks/' },
+      // Its tests may use the app's shared GraphQL test server.
+      to: { path: '^src/', pathNot: ['^src/hooks/', '^src/api/__tests__/support/'] },
+    },
+    layer(
+      'engine-below-interface',
+      '^src/player/engine/',
+      `^src/(player/interface|screens|accounts|submit)/|${ROOT}|^src/navigation/(?!(screens|spaPaths)\\.ts$)`,
+      'player/engine imports only the foundation and the route tables; the navigation service is reached through its handle.',
+    ),
+    layer(
+      'interface-below-navigation',
+      '^src/player/interface/',
+      `^src/(screens|accounts|submit)/|${ROOT}|^src/navigation/(?!((screens|spaPaths)\\.ts$|service/))`,
+      'player/interface imports the navigation services, not the navigators or layouts.',
+    ),
+    layer(
+      'navigation-services-low',
+      NAVIGATION_SERVICES,
+      `^src/(player/interface|screens|accounts|submit)/|${ROOT}|^src/navigation/(?!((screens|spaPaths)\\.ts$|service/))`,
+      'The navigation services import only the foundation and player/engine, so that player/interface may import them.',
+    ),
+    layer(
+      'route-tables-plain',
+      ROUTE_TABLES,
+      `^src/(player|screens|accounts|submit)/|${ROOT}|^src/navigation/(?!(screens|spaPaths)\\.ts$)`,
+      'The route tables are plain data over the foundation.',
+    ),
+    layer('navigation-below-screens', '^src/navigation/', `^src/(screens|accounts|submit)/|${ROOT}`, 'navigation sits below the screens.'),
+    layer('screens-below-accounts', '^src/screens/', `^src/(accounts|submit)/|${ROOT}`, 'screens sit below accounts and submit.'),
+    layer('features-below-root', '^src/(accounts|submit)/', ROOT, 'Only the root imports the root.'),
+    {
+      name: 'native-only-in-platform',
+      comment: 'Only src/platform imports native libraries.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/platform/', TESTS, ...NATIVE_EXCEPTIONS.map((exception) => exception.from)] },
+      to: { dependencyTypes: ['npm', 'npm-dev', 'npm-optional', 'npm-peer', 'npm-no-pkg', 'npm-unknown'], path: NATIVE_LIBRARIES },
+    },
+    ...NATIVE_EXCEPTIONS.map((exception) => ({
+      name: 'native-exception-only',
+      comment: `Allowed outside src/platform: ${exception.reason}.`,
+      severity: 'error',
+      from: { path: exception.from },
+      to: { path: NATIVE_LIBRARIES, pathNot: exception.to },
+    })),
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist)/' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'],
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      mainFields: ['module', 'main', 'types', 'typings'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
