@@ -467,6 +467,9 @@ export function createBaseStyling(v: StyleVars, isTV: boolean) {
       ctaContainer: { flexDirection: 'row' },
       ctaButton: { borderRadius: 4, paddingHorizontal: v.paddingLarge, paddingVertical: v.paddingMedium, backgroundColor: v.showMoreColor },
       ctaText: boldText(tv(12, 26), { color: '#fff' }),
+      link: { borderRadius: 4, marginHorizontal: v.marginSmall, paddingHorizontal: v.paddingLarge, paddingVertical: v.paddingMedium, backgroundColor: v.showMoreColor },
+      linkHovered: { backgroundColor: '#fff' },
+      ctaTextHovered: { color: v.showMoreColor },
     },
     playerSelectors: {
       container: { paddingHorizontal: v.paddingLarge, paddingVertical: v.paddingMedium },
@@ -576,26 +579,29 @@ export function createBaseStyling(v: StyleVars, isTV: boolean) {
       button: { alignSelf: 'center' },
     },
     feed: {
-      root: { flexDirection: 'row', height: tv(25, 60), overflow: 'hidden', borderTopWidth: 1, borderTopColor: v.hrColor, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+      root: { position: 'absolute', bottom: 10, left: 0, right: 70, flexDirection: 'row', height: tv(25, 60), overflow: 'hidden', borderTopWidth: 1, borderTopColor: v.hrColor, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
       title: { justifyContent: 'center', paddingHorizontal: v.paddingMedium },
       titleText: text(tv(9, 30), { color: '#fff' }),
       marquee: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
       marqueeText: text(tv(9, 30), { color: '#fff' }),
     },
     liveTakeoverCountDown: {
-      root: { flexDirection: 'row', alignItems: 'center', height: tv(20, 80), overflow: 'hidden' },
+      root: { position: 'absolute', top: 40, left: 0, flexDirection: 'row', alignItems: 'center', height: tv(20, 80), overflow: 'hidden' },
       label: { height: '100%', justifyContent: 'center', paddingHorizontal: tv(5, 10) },
       labelText: text(tv(10, 25)),
       time: { justifyContent: 'center' },
       timeText: text(tv(10, 25), { color: '#fff' }),
     },
     liveTakeoverActive: {
+      root: { position: 'absolute', bottom: 5, left: 5, flexDirection: 'row', alignItems: 'center' },
+      iconText: { fontSize: 8, color: '#ff0000', paddingRight: 3 },
+      labelText: text(10, { color: '#fff' }),
       container: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: v.paddingSmall, borderRadius: 3, backgroundColor: '#CC2C2D' },
       dot: { width: 6, height: 6, borderRadius: 3, marginRight: v.marginSmall, backgroundColor: '#fff' },
       text: text(10, { color: '#fff' }),
     },
     channelLogo: {
-      image: { width: tv(100, 250), aspectRatio: 2, resizeMode: 'contain' },
+      image: { position: 'absolute', top: 10, left: 10, width: tv(100, 250), aspectRatio: 2, resizeMode: 'contain' },
     },
     tvPlayerControls: {
       container: { ...absoluteFill, justifyContent: 'space-between' },
@@ -666,6 +672,8 @@ export function createBaseStyling(v: StyleVars, isTV: boolean) {
       video: { ...absoluteFill },
       poster: { ...absoluteFill, resizeMode: 'contain' },
       overlay: { ...absoluteFill },
+      fullscreenContainer: { zIndex: 10 },
+      pipContainer: { borderRadius: 2 },
     },
     snackbar: {
       container: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 999 },

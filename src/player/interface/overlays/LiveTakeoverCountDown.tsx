@@ -1,0 +1,107 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { appConstants } from '../../../shell/appConstants';
+import type { StoreState } from '../../../shell/store';
+import { gethumanReadableTimeNotation } from '../../../shell/utils';
+import AppText from '../../../ui/base/AppText';
+import BaseView from '../../../ui/base/BaseView';
+import TranslatedText from '../../../ui/base/TranslatedText';
+import { baseStyle, styleVars } from '../../../ui/theme';
+import type { GradientConfig } from '../../../ui/theme';
+import { FadeView } from './FadeView';
+import { GradientBox } from './GradientBox';
+import { slideFromLeft, translateX } from './slide';
+
+const { LINEAR_DATA_TYPES } = appConstants;
+
+const TICK_MS = 500;
+const SLIDE = slideFromLeft(-200);
+const styles = baseStyle.liveTakeoverCountDown;
+
+interface Count {
+  countDown: number;
+  visible: boolean;
+}
+
+/** Whole seconds left until `start`, halves rounded up; never below zero. */
+export function secondsUntil(start: number, now = Date.now()): number {
+  return Math.max(0, Math.round((start - now) / 1000));
+}
+
+/** The count as shown: minutes and seconds of two digits, the hours in front from one hour up. */
+export function countDownText(seconds: number): string {
+  return gethumanReadableTimeNotation(seconds, true).join(':');
+}
+
+function derive(start: number | null | undefined, last: Count): Count {
+  if (typeof start === 'number' && Number.isFinite(start)) return { countDown: secondsUntil(start), visible: true };
+  // Keeps the last count, so the label slides out showing it.
+  return { countDown: last.countDown, visible: false };
+}
+
+/** "Live over" and the time left until a scheduled live takeover, counting down every second. */
+export function LiveTakeoverCountDown({ livestreamStartTime }: { livestreamStartTime: number | null | undefined }) {
+  const [count, setCount] = useState<Count>(() => derive(livestreamStartTime, { countDown: 0, visible: false }));
+  const state = useRef(count);
+  const start = useRef(livestreamStartTime);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const update = useRef(() => {
+    const next = derive(start.current, state.current);
+    if (next.visible && !timer.current) timer.current = setInterval(() => update(), TICK_MS);
+    if (!next.visible && timer.current) {
+      clearInterval(timer.current);
+      timer.current = null;
+    }
+    if (next.countDown !== state.current.countDown || next.visible !== state.current.visible) {
+      state.current = next;
+      setCount(next);
+    }
+  }).current;
+
+  useEffect(() => {
+    start.current = livestreamStartTime;
+    update();
+  });
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
+
+  return (
+    <FadeView
+      style={styles.root}
+      visible={count.visible}
+      fadeIn={SLIDE.fadeIn}
+      fadeOut={SLIDE.fadeOut}
+      createAnimationStyle={translateX}
+      pointerEvents="none"
+      testID="live-takeover-countdown"
+    >
+      <GradientBox gradient={styleVars.liveTakeoverCountDownGradient as GradientConfig | undefined} style={styles.label}>
+        <TranslatedText string="live.in" style={styles.labelText} />
+      </GradientBox>
+      <BaseView style={styles.time}>
+        <AppText style={styles.timeText}>{countDownText(count.countDown)}</AppText>
+      </BaseView>
+    </FadeView>
+  );
+}
+
+const selectStart = ({ playerState }: StoreState): number | null | undefined => {
+  const linear = playerState.linearData as { type?: string } | null | undefined;
+  // While a takeover is on air there is nothing to count down to.
+  if (linear && linear.type === LINEAR_DATA_TYPES.livestream) return null;
+  return playerState.livestreamStartTime;
+};
+
+function ConnectedLiveTakeoverCountDown() {
+  const livestreamStartTime = useSelector(selectStart);
+  return <LiveTakeoverCountDown livestreamStartTime={livestreamStartTime} />;
+}
+
+export default ConnectedLiveTakeoverCountDown;
