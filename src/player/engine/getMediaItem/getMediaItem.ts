@@ -1,5 +1,6 @@
 import { getAsyncAccessToken } from '../../../api/authToken';
 import { client } from '../../../api/client';
+import { getGraphqlErrorMessage } from '../../../api/errors';
 import { FETCH_POLICY } from '../../../api/fetchPolicy';
 import type { PlayableMedia } from '../videoSource';
 import { SINGLE_MEDIA_ITEM_QUERY } from './gql/singleMediaItem';
@@ -16,11 +17,6 @@ export interface MediaItem extends PlayableMedia {
   [field: string]: unknown;
 }
 
-const firstErrorMessage = (errors: ReadonlyArray<{ message?: unknown }> | undefined): string | undefined => {
-  const message = errors?.[0]?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-};
-
 /** The item's full record (from the cache unless `force`), with the viewer's progress when logged in. */
 export async function getMediaItem(id: number | string, force = false): Promise<MediaItem> {
   const token = Boolean(await getAsyncAccessToken());
@@ -31,5 +27,7 @@ export async function getMediaItem(id: number | string, force = false): Promise<
   });
   const media = answer.data?.media;
   if (media) return media;
-  throw new Error(firstErrorMessage(answer.errors) ?? `Unable to get media item with id: ${String(id)}`);
+  const missing = `Unable to get media item with id: ${String(id)}`;
+  // The server's own text, so the error view can tell the known reasons apart.
+  throw new Error(answer.errors?.length ? getGraphqlErrorMessage(answer.errors, missing) : missing);
 }

@@ -22,6 +22,8 @@ export interface Engine {
   setSettings: (settings: Record<string, unknown> | null) => void;
   client: typeof import('../../../../api/client').client;
   playerType: typeof import('../../../../api/clientState/playerType');
+  buildConfig: typeof import('../../../../api/buildConfig');
+  authToken: typeof import('../../../../api/authToken');
   close(): void;
 }
 
@@ -42,13 +44,15 @@ export function loadEngine(apiUrl: string): Engine {
     const { store } = require('../../../../shell/root/store') as { store: RootStore };
     (require('../../../../api/buildConfig') as typeof import('../../../../api/buildConfig')).setGraphqlApi(apiUrl);
     const { client } = require('../../../../api/client') as typeof import('../../../../api/client');
-    const query = client.query.bind(client);
-    client.query = ((options: Parameters<typeof query>[0]) => {
+    const track = <T>(answer: Promise<T>): Promise<T> => {
       pending += 1;
-      const answer = query(options);
       answer.then(done, done);
       return answer;
-    }) as typeof client.query;
+    };
+    const query = client.query.bind(client);
+    const mutate = client.mutate.bind(client);
+    client.query = ((options: Parameters<typeof query>[0]) => track(query(options))) as typeof client.query;
+    client.mutate = ((options: Parameters<typeof mutate>[0]) => track(mutate(options))) as typeof client.mutate;
     const poll = require('../../../../api/livestreamPoll') as typeof import('../../../../api/livestreamPoll');
     const analytics = require('../../../../shell/analytics') as typeof import('../../../../shell/analytics');
     const config = require('../../../../shell/config') as typeof import('../../../../shell/config');
@@ -70,6 +74,8 @@ export function loadEngine(apiUrl: string): Engine {
       client,
       setSettings: (settings) => void config.setSettings(settings as never),
       playerType: require('../../../../api/clientState/playerType') as typeof import('../../../../api/clientState/playerType'),
+      buildConfig: require('../../../../api/buildConfig') as typeof import('../../../../api/buildConfig'),
+      authToken: require('../../../../api/authToken') as typeof import('../../../../api/authToken'),
       close: () => poll.removeLiveStreamInterval(),
     };
   });
@@ -96,7 +102,7 @@ const turns = async (count: number) => {
   for (let turn = 0; turn < count; turn += 1) await new Promise((resolve) => setImmediate(resolve));
 };
 
-/** Lets queued work finish: every operation of the client (batch window, request, answer) and what follows. */
+/** Lets queued work finish: every query and mutation of the client (batch window, request, answer) and what follows. */
 export async function settle(): Promise<void> {
   await turns(5);
   while (pending > 0) {
