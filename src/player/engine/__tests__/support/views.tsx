@@ -1,0 +1,77 @@
+/**
+ * The engine's views under test: a fresh application store per test (set as the one every module
+ * dispatches to) and the app's own GraphQL client with fresh client state, both provided as in the app.
+ */
+import { ApolloProvider } from '@apollo/client';
+import { act, render } from '@testing-library/react-native';
+import React, { type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { client } from '../../../../api/client';
+import { writeDefaultClientState } from '../../../../api/clientState';
+import { rootReducer } from '../../../../shell/root/store';
+import { setStore, type Action, type AppStore } from '../../../../shell/store';
+import { HardwareBackHandler } from '../../../interface/layer/HardwareBackHandler';
+import { PlayerInterface } from '../../../interface/layer/PlayerInterface';
+import { registerPlayerLayers } from '../../container/playerLayers';
+import { PlayerStateProvider } from '../../textTracks/PlayerStateProvider';
+
+export interface Views {
+  store: AppStore;
+  /** Every action dispatched since the store was made. */
+  actions: Action[];
+  /** Dispatches inside act, so the views have drawn when it returns. */
+  send(...actions: Action[]): void;
+  /** Draws the views and lets the client state's first answers arrive. */
+  show(children: ReactNode): Promise<ReturnType<typeof render>>;
+}
+
+export async function freshClientState(): Promise<void> {
+  await client.clearStore();
+  writeDefaultClientState(client);
+}
+
+export function makeViews(): Views {
+  registerPlayerLayers({ PlayerInterface, HardwareBackHandler });
+  const store = createStore(rootReducer) as AppStore;
+  const actions: Action[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    actions.push(action);
+    return dispatch(action);
+  }) as AppStore['dispatch'];
+  setStore(store);
+  return {
+    store,
+    actions,
+    send: (...list) => act(() => list.forEach((action) => void store.dispatch(action))),
+    async show(children) {
+      const view = render(
+        <Provider store={store}>
+          <ApolloProvider client={client}>
+            <PlayerStateProvider>{children}</PlayerStateProvider>
+          </ApolloProvider>
+        </Provider>,
+      );
+      await act(async () => undefined);
+      return view;
+    },
+  };
+}
+
+/** A small on-demand item as the item query gives it. */
+export function mediaItem(fields: Record<string, unknown> = {}) {
+  return {
+    __typename: 'Media',
+    id: 1,
+    title: 'Evening news',
+    description: 'The news',
+    contentType: 'producedContent',
+    duration: 600,
+    thumb480: 'https://img.example/480.jpg',
+    thumb640: 'https://img.example/640.jpg',
+    thumb960: 'https://img.example/960.jpg',
+    subtitles: { results: [] },
+    ...fields,
+  };
+}

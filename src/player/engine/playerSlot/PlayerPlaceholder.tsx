@@ -1,0 +1,82 @@
+/**
+ * Where the one player belongs on a screen: full size at this slot, the small floating player, or
+ * none. The slot makes room for a full-size player and reports where it lies.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useRef } from 'react';
+import { Animated, type LayoutChangeEvent } from 'react-native';
+import { getAppState } from '../../../api/clientState/appState';
+import { getPlayerType, makePlayerDismissed, makePlayerFull, makePlayerPip, updatePlayerFullYPos } from '../../../api/clientState/playerType';
+import { NAVIGATION_DURATION } from '../../../navigation/screens';
+import { dimensions, isTV } from '../../../platform';
+import { appConstants, type PlayerPositionType } from '../../../shell/appConstants';
+import { usePlayerType } from './usePlayerType';
+
+const { ORIENTATIONS, PLAYER_STATES } = appConstants;
+
+export { PLAYER_STATES };
+
+// One height for every slot of the app, made on first use.
+let sharedHeight: Animated.Value | null = null;
+
+export function getSlotHeight(): Animated.Value {
+  sharedHeight ??= new Animated.Value(0);
+  return sharedHeight;
+}
+
+function targetHeight(position: PlayerPositionType): number {
+  if (position !== PLAYER_STATES.full) return 0;
+  const { width, height } = dimensions.get('window');
+  const { orientation, isFullscreen } = getAppState();
+  const sideways = Boolean(orientation) && orientation !== ORIENTATIONS.portrait && isFullscreen;
+  return ((sideways ? height : width) / 16) * 9;
+}
+
+function movePlayer(position: PlayerPositionType): void {
+  const current = getPlayerType().position;
+  if (current === PLAYER_STATES.dismissed || current === position) return;
+  if (position === PLAYER_STATES.pip) makePlayerPip();
+  else if (position === PLAYER_STATES.full) makePlayerFull();
+  else makePlayerDismissed();
+}
+
+export interface PlayerPlaceholderProps {
+  position: PlayerPositionType;
+  shouldAnimate?: boolean;
+}
+
+function Slot({ position, shouldAnimate = true }: PlayerPlaceholderProps): React.JSX.Element {
+  const { playerType } = usePlayerType();
+  const focused = useRef(false);
+  const current = playerType.position;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (current !== PLAYER_STATES.dismissed) {
+        movePlayer(position);
+        Animated.timing(getSlotHeight(), {
+          toValue: targetHeight(position),
+          duration: shouldAnimate ? NAVIGATION_DURATION : 0,
+          useNativeDriver: false,
+        }).start();
+      }
+      focused.current = true;
+      return () => {
+        focused.current = false;
+      };
+    }, [position, current, shouldAnimate]),
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    if (focused.current && !getAppState().isFullscreen) void updatePlayerFullYPos(event.nativeEvent.layout.y);
+  }, []);
+
+  return <Animated.View onLayout={onLayout} style={{ position: 'relative', overflow: 'hidden', width: '100%', height: getSlotHeight() }} />;
+}
+
+/** The slot of a screen; TV screens hold full-size players of their own and draw none. */
+export default function PlayerPlaceholder(props: PlayerPlaceholderProps): React.JSX.Element | null {
+  return isTV() ? null : <Slot {...props} />;
+}
+
+export { PlayerPlaceholder };

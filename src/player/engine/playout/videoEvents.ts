@@ -1,0 +1,53 @@
+/**
+ * What the playouts report, turned into store actions and controller calls; the video playout and
+ * the cast playout share them.
+ */
+import { logNonFatalError } from '../../../shell/logging';
+import { store } from '../../../shell/store';
+import { onTimeUpdate } from '../playerController';
+import { actionTypes } from '../playerState';
+import { getPlayerRef } from './playerRef';
+
+// A load this close to the start position is already there.
+const SEEK_TOLERANCE_SECONDS = 0.1;
+
+const positive = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : null);
+
+/** Where a new playout starts: a device switch or programme position, else the saved progress unless watched. */
+export function getPlayerStartTime(): number {
+  const { deviceSwitchTime, currentMediaItem } = store.getState().playerState;
+  const switched = positive(deviceSwitchTime);
+  if (switched !== null) return switched;
+  const progress = (currentMediaItem as { progress?: { watched?: boolean; progress?: number } } | undefined)?.progress;
+  if (progress?.watched === true) return 0;
+  return positive(progress?.progress) ?? 0;
+}
+
+export interface LoadReport {
+  videoTracks?: unknown[];
+  currentTime?: number;
+}
+
+/** The stream has loaded: its tracks go to the store, and the playout moves to the start position once. */
+export function onLoad({ videoTracks, currentTime }: LoadReport): void {
+  const start = getPlayerStartTime();
+  store.dispatch({ type: actionTypes.SET_TRACKS, value: videoTracks ?? [] });
+  const handle = getPlayerRef();
+  if (start !== 0 && Math.abs(start - (currentTime ?? 0)) > SEEK_TOLERANCE_SECONDS && handle) handle.seek(start);
+}
+
+/** A progress report; one outside the known length is dropped. */
+export function onProgress({ currentTime, playableDuration }: { currentTime: number; playableDuration: number }): void {
+  const { duration, currentMediaItem } = store.getState().playerState;
+  const known = positive(duration) ?? positive((currentMediaItem as { duration?: number } | undefined)?.duration) ?? 0;
+  if (known === 0 || (currentTime >= -0.1 && currentTime <= known)) onTimeUpdate(currentTime, playableDuration);
+}
+
+export function onBuffer(): void {
+  store.dispatch({ type: actionTypes.IS_BUFFERING, value: true });
+}
+
+export function onError(error: unknown): void {
+  logNonFatalError(error);
+  store.dispatch({ type: actionTypes.IS_ERROR, value: true });
+}
