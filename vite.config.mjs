@@ -1,14 +1,12 @@
 // Browser build of the app: react-native is served by react-native-web, and platform files named
 // *.web.* win over the shared ones.
 import { defineConfig } from 'vite';
-import apolloCommonJs from './web/apolloCommonJs.mjs';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig({
   root: 'web',
   publicDir: false,
-  plugins: [apolloCommonJs()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',

@@ -8,7 +8,7 @@ import { createCache } from './cache';
 import { getResolvers } from './clientState/resolvers';
 import { reportGraphQLErrors } from './errors';
 import { FETCH_POLICY } from './fetchPolicy';
-import { installGraphQLErrorMessages } from './graphQLErrorMessages';
+import { createErrorMessageLink } from './graphQLErrorMessages';
 
 /** Adds the channel and the viewer's token to every operation; the token is read anew each time. */
 export function createRequestContextLink(): ApolloLink {
@@ -54,12 +54,9 @@ const defaultOptions: DefaultOptions = {
   mutate: { errorPolicy: 'all' },
 };
 
-if (!installGraphQLErrorMessages() && typeof __DEV__ !== 'undefined' && __DEV__) {
-  console.warn('GraphQL error messages lack their "GraphQL error: " prefix: the client was loaded as an ES module.');
-}
-
 export const client: ApolloClient<NormalizedCacheObject> = new ApolloClient({
-  link: ApolloLink.from([createRequestContextLink(), createErrorLink(), createTransport()]),
+  // The prefix step outermost: the error step reports the server's own texts.
+  link: ApolloLink.from([createErrorMessageLink(), createRequestContextLink(), createErrorLink(), createTransport()]),
   cache: createCache(),
   defaultOptions,
   resolvers: getResolvers(),

@@ -1,4 +1,5 @@
 import { logNonFatalError } from '../shell/logging';
+import { withoutGraphQLErrorPrefix } from './graphQLErrorMessages';
 import { translate } from '../shell/translation';
 
 /** Server error texts that are expected in normal use and so are not reported. */
@@ -23,8 +24,9 @@ export interface ServerGraphQLError {
   [key: string]: unknown;
 }
 
+// The server's own text: the client's answers carry "GraphQL error: " in front of it.
 function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return typeof value === 'string' && value !== '' ? withoutGraphQLErrorPrefix(value) || undefined : undefined;
 }
 
 /** The text an error is judged and reported by: the server's own text first. */
@@ -59,6 +61,6 @@ export function getGraphQlErrorMessages(failure: unknown): string[] {
   const list = (failure as { graphQLErrors?: unknown }).graphQLErrors;
   if (!Array.isArray(list)) return [];
   return list.map((error: { message?: unknown } | null) =>
-    typeof error?.message === 'string' ? error.message : '',
+    typeof error?.message === 'string' ? withoutGraphQLErrorPrefix(error.message) : '',
   );
 }

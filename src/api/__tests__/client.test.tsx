@@ -128,7 +128,8 @@ describe('error step', () => {
       fetchPolicy: 'network-only',
     });
     expect(result.data.settings.analytics).toBe('UA-1');
-    expect(result.errors?.[0]?.message).toBe('2001: first');
+    // Each server message carries the prefix that the client's errors are built from.
+    expect(result.errors?.[0]?.message).toBe('GraphQL error: 2001: first');
   });
 });
 
@@ -175,6 +176,8 @@ describe('error texts', () => {
     [[], 'general_error'],
     [[{ message: '' }, { message: 'later' }], 'general_error'],
     [[{ message: 'first', originalMessage: 'original' }, { message: 'second' }], 'first'],
+    // The client's prefix is not the server's text.
+    [[{ message: 'GraphQL error: 2001: first' }], '2001: first'],
   ])('getGraphqlErrorMessage(%j) gives %s', (errors, expected) => {
     expect(getGraphqlErrorMessage(errors)).toBe(expected);
   });

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FetchResult, useMutation } from '@apollo/client';
 import { GraphQLErrorResponse, cleanGraphQLError, useAuthTokenMutation } from '../core';
+import { serverMessage } from '../core/helpers';
 import { LOGIN_MUTATION, LOGOUT_MUTATION } from './gql/login';
 
 export const FORM_INPUTS = Object.freeze({ username: 'username', password: 'password' } as const);
@@ -14,7 +15,7 @@ type LogoutAnswer = { logout?: { success?: boolean | null } | null };
 
 /** A plain error carrying the messages of an answer's errors, for the failures that callers only log. */
 function errorFromList(errors: ReadonlyArray<{ message?: string }> | undefined, fallback: string): Error {
-  const messages = (errors ?? []).map((entry) => entry.message ?? '').filter(Boolean);
+  const messages = (errors ?? []).map((entry) => serverMessage(entry.message ?? '')).filter(Boolean);
   return new Error(messages.length ? messages.join('\n') : fallback);
 }
 

@@ -1,3 +1,5 @@
+import { serverMessage } from './helpers';
+
 /** A failed request or an answer with errors, carrying every server message. */
 export class GraphQLErrorResponse extends Error {
   readonly date: Date;
@@ -22,5 +24,5 @@ function messageOf(entry: unknown): string | undefined {
   if (typeof entry === 'string') return entry;
   const message = (entry as { message?: unknown } | null | undefined)?.message;
   // Not the entry's text form: "[object Object]" would reach the viewer as a message.
-  return typeof message === 'string' ? message : undefined;
+  return typeof message === 'string' ? serverMessage(message) : undefined;
 }

@@ -2,6 +2,11 @@
 
 const GRAPHQL_ERROR_PREFIX = 'GraphQL error: ';
 
+/** A server message as the server wrote it, without the prefix that the app's client puts in front. */
+export function serverMessage(message: string): string {
+  return message.startsWith(GRAPHQL_ERROR_PREFIX) ? message.slice(GRAPHQL_ERROR_PREFIX.length) : message;
+}
+
 /**
  * The client's error as a plain error without the client's "GraphQL error: " prefix (first one only),
  * so that views can show the server's text; nothing when there is no error or no message.

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useMutation } from '@apollo/client';
 import { cleanGraphQLError } from '../core';
+import { serverMessage } from '../core/helpers';
 import { SUBMIT_USER_MEDIA_MUTATION } from './gql/upload';
 
 export const SUBMIT_FAILED = 'Failed to submit user media';
@@ -24,7 +25,7 @@ export function useSubmitUserMedia() {
     async (variables: SubmitUserMediaVariables): Promise<true> => {
       const answer = await submit({ variables });
       const first = answer.errors?.[0];
-      if (first) throw new Error(first.message);
+      if (first) throw new Error(serverMessage(first.message));
       if (answer.data?.submitUserMedia?.success === true) return true;
       throw new Error(SUBMIT_FAILED);
     },
