@@ -38,10 +38,12 @@ export type { ShareContent, ShareOptions, ShareResult, ShareService } from './sh
 export { VideoView } from './video';
 export type * from './video/types';
 export { getCastSender, CAST_PLAYER_STATES } from './cast/sender';
-export type { CastEvent, CastListener, CastMediaRequest, CastSender, CastStateName } from './cast/sender';
+export type { CastEvent, CastListener, CastMediaRequest, CastSenderService, CastStateName } from './cast/sender';
 export { getAirplay } from './airplay';
 export type { AirplayEvent, AirplayListener, AirplayService } from './airplay';
 export { immersiveMode } from './immersiveMode';
 export type { ImmersiveModeService } from './immersiveMode';
 export { images } from './images';
 export type { ImageService, ImageSize } from './images';
+export { launchUrl } from './launchUrl';
+export type { LaunchUrlService } from './launchUrl';

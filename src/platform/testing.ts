@@ -13,6 +13,7 @@ import { fileTransferControls } from './fileTransfer';
 import { fontControls } from './fonts';
 import { imageControls } from './images';
 import { immersiveModeControls } from './immersiveMode';
+import { launchUrlControls } from './launchUrl';
 import { networkControls } from './network';
 import { orientationControls } from './orientation';
 import { permissionControls } from './permissions';
@@ -25,6 +26,7 @@ import { videoControls } from './video';
 
 export {
   imageControls,
+  launchUrlControls,
   airplayControls,
   alertControls,
   appStateControls,
@@ -78,4 +80,5 @@ export function resetPlatform(): void {
   airplayControls.reset();
   immersiveModeControls.reset();
   imageControls.reset();
+  launchUrlControls.reset();
 }

@@ -1,0 +1,123 @@
+/**
+ * Links into the app, app-scheme ("demo://watch/42") or on the channel's own web host
+ * ("https://demo.tv/watch/42"), name a screen the way the channel's website does (`SPA_PATHS`).
+ */
+import { buildConfig } from '../api/buildConfig';
+import { launchUrl } from '../platform/launchUrl';
+import { getChannelBaseUrl } from '../shell/config';
+import { logNonFatalError } from '../shell/logging';
+import { goToWatch, navigate, type RouteParams } from './service';
+import { SCREENS } from './screens';
+import { SPA_PATHS, SPA_USER_RECOVERY_PATH, type SpaPath } from './spaPaths';
+
+export const FOREIGN_HOST_ERROR = new Error('Given url does not match with the hostname of the app');
+
+export interface ParsedDeeplink {
+  /** Looked up as `path` in `SPA_PATHS`. */
+  key: string;
+  /** The decoded path segments after the key. */
+  segments: string[];
+}
+
+// Scheme, authority and path of an absolute address; written out rather than left to `URL`, whose
+// device form is a loose approximation, so that every platform reads a link alike.
+const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i;
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+interface Address {
+  scheme: string;
+  host: string;
+  path: string;
+}
+
+function addressOf(text: string): Address | null {
+  const match = ADDRESS.exec(text);
+  // User information ("chan.tv@evil.net") or a backslash would let two readers see two hosts.
+  if (!match || /[@\\\s]/.test(match[2]!)) return null;
+  const host = match[2]!.toLowerCase();
+  return { scheme: match[1]!.toLowerCase(), host: host.startsWith('www.') ? host.slice(4) : host, path: match[3]! };
+}
+
+/** The link's path on the channel's web host; throws the foreign-host error for any other address. */
+function webPath(link: string): string {
+  const url = addressOf(HAS_SCHEME.test(link) ? link : `https://${link}`);
+  const channel = addressOf(getChannelBaseUrl() ?? '');
+  // Scheme and host as a whole: "chan.example.evil.net" is not "chan.example", nor is plain http an https host.
+  if (!url || !channel || !channel.host || url.scheme !== channel.scheme || url.host !== channel.host) throw FOREIGN_HOST_ERROR;
+  const basePath = channel.path.replace(/\/+$/, '');
+  if (basePath && url.path !== basePath && !url.path.startsWith(`${basePath}/`)) throw FOREIGN_HOST_ERROR;
+  return url.path.slice(basePath.length);
+}
+
+/**
+ * The key and parameter segments of a link; the query and fragment are dropped. Throws the
+ * foreign-host error for a web link outside the channel's host, and a URIError for a malformed escape.
+ */
+export function parseDeeplink(link: string): ParsedDeeplink {
+  const scheme = buildConfig.id;
+  const path = scheme && link.startsWith(`${scheme}://`) ? link.slice(link.lastIndexOf(`${scheme}:/`) + scheme.length + 2) : webPath(link);
+  const bare = path.split(/[?#]/, 1)[0]!;
+  const pieces = bare.split('/').slice(1).map((piece) => decodeURIComponent(piece));
+  const keyLength = bare.includes(SPA_USER_RECOVERY_PATH) ? 2 : 1;
+  return { key: pieces.slice(0, keyLength).join('/'), segments: pieces.slice(keyLength) };
+}
+
+/** The row's parameters by position; null when a required one is missing. */
+function paramsOf(row: SpaPath, segments: string[]): RouteParams | null {
+  const params: RouteParams = {};
+  for (const [index, { name, isRequired }] of (row.params ?? []).entries()) {
+    const segment = segments[index];
+    if (segment) params[name] = segment;
+    else if (isRequired) return null;
+  }
+  return params;
+}
+
+function open(row: SpaPath, params: RouteParams): boolean {
+  if (row.appScreen === SCREENS.watch) {
+    const id = String(params.id);
+    // Anything but a whole number would start the programme in the item's place.
+    if (!/^\d+$/.test(id)) return false;
+    goToWatch(Number(id));
+    return true;
+  }
+  if (row.appScreen === SCREENS.login && params.token && params.email) return navigate(SCREENS.activateAccount, params);
+  return navigate(row.appScreen, params);
+}
+
+/**
+ * Opens the screen that the link names: true when it did; false for a link that opens nothing (no such
+ * path, a required parameter missing, another host, a failure); undefined without a link.
+ */
+export function handleDeeplink(link: { url?: unknown } | null | undefined): boolean | undefined {
+  const url = link?.url;
+  if (typeof url !== 'string' || url === '') return undefined;
+  let key: string | undefined;
+  try {
+    const parsed = parseDeeplink(url);
+    key = parsed.key;
+    const row = SPA_PATHS.find((entry) => entry.path === parsed.key);
+    if (!row) return false;
+    const params = paramsOf(row, parsed.segments);
+    return params ? open(row, params) : false;
+  } catch (error) {
+    // Activation and recovery links carry tokens and e-mail addresses: the report names the key alone.
+    if (error !== FOREIGN_HOST_ERROR) {
+      logNonFatalError(new Error(`Deep link ${key === undefined ? 'could not be read' : `"${key}" could not be opened`}`));
+    }
+    return false;
+  }
+}
+
+/** Opens the screen of the link that launched the app, if any, and gives that link. Never fails. */
+export async function handleStartupDeeplink(): Promise<string | undefined> {
+  try {
+    const url = await launchUrl.getLaunchUrl();
+    if (!url) return undefined;
+    handleDeeplink({ url });
+    return url;
+  } catch (error) {
+    logNonFatalError(error);
+    return undefined;
+  }
+}

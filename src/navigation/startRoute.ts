@@ -1,0 +1,75 @@
+/**
+ * The phone's start route, taken once after start-up: the notice that launched the app, then the link
+ * that launched it, else the channel's linear programme.
+ */
+import { useEffect, useRef } from 'react';
+import { isBuildSwitchOn } from '../api/buildConfig';
+import { playItem } from '../player/engine/playItem';
+import { appConstants } from '../shell/appConstants';
+import { logNonFatalError } from '../shell/logging';
+import { getStore } from '../shell/store';
+import { handleStartupDeeplink, parseDeeplink } from './deeplinks';
+import { SCREENS } from './screens';
+import { SPA_PATHS } from './spaPaths';
+
+/** A launch notice with something to do: open its item, or start the programme. */
+export interface LaunchNotice {
+  action?: () => unknown;
+}
+
+export type LaunchNoticeReader = () => Promise<LaunchNotice | null | undefined>;
+
+// Push notices belong to the accounts layer above; the root hands their reader over at start-up.
+let readLaunchNotice: LaunchNoticeReader = async () => undefined;
+
+export function registerLaunchNotice(reader: LaunchNoticeReader | null): void {
+  readLaunchNotice = reader ?? (async () => undefined);
+}
+
+const WATCH_KEY = SPA_PATHS.find((row) => row.appScreen === SCREENS.watch)?.path;
+
+/** Whether the launch link names an item's watch screen (by its key, not by "watch" anywhere in the text). */
+function namesWatch(link: string): boolean {
+  try {
+    return parseDeeplink(link).key === WATCH_KEY;
+  } catch {
+    return false;
+  }
+}
+
+/** The home screen may have started the programme already while this route waited; it is started once. */
+function startProgramme(): void {
+  if (getStore()?.getState().playerState.playType === appConstants.PLAYOUT_TYPES.linear) return;
+  playItem();
+}
+
+/** Runs the start route; completes when its steps are done and never fails. */
+export async function handleStartRoute(): Promise<void> {
+  try {
+    const notice = await readLaunchNotice();
+    const link = await handleStartupDeeplink();
+    if (notice?.action) {
+      await notice.action();
+      return;
+    }
+    if (isBuildSwitchOn('timelineDisabled') || (link !== undefined && namesWatch(link))) return;
+    startProgramme();
+  } catch (error) {
+    logNonFatalError(error);
+    try {
+      startProgramme();
+    } catch (failure) {
+      logNonFatalError(failure);
+    }
+  }
+}
+
+/** Runs the start route once for the life of the calling view (the phone's root navigator). */
+export function useStartRoute(): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void handleStartRoute();
+  }, []);
+}

@@ -1,0 +1,10 @@
+import type { LaunchUrlService } from './types';
+
+export type * from './types';
+
+/** Opening the app at one of the channel's web paths (a shared /watch/42) is its launch link. */
+export const launchUrl: LaunchUrlService = {
+  async getLaunchUrl() {
+    return typeof window !== 'undefined' && window.location ? window.location.href : null;
+  },
+};
