@@ -1,7 +1,7 @@
 /** Which Apple devices keep part of the screen free for a notch or a home bar. */
-import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { getDevice } from '../../platform/device';
+import { getInitialInsets } from '../../platform/safeArea';
 import { appConstants } from '../../shell/appConstants';
 
 export const SAFEZONE_SIZES = Object.freeze({
@@ -43,7 +43,7 @@ export function isIphoneWithNotch(): boolean {
   if (device.os !== appConstants.PLATFORMS.ios || device.isTV) return false;
   if (IPHONES_WITH_NOTCH.has(MODEL)) return true;
   // Tablets have taller status bars without a notch; a simulator reports no iPhone model, only its kind.
-  const topInset = initialWindowMetrics?.insets?.top ?? 0;
+  const topInset = getInitialInsets()?.top ?? 0;
   return !device.isTablet && topInset > PLAIN_STATUS_BAR_HEIGHT;
 }
 
