@@ -1,15 +1,18 @@
 /** What the foundation needs of the features, handed to it once at start-up instead of imported. */
 import { registerPlayProgressItemQuery } from '../../api/playProgress';
 import { SCREENS } from '../../navigation/screens';
+import { getNavigationRef, navigate } from '../../navigation/service';
 import { SPA_PATHS } from '../../navigation/spaPaths';
 import { SINGLE_MEDIA_ITEM_QUERY } from '../../player/engine/getMediaItem/gql/singleMediaItem';
 import { trackScreen } from '../analytics';
 import { registerAppFeaturesProvider } from '../appFeaturesContext';
 import { registerScreenTracking } from '../logging';
+import { registerNavigation } from '../navigationHandle';
 import ConnectedAppFeaturesProvider from './appFeatures';
 
 export function registerFeatures(): void {
   registerPlayProgressItemQuery(SINGLE_MEDIA_ITEM_QUERY);
   registerAppFeaturesProvider(ConnectedAppFeaturesProvider);
+  registerNavigation({ navigate, getNavigationRef });
   registerScreenTracking({ spaPaths: SPA_PATHS, screens: SCREENS, sendScreenView: trackScreen });
 }
