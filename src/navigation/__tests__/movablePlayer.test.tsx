@@ -1,0 +1,168 @@
+import { ApolloProvider } from '@apollo/client';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { client } from '../../api/client';
+import { makePlayerDismissed, makePlayerFull, makePlayerPip, updatePlayerFullYPos } from '../../api/clientState';
+import { writeDefaultClientState } from '../../api/clientState/defaultState';
+import { dimensionsControls } from '../../platform/testing';
+import { viewSubscriptions } from '../../shell/eventBus';
+import { installTimedNativeDriver } from '../../ui/__tests__/support';
+import { geometryFor, pipSizeFor, type MoveContext } from '../movablePlayer/geometry';
+import { MovablePlayer } from '../movablePlayer/MovablePlayer';
+
+const PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };
+const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
+const PIP = { playerTopPosition: 641.28125, playerRightPosition: 15, playerWidth: 175.5 };
+const FULL = { playerTopPosition: 47, playerRightPosition: 0, playerWidth: 390 };
+
+describe('geometry', () => {
+  it.each([
+    ['a portrait phone (1170 physical pixels)', PHONE, 'portrait', 175.5],
+    ['a phone before the orientation is known', PHONE, undefined, 175.5],
+    ['a phone in landscape (its height counts)', { ...PHONE, width: 844, height: 390 }, 'landscape_left', 175.5],
+    ['a tablet of 2048 physical pixels', { width: 1024, height: 1366, scale: 2, fontScale: 1 }, 'portrait', 307.2],
+  ])('the small player on %s keeps 16:9 at its share of the screen', (_label, size, orientation, width) => {
+    const pip = pipSizeFor(size, orientation);
+    expect(pip.width).toBeCloseTo(width, 10);
+    expect(pip.height).toBeCloseTo((width * 9) / 16, 10);
+  });
+
+  const context: MoveContext = {
+    window: { height: 844 },
+    insets: { top: 47, bottom: 34 },
+    fullYPos: 0,
+    dimensionsWidth: 390,
+    pip: { width: 175.5, height: 98.71875 },
+    statusBarHeight: 0,
+    tabBarHeight: 55,
+    fullPlayerMargin: 0,
+  };
+
+  it.each([
+    ['pip above the tab bar and the bottom inset', 'pip', {}, PIP],
+    ["pip below Android's status bar", 'pip', { statusBarHeight: 24 }, { ...PIP, playerTopPosition: 665.28125 }],
+    ['pip without a top inset, where the status bar is not counted', 'pip', { statusBarHeight: 24, insets: { top: 0, bottom: 0 } }, { ...PIP, playerTopPosition: 675.28125 }],
+    ['full at the top inset while no slot reported', 'full', {}, FULL],
+    ["full at the slot's place", 'full', { fullYPos: 120 }, { ...FULL, playerTopPosition: 120 }],
+    ["full inside the theme's margin", 'full', { fullPlayerMargin: 10 }, { playerTopPosition: 47, playerRightPosition: 10, playerWidth: 370 }],
+    ['dismissed as full', 'dismissed', {}, FULL],
+  ])('%s', (_label, position, change, expected) => {
+    expect(geometryFor(position, { ...context, ...change })).toEqual(expected);
+  });
+});
+
+describe('MovablePlayer', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    installTimedNativeDriver();
+    writeDefaultClientState(client);
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const request = (move: () => unknown) =>
+    act(async () => {
+      void move();
+    });
+
+  async function mount() {
+    const view = render(
+      <ApolloProvider client={client}>
+        <SafeAreaInsetsContext.Provider value={INSETS}>
+          <MovablePlayer>
+            <Text>video</Text>
+          </MovablePlayer>
+        </SafeAreaInsetsContext.Provider>
+      </ApolloProvider>,
+    );
+    await act(async () => undefined);
+    return view;
+  }
+
+  function look() {
+    const flat = StyleSheet.flatten(screen.getByTestId('movable-player').props.style) as Record<string, number>;
+    return {
+      geometry: { playerTopPosition: flat.top, playerRightPosition: flat.right, playerWidth: flat.width },
+      height: flat.height,
+      opacity: flat.opacity,
+      shadow: flat.shadowOpacity !== undefined,
+    };
+  }
+
+  it('is laid out at once but stays invisible until the first move request', async () => {
+    await mount();
+    await advance(10000);
+    expect(look()).toEqual({ geometry: FULL, height: (390 * 9) / 16, opacity: 0, shadow: false });
+    expect(screen.getByText('video')).toBeTruthy();
+  });
+
+  it('fades out in 250 ms, moves, and fades in in 250 ms; the shadow follows the position at once', async () => {
+    await mount();
+    await request(makePlayerPip);
+    expect(look()).toMatchObject({ geometry: FULL, shadow: true });
+    await advance(249);
+    expect(look().geometry).toEqual(FULL);
+    await advance(1);
+    expect(look()).toMatchObject({ geometry: PIP, opacity: 0 });
+    await advance(250);
+    expect(look()).toMatchObject({ geometry: PIP, height: 98.71875, opacity: 1 });
+
+    await request(makePlayerFull);
+    expect(look().shadow).toBe(false);
+    await advance(250);
+    expect(look()).toMatchObject({ geometry: FULL, opacity: 0 });
+    await advance(250);
+    expect(look().opacity).toBe(1);
+  });
+
+  it('ends two requests within 250 ms at the second position, faded in once', async () => {
+    await mount();
+    await request(makePlayerPip);
+    await advance(100);
+    await request(makePlayerFull);
+    await advance(250);
+    // The first move was applied when the second fade cut the first one short; no fade-in in between.
+    expect(look()).toMatchObject({ geometry: FULL, opacity: 0 });
+    await advance(250);
+    expect(look()).toMatchObject({ geometry: FULL, opacity: 1 });
+  });
+
+  it("moves to the full-size slot's place when the slot reports it", async () => {
+    await mount();
+    await request(() => updatePlayerFullYPos(120));
+    await advance(500);
+    expect(look()).toMatchObject({ geometry: { ...FULL, playerTopPosition: 120 }, opacity: 1 });
+  });
+
+  it('draws nothing at once when dismissed, and a new player on the next request', async () => {
+    await mount();
+    await request(makePlayerDismissed);
+    expect(screen.queryByTestId('movable-player')).toBeNull();
+    await advance(500);
+    await request(makePlayerPip);
+    expect(screen.getByText('video')).toBeTruthy();
+    await advance(500);
+    expect(look()).toMatchObject({ geometry: PIP, opacity: 1 });
+  });
+
+  it('lays the small player out again on a rotation, at the width it had', async () => {
+    await mount();
+    await request(makePlayerPip);
+    await advance(500);
+    await act(async () => dimensionsControls.rotate());
+    // 390 - 98.71875 - 55 - 34 - 15 in the 390-point-high window
+    expect(look()).toMatchObject({ geometry: { ...PIP, playerTopPosition: 187.28125 }, opacity: 1 });
+  });
+
+  it('removes its subscriptions when it unmounts', async () => {
+    const view = await mount();
+    expect(viewSubscriptions('player.goPip')).toEqual([expect.any(String)]);
+    view.unmount();
+    expect(viewSubscriptions('player.goPip')).toEqual([undefined]);
+  });
+});

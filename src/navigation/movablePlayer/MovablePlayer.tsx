@@ -1,0 +1,57 @@
+/**
+ * The one phone player, above all screens, so that playback goes on while the viewer navigates: at the
+ * focused screen's full-size slot, small in the bottom-right corner, or not drawn at all.
+ */
+import React from 'react';
+import { Animated, StyleSheet, type ViewStyle } from 'react-native';
+import { getDevice } from '../../platform/device';
+import { appConstants } from '../../shell/appConstants';
+import { usePlayerPosition } from './usePlayerPosition';
+
+const { PLAYER_STATES, PLATFORMS } = appConstants;
+
+export interface MovablePlayerProps {
+  /** The player it moves. */
+  children?: React.ReactNode;
+}
+
+function pipShadow(): ViewStyle {
+  const { os } = getDevice();
+  return {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 4,
+    shadowOpacity: os === PLATFORMS.ios ? 0.2 : 0,
+    elevation: os === PLATFORMS.android ? 5 : 0,
+  };
+}
+
+export function MovablePlayer({ children }: MovablePlayerProps): React.JSX.Element | null {
+  const { playerOpacity, playerPosition, isFullscreen, playerWidth, playerTopPosition, playerRightPosition } = usePlayerPosition();
+  // Drawing nothing ends the playout; the next move request draws a new one.
+  if (playerPosition === PLAYER_STATES.dismissed) return null;
+  return (
+    <Animated.View
+      testID="movable-player"
+      style={[
+        styles.container,
+        {
+          right: isFullscreen ? 0 : playerRightPosition,
+          top: isFullscreen ? 0 : playerTopPosition,
+          width: playerWidth,
+          height: (playerWidth * 9) / 16,
+          opacity: playerOpacity,
+        },
+        playerPosition === PLAYER_STATES.pip ? pipShadow() : null,
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { position: 'absolute', zIndex: 99 },
+});
+
+export default MovablePlayer;

@@ -1,0 +1,105 @@
+/** The movable player's opacity, geometry and the event-bus topics on which it moves. */
+import { useQuery } from '@apollo/client';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Platform } from 'react-native';
+import { DEFAULT_PLAYERTYPE, PLAYER_TYPE_QUERY, useAppState, type PlayerType } from '../../api/clientState';
+import { useDimensions } from '../../platform/dimensions';
+import { appConstants, type PlayerPositionType } from '../../shell/appConstants';
+import { EVENTS, subscribe, unsubscribe } from '../../shell/eventBus';
+import { useSafeInsets } from '../../ui/base/safeAreaInsets';
+import { EMPTY_GEOMETRY, geometryFor, moveContextDefaults, type PlayerGeometry } from './geometry';
+
+const { PLAYER_STATES } = appConstants;
+
+export const FADE_DURATION = 250;
+
+/** Where the client state says the player belongs; full while it says nothing. */
+export function usePlayerTypeRecord(): PlayerType {
+  const { data } = useQuery<{ playerType: PlayerType | null }>(PLAYER_TYPE_QUERY);
+  return data?.playerType ?? DEFAULT_PLAYERTYPE;
+}
+
+/** The player's opacity, and a fade that hides the player, runs a move and shows it again. */
+export function usePlayerOpacity() {
+  const [playerOpacity] = useState(() => new Animated.Value(0));
+  const updatePlayerOpacity = useCallback(
+    (move: () => void) => {
+      // Browsers have no native animation thread.
+      const useNativeDriver = Platform.OS !== 'web';
+      Animated.timing(playerOpacity, { toValue: 0, duration: FADE_DURATION, useNativeDriver }).start(({ finished }) => {
+        move();
+        // A newer fade cut this one short: its own fade-in follows its move, so the player shows once.
+        if (finished) Animated.timing(playerOpacity, { toValue: 1, duration: FADE_DURATION, useNativeDriver }).start();
+      });
+    },
+    [playerOpacity],
+  );
+  return { playerOpacity, updatePlayerOpacity };
+}
+
+const sameGeometry = (a: PlayerGeometry, b: PlayerGeometry) =>
+  a.playerTopPosition === b.playerTopPosition && a.playerRightPosition === b.playerRightPosition && a.playerWidth === b.playerWidth;
+
+/** `movePlayer` lays the player out for a position from the current window, insets and slot. */
+export function useMovePlayer() {
+  const insets = useSafeInsets();
+  const { window } = useDimensions();
+  const { appState } = useAppState();
+  const { fullYPos } = usePlayerTypeRecord();
+  const [geometry, setGeometry] = useState<PlayerGeometry>(EMPTY_GEOMETRY);
+  const { dimensionsWidth } = appState;
+  const movePlayer = useCallback(
+    (position: PlayerPositionType | string) => {
+      const next = geometryFor(position, {
+        ...moveContextDefaults(),
+        window: { height: window.height },
+        insets: { top: insets.top, bottom: insets.bottom },
+        fullYPos,
+        dimensionsWidth,
+      });
+      // One state for the three values: a move draws the player once.
+      setGeometry((current) => (sameGeometry(current, next) ? current : next));
+    },
+    [window.height, insets.top, insets.bottom, fullYPos, dimensionsWidth],
+  );
+  return { movePlayer, ...geometry };
+}
+
+// One set of subscriptions for the app, whichever movable player made them last.
+const tokens: Array<string | false> = [];
+
+function unsubscribeAll(): void {
+  for (const token of tokens.splice(0)) if (token) unsubscribe(token);
+}
+
+/** Keeps the player where the position says: moved with a fade on the topics, laid out again on resizes. */
+export function usePlayerPosition() {
+  const { playerOpacity, updatePlayerOpacity } = usePlayerOpacity();
+  const { position } = usePlayerTypeRecord();
+  const { appState } = useAppState();
+  const { movePlayer, playerWidth, playerTopPosition, playerRightPosition } = useMovePlayer();
+  const { dimensionsWidth, isFullscreen } = appState;
+
+  // Made again at every draw, so that the handlers move with the current geometry.
+  useEffect(() => {
+    unsubscribeAll();
+    tokens.push(
+      subscribe(EVENTS.player.goPip, () => updatePlayerOpacity(() => movePlayer(PLAYER_STATES.pip))),
+      subscribe(EVENTS.player.dismissPip, () => updatePlayerOpacity(() => movePlayer(PLAYER_STATES.dismissed))),
+      subscribe(EVENTS.player.goFull, () => updatePlayerOpacity(() => movePlayer(PLAYER_STATES.full))),
+    );
+    return unsubscribeAll;
+  });
+
+  // A new position alone is no reason to lay out again: its topic follows and moves the player behind the
+  // fade. Laying out on the position would jump the player to its new place before the fade hides it.
+  const positionRef = useRef(position);
+  useEffect(() => {
+    positionRef.current = position;
+  });
+  useEffect(() => {
+    if (dimensionsWidth !== playerWidth) movePlayer(positionRef.current ?? PLAYER_STATES.full);
+  }, [dimensionsWidth, playerWidth, movePlayer]);
+
+  return { playerOpacity, playerPosition: position, isFullscreen, playerWidth, playerTopPosition, playerRightPosition };
+}
