@@ -21,10 +21,10 @@ export interface TransitionPolicy {
 
 export const TIMELINE_POLICY: TransitionPolicy = Object.freeze({ condition: 'ITEM', start: 'IMMEDIATE' });
 
-interface Slot {
-  item: ScheduledItem;
+interface Entry {
+  media: ProgrammeMedia;
   offset: number;
-  duration: number;
+  overlays: ReadonlyArray<Overlay | null>;
 }
 
 export interface TimelineScheduler {
@@ -41,9 +41,19 @@ export interface TimelineScheduler {
 
 const finite = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
-// The fields that make up the schedule, in a form that compares cheaply.
+// What makes up the schedule, as one text built in a single pass: cheaper than a full copy of a large
+// timeline as JSON.
 function signatureOf(record: TimelineRecord): string {
-  return JSON.stringify([record.timeline, record.items, record.overlay]);
+  const { startTime, totalDuration, lastUpdate } = record.timeline ?? {};
+  const parts: unknown[] = [startTime, totalDuration, lastUpdate];
+  for (const entry of record.items ?? []) {
+    const media = entry?.media;
+    parts.push(media?.id, entry?.timeline?.offset, media?.duration, media?.contentURL ?? media?.title);
+    for (const overlay of entry?.overlay ?? []) parts.push(overlay?.id, overlay?.startTime, overlay?.stopTime);
+    parts.push(';');
+  }
+  for (const overlay of record.overlay ?? []) parts.push(overlay?.id);
+  return parts.join('|');
 }
 
 /**
@@ -51,34 +61,61 @@ function signatureOf(record: TimelineRecord): string {
  * duration from its start, the entry on air found by binary search.
  */
 export function createTimelineScheduler(): TimelineScheduler {
-  let slots: Slot[] = [];
-  let indexById = new Map<string, number>();
+  let entries: Entry[] = [];
+  let durations = new Float64Array(0);
+  // Made when first asked for, so that taking in a large timeline stays cheap.
+  let items: Array<ScheduledItem | undefined> = [];
   let startMs = 0;
   let cycle = 0;
   let signature: string | null = null;
 
   function build(record: TimelineRecord): void {
-    const entries: Array<{ media: ProgrammeMedia; offset: number; overlays: Overlay[] }> = [];
+    const built: Entry[] = [];
+    let ascending = true;
+    let descending = true;
     for (const entry of record.items ?? []) {
       const media = entry?.media;
       const offset = finite(entry?.timeline?.offset);
       if (!media || offset === null || offset < 0) continue;
-      entries.push({ media, offset, overlays: (entry?.overlay ?? []).filter((overlay): overlay is Overlay => Boolean(overlay)) });
+      const previous = built[built.length - 1];
+      if (previous) {
+        if (offset < previous.offset) ascending = false;
+        if (offset > previous.offset) descending = false;
+      }
+      built.push({ media, offset, overlays: entry?.overlay ?? [] });
     }
-    entries.sort((a, b) => a.offset - b.offset);
-    const last = entries[entries.length - 1];
+    // Sorted once; a programme that comes in order (or in reverse) costs no sort.
+    if (!ascending) {
+      if (descending) built.reverse();
+      else built.sort((a, b) => a.offset - b.offset);
+    }
+    const last = built[built.length - 1];
     const lastEnd = last ? last.offset + Math.max(0, finite(last.media.duration) ?? 0) : 0;
     const total = finite(record.timeline?.totalDuration);
     cycle = total !== null && total > 0 ? Math.max(total, last ? last.offset : 0) : lastEnd;
     startMs = (finite(record.timeline?.startTime) ?? 0) * 1000;
-    slots = entries.map((entry, index) => {
-      const nextOffset = entries[index + 1]?.offset ?? cycle;
-      const duration = finite(entry.media.duration) ?? nextOffset - entry.offset;
-      // Offset and media id together: one media may stand in the programme more than once.
-      const id = `${entry.offset}:${entry.media.id}`;
-      return { item: { id, overlays: entry.overlays, data: { media: entry.media } }, offset: entry.offset, duration };
-    });
-    indexById = new Map(slots.map((slot, index) => [slot.item.id, index]));
+    durations = new Float64Array(built.length);
+    for (let index = 0; index < built.length; index += 1) {
+      const entry = built[index] as Entry;
+      const nextOffset = built[index + 1]?.offset ?? cycle;
+      durations[index] = finite(entry.media.duration) ?? nextOffset - entry.offset;
+    }
+    entries = built;
+    items = new Array<ScheduledItem | undefined>(built.length);
+  }
+
+  // Offset and media id together: one media may stand in the programme more than once.
+  const idOf = (entry: Entry): string => `${entry.offset}:${entry.media.id}`;
+
+  function itemAt(index: number): ScheduledItem {
+    let item = items[index];
+    if (!item) {
+      const entry = entries[index] as Entry;
+      const overlays = entry.overlays.includes(null) ? entry.overlays.filter((overlay): overlay is Overlay => Boolean(overlay)) : entry.overlays;
+      item = { id: idOf(entry), overlays: overlays as Overlay[], data: { media: entry.media } };
+      items[index] = item;
+    }
+    return item;
   }
 
   /** Seconds into the current cycle. */
@@ -87,40 +124,47 @@ export function createTimelineScheduler(): TimelineScheduler {
     return ((elapsed % cycle) + cycle) % cycle;
   }
 
-  /** The index of the last slot whose offset is at or before `seconds`, or -1. */
-  function slotAt(seconds: number): number {
+  /** The index of the first entry whose offset is above `seconds` (binary search). */
+  function firstAfter(seconds: number): number {
     let low = 0;
-    let high = slots.length - 1;
-    let found = -1;
-    while (low <= high) {
+    let high = entries.length;
+    while (low < high) {
       const middle = (low + high) >> 1;
-      if ((slots[middle] as Slot).offset <= seconds) {
-        found = middle;
-        low = middle + 1;
-      } else {
-        high = middle - 1;
-      }
+      if ((entries[middle] as Entry).offset <= seconds) low = middle + 1;
+      else high = middle;
     }
-    return found;
+    return low;
+  }
+
+  /** Where the entry with this id stands, found from the offset that the id begins with. */
+  function indexOfId(id: string): number | undefined {
+    const separator = id.indexOf(':');
+    const offset = Number(id.slice(0, separator));
+    if (separator < 0 || !Number.isFinite(offset)) return undefined;
+    const mediaId = id.slice(separator + 1);
+    // Entries at one offset are few; walk back over them to the one with this id.
+    for (let index = firstAfter(offset) - 1; index >= 0 && (entries[index] as Entry).offset === offset; index -= 1) {
+      if (String((entries[index] as Entry).media.id) === mediaId) return index;
+    }
+    return undefined;
   }
 
   function scheduled(now: number): { index: number; progress: number } | null {
-    if (slots.length === 0 || !(cycle > 0)) return null;
+    if (entries.length === 0 || !(cycle > 0)) return null;
     const seconds = position(now);
-    let index = slotAt(seconds);
+    let index = firstAfter(seconds) - 1;
     // Before the first offset the last entry of the previous round may still be on air.
-    let progress = index === -1 ? seconds + cycle - (slots[slots.length - 1] as Slot).offset : seconds - (slots[index] as Slot).offset;
-    if (index === -1) index = slots.length - 1;
-    const slot = slots[index] as Slot;
-    if (progress >= slot.duration) {
+    let progress = index === -1 ? seconds + cycle - (entries[entries.length - 1] as Entry).offset : seconds - (entries[index] as Entry).offset;
+    if (index === -1) index = entries.length - 1;
+    if (progress >= (durations[index] as number)) {
       // A gap in the programme: the next entry begins early rather than nothing playing.
-      index = (index + 1) % slots.length;
+      index = (index + 1) % entries.length;
       progress = 0;
     }
     return { index, progress };
   }
 
-  const entryAt = (index: number, progress: number): ScheduledEntry => ({ item: (slots[index] as Slot).item, progress });
+  const entryAt = (index: number, progress: number): ScheduledEntry => ({ item: itemAt(index), progress });
 
   return {
     addTimelineData(record) {
@@ -136,11 +180,11 @@ export function createTimelineScheduler(): TimelineScheduler {
       return found ? entryAt(found.index, found.progress) : null;
     },
     getNext(now, id, followClock = false) {
-      const current = id === null || id === undefined ? undefined : indexById.get(String(id));
+      const current = id === null || id === undefined ? undefined : indexOfId(String(id));
       const onAir = scheduled(now);
       if (!onAir) return null;
       if (current === undefined) return entryAt(onAir.index, onAir.progress);
-      const next = (current + 1) % slots.length;
+      const next = (current + 1) % entries.length;
       return entryAt(next, followClock && onAir.index === next ? onAir.progress : 0);
     },
   };
