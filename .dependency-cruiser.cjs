@@ -10,29 +10,24 @@ const NAVIGATION_SERVICES = '^src/navigation/((screens|spaPaths)\\.ts$|service/)
 const TESTS = '(^|/)__tests__/';
 
 // Native libraries: only src/platform talks to them.
-const NATIVE_LIBRARIES = [
-  '^react-native-(?!web$)',
-  '^@react-native-',
-  '^@react-native/',
-  '^@react-native-firebase/',
-  '^firebase',
-].join('|');
+// (Matched on the resolved file, so inside node_modules.)
+const NATIVE_LIBRARIES = `(^|/)node_modules/(${['react-native-(?!web/)', '@react-native-', '@react-native/', 'firebase'].join('|')})`;
 
 // Native libraries that code outside src/platform may import, with the reason.
 const NATIVE_EXCEPTIONS = [
   {
     from: '^src/shell/root/entry\\.ts$',
-    to: '^react-native-gesture-handler$',
+    to: '(^|/)node_modules/react-native-gesture-handler/',
     reason: "the library's own set-up import, which must load before any view of the app",
   },
   {
     from: '^src/ui/forms/LabeledPicker\\.tsx$',
-    to: '^@react-native-picker/picker$',
+    to: '(^|/)node_modules/@react-native-picker/picker/',
     reason: 'a view drawn inside the form, not a service; the library ships its own browser (a <select>) and test forms',
   },
   {
     from: '^src/shell/utils\\.ts$',
-    to: '^@react-native/normalize-colors$',
+    to: '(^|/)node_modules/@react-native/normalize-colors/',
     reason: "React Native's own colour parser, plain JavaScript with no native part",
   },
 ];
@@ -112,7 +107,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)(node_modules|dist)/' },
+    exclude: { path: '(^|/)dist/' },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: {
