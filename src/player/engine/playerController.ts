@@ -17,6 +17,7 @@ import { GetTimelineOverlayFeedData, getTimeline, getTimelineTakeover } from './
 import type { LiveTakeover, ProgrammeMedia } from './queries/types';
 import { getStartCount, isCurrentStart } from './startCounter';
 import { createTimelineScheduler, TIMELINE_POLICY, type ScheduledEntry } from './timelineScheduler';
+import { completeTimedTransitionsWithoutPlayer } from './transitionPresence';
 import { getVideoSource } from './videoSource';
 
 export { getTransitionWidth } from './transitionWidth';
@@ -312,6 +313,7 @@ export function playLinear(): void {
     poll = setInterval(() => {
       void readTimeline();
       void readLiveTakeover();
+      completeTimedTransitionsWithoutPlayer(store);
     }, POLL_INTERVAL);
   }
 }

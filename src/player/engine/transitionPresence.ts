@@ -5,10 +5,10 @@
  * the switch still happens on time.
  */
 import { appConstants } from '../../shell/appConstants';
-import type { AppStore, StoreState } from '../../shell/store';
+import type { AppStore } from '../../shell/store';
 import { actionTypes, type TimeTransition } from './playerState';
 
-const { TRANSITION_STATUSES, TRANSITION_PURPOSES, PLAYOUT_TYPES } = appConstants;
+const { TRANSITION_STATUSES } = appConstants;
 
 /** How long before its time a timed transition is taken up. */
 export const TIME_TRANSITION_LEAD_MS = 2000;
@@ -57,28 +57,4 @@ export function completeTimedTransitionsWithoutPlayer(store: StoreLike, now = Da
   if (!due) return false;
   completeTimedTransition(store, due);
   return true;
-}
-
-/**
- * Calls `listener` each time a timed fade-in completes on the linear programme. It follows the store's
- * own subscription: the completion and the return to idle are dispatched back to back, so a view that
- * reads the status through a selector may never see the completed state.
- */
-export function subscribeToTimedTransitionCompletion(store: StoreLike, listener: () => void): () => void {
-  const read = (state: StoreState) => state.playerState.transitionStatus;
-  let previous = read(store.getState());
-  return store.subscribe(() => {
-    const { playerState } = store.getState();
-    const status = playerState.transitionStatus;
-    const changed = status !== previous;
-    previous = status;
-    if (
-      changed &&
-      status === TRANSITION_STATUSES.fadeInComplete &&
-      playerState.transitionPurpose === TRANSITION_PURPOSES.liveTakeoverOrTimeline &&
-      playerState.playType === PLAYOUT_TYPES.linear
-    ) {
-      listener();
-    }
-  });
 }

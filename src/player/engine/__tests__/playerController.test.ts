@@ -192,6 +192,8 @@ describe('the first linear start', () => {
 
 describe('a takeover from announcement to end', () => {
   it('switches once the fade-in is complete and the start has come, and back after it ends', async () => {
+    // A transition player over the programme fades the timed transitions in (here: the test's calls).
+    const unregister = engine.transitions.registerTransitionPlayer();
     live = liveAnswer(S + 20);
     await startProgramme();
     expect(player().currentTimelineItemId).toBe('0:1');
@@ -215,6 +217,19 @@ describe('a takeover from announcement to end', () => {
     await settle();
     // 24.5 s into the programme: the second entry, 14.5 s in.
     expect(player()).toMatchObject({ currentTimelineItemId: '10:2', deviceSwitchTime: 14.5, uri: 'https://cdn/2.mp4' });
+    unregister();
+  });
+
+  it('without a transition player (picture-in-picture, an ad break) the timed transition completes when due', async () => {
+    live = liveAnswer(S + 20);
+    await startProgramme();
+    await runSeconds(17);
+    expect(player().timeTransitions).toHaveLength(1);
+    await runSeconds(1);
+    expect(player()).toMatchObject({ timeTransitions: [], transitionStatus: 'idle' });
+    expect(engine.actions.map((action) => action.type)).toEqual(
+      expect.arrayContaining(['REMOVE_TIME_TRANSITION', 'TRANSITION_START', 'TRANSITION_IN_COMPLETE', 'TRANSITION_END']),
+    );
   });
 
   it('a progress report stops the select loop, and a second call starts no second loop', async () => {

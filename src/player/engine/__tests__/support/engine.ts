@@ -24,6 +24,7 @@ export interface Engine {
   playerType: typeof import('../../../../api/clientState/playerType');
   buildConfig: typeof import('../../../../api/buildConfig');
   authToken: typeof import('../../../../api/authToken');
+  transitions: typeof import('../../transitionPresence');
   close(): void;
 }
 
@@ -76,6 +77,7 @@ export function loadEngine(apiUrl: string): Engine {
       playerType: require('../../../../api/clientState/playerType') as typeof import('../../../../api/clientState/playerType'),
       buildConfig: require('../../../../api/buildConfig') as typeof import('../../../../api/buildConfig'),
       authToken: require('../../../../api/authToken') as typeof import('../../../../api/authToken'),
+      transitions: require('../../transitionPresence') as typeof import('../../transitionPresence'),
       close: () => poll.removeLiveStreamInterval(),
     };
   });

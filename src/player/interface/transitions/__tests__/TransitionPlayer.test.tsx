@@ -10,7 +10,6 @@ import { actionTypes } from '../../../engine/playerState';
 import {
   completeTimedTransitionsWithoutPlayer,
   isTransitionPlayerMounted,
-  subscribeToTimedTransitionCompletion,
 } from '../../../engine/transitionPresence';
 import { FRAME_WAIT_MARGIN_MS, TransitionPlayer } from '../TransitionPlayer';
 
@@ -224,17 +223,14 @@ describe('where the transition player is missing or goes', () => {
     expect(isTransitionPlayerMounted()).toBe(false);
   });
 
-  it('with none mounted, a due timed transition completes at once and the completion is seen', () => {
+  it('with none mounted, a due timed transition completes at once', () => {
     const t = setup({ mounted: false });
-    const completions = jest.fn();
-    const unsubscribe = subscribeToTimedTransitionCompletion(t.store, completions);
     timed(t, [{ transition: WIPE, time: Date.now() + 5000 }]);
     expect(completeTimedTransitionsWithoutPlayer(t.store)).toBe(false);
     t.tick(3000);
     expect(completeTimedTransitionsWithoutPlayer(t.store)).toBe(true);
     expect(t.steps).toEqual([actionTypes.REMOVE_TIME_TRANSITION, 'START:true', actionTypes.TRANSITION_IN_COMPLETE, actionTypes.TRANSITION_END]);
-    expect(completions).toHaveBeenCalledTimes(1);
-    unsubscribe();
+    expect(t.store.getState().playerState.transitionStatus).toBe(TRANSITION_STATUSES.idle);
   });
 
   it('with one mounted, the fallback leaves the timed transitions to it', () => {
