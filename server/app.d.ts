@@ -1,10 +1,18 @@
 import type { Server } from 'node:http';
 
+/** A live takeover that the tests script: its start in epoch seconds (null: none) and its stream. */
+export interface ScriptedTakeover {
+  startTime: number | null;
+  stream?: 'main' | 'alternate';
+}
+
 export interface Faults {
   delayMs: number;
   failRate: number;
   errorRate: number;
   noSettings: boolean;
+  /** Set: the takeover answers as scripted; absent or null: it comes round as the programme says. */
+  takeover?: ScriptedTakeover | null;
 }
 
 export interface ServerAccount {

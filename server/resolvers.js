@@ -348,12 +348,16 @@ function createRoot(state) {
       };
     },
     live: (_args, ctx) => {
-      const startTime = catalogue.takeoverStart(state.now());
+      // The fault switch may script the takeover (announce, move, readdress, cancel, end); else it comes round.
+      const scripted = faults.takeover;
+      const startTime = scripted ? scripted.startTime : catalogue.takeoverStart(state.now());
+      if (startTime === null || startTime === undefined) return { __typename: 'Live', item: null, livestream: null };
+      const file = scripted?.stream === 'alternate' ? '/media/live/index.m3u8?feed=alternate' : '/media/live/index.m3u8';
       const takeover = catalogue.programme.takeover.media;
       return {
         __typename: 'Live',
         item: {
-          media: programmeMediaRecord(ctx, { ...takeover, duration: null }, { startsAt: startTime, contentType: 'livestream', file: '/media/live/index.m3u8' }),
+          media: programmeMediaRecord(ctx, { ...takeover, duration: null }, { startsAt: startTime, contentType: 'livestream', file }),
           timeline: { offset: 0 },
         },
         livestream: { startTime },
