@@ -1,4 +1,4 @@
-import { getAppVersion, getDeviceType, SETTINGS_QUERY } from '../hooks';
+import { getAppVersion, getDeviceType, SETTINGS_QUERY, type ChannelSettings, type ChannelSettingsVariables } from '../hooks';
 import { isAndroid } from '../platform';
 import { setAnalyticsTracker } from '../shell/analytics';
 import { setSettings } from '../shell/config';
@@ -8,17 +8,17 @@ import { getClient } from './client';
 import { getGraphqlErrorMessage } from './errors';
 import { FETCH_POLICY } from './fetchPolicy';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ChannelSettings = Record<string, any>;
+export type { ChannelSettings };
 
 /** The variables every settings reader sends, so that all of them meet in one cache entry. */
-export function settingsVariables(): { deviceType: string; version: string } {
-  return { deviceType: getDeviceType(), version: getAppVersion() };
+export function settingsVariables(): ChannelSettingsVariables {
+  // The platform name that the entry set; the API checks it against its device types.
+  return { deviceType: getDeviceType() as ChannelSettingsVariables['deviceType'], version: getAppVersion() };
 }
 
 /** The settings, fresh from the network; fails on GraphQL errors (even beside settings) and on transport failures. */
 export async function getChannelSettings(): Promise<ChannelSettings | undefined> {
-  const result = await getClient().query<{ settings?: ChannelSettings | null }>({
+  const result = await getClient().query({
     query: SETTINGS_QUERY,
     variables: settingsVariables(),
     fetchPolicy: FETCH_POLICY.networkOnly,

@@ -1,4 +1,5 @@
-import { gql, type DocumentNode } from '@apollo/client';
+import { gql, type DocumentNode, type TypedDocumentNode } from '@apollo/client';
+import type { SavedWatchedFragment, savePlayProgressMutation, savePlayProgressMutationVariables } from './generated/graphql';
 import { logNonFatalError } from '../shell/logging';
 import { getStore } from '../shell/store';
 import { getAuthToken } from './authToken';
@@ -6,13 +7,13 @@ import { getChannelSettings } from './channelSettings';
 import { getClient } from './client';
 import { getGraphqlErrorMessage } from './errors';
 
-export const SAVE_PLAY_PROGRESS_MUTATION = gql`
+export const SAVE_PLAY_PROGRESS_MUTATION: TypedDocumentNode<savePlayProgressMutation, savePlayProgressMutationVariables> = gql`
   mutation savePlayProgress($mediaID: Int!, $progress: Int!, $watched: Boolean!) {
     storeMediaProgress(mediaID: $mediaID, progress: $progress, watched: $watched)
   }
 `;
 
-const WATCHED_FRAGMENT = gql`
+const WATCHED_FRAGMENT: TypedDocumentNode<SavedWatchedFragment, unknown> = gql`
   fragment SavedWatched on Media {
     progress {
       watched

@@ -16,6 +16,7 @@ export type { DeviceEnum, MediaListOptions } from './core';
 
 // ---- documents ----
 export { SETTINGS_QUERY } from './settings/gql/settings';
+export type { ChannelSettings, ChannelSettingsVariables } from './settings/types';
 export { CURRENT_USER_PROFILE_QUERY } from './user/gql/userProfile';
 export { CLIENT_AUTH_TOKEN_QUERY } from './user/gql/clientAuthToken';
 

@@ -1,11 +1,7 @@
 /** The channel settings with the channel's standard asset addresses and the configuration, for views. */
 import React, { type ComponentType } from 'react';
-import { useChannelSettings } from '../hooks';
+import { useChannelSettings, type ChannelSettings } from '../hooks';
 import { getConfig, getUiConfig, type AppConfig, type UiBlock } from './config';
-
-// The channel settings record is large and read field by field.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ChannelSettings = Record<string, any>;
 
 export interface ChannelShortCuts {
   icon: string;
@@ -24,8 +20,11 @@ export interface ChannelConfig {
   featuredCategory: unknown;
 }
 
+/** What the featured category is read from: the channel settings, or any record of their form. */
+type FeaturedCategorySource = { ui?: { mobile?: { pages?: { ondemand?: unknown } | null } | null } | null };
+
 /** The first "featured" entry of the mobile on-demand page list (TV reads the mobile list too). */
-export function getFeaturedCategory(settings: ChannelSettings | null | undefined): unknown {
+export function getFeaturedCategory(settings: FeaturedCategorySource | null | undefined): unknown {
   const pages: unknown = settings?.ui?.mobile?.pages?.ondemand;
   if (!Array.isArray(pages) || pages.length === 0) return undefined;
   return pages.find((entry: unknown) => (entry as { component?: unknown } | null)?.component === 'featured');

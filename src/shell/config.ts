@@ -1,4 +1,5 @@
 /** The app's configuration: the built-in default with the channel's overrides, the UI type and the current channel settings. */
+import type { ChannelSettings } from '../hooks';
 import { buildConfig, type BuildConfig } from '../api/buildConfig';
 import { isTV } from '../platform/device';
 import { deepFreeze } from './appConstants';
@@ -99,10 +100,8 @@ export const channelConfig: Partial<AppConfig> = {
 const config = deepFreeze(mergeDeep<AppConfig>(defaultConfig, channelConfig));
 
 let uiType: UiType | undefined;
-// The current channel settings record; the server's shape is large and read field by field.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ChannelSettings = Record<string, any>;
-let settings: ChannelSettings | null | undefined = {};
+// The current channel settings record; empty until a fetch gives one.
+let settings: Partial<ChannelSettings> | null | undefined = {};
 
 export function getConfig(): Readonly<AppConfig> {
   return config as Readonly<AppConfig>;
@@ -137,7 +136,7 @@ export function getPlayNextStrategy(
 }
 
 /** Makes a freshly fetched channel settings record the current one. */
-export function setSettings<T extends ChannelSettings | null | undefined>(next: T): T {
+export function setSettings<T extends Partial<ChannelSettings> | null | undefined>(next: T): T {
   settings = next;
   return next;
 }

@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 import { appStateControls, orientationControls, storageControls } from '../../platform/testing';
 import { EVENTS, subscribe, clearAllSubscriptions } from '../../shell/eventBus';
+import type { PlayerPositionType } from '../../shell/appConstants';
 import { getAppLanguage, setLanguage } from '../../shell/translation';
 import { client, resetStore } from '../client';
 import { startClient } from '../clientStartup';
@@ -126,7 +127,7 @@ describe('reset of the client', () => {
 });
 
 describe('player position', () => {
-  it.each([
+  it.each<[string, { position?: PlayerPositionType; fullYPos?: number }, object]>([
     ['only position', { position: 'pip' }, { position: 'pip', fullYPos: 120 }],
     ['only fullYPos', { fullYPos: 0 }, { position: 'full', fullYPos: 0 }],
   ])('updatePlayerType with %s keeps the other field', async (_case, variables, expected) => {
@@ -135,7 +136,7 @@ describe('player position', () => {
     expect(getPlayerType()).toMatchObject(expected);
   });
 
-  it.each([
+  it.each<[string, PlayerPositionType, number, number, string[], number, boolean]>([
     ['full, same y', 'full', 120, 120, [], 120, false],
     ['full, new y 0', 'full', 120, 0, ['player.goFull'], 0, true],
     ['pip, new y', 'pip', 0, 80, [], 80, true],

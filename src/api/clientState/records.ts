@@ -1,4 +1,5 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { appStateQuery, appStateQueryVariables, playerTypeQuery, playerTypeQueryVariables, updateClientAuthTokenMutation, updateClientAuthTokenMutationVariables, updatePlayerTypeMutation, updatePlayerTypeMutationVariables, updateUserPreferencesMutation, updateUserPreferencesMutationVariables, userPreferencesQuery, userPreferencesQueryVariables } from '../generated/graphql';
 import { appConstants, type PlayerPositionType } from '../../shell/appConstants';
 
 // The token mirror's query is the hooks package's, so the app and the hooks read one cache entry.
@@ -50,7 +51,7 @@ export const USER_PREFERENCES_DEFAULT: Readonly<UserPreferences> = Object.freeze
   allowDataForSession: false,
 });
 
-export const APP_STATE_QUERY = gql`
+export const APP_STATE_QUERY: TypedDocumentNode<appStateQuery, appStateQueryVariables> = gql`
   query appState {
     appState @client {
       orientation
@@ -61,7 +62,7 @@ export const APP_STATE_QUERY = gql`
   }
 `;
 
-export const PLAYER_TYPE_QUERY = gql`
+export const PLAYER_TYPE_QUERY: TypedDocumentNode<playerTypeQuery, playerTypeQueryVariables> = gql`
   query playerType {
     playerType @client {
       position
@@ -70,7 +71,7 @@ export const PLAYER_TYPE_QUERY = gql`
   }
 `;
 
-export const USER_PREFERENCES_QUERY = gql`
+export const USER_PREFERENCES_QUERY: TypedDocumentNode<userPreferencesQuery, userPreferencesQueryVariables> = gql`
   query userPreferences {
     userPreferences @client {
       mobileDataVideo
@@ -81,7 +82,12 @@ export const USER_PREFERENCES_QUERY = gql`
   }
 `;
 
-export const UPDATE_PLAYER_TYPE_MUTATION = gql`
+// Callers pass only what they change: the local resolver keeps the other field, and local fields'
+// variables are not checked against their declared types.
+export const UPDATE_PLAYER_TYPE_MUTATION: TypedDocumentNode<
+  updatePlayerTypeMutation,
+  Partial<updatePlayerTypeMutationVariables>
+> = gql`
   mutation updatePlayerType($position: PlayerPositionType!, $fullYPos: Int!) {
     updatePlayerType(position: $position, fullYPos: $fullYPos) @client {
       __typename
@@ -89,7 +95,7 @@ export const UPDATE_PLAYER_TYPE_MUTATION = gql`
   }
 `;
 
-export const UPDATE_USER_PREFERENCES_MUTATION = gql`
+export const UPDATE_USER_PREFERENCES_MUTATION: TypedDocumentNode<updateUserPreferencesMutation, updateUserPreferencesMutationVariables> = gql`
   mutation updateUserPreferences($userPreferences: UserPreferencesInput) {
     updateUserPreferences(userPreferences: $userPreferences) @client {
       __typename
@@ -97,7 +103,7 @@ export const UPDATE_USER_PREFERENCES_MUTATION = gql`
   }
 `;
 
-export const UPDATE_CLIENT_AUTH_TOKEN_MUTATION = gql`
+export const UPDATE_CLIENT_AUTH_TOKEN_MUTATION: TypedDocumentNode<updateClientAuthTokenMutation, updateClientAuthTokenMutationVariables> = gql`
   mutation updateClientAuthToken($authToken: String) {
     updateClientAuthToken(authToken: $authToken) @client {
       __typename

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, type EffectCallback } from 'react';
 import { useApolloClient, useMutation, useQuery } from '@apollo/client';
 import { SETTINGS_QUERY } from '../settings/gql/settings';
+import type { ChannelSettings, ChannelSettingsVariables } from '../settings/types';
 import { CLIENT_AUTH_TOKEN_QUERY, UPDATE_CLIENT_AUTH_TOKEN_MUTATION } from '../user/gql/clientAuthToken';
 import { getAppVersion, getDeviceType } from './moduleSettings';
 import { FETCH_POLICIES } from './tables';
@@ -12,17 +13,14 @@ export function useEffectOnce(effect: EffectCallback): void {
 }
 
 /** The variables that address the one cache entry of the channel settings. */
-export function channelSettingsVariables(): { deviceType: string; version: string } {
-  return { deviceType: getDeviceType(), version: getAppVersion() };
+export function channelSettingsVariables(): ChannelSettingsVariables {
+  // The platform name that the app set; the API checks it against its device types.
+  return { deviceType: getDeviceType() as ChannelSettingsVariables['deviceType'], version: getAppVersion() };
 }
-
-// The channel settings record is large and read field by field by the app.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ChannelSettings = Record<string, any>;
 
 /** The cached channel settings (fetched only when the start-up fetch left none); nothing until known. */
 export function useChannelSettings(): ChannelSettings | undefined {
-  const { data } = useQuery<{ settings?: ChannelSettings | null }>(SETTINGS_QUERY, {
+  const { data } = useQuery(SETTINGS_QUERY, {
     fetchPolicy: FETCH_POLICIES.cacheFirst,
     variables: channelSettingsVariables(),
   });
@@ -33,7 +31,7 @@ export function useLazyChannelSettings() {
   const client = useApolloClient();
   const getChannelSettingsLazy = useCallback(
     () =>
-      client.query<{ settings?: ChannelSettings | null }>({
+      client.query({
         query: SETTINGS_QUERY,
         fetchPolicy: FETCH_POLICIES.cacheFirst,
         variables: channelSettingsVariables(),

@@ -1,6 +1,6 @@
 // Small hooks that each wrap one operation of the package.
 import { useCallback } from 'react';
-import { useApolloClient, useMutation, useQuery, type QueryHookOptions } from '@apollo/client';
+import { useApolloClient, useMutation, useQuery, type QueryHookOptions, type TypedDocumentNode } from '@apollo/client';
 import { ACTIVATE_ACCOUNT_MUTATION } from '../account/gql/activateAccount';
 import { REGISTER_DEVICE_MUTATION, UNREGISTER_DEVICE_MUTATION } from '../account/gql/device';
 import { FEED_OVERLAY_QUERY } from '../feedoverlay/gql/feedOverlay';
@@ -9,16 +9,19 @@ import { MEDIA_LIBRARY_CATEGORIES_QUERY, USER_MEDIA_GET_UPLOAD_URL_QUERY } from 
 import { REQUEST_DETAILS_QUERY } from '../user/gql/requestDetails';
 import { CURRENT_USER_PROFILE_QUERY } from '../user/gql/userProfile';
 import { SINGLE_VLOG_ITEM_QUERY } from '../vlog/gql/vlog';
+import type {
+  feedOverlayQueryVariables,
+  registerDeviceMutationVariables,
+  singleVlogItemQuery,
+  singleVlogItemQueryVariables,
+  storeMediaProgressMutationVariables,
+} from '../generated/graphql';
 import { cleanGraphQLError } from './helpers';
 import { getDeviceType } from './moduleSettings';
 import { FETCH_POLICIES, isNetworkStatusLoading } from './tables';
 
-// Answer records of the API are read field by field by the app.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ApiRecord = Record<string, any>;
-
 export function useActivateAccount() {
-  const [mutate, result] = useMutation<{ activateAccount?: ApiRecord | null }>(ACTIVATE_ACCOUNT_MUTATION);
+  const [mutate, result] = useMutation(ACTIVATE_ACCOUNT_MUTATION);
   // The answer's auth token is the caller's to store.
   const activateAccount = useCallback(
     (email: string, token: string) => mutate({ variables: { email, token } }),
@@ -32,10 +35,11 @@ export function useActivateAccount() {
   };
 }
 
-function useDeviceMutation(mutation: typeof REGISTER_DEVICE_MUTATION) {
-  const [mutate, result] = useMutation<ApiRecord>(mutation);
+function useDeviceMutation<TData>(mutation: TypedDocumentNode<TData, registerDeviceMutationVariables>) {
+  const [mutate, result] = useMutation(mutation);
   const onSubmit = useCallback(
-    (token: string) => mutate({ variables: { token, deviceType: getDeviceType() } }),
+    // The platform name that the app set; the API checks it against its device types.
+    (token: string) => mutate({ variables: { token, deviceType: getDeviceType() as registerDeviceMutationVariables['deviceType'] } }),
     [mutate],
   );
   return { onSubmit, error: cleanGraphQLError(result.error), loading: result.loading };
@@ -50,21 +54,15 @@ export function useUnregisterDevice() {
   return useDeviceMutation(UNREGISTER_DEVICE_MUTATION);
 }
 
-export interface MediaProgressVariables {
-  mediaID: number;
-  progress: number;
-  watched: boolean;
-}
+export type MediaProgressVariables = storeMediaProgressMutationVariables;
 
 export function useMediaProgress() {
-  const [mediaProgressMutation, { data, error, loading }] = useMutation<unknown, MediaProgressVariables>(
-    STORE_MEDIA_PROGRESS_MUTATION,
-  );
+  const [mediaProgressMutation, { data, error, loading }] = useMutation(STORE_MEDIA_PROGRESS_MUTATION);
   return { data, error, loading, mediaProgressMutation };
 }
 
 export function useRequestDetails() {
-  const query = useQuery<{ requestDetails?: ApiRecord | null }>(REQUEST_DETAILS_QUERY, {
+  const query = useQuery(REQUEST_DETAILS_QUERY, {
     fetchPolicy: FETCH_POLICIES.cacheFirst,
   });
   return {
@@ -80,7 +78,7 @@ export function useUserLazy() {
   const client = useApolloClient();
   const getUserLazy = useCallback(
     async () =>
-      client.query<{ profile?: ApiRecord | null }>({
+      client.query({
         query: CURRENT_USER_PROFILE_QUERY,
         fetchPolicy: FETCH_POLICIES.networkOnly,
       }),
@@ -94,7 +92,7 @@ export function useUserMediaGetUploadUrl() {
   const client = useApolloClient();
   const getUserMediaUploadUrl = useCallback(
     () =>
-      client.query<{ userMediaGetUploadUrl?: ApiRecord | null }>({
+      client.query({
         query: USER_MEDIA_GET_UPLOAD_URL_QUERY,
         fetchPolicy: FETCH_POLICIES.networkOnly,
       }),
@@ -108,14 +106,10 @@ export function useMediaLabels() {
   return useQuery<{ libraryCategories?: { id: number; title: string }[] | null }>(MEDIA_LIBRARY_CATEGORIES_QUERY);
 }
 
-export interface FeedOverlayVariables {
-  id: number;
-  feedType: string;
-  source?: string | null;
-}
+export type FeedOverlayVariables = feedOverlayQueryVariables;
 
 export function useFeedOverlay({ variables, skip = false }: { variables: FeedOverlayVariables; skip?: boolean }) {
-  const query = useQuery<{ feedOverlay?: ApiRecord | null }>(FEED_OVERLAY_QUERY, {
+  const query = useQuery(FEED_OVERLAY_QUERY, {
     // A copy, so that a caller who changes its record later does not change this request.
     variables: { ...variables },
     fetchPolicy: FETCH_POLICIES.cacheFirst,
@@ -132,10 +126,10 @@ export function useVlog({
   variables,
   options,
 }: {
-  variables: { slug: string };
-  options?: QueryHookOptions<{ vlog?: ApiRecord | null }>;
+  variables: singleVlogItemQueryVariables;
+  options?: QueryHookOptions<singleVlogItemQuery, singleVlogItemQueryVariables>;
 }) {
-  const query = useQuery<{ vlog?: ApiRecord | null }>(SINGLE_VLOG_ITEM_QUERY, {
+  const query = useQuery(SINGLE_VLOG_ITEM_QUERY, {
     variables,
     notifyOnNetworkStatusChange: true,
     ...options,

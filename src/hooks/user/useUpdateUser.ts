@@ -65,7 +65,7 @@ export function useProfileForm() {
           for (const [key, value] of Object.entries(submitted)) {
             if (key in cached && value !== undefined) profile[key] = value;
           }
-          cache.writeQuery({ query: CURRENT_USER_PROFILE_QUERY, data: { profile } });
+          cache.writeQuery<ProfileAnswer>({ query: CURRENT_USER_PROFILE_QUERY, data: { profile } });
         },
       });
       if (answer.errors?.length) throw new GraphQLErrorResponse(answer.errors);

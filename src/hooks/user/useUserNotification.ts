@@ -67,7 +67,7 @@ export function useUserNotification() {
             refetch().catch(() => undefined);
             return;
           }
-          cache.writeQuery({
+          cache.writeQuery<ProfileAnswer>({
             query: CURRENT_USER_PROFILE_QUERY,
             data: {
               profile: {

@@ -7,8 +7,9 @@ import { getConfig, getUiConfig } from '../config';
 
 // The settings come from the client cache through the hooks package; here they are given directly.
 jest.mock('../../hooks', () => ({ useChannelSettings: jest.fn() }));
+// Partial records: the readers take whatever fields the settings hold.
 const givenSettings = (settings: Record<string, unknown> | undefined) =>
-  jest.mocked(useChannelSettings).mockReturnValue(settings);
+  jest.mocked(useChannelSettings).mockReturnValue(settings as ReturnType<typeof useChannelSettings>);
 
 const SETTINGS = {
   hostname: 'https://www.demo.tv',
@@ -66,7 +67,7 @@ describe('getFeaturedCategory', () => {
     ['no featured entry', { ui: { mobile: { pages: { ondemand: [null, { component: 'slider' }] } } } }],
     ['only a TV entry', { ui: { tv: { pages: { ondemand: [{ component: 'featured' }] } } } }],
   ])('finds nothing with %s', (_case, settings) => {
-    expect(getFeaturedCategory(settings)).toBeUndefined();
+    expect(getFeaturedCategory(settings as Parameters<typeof getFeaturedCategory>[0])).toBeUndefined();
   });
 });
 
@@ -78,7 +79,7 @@ describe('withChannelSettings', () => {
 
   it("passes the hook's record over the parent's properties of the same name", () => {
     givenSettings(SETTINGS);
-    render(<Wrapped label="own" settings={{ hostname: 'from the parent' }} />);
+    render(<Wrapped label="own" settings={{ hostname: 'from the parent' } as ChannelConfig['settings']} />);
     expect(screen.getByTestId('probe')).toHaveTextContent(
       'own|https://www.demo.tv|https://www.demo.tv/cdn/settings/channel-logo.png',
     );

@@ -91,7 +91,8 @@ export function getStoreLink(id: string): string {
 /** Opens the app's store page, or tells that it cannot. */
 export async function openStorePage(): Promise<void> {
   try {
-    const entry: unknown = getChannelSettings()?.store?.[getStorePlatform()];
+    const store: Readonly<Record<string, unknown>> | null | undefined = getChannelSettings()?.store;
+    const entry = store?.[getStorePlatform()];
     const { id, url } = (entry ?? {}) as { id?: unknown; url?: unknown };
     if (!nonEmpty(id) || !nonEmpty(url)) {
       showStoreError();

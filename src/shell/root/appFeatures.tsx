@@ -7,13 +7,12 @@ import { withChannelSettings, type ChannelConfig } from '../channelConfigWrapper
 
 export { AppFeaturesContext, type AppFeatures };
 
-// The channel settings and the profile are large server records, read field by field.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ServerRecord = Record<string, any>;
+// What the provider reads of the channel settings (`ChannelSettings` has this form) and of the profile.
+type FeatureSwitch = { enabled?: boolean | null; productProtected?: boolean | null; tenant?: string | null; clientID?: string | null };
 
 export interface AppFeaturesProviderProps {
-  settings?: ServerRecord | null;
-  user?: ServerRecord | null;
+  settings?: { features?: { submitMedia?: FeatureSwitch | null; activeDirectoryLogin?: FeatureSwitch | null } | null } | null;
+  user?: { canSubmitMedia?: unknown } | null;
   children?: React.ReactNode;
 }
 
@@ -72,7 +71,7 @@ export class AppFeaturesProvider extends React.Component<AppFeaturesProviderProp
 }
 
 /** Draws `Component` with its own properties and `user`, the logged-in viewer's profile (absent when none). */
-export function withUser<P extends { user?: ServerRecord | null }>(Component: ComponentType<P>): ComponentType<Omit<P, 'user'>> {
+export function withUser<P extends { user?: AppFeaturesProviderProps['user'] }>(Component: ComponentType<P>): ComponentType<Omit<P, 'user'>> {
   function WithUser(props: Omit<P, 'user'>) {
     const { userProfile } = useUser();
     const withProfile = { ...props, user: userProfile ?? undefined } as P;

@@ -4,11 +4,12 @@
  * The client's start-up connects it; a language set before that is written then, so loading the
  * translation module does not create the client.
  */
-import { gql, type ApolloCache } from '@apollo/client';
+import { gql, type ApolloCache, type TypedDocumentNode } from '@apollo/client';
+import type { appLanguageQuery, appLanguageQueryVariables } from '../../api/generated/graphql';
 
 type Listener = () => void;
 
-export const APP_LANGUAGE_QUERY = gql`
+export const APP_LANGUAGE_QUERY: TypedDocumentNode<appLanguageQuery, appLanguageQueryVariables> = gql`
   query appLanguage {
     language @client
   }

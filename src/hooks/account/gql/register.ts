@@ -1,6 +1,7 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { registerMutation, registerMutationVariables } from '../../generated/graphql';
 
-export const REGISTER_MUTATION = gql`
+export const REGISTER_MUTATION: TypedDocumentNode<registerMutation, registerMutationVariables> = gql`
   mutation register(
     $email: String!
     $firstName: String!

@@ -1,9 +1,10 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { categoriesWithMediaQuery, categoriesWithMediaQueryVariables, categoryListQuery, categoryListQueryVariables } from '../../generated/graphql';
 import { MediaItemCard } from '../../mediaitem/gql/mediaItemCard';
 
 // With `useThumb` the categories carry their own thumbnails and those of their newest item, so that a
 // category without a picture can show its newest item's.
-export const CATEGORY_LIST_QUERY = gql`
+export const CATEGORY_LIST_QUERY: TypedDocumentNode<categoryListQuery, categoryListQueryVariables> = gql`
   query categoryList(
     $categoryFilter: CategoryFilter
     $categorySort: CategorySort
@@ -68,7 +69,7 @@ export const CATEGORY_LIST_QUERY = gql`
   }
 `;
 
-export const CATEGORIES_WITH_MEDIA_QUERY = gql`
+export const CATEGORIES_WITH_MEDIA_QUERY: TypedDocumentNode<categoriesWithMediaQuery, categoriesWithMediaQueryVariables> = gql`
   query categoriesWithMedia(
     $categoryFilter: CategoryFilter
     $categorySort: CategorySort

@@ -1,6 +1,7 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { contentPageListQuery, contentPageListQueryVariables, singleContentPageQuery, singleContentPageQueryVariables } from '../../generated/graphql';
 
-export const SINGLE_CONTENT_PAGE_QUERY = gql`
+export const SINGLE_CONTENT_PAGE_QUERY: TypedDocumentNode<singleContentPageQuery, singleContentPageQueryVariables> = gql`
   query singleContentPage(
     $device: DeviceEnum
     $urlPath: String
@@ -22,7 +23,7 @@ export const SINGLE_CONTENT_PAGE_QUERY = gql`
   }
 `;
 
-export const CONTENT_PAGE_LIST_QUERY = gql`
+export const CONTENT_PAGE_LIST_QUERY: TypedDocumentNode<contentPageListQuery, contentPageListQueryVariables> = gql`
   query contentPageList($device: DeviceEnum, $permissions: ContentPermissionsEnum) {
     contentPageList(device: $device, permissions: $permissions) {
       id

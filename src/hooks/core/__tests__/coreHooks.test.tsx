@@ -45,7 +45,7 @@ describe('useChannelSettings', () => {
     expect(api.sentOf('settings').map((op) => op.variables)).toEqual([{ deviceType: 'android', version: '2.3.0' }]);
 
     const second = renderHook(() => useChannelSettings(), { wrapper });
-    expect(second.result.current?.channel.name).toBe('Channel One');
+    expect(second.result.current?.channel?.name).toBe('Channel One');
     const lazy = renderHook(() => useLazyChannelSettings(), { wrapper });
     const answer = await lazy.result.current.getChannelSettingsLazy();
     expect(answer.data.settings?.hostname).toBe('https://one.example');

@@ -120,7 +120,7 @@ describe('account mutation hooks', () => {
     expect(result.current.loading).toBe(false);
   });
 
-  it.each([
+  it.each<[string, () => { onSubmit: (token: string) => Promise<unknown> }]>([
     ['registerDevice', useRegisterDevice],
     ['unregisterDevice', useUnregisterDevice],
   ])('%s sends the push token with the stored device type', async (name, hook) => {
@@ -154,7 +154,7 @@ describe('lazy requests', () => {
     expect(api.sent).toHaveLength(0);
     const first = await result.current.getUserMediaUploadUrl();
     const second = await result.current.getUserMediaUploadUrl();
-    expect(first.data.userMediaGetUploadUrl?.S3.Key).not.toBe(second.data.userMediaGetUploadUrl?.S3.Key);
+    expect(first.data.userMediaGetUploadUrl?.S3?.Key).not.toBe(second.data.userMediaGetUploadUrl?.S3?.Key);
     expect(api.sentOf('userMediaGetUploadUrl')).toHaveLength(2);
   });
 
@@ -190,12 +190,12 @@ describe('query hooks', () => {
   });
 
   it('a feed overlay is skipped on request and otherwise sent with the given variables', async () => {
-    const variables = { id: 4, feedType: 'rss', source: 'programme' };
+    const variables = { id: 4, feedType: 'rss', source: 'timeline' } as const;
     const skipped = render(() => useFeedOverlay({ variables, skip: true }));
     expect(skipped.result.current.feedOverlay).toBeUndefined();
     const { result } = render(() => useFeedOverlay({ variables }));
     await waitFor(() => expect(api.sentOf('feedOverlay').length).toBeGreaterThan(0));
-    expect(api.sentOf('feedOverlay')[0]?.variables).toEqual({ id: 4, feedType: 'rss', source: 'programme' });
+    expect(api.sentOf('feedOverlay')[0]?.variables).toEqual({ id: 4, feedType: 'rss', source: 'timeline' });
     await waitFor(() => expect(result.current.feedOverlay?.title).toBe('feed 4'));
     expect(api.sentOf('feedOverlay')).toHaveLength(1);
   });

@@ -1,7 +1,8 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { interestsQuery, interestsQueryVariables, interestsWithMediaQuery, interestsWithMediaQueryVariables } from '../../generated/graphql';
 import { MediaItemCard } from '../../mediaitem/gql/mediaItemCard';
 
-export const INTERESTS_QUERY = gql`
+export const INTERESTS_QUERY: TypedDocumentNode<interestsQuery, interestsQueryVariables> = gql`
   query interests($interestFilter: InterestFilter, $interestSort: InterestSort, $interestLimit: Int, $interestPage: Int) {
     interestList(filter: $interestFilter, sort: $interestSort, limit: $interestLimit, page: $interestPage) {
       resultCount
@@ -16,7 +17,7 @@ export const INTERESTS_QUERY = gql`
   }
 `;
 
-export const INTERESTS_WITH_MEDIA_QUERY = gql`
+export const INTERESTS_WITH_MEDIA_QUERY: TypedDocumentNode<interestsWithMediaQuery, interestsWithMediaQueryVariables> = gql`
   query interestsWithMedia(
     $interestFilter: InterestFilter
     $interestSort: InterestSort

@@ -1,10 +1,11 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { MediaItemCardFragment } from '../../generated/graphql';
 
 /**
  * The card form of a media item, shared by every media list. `progress` needs the operation's `$token`
  * variable: only a logged-in viewer has play progress.
  */
-export const MediaItemCard = gql`
+export const MediaItemCard: TypedDocumentNode<MediaItemCardFragment, unknown> = gql`
   fragment MediaItemCard on Media {
     id
     title

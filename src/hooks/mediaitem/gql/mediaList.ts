@@ -1,7 +1,8 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { mediaListQuery, mediaListQueryVariables, mediaRelatedQuery, mediaRelatedQueryVariables, playNextQueryQuery, playNextQueryQueryVariables } from '../../generated/graphql';
 import { MediaItemCard } from './mediaItemCard';
 
-export const MEDIA_LIST_QUERY = gql`
+export const MEDIA_LIST_QUERY: TypedDocumentNode<mediaListQuery, mediaListQueryVariables> = gql`
   query mediaList(
     $mediaSort: MediaSort
     $mediaLimit: Int
@@ -25,7 +26,7 @@ export const MEDIA_LIST_QUERY = gql`
 `;
 
 /** Related media answer under the alias `mediaList`, so the media-list page merge serves them too. */
-export const MEDIA_RELATED_QUERY = gql`
+export const MEDIA_RELATED_QUERY: TypedDocumentNode<mediaRelatedQuery, mediaRelatedQueryVariables> = gql`
   query mediaRelated(
     $mediaRelatedId: Int!
     $mediaSort: MediaSort
@@ -56,7 +57,7 @@ export const MEDIA_RELATED_QUERY = gql`
   ${MediaItemCard}
 `;
 
-export const PLAY_NEXT_QUERY = gql`
+export const PLAY_NEXT_QUERY: TypedDocumentNode<playNextQueryQuery, playNextQueryQueryVariables> = gql`
   query playNextQuery($options: MediaListOptions, $sort: MediaSort, $filter: MediaFilter, $limit: Int) {
     mediaList(options: $options, sort: $sort, filter: $filter, limit: $limit) {
       results {

@@ -1,10 +1,11 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { filesProtectedReasonQuery, filesProtectedReasonQueryVariables, singleMediaItemQuery, singleMediaItemQueryVariables } from '../../generated/graphql';
 
 /**
  * The package's own form of the single item query: the same operation name as the player's item query,
  * another selection. Both fill the one cached media object.
  */
-export const SINGLE_MEDIA_ITEM_QUERY = gql`
+export const SINGLE_MEDIA_ITEM_QUERY: TypedDocumentNode<singleMediaItemQuery, singleMediaItemQueryVariables> = gql`
   query singleMediaItem($id: Int!, $token: Boolean = false) {
     media(id: $id) {
       id
@@ -75,7 +76,7 @@ export const SINGLE_MEDIA_ITEM_QUERY = gql`
   }
 `;
 
-export const FILES_PROTECTED_REASON_QUERY = gql`
+export const FILES_PROTECTED_REASON_QUERY: TypedDocumentNode<filesProtectedReasonQuery, filesProtectedReasonQueryVariables> = gql`
   query filesProtectedReason($id: Int!) {
     media(id: $id) {
       id

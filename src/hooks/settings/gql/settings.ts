@@ -1,6 +1,7 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { UITypeFragmentFragment, settingsQuery, settingsQueryVariables } from '../../generated/graphql';
 
-export const UI_TYPE_FRAGMENT = gql`
+export const UI_TYPE_FRAGMENT: TypedDocumentNode<UITypeFragmentFragment, unknown> = gql`
   fragment UITypeFragment on UIType {
     pages {
       home {
@@ -26,7 +27,7 @@ export const UI_TYPE_FRAGMENT = gql`
  * The channel settings. Every reader must send `deviceType` from getDeviceType and `version` from
  * getAppVersion so that all of them meet in one cache entry.
  */
-export const SETTINGS_QUERY = gql`
+export const SETTINGS_QUERY: TypedDocumentNode<settingsQuery, settingsQueryVariables> = gql`
   query settings($deviceType: DeviceEnum!, $version: String!) {
     settings {
       __typename

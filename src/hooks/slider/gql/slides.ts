@@ -1,4 +1,5 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { getAllSlidesQuery, getAllSlidesQueryVariables, getSlideListQuery, getSlideListQueryVariables } from '../../generated/graphql';
 
 const SLIDE_FIELDS = `
   title
@@ -35,7 +36,7 @@ const SLIDE_FIELDS = `
   }
 `;
 
-export const ALL_SLIDES_QUERY = gql`
+export const ALL_SLIDES_QUERY: TypedDocumentNode<getAllSlidesQuery, getAllSlidesQueryVariables> = gql`
   query getAllSlides($sliderId: Int!) {
     slideList(sliderId: $sliderId, limit: 10) {
       resultCount
@@ -48,7 +49,7 @@ export const ALL_SLIDES_QUERY = gql`
   }
 `;
 
-export const SLIDE_LIST_QUERY = gql`
+export const SLIDE_LIST_QUERY: TypedDocumentNode<getSlideListQuery, getSlideListQueryVariables> = gql`
   query getSlideList($sliderId: Int!, $limit: Int, $page: Int) {
     slideList(sliderId: $sliderId, limit: $limit, page: $page) {
       resultCount

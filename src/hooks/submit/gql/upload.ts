@@ -1,7 +1,8 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { MediaLibraryCategoriesQueryQuery, MediaLibraryCategoriesQueryQueryVariables, submitUserMediaMutation, submitUserMediaMutationVariables, userMediaGetUploadUrlQuery, userMediaGetUploadUrlQueryVariables } from '../../generated/graphql';
 
 /** Temporary storage credentials for one upload; always asked from the network. */
-export const USER_MEDIA_GET_UPLOAD_URL_QUERY = gql`
+export const USER_MEDIA_GET_UPLOAD_URL_QUERY: TypedDocumentNode<userMediaGetUploadUrlQuery, userMediaGetUploadUrlQueryVariables> = gql`
   query userMediaGetUploadUrl {
     userMediaGetUploadUrl {
       Credentials {
@@ -20,7 +21,7 @@ export const USER_MEDIA_GET_UPLOAD_URL_QUERY = gql`
 `;
 
 /** Links an uploaded object to the channel's library under a media label. */
-export const SUBMIT_USER_MEDIA_MUTATION = gql`
+export const SUBMIT_USER_MEDIA_MUTATION: TypedDocumentNode<submitUserMediaMutation, submitUserMediaMutationVariables> = gql`
   mutation submitUserMedia(
     $title: String!
     $description: String
@@ -43,7 +44,7 @@ export const SUBMIT_USER_MEDIA_MUTATION = gql`
 `;
 
 /** The library categories (media labels) a submitted video can be filed under; a plain list. */
-export const MEDIA_LIBRARY_CATEGORIES_QUERY = gql`
+export const MEDIA_LIBRARY_CATEGORIES_QUERY: TypedDocumentNode<MediaLibraryCategoriesQueryQuery, MediaLibraryCategoriesQueryQueryVariables> = gql`
   query MediaLibraryCategoriesQuery {
     libraryCategories {
       id

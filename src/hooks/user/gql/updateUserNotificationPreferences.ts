@@ -1,6 +1,7 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { updateUserNotificationPreferencesMutation, updateUserNotificationPreferencesMutationVariables } from '../../generated/graphql';
 
-export const UPDATE_USER_NOTIFICATION_PREFERENCES_MUTATION = gql`
+export const UPDATE_USER_NOTIFICATION_PREFERENCES_MUTATION: TypedDocumentNode<updateUserNotificationPreferencesMutation, updateUserNotificationPreferencesMutationVariables> = gql`
   mutation updateUserNotificationPreferences(
     $userID: Int!
     $newsletterSubscribed: NotificationBitmaskType

@@ -1,6 +1,7 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { updateUserProfileMutation, updateUserProfileMutationVariables } from '../../generated/graphql';
 
-export const UPDATE_USER_PROFILE_MUTATION = gql`
+export const UPDATE_USER_PROFILE_MUTATION: TypedDocumentNode<updateUserProfileMutation, updateUserProfileMutationVariables> = gql`
   mutation updateUserProfile(
     $email: String
     $firstName: String!

@@ -1,7 +1,8 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { userProfileQuery, userProfileQueryVariables } from '../../generated/graphql';
 
 /** The logged-in viewer's profile; every profile reader and writer of the package uses this one document. */
-export const CURRENT_USER_PROFILE_QUERY = gql`
+export const CURRENT_USER_PROFILE_QUERY: TypedDocumentNode<userProfileQuery, userProfileQueryVariables> = gql`
   query userProfile {
     profile {
       __typename

@@ -1,7 +1,8 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { relatedVlogsQuery, relatedVlogsQueryVariables, singleVlogItemQuery, singleVlogItemQueryVariables, vlogCategoryListQuery, vlogCategoryListQueryVariables, vlogCategoryListWithVlogListQuery, vlogCategoryListWithVlogListQueryVariables, vlogListQuery, vlogListQueryVariables } from '../../generated/graphql';
 import { VLOG_FIELDS, VLOG_ITEM_FRAGMENT, VLOG_MEDIA_SELECTION } from './vlogListItem.fragment';
 
-export const SINGLE_VLOG_ITEM_QUERY = gql`
+export const SINGLE_VLOG_ITEM_QUERY: TypedDocumentNode<singleVlogItemQuery, singleVlogItemQueryVariables> = gql`
   query singleVlogItem($slug: String!) {
     vlog(slug: $slug) {
       ${VLOG_FIELDS}
@@ -11,7 +12,7 @@ export const SINGLE_VLOG_ITEM_QUERY = gql`
   }
 `;
 
-export const VLOG_LIST_QUERY = gql`
+export const VLOG_LIST_QUERY: TypedDocumentNode<vlogListQuery, vlogListQueryVariables> = gql`
   query vlogList($vlogFilter: VlogFilter, $vlogSort: VlogSort, $vlogLimit: Int, $vlogPage: Int) {
     vlogList(sort: $vlogSort, limit: $vlogLimit, filter: $vlogFilter, page: $vlogPage) {
       page
@@ -26,7 +27,7 @@ export const VLOG_LIST_QUERY = gql`
   ${VLOG_ITEM_FRAGMENT}
 `;
 
-export const RELATED_VLOGS_QUERY = gql`
+export const RELATED_VLOGS_QUERY: TypedDocumentNode<relatedVlogsQuery, relatedVlogsQueryVariables> = gql`
   query relatedVlogs($slug: String!, $filter: VlogFilter, $sort: VlogSort, $limit: Int, $page: Int) {
     vlogList: vlogRelated(slug: $slug, filter: $filter, sort: $sort, limit: $limit, page: $page) {
       results {
@@ -42,7 +43,7 @@ export const RELATED_VLOGS_QUERY = gql`
   ${VLOG_ITEM_FRAGMENT}
 `;
 
-export const VLOG_CATEGORY_LIST_QUERY = gql`
+export const VLOG_CATEGORY_LIST_QUERY: TypedDocumentNode<vlogCategoryListQuery, vlogCategoryListQueryVariables> = gql`
   query vlogCategoryList(
     $categoryFilter: CategoryFilter
     $categorySort: CategorySort
@@ -89,7 +90,7 @@ export const VLOG_CATEGORY_LIST_QUERY = gql`
   }
 `;
 
-export const VLOG_CATEGORY_LIST_WITH_VLOG_LIST_QUERY = gql`
+export const VLOG_CATEGORY_LIST_WITH_VLOG_LIST_QUERY: TypedDocumentNode<vlogCategoryListWithVlogListQuery, vlogCategoryListWithVlogListQueryVariables> = gql`
   query vlogCategoryListWithVlogList(
     $categoryFilter: CategoryFilter
     $categorySort: CategorySort

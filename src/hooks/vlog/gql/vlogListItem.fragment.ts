@@ -1,4 +1,5 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { vlogItemFragment } from '../../generated/graphql';
 
 /** A vlog's own fields as every vlog document asks them. */
 export const VLOG_FIELDS = `
@@ -41,7 +42,7 @@ export const VLOG_MEDIA_SELECTION = `
 `;
 
 /** The fields of one vlog in a list; every vlog list document includes this one text. */
-export const VLOG_ITEM_FRAGMENT = gql`
+export const VLOG_ITEM_FRAGMENT: TypedDocumentNode<vlogItemFragment, unknown> = gql`
   fragment vlogItem on VlogListItem {
     ${VLOG_FIELDS}
     ${VLOG_MEDIA_SELECTION}

@@ -66,7 +66,7 @@ export function GetTimelineOverlayFeedData(overlay: { id?: unknown; type?: unkno
   client
     .query({
       query: FEED_OVERLAY_QUERY,
-      variables: { id: overlay.id, feedType: overlay.type === 'rss' ? 'rss' : 'twitter', source: appConstants.OVERLAY_SOURCES.timeline },
+      variables: { id: overlay.id as number, feedType: overlay.type === 'rss' ? 'rss' : 'twitter', source: appConstants.OVERLAY_SOURCES.timeline },
       fetchPolicy: FETCH_POLICY.networkOnly,
     })
     .catch(() => undefined);

@@ -1,4 +1,5 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { OverlayAutomatedTradingFragment, OverlayBookBuyFragmentFragment, OverlayInfoFragmentFragment, OverlayLinkFragmentFragment, OverlayMapFragmentFragment, OverlayRSSFragmentFragment, OverlayTwitterFragmentFragment } from '../../../../api/generated/graphql';
 
 // The overlay fragments shared by the item query and the timeline query.
 
@@ -13,13 +14,13 @@ export const OVERLAY_INTERFACE_FRAGMENT = gql`
   }
 `;
 
-export const OVERLAY_INFO_FRAGMENT = gql`
+export const OVERLAY_INFO_FRAGMENT: TypedDocumentNode<OverlayInfoFragmentFragment, unknown> = gql`
   fragment OverlayInfoFragment on OverlayInfo {
     body
   }
 `;
 
-export const OVERLAY_MAP_FRAGMENT = gql`
+export const OVERLAY_MAP_FRAGMENT: TypedDocumentNode<OverlayMapFragmentFragment, unknown> = gql`
   fragment OverlayMapFragment on OverlayMap {
     lng
     lat
@@ -27,21 +28,21 @@ export const OVERLAY_MAP_FRAGMENT = gql`
   }
 `;
 
-export const OVERLAY_BOOK_BUY_FRAGMENT = gql`
+export const OVERLAY_BOOK_BUY_FRAGMENT: TypedDocumentNode<OverlayBookBuyFragmentFragment, unknown> = gql`
   fragment OverlayBookBuyFragment on OverlayBookBuy {
     number
     url
   }
 `;
 
-export const OVERLAY_LINK_FRAGMENT = gql`
+export const OVERLAY_LINK_FRAGMENT: TypedDocumentNode<OverlayLinkFragmentFragment, unknown> = gql`
   fragment OverlayLinkFragment on OverlayLink {
     url
     title
   }
 `;
 
-export const OVERLAY_AUTOMATED_TRADING_FRAGMENT = gql`
+export const OVERLAY_AUTOMATED_TRADING_FRAGMENT: TypedDocumentNode<OverlayAutomatedTradingFragment, unknown> = gql`
   fragment OverlayAutomatedTrading on OverlayAutomatedTrading {
     startTime
     id
@@ -52,7 +53,7 @@ export const OVERLAY_AUTOMATED_TRADING_FRAGMENT = gql`
   }
 `;
 
-export const OVERLAY_TWITTER_FRAGMENT = gql`
+export const OVERLAY_TWITTER_FRAGMENT: TypedDocumentNode<OverlayTwitterFragmentFragment, unknown> = gql`
   fragment OverlayTwitterFragment on OverlayTwitter {
     id
     startTime
@@ -63,7 +64,7 @@ export const OVERLAY_TWITTER_FRAGMENT = gql`
   }
 `;
 
-export const OVERLAY_RSS_FRAGMENT = gql`
+export const OVERLAY_RSS_FRAGMENT: TypedDocumentNode<OverlayRSSFragmentFragment, unknown> = gql`
   fragment OverlayRSSFragment on OverlayRSS {
     id
     startTime

@@ -1,4 +1,5 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { singleMediaItemQuery, singleMediaItemQueryVariables } from '../../../../api/generated/graphql';
 import {
   OVERLAY_AUTOMATED_TRADING_FRAGMENT,
   OVERLAY_BOOK_BUY_FRAGMENT,
@@ -14,7 +15,7 @@ import {
  * One media item in full, as the player loads it. Play progress writes the item back under this very
  * document (with `token` true), so both must use it.
  */
-export const SINGLE_MEDIA_ITEM_QUERY = gql`
+export const SINGLE_MEDIA_ITEM_QUERY: TypedDocumentNode<singleMediaItemQuery, singleMediaItemQueryVariables> = gql`
   query singleMediaItem($id: Int!, $token: Boolean!) {
     media(id: $id) {
       id

@@ -1,8 +1,9 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { LiveQueryQuery, LiveQueryQueryVariables } from '../../../../api/generated/graphql';
 import { TRANSITION_FRAGMENT } from './transition';
 
 /** The live takeover on air or scheduled next; its start in epoch seconds. */
-export const LIVE_QUERY = gql`
+export const LIVE_QUERY: TypedDocumentNode<LiveQueryQuery, LiveQueryQueryVariables> = gql`
   query LiveQuery($transitionWidth: Int = 960) {
     live(id: 0) {
       item {

@@ -1,4 +1,5 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TimelineQueryQuery, TimelineQueryQueryVariables } from '../../../../api/generated/graphql';
 import {
   OVERLAY_AUTOMATED_TRADING_FRAGMENT,
   OVERLAY_BOOK_BUY_FRAGMENT,
@@ -12,7 +13,7 @@ import {
 import { TRANSITION_FRAGMENT } from './transition';
 
 /** The channel's programme: its items with their overlays, the programme-wide overlays and transitions. */
-export const TIMELINE_QUERY = gql`
+export const TIMELINE_QUERY: TypedDocumentNode<TimelineQueryQuery, TimelineQueryQueryVariables> = gql`
   query TimelineQuery($transitionWidth: Int = 960) {
     timeline(id: 0) {
       items {
