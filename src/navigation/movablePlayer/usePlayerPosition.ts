@@ -40,14 +40,16 @@ export function usePlayerOpacity() {
 const sameGeometry = (a: PlayerGeometry, b: PlayerGeometry) =>
   a.playerTopPosition === b.playerTopPosition && a.playerRightPosition === b.playerRightPosition && a.playerWidth === b.playerWidth;
 
-/** `movePlayer` lays the player out for a position from the current window, insets and slot. */
-export function useMovePlayer() {
+/**
+ * `movePlayer` lays the player out for a position from the current window, insets and slot. The caller
+ * hands over the slot's place and the width, which it reads anyway, so the player subscribes once.
+ */
+export function useMovePlayer({ fullYPos, dimensionsWidth }: { fullYPos: number; dimensionsWidth: number }) {
   const insets = useSafeInsets();
   const { window } = useDimensions();
-  const { appState } = useAppState();
-  const { fullYPos } = usePlayerTypeRecord();
   const [geometry, setGeometry] = useState<PlayerGeometry>(EMPTY_GEOMETRY);
-  const { dimensionsWidth } = appState;
+  // Only moves set the geometry, so this is what the player shows; an unchanged move draws nothing.
+  const shown = useRef(geometry);
   const movePlayer = useCallback(
     (position: PlayerPositionType | string) => {
       const next = geometryFor(position, {
@@ -57,8 +59,10 @@ export function useMovePlayer() {
         fullYPos,
         dimensionsWidth,
       });
+      if (sameGeometry(shown.current, next)) return;
+      shown.current = next;
       // One state for the three values: a move draws the player once.
-      setGeometry((current) => (sameGeometry(current, next) ? current : next));
+      setGeometry(next);
     },
     [window.height, insets.top, insets.bottom, fullYPos, dimensionsWidth],
   );
@@ -75,10 +79,10 @@ function unsubscribeAll(): void {
 /** Keeps the player where the position says: moved with a fade on the topics, laid out again on resizes. */
 export function usePlayerPosition() {
   const { playerOpacity, updatePlayerOpacity } = usePlayerOpacity();
-  const { position } = usePlayerTypeRecord();
+  const { position, fullYPos } = usePlayerTypeRecord();
   const { appState } = useAppState();
-  const { movePlayer, playerWidth, playerTopPosition, playerRightPosition } = useMovePlayer();
   const { dimensionsWidth, isFullscreen } = appState;
+  const { movePlayer, playerWidth, playerTopPosition, playerRightPosition } = useMovePlayer({ fullYPos, dimensionsWidth });
 
   // Made again at every draw, so that the handlers move with the current geometry.
   useEffect(() => {

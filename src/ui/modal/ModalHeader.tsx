@@ -1,8 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { getDevice } from '../../platform/device';
 import { appConstants } from '../../shell/appConstants';
+import { getNavigationRef } from '../../shell/navigationHandle';
 import { TranslatedText } from '../base/TranslatedText';
 import { useSafeInsets } from '../base/safeAreaInsets';
 import Icon, { ICON_FONT_FAMILIES } from '../icons/Icon';
@@ -21,11 +20,15 @@ export interface ModalHeaderProps {
   useSafeArea?: boolean;
 }
 
+/** One step back in the focused navigator; nothing before the navigation exists or where there is no step back. */
+function goBack(): void {
+  const navigation = getNavigationRef();
+  if (navigation?.canGoBack()) navigation.goBack();
+}
+
 /** The header of the modal screens: title and subtitle, and a button that goes one step back. */
 export default function ModalHeader({ title, subtitle, iconType = ICON_TYPES.close, useSafeArea = false }: ModalHeaderProps) {
   const insets = useSafeInsets();
-  // The navigation of the screen this header stands on; none outside a navigator, and then the button does nothing.
-  const navigation = useContext(NavigationContext);
   const keepClear = useSafeArea || getDevice().os === appConstants.PLATFORMS.android;
 
   return (
@@ -39,7 +42,7 @@ export default function ModalHeader({ title, subtitle, iconType = ICON_TYPES.clo
           testID="modal-header-button"
           accessibilityRole="button"
           hitSlop={HIT_SLOP}
-          onPress={navigation ? () => navigation.goBack() : undefined}
+          onPress={goBack}
         >
           <Icon name={iconType} style={baseStyle.modalHeader.icon} fontFamily={ICON_FONT_FAMILIES.ion} />
         </TouchableOpacity>

@@ -1,9 +1,12 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, type View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { setTestDevice } from '../../../platform/testing';
+import { getNavigationRef, navigate, navigationRef } from '../../../navigation/service';
+import { registerNavigation } from '../../../shell/navigationHandle';
 import { setLanguage } from '../../../shell/translation';
 import { lookupGlyph } from '../../icons/Icon';
 import LoadingModal from '../LoadingModal';
@@ -46,19 +49,29 @@ describe('ModalHeader', () => {
     expect(screen.getByText('Ok')).toBeTruthy();
   });
 
-  it('the button goes one step back in the navigation; without one it does nothing', () => {
-    const goBack = jest.fn();
-    const navigation = { goBack } as unknown as React.ContextType<typeof NavigationContext>;
+  it('the button goes one step back through the app-wide navigation; before there is one it does nothing', async () => {
+    const Stack = createStackNavigator();
+    const Header = () => <ModalHeader title="Cancel" />;
     render(
-      <NavigationContext.Provider value={navigation}>
-        <ModalHeader title="Cancel" />
-      </NavigationContext.Provider>,
+      <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="home" component={Header} />
+          <Stack.Screen name="login" component={Header} />
+        </Stack.Navigator>
+      </NavigationContainer>,
     );
-    fireEvent.press(screen.getByTestId('modal-header-button'));
-    expect(goBack).toHaveBeenCalledTimes(1);
-    screen.unmount();
-    render(<ModalHeader title="Cancel" />);
-    expect(() => fireEvent.press(screen.getByTestId('modal-header-button'))).not.toThrow();
+    await act(async () => navigationRef.navigate('login'));
+    const press = () => act(async () => fireEvent.press(screen.getAllByTestId('modal-header-button').at(-1)!));
+    await press();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('login');
+
+    registerNavigation({ navigate, getNavigationRef });
+    await press();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home');
+    // No step back from the first screen: nothing happens, and nothing is reported as unhandled.
+    await press();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('home');
+    registerNavigation(null);
   });
 });
 
