@@ -195,7 +195,8 @@ function createRoot(state) {
       epgDuration: item.duration ?? null,
       datetimeAdded: '2026-12-01T00:00:00Z',
       category: category ? { id: category.id, title: category.title } : null,
-      files: { hls: { url: stream }, dash: null, progressive: [{ url: url(ctx, '/media/demo.mp4') }], rtmp: null },
+      // A livestream has no file to download, so a player never picks a recording over the live stream.
+      files: { hls: { url: stream }, dash: null, progressive: contentType === 'livestream' ? [] : [{ url: url(ctx, '/media/demo.mp4') }], rtmp: null },
       transition: transitionRecord(ctx, item.transition),
       transitionIn: transitionRecord(ctx, item.transitionIn),
       thumb: ({ width }) => imageUrl(ctx, item.image ?? 'thumb-blue.jpg', width),
