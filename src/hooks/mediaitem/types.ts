@@ -21,7 +21,8 @@ export interface MediaFilter {
   [key: string]: unknown;
 }
 
-// Answer records of the API are read field by field by the app.
+// The entries of the paged lists, whose fields differ from one list document to another (a card, a
+// category with a one-item media list, ...); each document's exact answer is in ../generated.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ApiRecord = Record<string, any>;
 

@@ -2,20 +2,16 @@ import { useQuery, type QueryHookOptions } from '@apollo/client';
 import { FETCH_POLICIES, isNetworkStatusLoading, useAuthToken } from '../core';
 import { FILES_PROTECTED_REASON_QUERY, SINGLE_MEDIA_ITEM_QUERY } from './gql/singleMediaItem';
 import { isLoggedIn } from './useMediaListArguments';
-import type { ApiRecord } from './types';
-
-interface MediaData {
-  media?: ApiRecord | null;
-}
+import type { filesProtectedReasonQuery, singleMediaItemQuery } from '../generated/graphql';
 
 /** One media item; its play progress is asked exactly while a viewer is logged in. */
 export function useMedia({
   variables,
   options,
-}: { variables?: { id?: number | null; token?: boolean } | null; options?: QueryHookOptions<MediaData> } = {}) {
+}: { variables?: { id?: number | null; token?: boolean } | null; options?: QueryHookOptions<singleMediaItemQuery> } = {}) {
   const { authToken } = useAuthToken();
   const id = variables?.id;
-  const query = useQuery<MediaData>(SINGLE_MEDIA_ITEM_QUERY, {
+  const query = useQuery<singleMediaItemQuery>(SINGLE_MEDIA_ITEM_QUERY, {
     variables: { ...variables, token: isLoggedIn(authToken) },
     fetchPolicy: FETCH_POLICIES.cacheFirst,
     notifyOnNetworkStatusChange: true,
@@ -36,7 +32,7 @@ export function useMedia({
  * until the answer is in, after a failure and for an item that may be played.
  */
 export function useFilesProtectedReason({ id }: { id?: number | null } = {}) {
-  const query = useQuery<MediaData>(FILES_PROTECTED_REASON_QUERY, {
+  const query = useQuery<filesProtectedReasonQuery>(FILES_PROTECTED_REASON_QUERY, {
     variables: { id },
     fetchPolicy: FETCH_POLICIES.networkOnly,
     skip: id === undefined || id === null,

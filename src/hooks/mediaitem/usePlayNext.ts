@@ -2,17 +2,14 @@ import { useMemo } from 'react';
 import { useQuery } from '@apollo/client';
 import { FETCH_POLICIES, isNetworkStatusLoading, requireMediaListOptions, type MediaListOptions } from '../core';
 import { PLAY_NEXT_QUERY } from './gql/mediaList';
-import type { ApiRecord, MediaFilter, MediaSort } from './types';
+import type { playNextQueryQuery } from '../generated/graphql';
+import type { MediaFilter, MediaSort } from './types';
 
 export interface PlayNextVariables {
   options?: Partial<MediaListOptions> | null;
   sort?: MediaSort;
   filter?: MediaFilter;
   limit?: number;
-}
-
-interface PlayNextData {
-  mediaList?: { results?: ApiRecord[] | null } | null;
 }
 
 /**
@@ -29,7 +26,7 @@ export function usePlayNext({ variables, skip }: { variables?: PlayNextVariables
     [key],
   );
 
-  const query = useQuery<PlayNextData>(PLAY_NEXT_QUERY, {
+  const query = useQuery<playNextQueryQuery>(PLAY_NEXT_QUERY, {
     variables: sent,
     fetchPolicy: FETCH_POLICIES.cacheFirst,
     skip,
