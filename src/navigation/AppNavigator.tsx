@@ -1,24 +1,84 @@
-/** The navigation root: for now one plain screen that tells that the app has started. */
-import React from 'react';
+/**
+ * The navigation root, as a stand-in until the phone and TV navigators exist: the container with the
+ * app-wide reference, a started screen and a watch screen, and on phones the start route and the one
+ * movable player above them, so that a launch link to an item opens it playing.
+ */
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { makePlayerFull, useShallowSelector } from '../api/clientState';
+import { isTV } from '../platform/device';
+import { PlayerContainer } from '../player/engine/container/PlayerContainer';
+import { PlayerPlaceholder } from '../player/engine/playerSlot/PlayerPlaceholder';
+import { appConstants } from '../shell/appConstants';
 import { styleVars } from '../ui/theme';
+import { MovablePlayer } from './movablePlayer/MovablePlayer';
+import { SCREENS } from './screens';
+import { navigationRef } from './service';
+import { useStartRoute } from './startRoute';
 
-export function AppNavigator(): React.JSX.Element {
+const { PLAYER_STATES } = appConstants;
+
+const Stack = createStackNavigator();
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: String(styleVars.backgroundColor ?? '#fff') } };
+
+function StartedScreen(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="app-started">
+      <PlayerPlaceholder position={PLAYER_STATES.full} />
       <Text style={styles.text}>The app has started</Text>
     </View>
   );
 }
 
+function WatchScreen(): React.JSX.Element {
+  const { title } = useShallowSelector((state) => ({ title: state.playerState.currentMediaItem?.title as string | undefined }));
+  return (
+    <View style={styles.screen} testID="watch-screen">
+      <PlayerPlaceholder position={PLAYER_STATES.full} />
+      {title ? <Text style={styles.text}>{title}</Text> : null}
+    </View>
+  );
+}
+
+function Screens(): React.JSX.Element {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: isTV() ? 'none' : 'slide_from_bottom' }}>
+      <Stack.Screen name={SCREENS.home} component={StartedScreen} />
+      <Stack.Screen name={SCREENS.watch} component={WatchScreen} />
+    </Stack.Navigator>
+  );
+}
+
+function PhoneLayout(): React.JSX.Element {
+  useStartRoute();
+  // The slot at the top of a screen without insets reports no change of place, so nothing would show
+  // the player: the stand-in announces the full-size player once.
+  useEffect(() => makePlayerFull(), []);
+  return (
+    <View style={styles.layout}>
+      <Screens />
+      <MovablePlayer>
+        <PlayerContainer />
+      </MovablePlayer>
+    </View>
+  );
+}
+
+export function AppNavigator(): React.JSX.Element {
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme}>
+      {isTV() ? <Screens /> : <PhoneLayout />}
+    </NavigationContainer>
+  );
+}
+
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: String(styleVars.backgroundColor ?? '#fff'),
-  },
-  text: { fontSize: 18, color: String(styleVars.baseTextColor ?? '#444') },
+  layout: { flex: 1 },
+  screen: { flex: 1, alignItems: 'center', backgroundColor: String(styleVars.backgroundColor ?? '#fff') },
+  text: { fontSize: 18, marginTop: 16, color: String(styleVars.baseTextColor ?? '#444') },
 });
 
 export default AppNavigator;

@@ -1,8 +1,8 @@
 /** The movable player's opacity, geometry and the event-bus topics on which it moves. */
-import { useQuery } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
-import { DEFAULT_PLAYERTYPE, PLAYER_TYPE_QUERY, useAppState, type PlayerType } from '../../api/clientState';
+import { useAppState } from '../../api/clientState';
+import { usePlayerType } from '../../player/engine/playerSlot/usePlayerType';
 import { useDimensions } from '../../platform/dimensions';
 import { appConstants, type PlayerPositionType } from '../../shell/appConstants';
 import { EVENTS, subscribe, unsubscribe } from '../../shell/eventBus';
@@ -12,12 +12,6 @@ import { EMPTY_GEOMETRY, geometryFor, moveContextDefaults, type PlayerGeometry }
 const { PLAYER_STATES } = appConstants;
 
 export const FADE_DURATION = 250;
-
-/** Where the client state says the player belongs; full while it says nothing. */
-export function usePlayerTypeRecord(): PlayerType {
-  const { data } = useQuery<{ playerType: PlayerType | null }>(PLAYER_TYPE_QUERY);
-  return data?.playerType ?? DEFAULT_PLAYERTYPE;
-}
 
 /** The player's opacity, and a fade that hides the player, runs a move and shows it again. */
 export function usePlayerOpacity() {
@@ -79,7 +73,7 @@ function unsubscribeAll(): void {
 /** Keeps the player where the position says: moved with a fade on the topics, laid out again on resizes. */
 export function usePlayerPosition() {
   const { playerOpacity, updatePlayerOpacity } = usePlayerOpacity();
-  const { position, fullYPos } = usePlayerTypeRecord();
+  const { position, fullYPos } = usePlayerType().playerType;
   const { appState } = useAppState();
   const { dimensionsWidth, isFullscreen } = appState;
   const { movePlayer, playerWidth, playerTopPosition, playerRightPosition } = useMovePlayer({ fullYPos, dimensionsWidth });
