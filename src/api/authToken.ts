@@ -1,4 +1,4 @@
-import { getSecureStorage, storage, type KeyValueStorage } from '../platform';
+import { getSecureStorage, storage, type StorageService } from '../platform';
 import { appConstants } from '../shell/appConstants';
 import { logNonFatalError } from '../shell/logging';
 
@@ -6,12 +6,12 @@ const KEY = appConstants.ACCESSTOKEN_IDENTIFIER;
 
 // Decided once per process: a passing "unavailable" answer must not put a later write in the other
 // store than an earlier one. A failed question is not an answer, so it is asked again next time.
-let chosenStore: Promise<KeyValueStorage> | null = null;
+let chosenStore: Promise<StorageService> | null = null;
 
-function tokenStore(): Promise<KeyValueStorage> {
+function tokenStore(): Promise<StorageService> {
   if (!chosenStore) {
     const secure = getSecureStorage();
-    const choice: Promise<KeyValueStorage> = secure
+    const choice: Promise<StorageService> = secure
       ? secure.isAvailable().then((available) => (available ? secure : storage))
       : Promise.resolve(storage);
     chosenStore = choice;
@@ -22,7 +22,7 @@ function tokenStore(): Promise<KeyValueStorage> {
   return chosenStore;
 }
 
-async function secureStoreInUse(): Promise<KeyValueStorage | null> {
+async function secureStoreInUse(): Promise<StorageService | null> {
   const chosen = await tokenStore();
   return chosen === storage ? null : chosen;
 }

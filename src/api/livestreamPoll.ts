@@ -58,7 +58,7 @@ export function startLiveStreamInterval(client: ApolloClient<unknown>): void {
   startTimer();
   if (!subscribed) {
     subscribed = true;
-    appStateEvents.addListener(onAppStateChange);
+    appStateEvents.subscribe(onAppStateChange);
   }
 }
 

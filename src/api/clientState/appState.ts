@@ -89,11 +89,11 @@ let removeOrientationSubscription: (() => void) | null = null;
 /** Registers both listeners (the orientation one not on TV); a second call changes nothing. */
 export function createAppStateListeners(): void {
   if (!removeAppStateSubscription) {
-    removeAppStateSubscription = appStateEvents.addListener(appStateChangeListener);
+    removeAppStateSubscription = appStateEvents.subscribe(appStateChangeListener);
   }
   const orientationService = getOrientationService();
   if (orientationService && !removeOrientationSubscription) {
-    removeOrientationSubscription = orientationService.addOrientationListener(deviceOrientationListener);
+    removeOrientationSubscription = orientationService.subscribe(deviceOrientationListener);
   }
 }
 

@@ -7,7 +7,7 @@ import { appStateControls, dimensionsControls } from '../testing';
 describe('dimensions', () => {
   it('tells listeners of a change of either size until they are removed', () => {
     const listener = jest.fn();
-    const remove = dimensions.addListener(listener);
+    const remove = dimensions.subscribe(listener);
     dimensionsControls.set({ screen: { scale: 2 } });
     expect(listener).not.toHaveBeenCalled();
     dimensionsControls.emit({ window: { height: 400 } });
@@ -38,7 +38,7 @@ describe('dimensions', () => {
 describe('app state', () => {
   it('starts active, follows each change and stops telling removed listeners', () => {
     const heard: string[] = [];
-    const remove = appStateEvents.addListener((state) => heard.push(state));
+    const remove = appStateEvents.subscribe((state) => heard.push(state));
     expect(appStateEvents.currentState).toBe('active');
     appStateControls.emit('inactive');
     appStateControls.emit('background');

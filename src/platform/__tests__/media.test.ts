@@ -1,4 +1,4 @@
-import { getFileTransfer, getPermissionService, PERMISSION_IDS, photoLibrary, share, TransferError } from '../index';
+import { getFileTransfer, getPermissions, PERMISSION_IDS, photoLibrary, share, TransferError } from '../index';
 import {
   fileTransferControls,
   permissionControls,
@@ -12,11 +12,11 @@ const { ios, android } = PERMISSION_IDS;
 describe('permissions', () => {
   it('is absent on TV', () => {
     setTestDevice({ isTV: true });
-    expect(getPermissionService()).toBeNull();
+    expect(getPermissions()).toBeNull();
   });
 
   it('asks the viewer only for a permission that may still be asked', async () => {
-    const service = getPermissionService()!;
+    const service = getPermissions()!;
     permissionControls.set(ios.CAMERA, 'limited');
     permissionControls.answerRequests(ios.MICROPHONE, 'denied');
 
@@ -34,7 +34,7 @@ describe('permissions', () => {
     ['android', android.RECORD_AUDIO, ios.MICROPHONE],
   ] as const)('on %s knows its own ids and answers unavailable for the other system', async (os, own, other) => {
     setTestDevice({ os });
-    const service = getPermissionService()!;
+    const service = getPermissions()!;
     expect(Object.values(service.ids)).toContain(own);
     await expect(service.check(own)).resolves.toBe('denied');
     await expect(service.check(other)).resolves.toBe('unavailable');
@@ -43,7 +43,7 @@ describe('permissions', () => {
   });
 
   it('checks and requests notifications, and opens the settings', async () => {
-    const service = getPermissionService()!;
+    const service = getPermissions()!;
     permissionControls.answerNotificationRequests('limited');
     await expect(service.checkNotifications()).resolves.toEqual({ status: 'denied' });
     await expect(service.requestNotifications(['alert', 'sound', 'carPlay'])).resolves.toEqual({ status: 'limited' });
@@ -54,7 +54,7 @@ describe('permissions', () => {
 
   it('fails a check when told to', async () => {
     permissionControls.failNext('check', new Error('service gone'));
-    await expect(getPermissionService()!.check(ios.CAMERA)).rejects.toThrow('service gone');
+    await expect(getPermissions()!.check(ios.CAMERA)).rejects.toThrow('service gone');
   });
 });
 
@@ -149,7 +149,7 @@ describe('share sheet', () => {
   });
 
   it('fails when told to', async () => {
-    shareControls.failNext(new Error('sheet failed'));
+    shareControls.failNext('open', new Error('sheet failed'));
     await expect(share.open({ message: 'x' })).rejects.toThrow('sheet failed');
   });
 });

@@ -61,7 +61,7 @@ describe('network state', () => {
 
   it('fails a fetch once when told to, then answers the current state', async () => {
     networkControls.report({ type: 'wifi', isConnected: true });
-    networkControls.failNextFetch(new Error('radio off'));
+    networkControls.failNext('fetch', new Error('radio off'));
     await expect(network.fetch()).rejects.toThrow('radio off');
     await expect(network.fetch()).resolves.toEqual({ type: 'wifi', isConnected: true });
   });

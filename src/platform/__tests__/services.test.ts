@@ -1,4 +1,4 @@
-import { deviceInfo, getCrashReporter, getDevice, loadFonts, network, orientation, storage, urlOpener } from '../index';
+import { deviceInfo, getCrashReporter, getDevice, getOrientation, loadFonts, network, storage, urlOpener } from '../index';
 import { normaliseLocale } from '../deviceInfo';
 import {
   crashReporterControls,
@@ -38,7 +38,7 @@ describe('device info', () => {
     deviceInfoControls.set({ version: '2.3.4', locales: ['nl-NL', 'en-GB'] });
     expect(deviceInfo.getVersion()).toBe('2.3.4');
     expect(deviceInfo.getLocales()).toEqual(['nl-NL', 'en-GB']);
-    deviceInfoControls.failNextUserAgent(new Error('no web view'));
+    deviceInfoControls.failNext('getUserAgent', new Error('no web view'));
     await expect(deviceInfo.getUserAgent()).rejects.toThrow('no web view');
     await expect(deviceInfo.getUserAgent()).resolves.toEqual(expect.any(String));
   });
@@ -46,7 +46,7 @@ describe('device info', () => {
 
 describe('fonts', () => {
   it('records what was loaded and fails once when told to', async () => {
-    fontControls.failNext(new Error('bad font'));
+    fontControls.failNext('loadFonts', new Error('bad font'));
     await expect(loadFonts({ 'Ubuntu-Bold': 1 })).rejects.toThrow('bad font');
     await loadFonts({ 'Ubuntu-Bold': 1, 'Ubuntu-Medium': 2 });
     expect(fontControls.loaded()).toEqual(['Ubuntu-Bold', 'Ubuntu-Medium']);
@@ -57,7 +57,8 @@ describe('fonts', () => {
 describe('orientation', () => {
   it('records locks and tells listeners of turns until removed', () => {
     const listener = jest.fn();
-    const remove = orientation.addOrientationListener(listener);
+    const orientation = getOrientation()!;
+    const remove = orientation.subscribe(listener);
     orientation.lockToPortrait();
     orientation.lockToLandscapeRight();
     orientationControls.emit('LANDSCAPE-LEFT');
@@ -67,7 +68,7 @@ describe('orientation', () => {
     expect(orientationControls.locks()).toEqual(['PORTRAIT', 'LANDSCAPE-RIGHT']);
     expect(orientationControls.currentLock()).toBe('LANDSCAPE-RIGHT');
     expect(listener.mock.calls).toEqual([['LANDSCAPE-LEFT']]);
-    expect(orientation.getOrientation()).toBe('PORTRAIT');
+    expect(orientation.getDeviceOrientation()).toBe('PORTRAIT');
   });
 });
 
@@ -75,7 +76,7 @@ describe('crash reporter', () => {
   it('keeps log lines and errors, and throws once when told to', () => {
     const reporter = getCrashReporter()!;
     reporter.log('opened the player');
-    crashReporterControls.failNext();
+    crashReporterControls.failNext('recordError');
     expect(() => reporter.recordError(new Error('lost'))).toThrow();
     reporter.recordError(new Error('kept'));
     expect(crashReporterControls.logs()).toEqual(['opened the player']);
@@ -85,11 +86,11 @@ describe('crash reporter', () => {
 
 describe('resetPlatform', () => {
   it('brings every service back to its defaults', async () => {
+    getOrientation()!.lockToPortrait();
     setTestDevice({ os: 'android', isTV: true });
     await storage.setItem('a', '1');
     networkControls.report({ type: 'wifi', isConnected: true });
     deviceInfoControls.set({ version: '9' });
-    orientation.lockToPortrait();
     urlOpenerControls.setCanOpen(false);
 
     resetPlatform();

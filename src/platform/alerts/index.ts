@@ -1,12 +1,3 @@
-import { alertQueue } from './queue';
-import type { AlertButton, AlertOptions } from './types';
-
-export type { AlertButton, AlertOptions, ShowAlert, ShownAlert } from './types';
-export { AlertHost } from './AlertHost';
-
-/** Shows an alert in the app's `AlertHost`. */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-  alertQueue.show(title, message, buttons, options);
-}
-
-export { alertControls } from './controls';
+/** Under Jest alerts go to the browser's own host, whose buttons the controls (./controls) press. */
+export { AlertHost, showAlert } from './index.web';
+export type { AlertButton, AlertOptions, ShowAlert, ShownAlert } from './index.web';

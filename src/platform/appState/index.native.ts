@@ -1,13 +1,13 @@
 import { AppState } from 'react-native';
-import type { AppStateEvents, AppStateListener, AppStateStatus } from './types';
+import type { AppStateService, AppStateStatus } from './types';
 
-export type { AppStateEvents, AppStateListener, AppStateStatus } from './types';
+export type { AppStateListener, AppStateService, AppStateStatus } from './types';
 
-export const appStateEvents: AppStateEvents = {
+export const appStateEvents: AppStateService = {
   get currentState() {
     return AppState.currentState as AppStateStatus;
   },
-  addListener(listener: AppStateListener) {
+  subscribe(listener) {
     const subscription = AppState.addEventListener('change', (state) => listener(state as AppStateStatus));
     return () => subscription.remove();
   },

@@ -3,8 +3,8 @@ export type AppStateStatus = 'active' | 'background' | 'inactive' | 'unknown' | 
 
 export type AppStateListener = (state: AppStateStatus) => void;
 
-export interface AppStateEvents {
+export interface AppStateService {
   readonly currentState: AppStateStatus;
   /** Called at every change; returns the removal. */
-  addListener(listener: AppStateListener): () => void;
+  subscribe(listener: AppStateListener): () => void;
 }

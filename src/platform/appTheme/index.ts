@@ -1,8 +1,8 @@
+/** In-process system-bar theme for Jest: remembers what it was asked. */
 import type { AppThemeService } from './types';
 
 export type { AppThemeService } from './types';
 
-// A browser has no system bars; the calls are only recorded, for the tests.
 const calls: Array<[string, boolean]> = [];
 
 export const appTheme: AppThemeService = {

@@ -1,3 +1,4 @@
+/** In-process Play Services check for Jest: there on Android unless a test says otherwise. */
 import { isAndroid } from '../device';
 import { createFailureQueue } from '../internal/failures';
 import type { CastService } from './types';
@@ -5,7 +6,9 @@ import type { CastService } from './types';
 export type { CastService } from './types';
 
 let playServices = true;
-const failures = createFailureQueue<'hasPlayServices'>('cast');
+type Operation = 'hasPlayServices';
+
+const failures = createFailureQueue<Operation>('cast');
 
 export const cast: CastService = {
   async hasPlayServices() {
@@ -19,8 +22,8 @@ export const castControls = {
   setPlayServices(value: boolean): void {
     playServices = value;
   },
-  failNext(error?: Error): void {
-    failures.failNext('hasPlayServices', error);
+  failNext(op: Operation, error?: Error): void {
+    failures.failNext(op, error);
   },
   reset(): void {
     playServices = true;

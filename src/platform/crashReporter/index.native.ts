@@ -1,8 +1,9 @@
 import { getCrashlytics, log, recordError, type Crashlytics } from '@react-native-firebase/crashlytics';
-import { Platform } from 'react-native';
-import type { CrashReporter } from './types';
+import { isTV } from '../device';
+import { developerLog } from './developerLog';
+import type { CrashReporterService } from './types';
 
-export type { CrashReporter } from './types';
+export type { CrashReporterOperation, CrashReporterService } from './types';
 
 /**
  * Firebase Crashlytics. A build without the Firebase configuration has no default app and the
@@ -18,26 +19,23 @@ function connect(): Crashlytics | null {
   }
 }
 
-function create(): CrashReporter {
-  let crashlytics: Crashlytics | null | undefined;
-  const instance = () => (crashlytics === undefined ? (crashlytics = connect()) : crashlytics);
-  return {
-    log(text) {
-      const target = instance();
-      if (target) log(target, String(text));
-      else if (__DEV__) console.log(`[crash log] ${text}`);
-    },
-    recordError(error) {
-      const target = instance();
-      if (target) recordError(target, error);
-      else if (__DEV__) console.warn('[non-fatal]', error);
-    },
-  };
-}
+let crashlytics: Crashlytics | null | undefined;
+const instance = () => (crashlytics === undefined ? (crashlytics = connect()) : crashlytics);
 
-// Not loaded at all on TV, where there is no crash reporting.
-const reporter: CrashReporter | null = Platform.isTV ? null : create();
+const reporter: CrashReporterService = {
+  log(text) {
+    const target = instance();
+    if (target) log(target, String(text));
+    else developerLog.log(text);
+  },
+  recordError(error) {
+    const target = instance();
+    if (target) recordError(target, error);
+    else developerLog.recordError(error);
+  },
+};
 
-export function getCrashReporter(): CrashReporter | null {
-  return reporter;
+/** The crash-report service; null on TV, where there is no crash reporting. */
+export function getCrashReporter(): CrashReporterService | null {
+  return isTV() ? null : reporter;
 }

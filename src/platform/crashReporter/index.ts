@@ -1,42 +1,34 @@
+/** In-process crash reporter for Jest: keeps what it was given. */
 import { isTV } from '../device';
 import { createFailureQueue } from '../internal/failures';
-import type { CrashReporter } from './types';
+import type { CrashReporterOperation, CrashReporterService } from './types';
 
-export type { CrashReporter } from './types';
-
-// Bounded, so a long browser session that logs a lot does not grow without end.
-const LIMIT = 500;
+export type { CrashReporterOperation, CrashReporterService } from './types';
 
 const logLines: string[] = [];
 const errorRecords: Error[] = [];
-const failures = createFailureQueue<'log' | 'recordError'>('crashReporter');
+const failures = createFailureQueue<CrashReporterOperation>('crashReporter');
 
-function push<T>(list: T[], item: T): void {
-  list.push(item);
-  if (list.length > LIMIT) list.splice(0, list.length - LIMIT);
-}
-
-const reporter: CrashReporter = {
+const reporter: CrashReporterService = {
   log(text) {
     failures.take('log');
-    push(logLines, String(text));
+    logLines.push(String(text));
   },
   recordError(error) {
     failures.take('recordError');
-    push(errorRecords, error);
+    errorRecords.push(error);
   },
 };
 
 /** The crash-report service; null on TV, where it is not loaded. */
-export function getCrashReporter(): CrashReporter | null {
+export function getCrashReporter(): CrashReporterService | null {
   return isTV() ? null : reporter;
 }
 
 export const crashReporterControls = {
   logs: (): string[] => [...logLines],
   errors: (): Error[] => [...errorRecords],
-  /** The next call (of `op`, or of `recordError` when not given) throws. */
-  failNext(op: 'log' | 'recordError' = 'recordError', error?: Error): void {
+  failNext(op: CrashReporterOperation, error?: Error): void {
     failures.failNext(op, error);
   },
   reset(): void {

@@ -1,15 +1,7 @@
-import { Dimensions } from 'react-native';
-import type { DimensionsKind, DimensionsService } from './types';
+import { systemDimensions } from './system';
 import { makeUseDimensions } from './useDimensions';
 
 export type { DimensionsKind, DimensionsListener, DimensionsService, DimensionsSnapshot, ScaledSize } from './types';
 
-export const dimensions: DimensionsService = {
-  get: (kind: DimensionsKind) => Dimensions.get(kind),
-  addListener(listener) {
-    const subscription = Dimensions.addEventListener('change', ({ screen, window }) => listener({ screen, window }));
-    return () => subscription.remove();
-  },
-};
-
+export const dimensions = systemDimensions;
 export const useDimensions = makeUseDimensions(dimensions);

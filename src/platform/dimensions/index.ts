@@ -1,7 +1,6 @@
-import { Dimensions } from 'react-native';
-import { isBrowser } from '../internal/environment';
+/** In-process screen and window sizes for Jest: a phone, until a test sets or turns it. */
 import { createListenerSet } from '../internal/listeners';
-import type { DimensionsKind, DimensionsService, DimensionsSnapshot, ScaledSize } from './types';
+import type { DimensionsService, DimensionsSnapshot, ScaledSize } from './types';
 import { makeUseDimensions } from './useDimensions';
 
 export type { DimensionsKind, DimensionsListener, DimensionsService, DimensionsSnapshot, ScaledSize } from './types';
@@ -17,23 +16,10 @@ function change(next: DimensionsSnapshot): void {
   listeners.emit(next);
 }
 
-const inProcess: DimensionsService = {
+export const dimensions: DimensionsService = {
   get: (kind) => sizes[kind],
-  addListener: (listener) => listeners.add(listener),
+  subscribe: (listener) => listeners.add(listener),
 };
-
-// The browser's sizes are real and live: react-native-web's Dimensions follows window resizes.
-const browser: DimensionsService = {
-  get: (kind: DimensionsKind) => ({ ...Dimensions.get(kind) }),
-  addListener(listener) {
-    const subscription = Dimensions.addEventListener('change', ({ screen, window }) =>
-      listener({ screen: { ...screen }, window: { ...window } }),
-    );
-    return () => subscription.remove();
-  },
-};
-
-export const dimensions: DimensionsService = isBrowser ? browser : inProcess;
 export const useDimensions = makeUseDimensions(dimensions);
 
 type SizesChange = { screen?: Partial<ScaledSize>; window?: Partial<ScaledSize> };

@@ -18,5 +18,5 @@ export interface DimensionsService {
   /** The size in layout units now. */
   get(kind: DimensionsKind): ScaledSize;
   /** Called at every change of either size (rotation, split screen, browser resize); returns the removal. */
-  addListener(listener: DimensionsListener): () => void;
+  subscribe(listener: DimensionsListener): () => void;
 }

@@ -5,7 +5,7 @@ import type { DimensionsService, DimensionsSnapshot } from './types';
 export function makeUseDimensions(service: DimensionsService): () => DimensionsSnapshot {
   let snapshot: DimensionsSnapshot = { screen: service.get('screen'), window: service.get('window') };
   const subscribe = (onChange: () => void) =>
-    service.addListener((next) => {
+    service.subscribe((next) => {
       snapshot = next;
       onChange();
     });

@@ -1,14 +1,12 @@
-import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import { DEFAULT_PROGRESS_INTERVAL, isSuccess, TransferError, type FileTransfer } from './types';
+import { isTV } from '../device';
+import { asFilePath } from './logic';
+import { DEFAULT_PROGRESS_INTERVAL, isSuccess, TransferError, type FileTransferService } from './types';
 
-export type { DownloadOptions, DownloadResult, FileTransfer, UploadOptions, UploadResult } from './types';
+export type { DownloadOptions, DownloadResult, FileTransferService, UploadOptions, UploadResult } from './types';
 export { TransferError } from './types';
 
-// The client reads files by path; addresses from the camera or picker come as file:// URIs.
-const asPath = (uri: string) => decodeURI(uri.replace(/^file:\/\//, ''));
-
-const client: FileTransfer = {
+const client: FileTransferService = {
   async download(url, options = {}) {
     const response = await ReactNativeBlobUtil.config({
       fileCache: true,
@@ -27,7 +25,7 @@ const client: FileTransfer = {
       options.method ?? 'PUT',
       url,
       options.headers,
-      ReactNativeBlobUtil.wrap(asPath(fileUri)),
+      ReactNativeBlobUtil.wrap(asFilePath(fileUri)),
     );
     const { onProgress } = options;
     const watched = onProgress
@@ -43,6 +41,6 @@ const client: FileTransfer = {
 };
 
 /** The file transfer client; null on TV, which has none. */
-export function getFileTransfer(): FileTransfer | null {
-  return Platform.isTV ? null : client;
+export function getFileTransfer(): FileTransferService | null {
+  return isTV() ? null : client;
 }

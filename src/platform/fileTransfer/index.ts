@@ -1,18 +1,14 @@
+/** In-process file transfer for Jest: answers 200 unless a test says otherwise, and remembers the requests. */
 import { isTV } from '../device';
-import { isBrowser } from '../internal/environment';
 import { createFailureQueue } from '../internal/failures';
 import {
-  DEFAULT_PROGRESS_INTERVAL,
   isSuccess,
   TransferError,
   type DownloadOptions,
-  type DownloadResult,
-  type FileTransfer,
-  type UploadOptions,
-  type UploadResult,
+  type FileTransferService,
 } from './types';
 
-export type { DownloadOptions, DownloadResult, FileTransfer, UploadOptions, UploadResult } from './types';
+export type { DownloadOptions, DownloadResult, FileTransferService, UploadOptions, UploadResult } from './types';
 export { TransferError } from './types';
 
 type Operation = 'download' | 'upload';
@@ -36,45 +32,10 @@ let progressSteps: [number, number][] = [];
 let fileCounter = 0;
 const failures = createFailureQueue<Operation>('fileTransfer');
 
-/** Reports no more often than every `interval` ms, as the device client does. */
-function throttle(report: ((sent: number, total: number) => void) | undefined, interval: number) {
-  let last = -Infinity;
-  return (sent: number, total: number) => {
-    const now = Date.now();
-    if (!report || now - last < interval) return;
-    last = now;
-    report(sent, total);
-  };
-}
-
-async function browserDownload(url: string, options: DownloadOptions): Promise<DownloadResult> {
-  const answer = await fetch(url, { headers: options.headers });
-  if (!isSuccess(answer.status)) throw new TransferError('download', answer.status);
-  return { path: URL.createObjectURL(await answer.blob()), status: answer.status };
-}
-
-async function browserUpload(url: string, fileUri: string, options: UploadOptions): Promise<UploadResult> {
-  const file = await (await fetch(fileUri)).blob();
-  const progress = throttle(options.onProgress, options.progressInterval ?? DEFAULT_PROGRESS_INTERVAL);
-  return new Promise((resolve, reject) => {
-    const request = new XMLHttpRequest();
-    request.open(options.method ?? 'PUT', url);
-    for (const [name, value] of Object.entries(options.headers ?? {})) request.setRequestHeader(name, value);
-    request.upload.onprogress = (event) => progress(event.loaded, event.total || file.size);
-    request.onload = () =>
-      isSuccess(request.status)
-        ? resolve({ status: request.status, body: request.responseText })
-        : reject(new TransferError('upload', request.status));
-    request.onerror = () => reject(new Error('Network request failed'));
-    request.send(file);
-  });
-}
-
-const inProcess: FileTransfer = {
+const inProcess: FileTransferService = {
   async download(url, options = {}) {
     downloads.push({ url, options: { ...options } });
     failures.take('download');
-    if (isBrowser) return browserDownload(url, options);
     const { status } = responses.get('download') ?? { status: 200 };
     if (!isSuccess(status)) throw new TransferError('download', status);
     fileCounter += 1;
@@ -84,7 +45,6 @@ const inProcess: FileTransfer = {
   async upload(url, fileUri, options = {}) {
     uploads.push({ url, fileUri, method: options.method ?? 'PUT', headers: { ...options.headers } });
     failures.take('upload');
-    if (isBrowser) return browserUpload(url, fileUri, options);
     // Test progress is delivered as given; the interval is the device client's business.
     for (const [sent, total] of progressSteps) options.onProgress?.(sent, total);
     const { status, body = '' } = responses.get('upload') ?? { status: 200 };
@@ -94,7 +54,7 @@ const inProcess: FileTransfer = {
 };
 
 /** The file transfer client; null on TV, which has none. */
-export function getFileTransfer(): FileTransfer | null {
+export function getFileTransfer(): FileTransferService | null {
   return isTV() ? null : inProcess;
 }
 

@@ -24,7 +24,7 @@ export interface UploadResult {
   body: string;
 }
 
-export interface FileTransfer {
+export interface FileTransferService {
   /** GET into a cache file; rejects on a failed request or an answer outside 200-299. */
   download(url: string, options?: DownloadOptions): Promise<DownloadResult>;
   /** Sends the file at `fileUri` as the request body (PUT unless told otherwise); rejects like `download`. */

@@ -1,6 +1,8 @@
+import { isTV } from '../device';
 import { lazyNative } from '../internal/lazyNative';
 import { createListenerSet } from '../internal/listeners';
-import type { OrientationListener, OrientationName, OrientationService } from './types';
+import { orientationName } from './logic';
+import type { OrientationName, OrientationService } from './types';
 
 export type { OrientationListener, OrientationLock, OrientationName, OrientationService } from './types';
 
@@ -8,30 +10,6 @@ type Library = typeof import('react-native-orientation-director');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late, see lazyNative
 const library = lazyNative<Library>('Orientation', () => require('react-native-orientation-director'));
-
-/**
- * Names are those of the device's physical orientation; a landscape lock of the same name turns the
- * screen the way the device was turned (the library inverts left and right between device and
- * interface orientation, which passing the device orientation type undoes).
- */
-function toName({ Orientation }: Library, value: number): OrientationName {
-  switch (value) {
-    case Orientation.portrait:
-      return 'PORTRAIT';
-    case Orientation.landscapeLeft:
-      return 'LANDSCAPE-LEFT';
-    case Orientation.landscapeRight:
-      return 'LANDSCAPE-RIGHT';
-    case Orientation.portraitUpsideDown:
-      return 'PORTRAIT-UPSIDEDOWN';
-    case Orientation.faceUp:
-      return 'FACE-UP';
-    case Orientation.faceDown:
-      return 'FACE-DOWN';
-    default:
-      return 'UNKNOWN';
-  }
-}
 
 let current: OrientationName = 'UNKNOWN';
 const listeners = createListenerSet<OrientationName>();
@@ -44,14 +22,14 @@ function start(): Library | null {
   started = true;
   const director = lib.default;
   director.listenForDeviceOrientationChanges(({ orientation: value }) => {
-    current = toName(lib, value);
+    current = orientationName(lib.Orientation, value);
     listeners.emit(current);
   });
   director
     .getDeviceOrientation()
     .then((value) => {
       // An event that came first is newer than this answer.
-      if (current === 'UNKNOWN') current = toName(lib, value);
+      if (current === 'UNKNOWN') current = orientationName(lib.Orientation, value);
     })
     .catch(() => undefined);
   return lib;
@@ -64,17 +42,22 @@ function lock(pick: (lib: Library) => void) {
   };
 }
 
-export const orientation: OrientationService = {
+const orientation: OrientationService = {
   lockToPortrait: lock((lib) => lib.default.lockTo(lib.Orientation.portrait)),
   lockToLandscapeLeft: lock((lib) => lib.default.lockTo(lib.Orientation.landscapeLeft, lib.OrientationType.device)),
   lockToLandscapeRight: lock((lib) => lib.default.lockTo(lib.Orientation.landscapeRight, lib.OrientationType.device)),
   unlockAllOrientations: lock((lib) => lib.default.unlock()),
-  getOrientation: () => {
+  getDeviceOrientation: () => {
     start();
     return current;
   },
-  addOrientationListener: (listener: OrientationListener) => {
+  subscribe: (listener) => {
     start();
     return listeners.add(listener);
   },
 };
+
+/** The screen-orientation service; null on TV, which has none. */
+export function getOrientation(): OrientationService | null {
+  return isTV() ? null : orientation;
+}

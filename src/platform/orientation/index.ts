@@ -1,9 +1,10 @@
+/** In-process orientation for Jest: turns only through the controls, and remembers the locks. */
+import { isTV } from '../device';
 import { createListenerSet } from '../internal/listeners';
-import type { OrientationListener, OrientationLock, OrientationName, OrientationService } from './types';
+import type { OrientationLock, OrientationName, OrientationService } from './types';
 
 export type { OrientationListener, OrientationLock, OrientationName, OrientationService } from './types';
 
-// In the browser and under Jest there is no sensor: orientation changes only through the controls.
 let current: OrientationName = 'PORTRAIT';
 let lockHistory: OrientationLock[] = [];
 const listeners = createListenerSet<OrientationName>();
@@ -12,14 +13,19 @@ const lock = (to: OrientationLock) => () => {
   lockHistory.push(to);
 };
 
-export const orientation: OrientationService = {
+const orientation: OrientationService = {
   lockToPortrait: lock('PORTRAIT'),
   lockToLandscapeLeft: lock('LANDSCAPE-LEFT'),
   lockToLandscapeRight: lock('LANDSCAPE-RIGHT'),
   unlockAllOrientations: lock('ALL'),
-  getOrientation: () => current,
-  addOrientationListener: (listener: OrientationListener) => listeners.add(listener),
+  getDeviceOrientation: () => current,
+  subscribe: (listener) => listeners.add(listener),
 };
+
+/** The screen-orientation service; null on TV, which has none. */
+export function getOrientation(): OrientationService | null {
+  return isTV() ? null : orientation;
+}
 
 export const orientationControls = {
   /** The device turns: listeners hear the name. */

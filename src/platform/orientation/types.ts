@@ -19,7 +19,7 @@ export interface OrientationService {
   lockToLandscapeRight(): void;
   unlockAllOrientations(): void;
   /** The last known device orientation. */
-  getOrientation(): OrientationName;
+  getDeviceOrientation(): OrientationName;
   /** Called at every change of the device orientation; returns the removal. */
-  addOrientationListener(listener: OrientationListener): () => void;
+  subscribe(listener: OrientationListener): () => void;
 }

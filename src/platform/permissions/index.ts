@@ -1,12 +1,12 @@
+/** In-process permissions for Jest, with controls for what is granted and what the viewer answers. */
 import { getOS, isTV } from '../device';
-import { isBrowser } from '../internal/environment';
 import { createFailureQueue } from '../internal/failures';
 import {
   idsFor,
   type NotificationOption,
   type NotificationsAnswer,
   type PermissionId,
-  type PermissionService,
+  type PermissionsService,
   type PermissionStatus,
 } from './types';
 
@@ -16,16 +16,15 @@ export type {
   NotificationOption,
   NotificationsAnswer,
   PermissionId,
-  PermissionService,
+  PermissionsService,
   PermissionStatus,
 } from './types';
 export { PERMISSION_IDS } from './types';
 
 type Operation = 'check' | 'request' | 'checkNotifications' | 'requestNotifications' | 'openSettings';
 
-// Under Jest a fresh install: nothing asked yet, and the viewer agrees when asked. A browser has
-// nothing to ask for: saving is a download there.
-const DEFAULT_STATUS: PermissionStatus = isBrowser ? 'granted' : 'denied';
+// A fresh install: nothing asked yet, and the viewer agrees when asked.
+const DEFAULT_STATUS: PermissionStatus = 'denied';
 const DEFAULT_ANSWER: PermissionStatus = 'granted';
 
 const statuses = new Map<string, PermissionStatus>();
@@ -45,7 +44,7 @@ function statusOf(id: string): PermissionStatus {
   return statuses.get(id) ?? DEFAULT_STATUS;
 }
 
-const service: PermissionService = {
+const service: PermissionsService = {
   async check(id) {
     failures.take('check');
     return statusOf(id);
@@ -82,7 +81,7 @@ const service: PermissionService = {
 };
 
 /** The device's permission service; null on TV, which has none. */
-export function getPermissionService(): PermissionService | null {
+export function getPermissions(): PermissionsService | null {
   return isTV() ? null : service;
 }
 

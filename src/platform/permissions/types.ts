@@ -28,7 +28,7 @@ export type IosPermissionId = (typeof PERMISSION_IDS.ios)[keyof typeof PERMISSIO
 export type AndroidPermissionId = (typeof PERMISSION_IDS.android)[keyof typeof PERMISSION_IDS.android];
 export type PermissionId = IosPermissionId | AndroidPermissionId;
 
-export interface PermissionService {
+export interface PermissionsService {
   check(id: PermissionId): Promise<PermissionStatus>;
   /** Asks the viewer where the system still allows it; answers the status afterwards. */
   request(id: PermissionId): Promise<PermissionStatus>;

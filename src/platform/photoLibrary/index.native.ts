@@ -1,7 +1,8 @@
 import { lazyNative } from '../internal/lazyNative';
-import type { PhotoAsset, PhotoLibrary } from './types';
+import { asFileUri } from './logic';
+import type { PhotoAsset, PhotoLibraryService } from './types';
 
-export type { PhotoAsset, PhotoLibrary, PhotoLibraryOperation } from './types';
+export type { PhotoAsset, PhotoLibraryOperation, PhotoLibraryService } from './types';
 
 type Library = typeof import('@react-native-camera-roll/camera-roll');
 
@@ -14,16 +15,13 @@ function cameraRoll(): Library['CameraRoll'] {
   return lib.CameraRoll;
 }
 
-// The library wants a URI; downloads hand us a bare file path.
-const asUri = (path: string) => (path.startsWith('/') ? `file://${path}` : path);
-
-export const photoLibrary: PhotoLibrary = {
+export const photoLibrary: PhotoLibraryService = {
   async saveImage(uri) {
-    const asset = await cameraRoll().saveAsset(asUri(uri), { type: 'photo' });
+    const asset = await cameraRoll().saveAsset(asFileUri(uri), { type: 'photo' });
     return asset.node.image.uri;
   },
   async saveVideo(uri) {
-    const asset = await cameraRoll().saveAsset(asUri(uri), { type: 'video' });
+    const asset = await cameraRoll().saveAsset(asFileUri(uri), { type: 'video' });
     return asset.node.image.uri;
   },
   async getNewestPhoto(): Promise<PhotoAsset | null> {

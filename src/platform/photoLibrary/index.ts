@@ -1,8 +1,8 @@
-import { isBrowser } from '../internal/environment';
+/** In-process photo library for Jest: remembers what was saved and holds the photos a test gives it. */
 import { createFailureQueue } from '../internal/failures';
-import type { PhotoAsset, PhotoLibrary, PhotoLibraryOperation } from './types';
+import type { PhotoAsset, PhotoLibraryOperation, PhotoLibraryService } from './types';
 
-export type { PhotoAsset, PhotoLibrary, PhotoLibraryOperation } from './types';
+export type { PhotoAsset, PhotoLibraryOperation, PhotoLibraryService } from './types';
 
 interface Saved {
   uri: string;
@@ -13,28 +13,16 @@ const saved: Saved[] = [];
 let photos: string[] = [];
 const failures = createFailureQueue<PhotoLibraryOperation>('photoLibrary');
 
-/** The browser's "library" is the downloads folder. */
-function browserDownload(uri: string): void {
-  const link = document.createElement('a');
-  link.href = uri;
-  link.download = uri.split('/').pop()?.split('?')[0] || 'download';
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-}
-
 function save(kind: Saved['kind'], op: PhotoLibraryOperation) {
   return async (uri: string): Promise<string> => {
     failures.take(op);
     if (typeof uri !== 'string' || uri === '') throw new Error(`no ${kind} to save`);
-    if (isBrowser) browserDownload(uri);
     saved.push({ uri, kind });
     return uri;
   };
 }
 
-export const photoLibrary: PhotoLibrary = {
+export const photoLibrary: PhotoLibraryService = {
   saveImage: save('photo', 'saveImage'),
   saveVideo: save('video', 'saveVideo'),
   async getNewestPhoto(): Promise<PhotoAsset | null> {

@@ -3,7 +3,7 @@ export interface PhotoAsset {
   uri: string;
 }
 
-export interface PhotoLibrary {
+export interface PhotoLibraryService {
   /** Saves an image (a local file, or on iOS also a web address); answers the new asset's address. */
   saveImage(uri: string): Promise<string>;
   /** Saves a local video file; answers the new asset's address. */

@@ -1,13 +1,14 @@
 import { NativeModules, Platform } from 'react-native';
 import * as Keychain from 'react-native-keychain';
-import type { SecureStorage } from './types';
+import { isTV } from '../device';
+import type { SecureStorageService } from './types';
 
-export type { SecureStorage, SecureStorageOperation } from './types';
+export type { SecureStorageOperation, SecureStorageService } from './types';
 
 // One keychain entry per key; the service name keeps our entries apart from other apps' libraries.
 const serviceFor = (key: string) => `vmapp.${key}`;
 
-const keychainStorage: SecureStorage = {
+const keychainStorage: SecureStorageService = {
   async isAvailable() {
     if (NativeModules.RNKeychainManager == null) return false;
     if (Platform.OS !== 'android') return true;
@@ -38,6 +39,6 @@ const keychainStorage: SecureStorage = {
 };
 
 /** The device's secure storage; null on TV, which has none. */
-export function getSecureStorage(): SecureStorage | null {
-  return Platform.isTV ? null : keychainStorage;
+export function getSecureStorage(): SecureStorageService | null {
+  return isTV() ? null : keychainStorage;
 }

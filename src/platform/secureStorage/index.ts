@@ -1,46 +1,19 @@
+/** In-process secure storage for Jest: available unless a test says otherwise. */
 import { isTV } from '../device';
-import { isBrowser } from '../internal/environment';
 import { createFailureQueue } from '../internal/failures';
-import type { SecureStorage, SecureStorageOperation } from './types';
+import { memorySecureStorage } from './memory';
+import type { SecureStorageOperation, SecureStorageService } from './types';
 
-export type { SecureStorage, SecureStorageOperation } from './types';
-
-// A browser has no secure store: it answers "unavailable" so secrets go the plain-storage road.
-const defaultAvailable = !isBrowser;
+export type { SecureStorageOperation, SecureStorageService } from './types';
 
 const values = new Map<string, string>();
 const failures = createFailureQueue<SecureStorageOperation>('secureStorage');
-let available = defaultAvailable;
+let available = true;
 
-function checkKey(key: unknown): asserts key is string {
-  if (typeof key !== 'string') throw new TypeError(`secure storage key must be a text, got ${typeof key}`);
-}
-
-const secureStorage: SecureStorage = {
-  async isAvailable() {
-    failures.take('isAvailable');
-    return available;
-  },
-  async getItem(key) {
-    checkKey(key);
-    failures.take('getItem');
-    return values.get(key) ?? null;
-  },
-  async setItem(key, value) {
-    checkKey(key);
-    if (typeof value !== 'string') throw new TypeError(`secure storage value for "${key}" must be a text`);
-    failures.take('setItem');
-    values.set(key, value);
-  },
-  async removeItem(key) {
-    checkKey(key);
-    failures.take('removeItem');
-    values.delete(key);
-  },
-};
+const secureStorage = memorySecureStorage(values, () => available, (op) => failures.take(op));
 
 /** The device's secure storage; null on TV, which has none. */
-export function getSecureStorage(): SecureStorage | null {
+export function getSecureStorage(): SecureStorageService | null {
   return isTV() ? null : secureStorage;
 }
 
@@ -60,6 +33,6 @@ export const secureStorageControls = {
   reset(): void {
     values.clear();
     failures.clear();
-    available = defaultAvailable;
+    available = true;
   },
 };

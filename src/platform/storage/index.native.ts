@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { KeyValueStorage } from './types';
+import { keyValueStorage } from './keyValue';
+import type { StorageService } from './types';
 
-export type { KeyValueStorage, StorageOperation } from './types';
+export type { StorageOperation, StorageService } from './types';
 
-export const storage: KeyValueStorage = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => {
-    if (typeof value !== 'string') return Promise.reject(new TypeError(`storage value for "${key}" must be a text`));
-    return AsyncStorage.setItem(key, value);
-  },
-  removeItem: (key) => AsyncStorage.removeItem(key),
-};
+export const storage: StorageService = keyValueStorage({
+  get: (key) => AsyncStorage.getItem(key),
+  set: (key, value) => AsyncStorage.setItem(key, value),
+  remove: (key) => AsyncStorage.removeItem(key),
+});

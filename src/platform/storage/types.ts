@@ -1,5 +1,5 @@
 /** Device key-value storage: asynchronous, text values only. */
-export interface KeyValueStorage {
+export interface StorageService {
   /** The stored text, or null when the key holds nothing. */
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;

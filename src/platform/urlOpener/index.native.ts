@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
-import type { UrlOpener } from './types';
+import type { UrlOpenerService } from './types';
 
-export type { UrlOpener, UrlOpenerOperation } from './types';
+export type { UrlOpenerOperation, UrlOpenerService } from './types';
 
-export const urlOpener: UrlOpener = {
+export const urlOpener: UrlOpenerService = {
   canOpenURL: (url) => Linking.canOpenURL(url),
   openURL: async (url) => {
     await Linking.openURL(url);

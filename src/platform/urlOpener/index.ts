@@ -1,23 +1,19 @@
-import { isBrowser } from '../internal/environment';
+/** In-process URL opener for Jest: opens everything unless a test says otherwise, and remembers it. */
 import { createFailureQueue } from '../internal/failures';
-import type { UrlOpener, UrlOpenerOperation } from './types';
+import type { UrlOpenerOperation, UrlOpenerService } from './types';
 
-export type { UrlOpener, UrlOpenerOperation } from './types';
-
-// A browser opens only these; "javascript:" and the like must never run from a link we were given.
-const BROWSER_SCHEMES = /^(https?:|mailto:|tel:)/i;
+export type { UrlOpenerOperation, UrlOpenerService } from './types';
 
 type CanOpen = boolean | ((url: string) => boolean);
 
-const defaultCanOpen: CanOpen = isBrowser ? (url) => BROWSER_SCHEMES.test(url.trim()) : true;
-let canOpen: CanOpen = defaultCanOpen;
+let canOpen: CanOpen = true;
 let initialURL: string | null = null;
 const opened: string[] = [];
 const failures = createFailureQueue<UrlOpenerOperation>('urlOpener');
 
 const answer = (url: string) => (typeof canOpen === 'function' ? canOpen(url) : canOpen);
 
-export const urlOpener: UrlOpener = {
+export const urlOpener: UrlOpenerService = {
   async canOpenURL(url) {
     failures.take('canOpenURL');
     return answer(url);
@@ -26,14 +22,9 @@ export const urlOpener: UrlOpener = {
     failures.take('openURL');
     if (!answer(url)) throw new Error(`Unable to open URL: ${url}`);
     opened.push(url);
-    if (isBrowser) {
-      if (/^https?:/i.test(url.trim())) window.open(url, '_blank', 'noopener,noreferrer');
-      else window.location.href = url;
-    }
   },
   async getInitialURL() {
     failures.take('getInitialURL');
-    if (isBrowser && initialURL === null) return window.location.href;
     return initialURL;
   },
 };
@@ -52,7 +43,7 @@ export const urlOpenerControls = {
     failures.failNext(op, error);
   },
   reset(): void {
-    canOpen = defaultCanOpen;
+    canOpen = true;
     initialURL = null;
     opened.length = 0;
     failures.clear();

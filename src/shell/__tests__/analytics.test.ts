@@ -137,7 +137,7 @@ describe('with a tracking id', () => {
   it.each<[string, () => void, string]>([
     // The rejected request object carries no message.
     ['a rejected request', () => setAnalyticsEndpoint(`${origin}/fail`), 'Oops something went wrong'],
-    ['a failed user-agent query', () => deviceInfoControls.failNextUserAgent(new Error('no agent')), 'no agent'],
+    ['a failed user-agent query', () => deviceInfoControls.failNext('getUserAgent', new Error('no agent')), 'no agent'],
   ])('%s is recorded and never reaches the caller', async (_case, arrange, message) => {
     arrange();
     expect(() => trackScreen('/')).not.toThrow();

@@ -9,7 +9,7 @@ afterEach(() => {
 describe('orientationService', () => {
   it('on phones locks the screen and hears the device turn until the listener is removed', () => {
     const heard: string[] = [];
-    const remove = orientationService.addOrientationListener((name) => heard.push(name));
+    const remove = orientationService.subscribe((name) => heard.push(name));
     orientationService.lockToLandscapeLeft();
     orientationService.lockToLandscapeRight();
     orientationService.lockToPortrait();
@@ -22,7 +22,7 @@ describe('orientationService', () => {
 
   it('on TV never requests a lock or a listener', () => {
     setTestDevice({ isTV: true });
-    const remove = orientationService.addOrientationListener(() => undefined);
+    const remove = orientationService.subscribe(() => undefined);
     orientationService.lockToPortrait();
     orientationService.lockToLandscapeLeft();
     orientationService.lockToLandscapeRight();

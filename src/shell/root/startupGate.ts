@@ -183,7 +183,7 @@ export function useStartupGate(): StartupGateState {
 
     const unsubscribeNetwork = network.subscribe(retry);
     let appState = appStateEvents.currentState;
-    const unsubscribeAppState = appStateEvents.addListener((next) => {
+    const unsubscribeAppState = appStateEvents.subscribe((next) => {
       const cameBack = next === 'active' && appState !== 'active';
       appState = next;
       if (cameBack) retry(network.getState());

@@ -6,12 +6,12 @@
 import { showAlert, type AlertButton } from '../../platform/alerts';
 import { getDevice } from '../../platform/device';
 import {
-  getPermissionService,
+  getPermissions,
   PERMISSION_IDS,
   type NotificationOption,
   type NotificationsAnswer,
   type PermissionId,
-  type PermissionService,
+  type PermissionsService,
   type PermissionStatus,
 } from '../../platform/permissions';
 import { appConstants } from '../../shell/appConstants';
@@ -24,7 +24,7 @@ export const PERMISSION_ERROR_TYPES = appConstants.PERMISSION_ERROR_TYPES;
 
 const { granted, denied, limited, unavailable } = PERMISSIONS_VALIDITIES;
 
-const tvStub: PermissionService = {
+const tvStub: PermissionsService = {
   check: async () => unavailable,
   request: async () => unavailable,
   checkNotifications: async () => ({ status: unavailable }),
@@ -34,7 +34,7 @@ const tvStub: PermissionService = {
 };
 
 // Read once: the device does not change while the app runs.
-const service: PermissionService = getPermissionService() ?? tvStub;
+const service: PermissionsService = getPermissions() ?? tvStub;
 const device = getDevice();
 const isAndroid = device.os === appConstants.PLATFORMS.android;
 

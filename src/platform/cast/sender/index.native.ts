@@ -3,7 +3,7 @@ import { isTV } from '../../device';
 import { lazyNative } from '../../internal/lazyNative';
 import { createListenerSet } from '../../internal/listeners';
 import { toCastStateName, toLoadRequest, toPlayerStateNumber } from './logic';
-import type { CastEvent, CastListener, CastSender } from './types';
+import type { CastEvent, CastListener, CastSenderService } from './types';
 
 export type * from './types';
 export { CAST_PLAYER_STATES } from './types';
@@ -74,7 +74,7 @@ function required(): Library {
   return lib;
 }
 
-const sender: CastSender = {
+const sender: CastSenderService = {
   async getCastState() {
     const lib = library();
     return lib ? toCastStateName(await lib.CastContext.getCastState()) : 'NoDevicesAvailable';
@@ -115,6 +115,6 @@ const sender: CastSender = {
 };
 
 /** The Google Cast sender; none on TV. */
-export function getCastSender(): CastSender | null {
+export function getCastSender(): CastSenderService | null {
   return isTV() ? null : sender;
 }

@@ -2,7 +2,7 @@
 import { isTV } from '../../device';
 import { createFailureQueue } from '../../internal/failures';
 import { createListenerSet } from '../../internal/listeners';
-import type { CastEvent, CastMediaRequest, CastSender, CastStateName } from './types';
+import type { CastEvent, CastMediaRequest, CastSenderService, CastStateName } from './types';
 
 export type * from './types';
 export { CAST_PLAYER_STATES } from './types';
@@ -21,7 +21,7 @@ function connected(): void {
   if (state !== 'Connected') throw new Error('No cast session');
 }
 
-const sender: CastSender = {
+const sender: CastSenderService = {
   getCastState: async () => state,
   getDeviceName: async () => (state === 'Connected' ? deviceName : null),
   showDevicePicker: async () => undefined,
@@ -50,7 +50,7 @@ const sender: CastSender = {
   subscribe: (listener) => listeners.add(listener),
 };
 
-export function getCastSender(): CastSender | null {
+export function getCastSender(): CastSenderService | null {
   return isTV() ? null : sender;
 }
 

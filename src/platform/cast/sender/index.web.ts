@@ -1,5 +1,5 @@
 import { isTV } from '../../device';
-import type { CastSender } from './types';
+import type { CastSenderService } from './types';
 
 export type * from './types';
 export { CAST_PLAYER_STATES } from './types';
@@ -8,7 +8,7 @@ export { CAST_PLAYER_STATES } from './types';
  * The browser has no receivers: the Cast SDK for the web runs Google's code loaded from their
  * servers, which this app does not load. Casting stays unavailable here.
  */
-const sender: CastSender = {
+const sender: CastSenderService = {
   getCastState: async () => 'NoDevicesAvailable',
   getDeviceName: async () => null,
   showDevicePicker: async () => undefined,
@@ -22,6 +22,6 @@ const sender: CastSender = {
   subscribe: () => () => undefined,
 };
 
-export function getCastSender(): CastSender | null {
+export function getCastSender(): CastSenderService | null {
   return isTV() ? null : sender;
 }

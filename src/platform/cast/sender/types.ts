@@ -30,7 +30,7 @@ export type CastEvent =
 
 export type CastListener = (event: CastEvent) => void;
 
-export interface CastSender {
+export interface CastSenderService {
   getCastState(): Promise<CastStateName>;
   /** The connected receiver's name, or null. */
   getDeviceName(): Promise<string | null>;

@@ -4,7 +4,7 @@
  */
 import { useEffect } from 'react';
 import { getChannelSettings } from '../../../api/channelSettings';
-import { CAST_PLAYER_STATES, getCastSender, showAlert, type CastEvent, type CastMediaRequest, type CastSender } from '../../../platform';
+import { CAST_PLAYER_STATES, getCastSender, showAlert, type CastEvent, type CastMediaRequest, type CastSenderService } from '../../../platform';
 import { appConstants } from '../../../shell/appConstants';
 import { logNonFatalError } from '../../../shell/logging';
 import { store } from '../../../shell/store';
@@ -45,7 +45,7 @@ export async function buildCastRequest(): Promise<CastMediaRequest> {
   };
 }
 
-async function startCast(sender: CastSender): Promise<void> {
+async function startCast(sender: CastSenderService): Promise<void> {
   try {
     await sender.castMedia(await buildCastRequest());
   } catch (error) {

@@ -102,7 +102,7 @@ describe('start-up gate outcomes', () => {
     setTestDevice(device);
     if (settings !== undefined) settingsAnswer = settings;
     if (failFetch) api.failNext('settings');
-    if (failFonts) fontControls.failNext(new Error('font file missing'));
+    if (failFonts) fontControls.failNext('loadFonts', new Error('font file missing'));
     if (playServices === false) castControls.setPlayServices(false);
 
     render(<App />);
@@ -127,7 +127,7 @@ describe('start-up gate outcomes', () => {
   ] as const)('an unexpected failure after a start with type $start shows "$expected"', async ({ start, expected }) => {
     setTestDevice({ os: 'android' });
     if (start === 'wifi') networkControls.report({ isConnected: true, type: 'wifi' });
-    castControls.failNext(new Error('cast service down'));
+    castControls.failNext('hasPlayServices', new Error('cast service down'));
 
     render(<App />);
 

@@ -4,7 +4,7 @@ import Icon from '../Icon';
 
 // One file of its own: the icon fonts are asked for once per process, at the first icon drawn.
 it('asks the font service for both icon fonts at the first icon, and again after a failure', async () => {
-  fontControls.failNext(new Error('font blocked'));
+  fontControls.failNext('loadFonts', new Error('font blocked'));
   render(<Icon name="play" />);
   await waitFor(() => expect(crashReporterControls.errors().map((error) => error.message)).toContain('font blocked'));
 
