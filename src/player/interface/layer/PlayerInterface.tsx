@@ -6,6 +6,8 @@ import { useNetworkState } from '../../../platform';
 import { appConstants } from '../../../shell/appConstants';
 import { TranslatedText } from '../../../ui/base/TranslatedText';
 import { baseStyle } from '../../../ui/theme';
+import { usePlayerType } from '../../engine/playerSlot/usePlayerType';
+import { PlayerOverlayLayer } from './PlayerOverlayLayer';
 
 const { PLAYER_ERROR_TYPES } = appConstants;
 
@@ -35,7 +37,19 @@ function PlaybackErrorLayer(): React.JSX.Element | null {
 }
 
 export function PlayerInterface(): React.JSX.Element {
-  return <PlaybackErrorLayer />;
+  const { isPip } = usePlayerType();
+  const { ended, adBusy } = useShallowSelector((state) => ({
+    ended: state.playerState.ended,
+    adBusy: state.automatedTrading.isPlayingAd || state.automatedTrading.isRequestingAd,
+  }));
+  // Left out in picture-in-picture, after an ended item and during an ad break; it starts afresh when back.
+  const overlays = !isPip && !ended && !adBusy;
+  return (
+    <>
+      {overlays ? <PlayerOverlayLayer /> : null}
+      <PlaybackErrorLayer />
+    </>
+  );
 }
 
 export default PlayerInterface;
