@@ -4,6 +4,10 @@
 // this store gives away neither.
 
 const crypto = require('node:crypto');
+const { promisify } = require('node:util');
+const { createLoginThrottle } = require('./throttle');
+
+const scrypt = promisify(crypto.scrypt);
 
 const ERRORS = Object.freeze({
   invalidToken: '2010: rest_api.global.invalid_auth_token',
@@ -16,6 +20,7 @@ const ERRORS = Object.freeze({
   gracePeriodExpired: '2009: user_rest_controller.error.grace_period_expired',
   facebookWrongData: '2003: user_rest_controller.facebook.wrong_user_data',
   termsNotAccepted: '2014: user_rest_controller.error.terms_not_accepted',
+  tooManyAttempts: '2050: user_rest_controller.error.too_many_login_attempts',
   duplicateKey: 'Duplicate key',
 });
 
@@ -23,23 +28,34 @@ const REGISTER_TYPES = Object.freeze({ email: 1, facebook: 2, external: 4, apple
 const MIN_PASSWORD_LENGTH = 8;
 const SCRYPT_KEY_LENGTH = 32;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const DEFAULT_TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 
 /** An error whose text the app reads as a server message. */
 class ApiError extends Error {}
 
-function hashPassword(password) {
+const storedHash = (salt, hash) => `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+
+/** Only for accounts made while the server starts; requests hash off the main thread. */
+function hashPasswordSync(password) {
   const salt = crypto.randomBytes(16);
-  const hash = crypto.scryptSync(password, salt, SCRYPT_KEY_LENGTH);
-  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
+  return storedHash(salt, crypto.scryptSync(password, salt, SCRYPT_KEY_LENGTH));
 }
 
-function verifyPassword(password, stored) {
+async function hashPassword(password) {
+  const salt = crypto.randomBytes(16);
+  return storedHash(salt, await scrypt(password, salt, SCRYPT_KEY_LENGTH));
+}
+
+async function verifyPassword(password, stored) {
   const [scheme, saltText, hashText] = String(stored).split('$');
   if (scheme !== 'scrypt' || !saltText || !hashText) return false;
   const expected = Buffer.from(hashText, 'base64');
-  const actual = crypto.scryptSync(String(password), Buffer.from(saltText, 'base64'), expected.length);
+  const actual = await scrypt(String(password), Buffer.from(saltText, 'base64'), expected.length);
   return crypto.timingSafeEqual(actual, expected);
 }
+
+// Checked when a login names no account with a password, so that it takes as long as a wrong password.
+const DUMMY_HASH = hashPasswordSync(crypto.randomBytes(16).toString('hex'));
 
 function digest(token) {
   return crypto.createHash('sha256').update(String(token)).digest('hex');
@@ -58,10 +74,14 @@ function checkPassword(password) {
 }
 
 /**
- * @param {{ notificationDefaults?: Record<string, number>, log?: (line: string) => void }} [options]
+ * @param {{ notificationDefaults?: Record<string, number>, log?: (line: string) => void, now?: () => number,
+ *   tokenTtlMs?: number, throttle?: ReturnType<import('./throttle').createLoginThrottle> }} [options]
  */
 function createAccountStore(options = {}) {
   const log = options.log ?? (() => undefined);
+  const now = options.now ?? (() => Date.now());
+  const tokenTtlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
+  const throttle = options.throttle ?? createLoginThrottle();
   const notificationDefaults = options.notificationDefaults ?? {
     newsletterSubscribed: 0,
     notificationNewMedia: 0,
@@ -72,13 +92,14 @@ function createAccountStore(options = {}) {
   const byEmail = new Map();
   /** @type {Map<number, any>} */
   const byId = new Map();
-  /** @type {Map<string, number>} token digest -> account id */
+  /** @type {Map<string, { id: number, expiresAt: number }>} by token digest */
   const sessions = new Map();
+  let sweepAt = 1000;
   /** @type {Map<string, { email: string, firstName: string, lastName: string, registerType: number }>} outside identities by token digest */
   const outsideIdentities = new Map();
   let nextId = 1001;
 
-  function create({ email, firstName, lastName, password, registerType, verified, language, country }) {
+  function create({ email, firstName, lastName, passwordHash, registerType, verified, language, country }) {
     const account = {
       id: nextId++,
       uuid: crypto.randomUUID(),
@@ -86,7 +107,7 @@ function createAccountStore(options = {}) {
       firstName: firstName ?? '',
       lastName: lastName ?? '',
       displayName: '',
-      passwordHash: password === undefined ? null : hashPassword(password),
+      passwordHash: passwordHash ?? null,
       registerType,
       verified: verified === true,
       language: language ?? null,
@@ -109,30 +130,39 @@ function createAccountStore(options = {}) {
 
   function startSession(account) {
     const token = newSecret();
-    sessions.set(digest(token), account.id);
+    if (sessions.size >= sweepAt) {
+      for (const [key, session] of sessions) if (session.expiresAt <= now()) sessions.delete(key);
+      sweepAt = Math.max(1000, sessions.size * 2);
+    }
+    sessions.set(digest(token), { id: account.id, expiresAt: now() + tokenTtlMs });
     return token;
   }
 
-  /** The account a request's token belongs to; null without a token; throws on an unknown token. */
+  /** The account a request's token belongs to; null without a token; throws on an unknown or expired token. */
   function accountForToken(token) {
     if (token === undefined || token === null || token === '') return null;
-    const id = sessions.get(digest(token));
-    const account = id === undefined ? undefined : byId.get(id);
+    const key = digest(token);
+    const session = sessions.get(key);
+    if (session && session.expiresAt <= now()) sessions.delete(key);
+    const account = session && session.expiresAt > now() ? byId.get(session.id) : undefined;
     if (!account) throw new ApiError(ERRORS.invalidToken);
     return account;
   }
 
-  function register(input) {
+  async function register(input) {
     const email = normalEmail(input.email);
     if (!EMAIL_PATTERN.test(email)) throw new ApiError(ERRORS.invalidEmail);
     if (input.acceptedTerms !== true) throw new ApiError(ERRORS.termsNotAccepted);
     checkPassword(input.password);
     if (byEmail.has(email)) throw new ApiError(ERRORS.userExists);
+    const passwordHash = await hashPassword(input.password);
+    // Another registration of the address may have finished while this one hashed.
+    if (byEmail.has(email)) throw new ApiError(ERRORS.userExists);
     const account = create({
       email,
       firstName: input.firstName,
       lastName: input.lastName,
-      password: input.password,
+      passwordHash,
       registerType: REGISTER_TYPES.email,
       verified: false,
       language: input.language ?? input.locale ?? null,
@@ -145,11 +175,15 @@ function createAccountStore(options = {}) {
     return { authToken: startSession(account), id: account.id, verified: account.verified };
   }
 
-  function login(username, password) {
-    const account = byEmail.get(normalEmail(username));
-    if (!account || !account.passwordHash || !verifyPassword(password, account.passwordHash)) {
-      throw new ApiError(ERRORS.wrongUserData);
-    }
+  /** `address` is the client's: failed logins are throttled per account and per address. */
+  async function login(username, password, address = '') {
+    const email = normalEmail(username);
+    if (!(await throttle.attempt(email, address))) throw new ApiError(ERRORS.tooManyAttempts);
+    const account = byEmail.get(email);
+    // An unknown address costs as much as a wrong password, so the answer time tells nothing.
+    const correct = await verifyPassword(password, account?.passwordHash ?? DUMMY_HASH);
+    if (!account || !account.passwordHash || !correct) throw new ApiError(ERRORS.wrongUserData);
+    await throttle.succeeded(email, address);
     return { authToken: startSession(account), id: account.id, verified: account.verified };
   }
 
@@ -176,14 +210,14 @@ function createAccountStore(options = {}) {
     return true;
   }
 
-  function changePassword(email, password, passwordToken) {
+  async function changePassword(email, password, passwordToken) {
     const account = byEmail.get(normalEmail(email));
     if (!account || !account.passwordToken || !safeEqual(passwordToken, account.passwordToken)) {
       throw new ApiError(ERRORS.invalidStatus);
     }
     checkPassword(password);
-    account.passwordHash = hashPassword(password);
     account.passwordToken = null;
+    account.passwordHash = await hashPassword(password);
     return true;
   }
 
@@ -211,7 +245,15 @@ function createAccountStore(options = {}) {
     return { authToken: startSession(account), id: account.id, verified: account.verified };
   }
 
-  function updateProfile(account, input, knownInterestIds) {
+  async function updateProfile(account, input, knownInterestIds) {
+    // The password first: the only step that waits, so the rest is applied at once or not at all.
+    if (input.password) {
+      if (account.passwordHash && !(await verifyPassword(input.oldPassword ?? '', account.passwordHash))) {
+        throw new ApiError(ERRORS.password);
+      }
+      checkPassword(input.password);
+    }
+    const passwordHash = input.password ? await hashPassword(input.password) : null;
     if (input.email !== undefined && input.email !== null && normalEmail(input.email) !== account.email) {
       const email = normalEmail(input.email);
       if (!EMAIL_PATTERN.test(email)) throw new ApiError(ERRORS.invalidEmail);
@@ -220,13 +262,7 @@ function createAccountStore(options = {}) {
       account.email = email;
       byEmail.set(email, account);
     }
-    if (input.password) {
-      if (account.passwordHash && !verifyPassword(input.oldPassword ?? '', account.passwordHash)) {
-        throw new ApiError(ERRORS.password);
-      }
-      checkPassword(input.password);
-      account.passwordHash = hashPassword(input.password);
-    }
+    if (passwordHash) account.passwordHash = passwordHash;
     account.firstName = input.firstName;
     account.lastName = input.lastName;
     if (input.displayName !== undefined) account.displayName = input.displayName ?? '';
@@ -252,7 +288,8 @@ function createAccountStore(options = {}) {
     /** For tests and the console: an account by e-mail. */
     find: (email) => byEmail.get(normalEmail(email)),
     /** Creates a verified e-mail account (the demo viewer). */
-    createVerified: (input) => create({ ...input, registerType: REGISTER_TYPES.email, verified: true }),
+    createVerified: ({ password, ...input }) =>
+      create({ ...input, passwordHash: password === undefined ? null : hashPasswordSync(password), registerType: REGISTER_TYPES.email, verified: true }),
   };
 }
 
@@ -262,4 +299,4 @@ function safeEqual(a, b) {
   return left.length === right.length && crypto.timingSafeEqual(left, right);
 }
 
-module.exports = { createAccountStore, ApiError, ERRORS, REGISTER_TYPES, MIN_PASSWORD_LENGTH };
+module.exports = { createAccountStore, ApiError, ERRORS, REGISTER_TYPES, MIN_PASSWORD_LENGTH, DEFAULT_TOKEN_TTL_MS };

@@ -23,6 +23,23 @@ export interface ServerAccount {
   [field: string]: unknown;
 }
 
+export interface Limits {
+  /** false: the query limits and the time budget are left out */
+  enabled: boolean;
+  maxTokens: number;
+  maxDepth: number;
+  maxAliases: number;
+  maxCost: number;
+  budgetMs: number;
+  documentCacheBytes: number;
+}
+
+export interface LoginThrottle {
+  accountAttempts: number;
+  addressAttempts: number;
+  windowSeconds: number;
+}
+
 export interface ApiServerOptions {
   port?: number;
   host?: string;
@@ -33,6 +50,11 @@ export interface ApiServerOptions {
   demoPassword?: string;
   now?: () => number;
   log?: (line: string) => void;
+  limits?: Partial<Limits>;
+  throttle?: Partial<LoginThrottle>;
+  tokenTtlMs?: number;
+  /** Page origins that browsers may call the API from ("*": any); null: the serving host and loopback */
+  corsOrigins?: string[] | null;
 }
 
 export interface ApiServer {

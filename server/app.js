@@ -6,9 +6,11 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 const { pipeline } = require('node:stream');
-const { execute, getOperationAST, GraphQLError, parse, validate } = require('graphql');
+const { defaultFieldResolver, execute, getOperationAST, GraphQLError } = require('graphql');
 const { ApiError, createAccountStore } = require('./accounts');
 const { createCatalogue } = require('./catalogue');
+const { createDocumentStore, createExecutionGuard, DEFAULT_LIMITS, INTERNAL_ERROR, originPolicy, withTextCaps } = require('./limits');
+const { createLoginThrottle } = require('./throttle');
 const { createRoot } = require('./resolvers');
 const { loadSchema } = require('./schema');
 
@@ -17,9 +19,6 @@ const MEDIA_DIR = path.join(__dirname, 'media');
 const GRAPHQL_PATHS = new Set(['/v3/graphql', '/graphql']);
 const MAX_BODY_BYTES = 1024 * 1024;
 const MAX_BATCH = 50;
-const DOCUMENT_CACHE_SIZE = 500;
-// The app's documents are a few kilobytes; a parsed document takes some 50 times its text, so big ones are not kept.
-const CACHED_DOCUMENT_MAX_LENGTH = 64 * 1024;
 const FAULT_ERROR = '5000: rest_api.global.internal_server_error';
 const CHANNEL_ERROR = '1001: rest_api.global.invalid_channel';
 const ANALYTICS_LOG_SIZE = 500;
@@ -97,7 +96,9 @@ function fileBelow(root, relative) {
 
 /**
  * @param {{ port?: number, host?: string, channelId?: string, publicUrl?: string, webDir?: string | null,
- *   faults?: Partial<Faults>, demoPassword?: string, now?: () => number, log?: (line: string) => void }} [options]
+ *   faults?: Partial<Faults>, demoPassword?: string, now?: () => number, log?: (line: string) => void,
+ *   limits?: Partial<typeof DEFAULT_LIMITS>, throttle?: Partial<typeof import('./throttle').DEFAULT_THROTTLE>, tokenTtlMs?: number,
+ *   corsOrigins?: string[] | null }} [options]
  */
 function createApiServer(options = {}) {
   const log = options.log ?? ((line) => console.log(line));
@@ -106,78 +107,86 @@ function createApiServer(options = {}) {
   const webDir = options.webDir ? path.resolve(options.webDir) : null;
   /** @type {Faults} */
   const faults = { delayMs: 0, failRate: 0, errorRate: 0, noSettings: false, ...options.faults };
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const allowsOrigin = originPolicy(options.corsOrigins ?? null);
 
   const schema = loadSchema();
   const settings = readJson('settings.json');
   const pages = readJson('pages.json');
   const startedAt = now();
   const catalogue = createCatalogue({ catalogue: readJson('catalogue.json'), programme: readJson('programme.json'), startedAt });
-  const accounts = createAccountStore({ notificationDefaults: { newsletterSubscribed: 0, notificationNewMedia: 0, notificationLivestreamScheduled: 0, notificationInvoice: 0 }, log });
+  const accounts = createAccountStore({
+    notificationDefaults: { newsletterSubscribed: 0, notificationNewMedia: 0, notificationLivestreamScheduled: 0, notificationInvoice: 0 },
+    log,
+    now,
+    tokenTtlMs: options.tokenTtlMs,
+    throttle: createLoginThrottle(options.throttle),
+  });
   const demo = pages.demoAccounts;
   accounts.createVerified({ ...demo.viewer, password: options.demoPassword ?? demo.viewer.password });
   for (const identity of demo.outsideIdentities) accounts.addOutsideIdentity(identity.token, identity);
   const root = createRoot({ catalogue, accounts, pages, settings, faults, now, startedAt });
+  const mutationRoot = withTextCaps(root.mutation);
 
-  const documents = new Map();
+  const documents = createDocumentStore(schema, limits, log);
   /** @type {Record<string, string>[]} */
   const analyticsHits = [];
   let apiRequestCount = 0;
   let operationCount = 0;
   let origin = options.publicUrl ?? '';
 
-  function documentFor(source) {
-    let entry = documents.get(source);
-    if (!entry) {
-      try {
-        const document = parse(source);
-        entry = { document, errors: validate(schema, document) };
-      } catch (error) {
-        entry = { document: null, errors: [error instanceof GraphQLError ? error : new GraphQLError(String(error))] };
-      }
-      if (source.length > CACHED_DOCUMENT_MAX_LENGTH) return entry;
-      if (documents.size >= DOCUMENT_CACHE_SIZE) documents.delete(documents.keys().next().value);
-      documents.set(source, entry);
-    }
-    return entry;
-  }
-
   function formatError(error) {
     const original = error.originalError;
     // Only the API's own refusals and request errors reach the client; anything else stays in the log.
     const known = !original || original instanceof ApiError || original instanceof GraphQLError;
     if (!known) log(`resolver failure: ${original?.stack ?? original}`);
-    const message = known ? error.message : 'Internal server error';
+    const message = known ? error.message : INTERNAL_ERROR;
     const formatted = { message, locations: error.locations, path: error.path };
     if (original instanceof ApiError) formatted.originalMessage = message;
     return formatted;
   }
 
-  async function runOperation(operation, context) {
+  async function runOperation(operation, context, guard) {
     if (!operation || typeof operation !== 'object' || typeof operation.query !== 'string') {
       return { errors: [{ message: 'Every operation needs a "query" text' }] };
     }
     operationCount += 1;
     if (evenly(faults.errorRate, operationCount)) return { data: null, errors: [{ message: FAULT_ERROR, originalMessage: FAULT_ERROR }] };
-    const { document, errors } = documentFor(operation.query);
+    const entry = documents.get(operation.query);
+    const { document, errors } = entry;
     if (errors.length || !document) return { errors: errors.map(formatError) };
     const operationName = typeof operation.operationName === 'string' ? operation.operationName : undefined;
     const definition = getOperationAST(document, operationName);
     if (!definition) return { errors: [{ message: 'No operation of that name in the document' }] };
     const variables = operation.variables && typeof operation.variables === 'object' ? operation.variables : undefined;
-    const result = await execute({
-      schema,
-      document,
-      operationName,
-      variableValues: variables,
-      rootValue: definition.operation === 'mutation' ? root.mutation : root.query,
-      contextValue: { ...context },
-    });
+    const tooCostly = documents.costError(entry, operationName, variables);
+    if (tooCostly) return { errors: [formatError(tooCostly)] };
+    let result;
+    try {
+      result = await guard.run(
+        execute({
+          schema,
+          document,
+          operationName,
+          variableValues: variables,
+          rootValue: definition.operation === 'mutation' ? mutationRoot : root.query,
+          contextValue: { ...context },
+          fieldResolver: limits.enabled ? guard.fieldResolver(defaultFieldResolver) : defaultFieldResolver,
+        }),
+      );
+    } catch (error) {
+      log(`execution failure: ${error instanceof Error ? error.stack : error}`);
+      return { errors: [{ message: INTERNAL_ERROR }] };
+    }
+    // A stopped request is answered by why it stopped, not by the failures of every field after that.
+    if (guard.stopped || !result) return { data: null, errors: [{ message: guard.stopped?.message ?? INTERNAL_ERROR }] };
     return result.errors ? { ...result, errors: result.errors.map(formatError) } : result;
   }
 
   function corsHeaders(req) {
+    const allowed = allowsOrigin(req.headers.origin, { origin, host: req.headers.host });
     return {
-      'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+      ...(allowed ? { 'Access-Control-Allow-Origin': String(req.headers.origin) } : {}),
       Vary: 'Origin',
       'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
       'Access-Control-Allow-Headers': 'content-type, channelid, authorization, cache-control',
@@ -245,11 +254,21 @@ function createApiServer(options = {}) {
       sendJson(req, res, 200, batched ? refused : refused[0]);
       return;
     }
-    const context = { origin, token: req.headers.authorization ?? '' };
+    const context = { origin, token: req.headers.authorization ?? '', address: req.socket.remoteAddress ?? '' };
+    // A client that goes away stops the work on its request; the operations of a batch share one time budget.
+    const gone = new AbortController();
+    res.once('close', () => {
+      if (!res.writableFinished) gone.abort();
+    });
+    const guard = createExecutionGuard({ budgetMs: limits.budgetMs, signal: gone.signal });
     // Operations of one batch run one after another, as the client issued them.
     const results = [];
-    for (const operation of operations) results.push(await runOperation(operation, context));
-    sendJson(req, res, 200, batched ? results : results[0]);
+    for (const operation of operations) {
+      if (gone.signal.aborted) break;
+      results.push(await runOperation(operation, context, guard));
+    }
+    if (gone.signal.aborted) log(`request dropped: the client went away (${guard.stopped ? 'stopped while it ran' : 'after it ran'})`);
+    else sendJson(req, res, 200, batched ? results : results[0]);
   }
 
   function serveFile(req, res, file, extraHeaders = {}) {

@@ -404,12 +404,12 @@ function createRoot(state) {
   const auth = (answer) => ({ __typename: 'AuthPayload', ...answer });
 
   const mutation = {
-    login: ({ username, password }) => auth(accounts.login(username, password)),
+    login: async ({ username, password }, ctx) => auth(await accounts.login(username, password, ctx.address)),
     logout: ({ authToken }) => {
       accounts.logout(authToken);
       return success();
     },
-    register: (input) => auth(accounts.register(input)),
+    register: async (input) => auth(await accounts.register(input)),
     activateAccount: ({ email, token }) => auth(accounts.activate(email, token)),
     tokenLogin: ({ token }) => auth(accounts.outsideLogin(token, 4)),
     facebookRegister: ({ accessToken }) => auth(accounts.outsideLogin(accessToken, 2)),
@@ -418,9 +418,9 @@ function createRoot(state) {
       return auth({ authToken });
     },
     forgotPassword: ({ email }) => success(accounts.forgotPassword(email)),
-    changePassword: ({ email, password, passwordToken }) => success(accounts.changePassword(email, password, passwordToken)),
+    changePassword: async ({ email, password, passwordToken }) => success(await accounts.changePassword(email, password, passwordToken)),
 
-    updateUser: (input, ctx) => success(accounts.updateProfile(requireViewer(ctx), input, new Set(catalogue.interests.keys()))),
+    updateUser: async (input, ctx) => success(await accounts.updateProfile(requireViewer(ctx), input, new Set(catalogue.interests.keys()))),
     updateUserNotificationPreferences: ({ userID, ...preferences }, ctx) => {
       const account = requireViewer(ctx);
       if (userID !== account.id) throw new ApiError(NOT_ALLOWED);

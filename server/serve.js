@@ -10,6 +10,7 @@ async function serveApi(settings) {
   console.log(`channel API: ${origin}/v3/graphql`);
   const active = Object.entries(settings.faults).filter(([, value]) => value);
   if (active.length) console.log(`faults: ${active.map(([key, value]) => `${key}=${value}`).join(', ')}`);
+  if (settings.limits && !settings.limits.enabled) console.log('request limits: off');
   const stop = () => api.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

@@ -1,6 +1,10 @@
 'use strict';
 // The server's settings, read from the environment so that tests and `npm start` can set them.
 
+const { DEFAULT_TOKEN_TTL_MS } = require('./accounts');
+const { DEFAULT_LIMITS } = require('./limits');
+const { DEFAULT_THROTTLE } = require('./throttle');
+
 function number(env, name, fallback, { min = -Infinity, max = Infinity } = {}) {
   const value = env[name];
   if (value === undefined || value === '') return fallback;
@@ -12,6 +16,33 @@ function number(env, name, fallback, { min = -Infinity, max = Infinity } = {}) {
 }
 
 const flag = (value) => value === '1' || value === 'true' || value === 'yes';
+const off = (value) => value === '0' || value === 'false' || value === 'no' || value === 'off';
+const DAY_MS = 24 * 60 * 60 * 1000;
+const MB = 1024 * 1024;
+
+/** The request limits, the login throttle, the token lifetime and the CORS origins (server/README.md lists them). */
+function readLimitSettings(env) {
+  const whole = { min: 1, max: 1e9 };
+  const origins = (env.API_CORS_ORIGINS ?? '').split(',').map((origin) => origin.trim()).filter(Boolean);
+  return {
+    limits: {
+      enabled: !off(env.API_LIMITS),
+      maxTokens: number(env, 'API_MAX_TOKENS', DEFAULT_LIMITS.maxTokens, whole),
+      maxDepth: number(env, 'API_MAX_DEPTH', DEFAULT_LIMITS.maxDepth, whole),
+      maxAliases: number(env, 'API_MAX_ALIASES', DEFAULT_LIMITS.maxAliases, { min: 0, max: 1e9 }),
+      maxCost: number(env, 'API_MAX_COST', DEFAULT_LIMITS.maxCost, whole),
+      budgetMs: number(env, 'API_BUDGET_MS', DEFAULT_LIMITS.budgetMs, whole),
+      documentCacheBytes: number(env, 'API_DOCUMENT_CACHE_MB', DEFAULT_LIMITS.documentCacheBytes / MB, { min: 1, max: 4096 }) * MB,
+    },
+    throttle: {
+      accountAttempts: number(env, 'API_LOGIN_ACCOUNT_ATTEMPTS', DEFAULT_THROTTLE.accountAttempts, whole),
+      addressAttempts: number(env, 'API_LOGIN_ADDRESS_ATTEMPTS', DEFAULT_THROTTLE.addressAttempts, whole),
+      windowSeconds: number(env, 'API_LOGIN_WINDOW_S', DEFAULT_THROTTLE.windowSeconds, { min: 1, max: 1e7 }),
+    },
+    tokenTtlMs: number(env, 'API_TOKEN_TTL_DAYS', DEFAULT_TOKEN_TTL_MS / DAY_MS, { min: 0.0001, max: 36500 }) * DAY_MS,
+    corsOrigins: origins.length ? origins : null,
+  };
+}
 
 /**
  * API_PORT (4000), API_HOST (127.0.0.1), API_CHANNEL_ID (demo), API_PUBLIC_URL (the address the
@@ -34,6 +65,7 @@ function readServerSettings(env = process.env) {
       errorRate: number(env, 'API_ERROR_RATE', 0, { min: 0, max: 1 }),
       noSettings: flag(env.API_NO_SETTINGS),
     },
+    ...readLimitSettings(env),
   };
 }
 

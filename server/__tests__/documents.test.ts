@@ -25,6 +25,7 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 import { createApiServer, type ApiServer } from '../app';
+import { createDocumentStore, DEFAULT_LIMITS } from '../limits';
 import { loadSchema } from '../schema';
 import pages from '../data/pages.json';
 
@@ -144,27 +145,40 @@ describe('the check itself', () => {
   });
 });
 
-/** A plain value of an input type, as a caller might send it: enough to run the operation. */
-function sampleValue(type: GraphQLInputType): unknown {
-  if (type instanceof GraphQLNonNull) return sampleValue(type.ofType);
-  if (type instanceof GraphQLList) return [sampleValue(type.ofType)];
+/** A plain value of an input type, as a caller might send it: enough to run the operation; `whole` for every Int. */
+function sampleValue(type: GraphQLInputType, whole: number): unknown {
+  if (type instanceof GraphQLNonNull) return sampleValue(type.ofType, whole);
+  if (type instanceof GraphQLList) return [sampleValue(type.ofType, whole)];
   if (type instanceof GraphQLEnumType) return type.getValues()[0]?.value;
   if (type instanceof GraphQLInputObjectType) {
     const required = Object.values(type.getFields()).filter((field) => field.type instanceof GraphQLNonNull);
-    return Object.fromEntries(required.map((field) => [field.name, sampleValue(field.type)]));
+    return Object.fromEntries(required.map((field) => [field.name, sampleValue(field.type, whole)]));
   }
   const scalar = type as GraphQLScalarType;
-  return ({ Int: 1, Float: 1, Boolean: true, ID: '1', NotificationBitmaskType: 0 } as Record<string, unknown>)[scalar.name] ?? 'demo';
+  return ({ Int: whole, Float: 1, Boolean: true, ID: '1', NotificationBitmaskType: 0 } as Record<string, unknown>)[scalar.name] ?? 'demo';
 }
 
-function sampleVariables(operation: OperationDefinitionNode): Record<string, unknown> {
+function sampleVariables(operation: OperationDefinitionNode, whole = 1): Record<string, unknown> {
   const variables: Record<string, unknown> = {};
   for (const definition of operation.variableDefinitions ?? []) {
     if (definition.defaultValue) continue;
     const type = typeFromAST(schema, definition.type as never) as GraphQLInputType | undefined;
-    if (type) variables[definition.variable.name.value] = sampleValue(type);
+    if (type) variables[definition.variable.name.value] = sampleValue(type, whole);
   }
   return variables;
+}
+
+/** Every operation that the app sends, once, as it sends it. */
+function sentOperations(): { sent: DocumentNode; operation: OperationDefinitionNode }[] {
+  const seen = new Map<string, { sent: DocumentNode; operation: OperationDefinitionNode }>();
+  for (const documents of byFile.values()) {
+    for (const document of documents) {
+      const sent = asSent(document);
+      const operation = sent?.definitions.find((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
+      if (sent && operation && !seen.has(print(sent))) seen.set(print(sent), { sent, operation });
+    }
+  }
+  return [...seen.values()];
 }
 
 describe('the demo channel answers every operation of the app', () => {
@@ -196,21 +210,43 @@ describe('the demo channel answers every operation of the app', () => {
   // (an internal failure, a value the schema refuses) means the stand-in lacks what the app asks.
   it('without an internal failure', async () => {
     const failures: string[] = [];
-    const seen = new Set<string>();
-    for (const documents of byFile.values()) {
-      for (const document of documents) {
-        const sent = asSent(document);
-        const operation = sent?.definitions.find((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
-        if (!sent || !operation || seen.has(print(sent))) continue;
-        seen.add(print(sent));
-        const answer = (await send({ query: print(sent), variables: sampleVariables(operation) })) as {
-          errors?: { message: string; originalMessage?: string }[];
-        };
-        for (const error of answer.errors ?? []) {
-          if (!error.originalMessage) failures.push(`${label(sent)}: ${error.message}`);
-        }
+    for (const { sent, operation } of sentOperations()) {
+      const answer = (await send({ query: print(sent), variables: sampleVariables(operation) })) as {
+        errors?: { message: string; originalMessage?: string }[];
+      };
+      for (const error of answer.errors ?? []) {
+        if (!error.originalMessage) failures.push(`${label(sent)}: ${error.message}`);
       }
     }
     expect(failures).toEqual([]);
+  });
+});
+
+describe('the app\'s documents within the limits of the API', () => {
+  // Room to spare: every document passes each limit at half its value, with pages twice the app's size (12).
+  const half = {
+    ...DEFAULT_LIMITS,
+    maxTokens: DEFAULT_LIMITS.maxTokens / 2,
+    maxDepth: DEFAULT_LIMITS.maxDepth / 2,
+    maxAliases: DEFAULT_LIMITS.maxAliases / 2,
+    maxCost: DEFAULT_LIMITS.maxCost / 2,
+  };
+
+  it('passes the token, depth, alias and cost limits at half their values', () => {
+    const store = createDocumentStore(schema, half, () => undefined);
+    const failures: string[] = [];
+    for (const { sent, operation } of sentOperations()) {
+      const entry = store.get(print(sent));
+      const refusals = [...entry.errors, store.costError(entry, undefined, sampleVariables(operation, 24))];
+      for (const refusal of refusals) if (refusal) failures.push(`${label(sent)}: ${refusal.message}`);
+    }
+    expect(failures).toEqual([]);
+  });
+
+  it('is checked against limits that do refuse', () => {
+    const store = createDocumentStore(schema, { ...half, maxDepth: 2 }, () => undefined);
+    expect(store.get('{ categoryList { results { parent { id } } } }').errors.map((error) => error.message)).toEqual([
+      'Query depth limit of 2 exceeded, found 4.',
+    ]);
   });
 });

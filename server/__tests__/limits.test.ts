@@ -1,0 +1,347 @@
+/**
+ * The local API against hostile requests: each limit refuses its query quickly and says which it broke,
+ * executions stop at their budget or when their client goes, internal failures stay in the log, logins
+ * are throttled and take as long for an unknown account, tokens expire, texts are capped and only known
+ * origins get CORS. Everything runs against real servers on the loopback address.
+ */
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { createApiServer, type ApiServer, type ApiServerOptions } from '../app';
+import { readServerSettings } from '../settings';
+import pages from '../data/pages.json';
+
+interface GraphQLAnswer {
+  data?: Record<string, unknown> | null;
+  errors?: { message: string; originalMessage?: string }[];
+}
+
+const VIEWER = pages.demoAccounts.viewer;
+const LOGIN = 'mutation login($username: String!, $password: String!) { login(username: $username, password: $password) { authToken } }';
+const SETTINGS = '{ settings { hostname } }';
+const WRONG_DATA = '2007: user_rest_controller.global.wrong_user_data';
+const TOO_MANY = '2050: user_rest_controller.error.too_many_login_attempts';
+const INVALID_TOKEN = '2010: rest_api.global.invalid_auth_token';
+
+const servers: ApiServer[] = [];
+async function startApi(options: ApiServerOptions = {}): Promise<ApiServer> {
+  const api = createApiServer({ log: () => undefined, ...options });
+  await api.listen(0);
+  servers.push(api);
+  return api;
+}
+afterEach(async () => {
+  await Promise.all(servers.splice(0).map((api) => api.close()));
+});
+
+async function run(api: ApiServer, query: string, variables: Record<string, unknown> = {}, token = '', signal?: AbortSignal): Promise<GraphQLAnswer> {
+  const response = await fetch(api.url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', channelid: 'demo', authorization: token },
+    body: JSON.stringify({ query, variables }),
+    signal,
+  });
+  return (await response.json()) as GraphQLAnswer;
+}
+
+async function timed<T>(work: () => Promise<T>): Promise<{ value: T; ms: number }> {
+  const started = performance.now();
+  const value = await work();
+  return { value, ms: performance.now() - started };
+}
+
+const messages = (answer: GraphQLAnswer) => (answer.errors ?? []).map((error) => error.message);
+const login = (api: ApiServer, username: string, password: string) => run(api, LOGIN, { username, password });
+const tokenOf = (answer: GraphQLAnswer) => (answer.data?.login as { authToken: string } | null)?.authToken ?? '';
+
+/** `field { field { … id } }` nested `levels` deep under the categories. */
+function nested(field: string, levels: number): string {
+  return `{ categoryList { results { ${`${field} { `.repeat(levels)}id${' }'.repeat(levels)} } } }`;
+}
+
+/** Media lists nested `levels` deep, 100 items each: the work grows a hundredfold with every level. */
+function mediaLists(levels: number): string {
+  let selection = 'id title';
+  for (let level = 0; level < levels; level += 1) selection = `id title categories { mediaList(limit: 100) { results { ${selection} } } }`;
+  return `{ mediaList(limit: 100) { results { ${selection} } } }`;
+}
+
+describe('query limits', () => {
+  const aliases = (count: number) => `{ ${Array.from({ length: count }, (_, i) => `s${i}: settings { hostname }`).join(' ')} }`;
+
+  it.each([
+    ['token', nested('parent', 2000), 'Query token limit of 2000 exceeded.'],
+    ['depth', nested('children', 40), 'Query depth limit of 20 exceeded, found 43.'],
+    ['alias', aliases(60), 'Aliases limit of 50 exceeded, found 60.'],
+    ['cost', mediaLists(2), expect.stringMatching(/^Query cost limit of 200000 exceeded, found \d+\.$/)],
+  ])('refuses a query over the %s limit at once, saying which limit it broke', async (_limit, query, message) => {
+    const api = await startApi();
+    const { value, ms } = await timed(() => run(api, query));
+    expect(value.data).toBeUndefined();
+    expect(value.errors).toEqual([expect.objectContaining({ message })]);
+    expect(ms).toBeLessThan(1000);
+  });
+
+  it('answers a settings query promptly while hostile queries arrive', async () => {
+    const api = await startApi();
+    const hostile = Array.from({ length: 10 }, (_, i) => run(api, i % 2 ? mediaLists(4) : nested('parent', 2000)));
+    const { value, ms } = await timed(() => run(api, SETTINGS));
+    expect(value.data?.settings).toEqual({ hostname: api.origin });
+    expect(ms).toBeLessThan(500);
+    for (const answer of await Promise.all(hostile)) expect(answer.data).toBeUndefined();
+  });
+
+  it('takes the limits as settings, and can be run without them', async () => {
+    const tight = await startApi({ limits: { maxDepth: 3 } });
+    expect(messages(await run(tight, '{ categoryList { results { parent { id } } } }'))).toEqual(['Query depth limit of 3 exceeded, found 4.']);
+
+    const open = await startApi({ limits: { enabled: false } });
+    const { mediaList } = (await run(open, mediaLists(1))).data as { mediaList: { results: unknown[] } };
+    expect(mediaList.results.length).toBeGreaterThan(0);
+  });
+});
+
+describe('execution', () => {
+  // Without the cost limit the nested lists run for seconds, which the budget and the client cut short.
+  const unlimited = { maxCost: Number.POSITIVE_INFINITY, maxDepth: 100 };
+
+  it('stops an execution at its time budget and answers why, serving other requests meanwhile', async () => {
+    const api = await startApi({ limits: { ...unlimited, budgetMs: 300 } });
+    const slow = timed(() => run(api, mediaLists(4)));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const settings = await timed(() => run(api, SETTINGS));
+    expect(settings.value.data?.settings).toEqual({ hostname: api.origin });
+    expect(settings.ms).toBeLessThan(500);
+    const { value, ms } = await slow;
+    expect(value).toEqual({ data: null, errors: [{ message: 'Execution time budget of 300 ms exceeded' }] });
+    expect(ms).toBeLessThan(3000);
+  });
+
+  it('stops the work of a request whose client has gone', async () => {
+    const log: string[] = [];
+    const api = await startApi({ limits: { ...unlimited, budgetMs: 60000 }, log: (line) => log.push(line) });
+    const client = new AbortController();
+    const request = run(api, mediaLists(4), {}, '', client.signal).catch((error: Error) => error.name);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    client.abort();
+    expect(await request).toBe('AbortError');
+    const deadline = Date.now() + 3000;
+    while (!log.length && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(log).toEqual(['request dropped: the client went away (stopped while it ran)']);
+  });
+
+  it('answers an internal failure as "Internal server error", with the details in the log only', async () => {
+    const log: string[] = [];
+    // Without the token limit, thousands of nested selections overflow the parser's stack.
+    const api = await startApi({ limits: { enabled: false }, log: (line) => log.push(line) });
+    expect(await run(api, nested('parent', 20000))).toEqual({ errors: [{ message: 'Internal server error' }] });
+    expect(log).toEqual([expect.stringContaining('RangeError: Maximum call stack size exceeded')]);
+  });
+});
+
+describe('parsed-document cache', () => {
+  // Some 1,800 tokens of 64 KB each: far more than an app document, but within the token limit, so each is
+  // parsed and validated; kept whole, 600 of them took about a gigabyte.
+  const MEMORY_BOUND_MB = 400;
+  const largeDocument = (n: number) => {
+    const fields = Array.from({ length: 1780 }, (_, i) => `f${n}_${String(i).padStart(5, '0')}_${'x'.repeat(26)}`);
+    return `{ settings { ${fields.join(' ')} } }`;
+  };
+
+  it(`keeps the server under ${MEMORY_BOUND_MB} MB through 600 distinct large documents`, async () => {
+    const child = spawn(process.execPath, [path.join(__dirname, '../index.js')], {
+      env: { ...process.env, API_PORT: '0', API_HOST: '127.0.0.1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        child.stdout.on('data', (chunk: Buffer) => {
+          const match = /channel API: (\S+)/.exec(String(chunk));
+          if (match?.[1]) resolve(match[1]);
+        });
+        child.once('exit', () => reject(new Error('the API stopped before it listened')));
+      });
+      for (let sent = 0; sent < 600; sent += 10) {
+        await Promise.all(
+          Array.from({ length: 10 }, (_, i) =>
+            fetch(url, {
+              method: 'POST',
+              headers: { 'content-type': 'application/json', channelid: 'demo' },
+              body: JSON.stringify({ query: largeDocument(sent + i) }),
+            }).then((response) => response.text()),
+          ),
+        );
+      }
+      const status = fs.readFileSync(`/proc/${child.pid}/status`, 'utf8');
+      const residentMb = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1]) / 1024;
+      expect(residentMb).toBeLessThan(MEMORY_BOUND_MB);
+    } finally {
+      child.kill();
+    }
+  }, 30000);
+});
+
+describe('logins', () => {
+  it('throttles failed logins per account, and lets the right password in once the window has passed', async () => {
+    const api = await startApi({ throttle: { accountAttempts: 3, windowSeconds: 1 } });
+    for (let attempt = 0; attempt < 3; attempt += 1) expect(messages(await login(api, VIEWER.email, 'wrong password'))).toEqual([WRONG_DATA]);
+    const refused = await login(api, VIEWER.email, VIEWER.password);
+    expect(refused.errors).toEqual([expect.objectContaining({ message: TOO_MANY, originalMessage: TOO_MANY })]);
+    // Another account from the same address is not held up.
+    expect(messages(await login(api, 'nobody@example.org', 'wrong password'))).toEqual([WRONG_DATA]);
+
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(tokenOf(await login(api, VIEWER.email, VIEWER.password))).not.toBe('');
+  });
+
+  it('counts logins sent all at once: of 10 wrong passwords only the allowed 3 are tried', async () => {
+    const api = await startApi({ throttle: { accountAttempts: 3 } });
+    const answers = await Promise.all(Array.from({ length: 10 }, () => login(api, VIEWER.email, 'wrong password')));
+    const counts = answers.flatMap(messages).reduce<Record<string, number>>((all, message) => ({ ...all, [message]: (all[message] ?? 0) + 1 }), {});
+    expect(counts).toEqual({ [WRONG_DATA]: 3, [TOO_MANY]: 7 });
+  });
+
+  it('throttles failed logins per client address, whatever account they name', async () => {
+    const api = await startApi({ throttle: { addressAttempts: 4 } });
+    for (let attempt = 0; attempt < 4; attempt += 1) expect(messages(await login(api, `guess${attempt}@example.org`, 'wrong password'))).toEqual([WRONG_DATA]);
+    expect(messages(await login(api, 'guess9@example.org', 'wrong password'))).toEqual([TOO_MANY]);
+  });
+
+  it('takes as long for an unknown e-mail address as for a wrong password', async () => {
+    const api = await startApi();
+    const unknown: number[] = [];
+    const wrong: number[] = [];
+    for (let round = 0; round < 6; round += 1) {
+      unknown.push((await timed(() => login(api, `nobody${round}@example.org`, 'wrong password'))).ms);
+      wrong.push((await timed(() => login(api, VIEWER.email, 'wrong password'))).ms);
+    }
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+    const ratio = median(unknown) / median(wrong);
+    expect(ratio).toBeGreaterThan(0.5);
+    expect(ratio).toBeLessThan(2);
+  });
+
+  it('checks passwords off the main thread, so parallel logins overlap', async () => {
+    const api = await startApi();
+    const single = (await timed(() => login(api, VIEWER.email, VIEWER.password))).ms;
+    const { value, ms } = await timed(() => Promise.all(Array.from({ length: 8 }, () => login(api, VIEWER.email, VIEWER.password))));
+    expect(value.map(tokenOf).filter(Boolean)).toHaveLength(8);
+    // One after another they would take eight times as long; four at a time, about twice.
+    expect(ms).toBeLessThan(single * 6);
+  });
+});
+
+describe('auth tokens', () => {
+  it('expire after the token lifetime (30 days unless set) and are then refused as invalid', async () => {
+    let clock = Date.parse('2027-01-01T12:00:00Z');
+    const api = await startApi({ now: () => clock });
+    const token = tokenOf(await login(api, VIEWER.email, VIEWER.password));
+    const PROFILE = '{ profile { email } }';
+
+    clock += 30 * 24 * 60 * 60 * 1000 - 1000;
+    expect((await run(api, PROFILE, {}, token)).data?.profile).toEqual({ email: VIEWER.email });
+    clock += 1000;
+    expect(messages(await run(api, PROFILE, {}, token))).toEqual([INVALID_TOKEN]);
+    expect(messages(await run(api, PROFILE, {}, 'forged'))).toEqual([INVALID_TOKEN]);
+  });
+
+  it('take their lifetime as a setting', async () => {
+    let clock = 0;
+    const api = await startApi({ now: () => clock, tokenTtlMs: 60000 });
+    const token = tokenOf(await login(api, VIEWER.email, VIEWER.password));
+    clock += 60000;
+    expect(messages(await run(api, '{ profile { id } }', {}, token))).toEqual([INVALID_TOKEN]);
+  });
+});
+
+describe('text caps', () => {
+  const REGISTER = `mutation r($email: String!, $firstName: String!) {
+    register(email: $email, firstName: $firstName, lastName: "Viewer", password: "correct horse 1", newsletterSubscribed: false, acceptedTerms: true) { authToken }
+  }`;
+  const SUBMIT = 'mutation s($title: String!, $description: String) { submitUserMedia(title: $title, description: $description, libraryCategory: 1, duration: 5, deviceType: android) { success } }';
+  const UPDATE = 'mutation u($firstName: String!) { updateUser(firstName: $firstName, lastName: "Viewer") { success } }';
+  const APPLE = 'mutation a($register: AppleLoginRegisterInput) { appleLogin(token: "demo-apple-token", register: $register, device: mobile) { authToken } }';
+  const AD = 'mutation ad($info: AdPlayoutInfoInput!) { logAdPlayout(info: $info) { success } }';
+  const long = (length: number) => 'x'.repeat(length);
+
+  it.each([
+    ['a first name', REGISTER, { email: 'ada@example.org', firstName: long(101) }, '"firstName" is too long: at most 100 characters'],
+    ['an e-mail address', REGISTER, { email: `${long(250)}@example.org`, firstName: 'Ada' }, '"email" is too long: at most 254 characters'],
+    ['a name of a million characters', UPDATE, { firstName: long(1_000_000) }, '"firstName" is too long: at most 100 characters'],
+    ['a media title', SUBMIT, { title: long(201) }, '"title" is too long: at most 200 characters'],
+    ['a description', SUBMIT, { title: 'Clip', description: long(5001) }, '"description" is too long: at most 5000 characters'],
+    ['a name inside an input', APPLE, { register: { firstName: long(101) } }, '"firstName" is too long: at most 100 characters'],
+    ['any other text', AD, { info: { adUrl: long(4097) } }, '"adUrl" is too long: at most 4096 characters'],
+    ['a list', AD, { info: { adEvents: Array.from({ length: 101 }, () => 'start') } }, '"adEvents" is too long: at most 100 items'],
+  ])('refuses %s over its cap', async (_name, query, variables, message) => {
+    const api = await startApi();
+    const token = tokenOf(await login(api, VIEWER.email, VIEWER.password));
+    const answer = await run(api, query, variables, token);
+    expect(messages(answer)).toEqual([message]);
+    expect(api.accounts.find('ada@example.org')).toBeUndefined();
+  });
+
+  it('takes a text at its cap whole', async () => {
+    const api = await startApi();
+    await run(api, REGISTER, { email: 'ada@example.org', firstName: long(100) });
+    expect(api.accounts.find('ada@example.org')?.firstName).toBe(long(100));
+  });
+});
+
+describe('CORS', () => {
+  it.each([
+    ['the serving host', (api: ApiServer) => api.origin, true],
+    ['a loopback development server', () => 'http://localhost:5173', true],
+    ['an IPv6 loopback development server', () => 'http://[::1]:8081', true],
+    ['another site', () => 'https://evil.example', false],
+    ['a site whose name begins like loopback', () => 'http://127.0.0.1.evil.example', false],
+  ])('by default lets %s call the API: %s', async (_name, origin, allowed) => {
+    const api = await startApi();
+    const response = await fetch(api.url, { method: 'OPTIONS', headers: { origin: origin(api), 'access-control-request-method': 'POST' } });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin(api) : null);
+  });
+
+  it('lets only the origins of its setting call the API when it is set', async () => {
+    const api = await startApi({ corsOrigins: ['https://tv.example'] });
+    const allowOrigin = async (origin: string) =>
+      (await fetch(api.url, { method: 'POST', headers: { origin, channelid: 'demo', 'content-type': 'application/json' }, body: JSON.stringify({ query: SETTINGS }) })).headers.get(
+        'access-control-allow-origin',
+      );
+    expect(await allowOrigin('https://tv.example')).toBe('https://tv.example');
+    expect(await allowOrigin('http://localhost:5173')).toBeNull();
+  });
+});
+
+describe('settings of the limits', () => {
+  it('reads every limit, the throttle, the token lifetime and the origins from the environment', () => {
+    expect(
+      readServerSettings({
+        API_LIMITS: 'off',
+        API_MAX_TOKENS: '3000',
+        API_MAX_DEPTH: '12',
+        API_MAX_ALIASES: '10',
+        API_MAX_COST: '5000',
+        API_BUDGET_MS: '1000',
+        API_DOCUMENT_CACHE_MB: '8',
+        API_LOGIN_ACCOUNT_ATTEMPTS: '5',
+        API_LOGIN_ADDRESS_ATTEMPTS: '50',
+        API_LOGIN_WINDOW_S: '60',
+        API_TOKEN_TTL_DAYS: '7',
+        API_CORS_ORIGINS: 'https://a.example, https://b.example',
+      }),
+    ).toMatchObject({
+      limits: { enabled: false, maxTokens: 3000, maxDepth: 12, maxAliases: 10, maxCost: 5000, budgetMs: 1000, documentCacheBytes: 8 * 1024 * 1024 },
+      throttle: { accountAttempts: 5, addressAttempts: 50, windowSeconds: 60 },
+      tokenTtlMs: 7 * 24 * 60 * 60 * 1000,
+      corsOrigins: ['https://a.example', 'https://b.example'],
+    });
+    expect(readServerSettings({})).toMatchObject({ limits: { enabled: true, maxDepth: 20 }, tokenTtlMs: 30 * 24 * 60 * 60 * 1000, corsOrigins: null });
+  });
+
+  it.each([
+    ['API_MAX_DEPTH', '0'],
+    ['API_TOKEN_TTL_DAYS', 'forever'],
+  ])('refuses %s=%s with a clear error', (name, value) => {
+    expect(() => readServerSettings({ [name]: value })).toThrow(`Setting out of range: ${name}="${value}"`);
+  });
+});

@@ -1,0 +1,327 @@
+'use strict';
+// What keeps one request from taking the whole server: limits on the size, depth, aliases and cost of a
+// document before it runs, a time budget while it runs, a parsed-document cache bounded by bytes, caps on
+// the texts that mutations store, and the origins that browsers may call the API from.
+
+const { maxAliasesRule } = require('@escape.tech/graphql-armor-max-aliases');
+const { maxDepthRule } = require('@escape.tech/graphql-armor-max-depth');
+const { getNullableType, GraphQLError, isListType, parse, specifiedRules, validate, visit } = require('graphql');
+const { getComplexity } = require('graphql-query-complexity');
+const { LRUCache } = require('lru-cache');
+const { DEFAULT_LIMIT, MAX_LIMIT } = require('./catalogue');
+
+const INTERNAL_ERROR = 'Internal server error';
+
+/** Every limit far above what the app's documents need (the document tests prove it) and far below what hurts. */
+const DEFAULT_LIMITS = Object.freeze({
+  /** off: the query limits and the time budget are left out (to measure what they cost) */
+  enabled: true,
+  maxTokens: 2000,
+  maxDepth: 20,
+  maxAliases: 50,
+  maxCost: 200000,
+  budgetMs: 5000,
+  documentCacheBytes: 32 * 1024 * 1024,
+});
+
+// A parsed document with its validation takes some 50 times its text.
+const PARSED_BYTES_PER_CHARACTER = 50;
+const DOCUMENT_CACHE_ENTRIES = 500;
+// A list without a limit argument (a media item's categories, a category's children) is taken as this long.
+const ASSUMED_LIST_LENGTH = 10;
+// The cost walk stops at this many fields; an app document has a few hundred.
+const MAX_COST_NODES = 20000;
+// Costs kept per document, one for each set of the variables that change it.
+const COSTS_PER_DOCUMENT = 16;
+
+/** Characters that a mutation argument of this name may hold; every other text argument gets DEFAULT_TEXT_CAP. */
+const TEXT_CAPS = Object.freeze({
+  email: 254,
+  username: 254,
+  firstName: 100,
+  lastName: 100,
+  displayName: 100,
+  password: 1024,
+  oldPassword: 1024,
+  title: 200,
+  description: 5000,
+});
+const DEFAULT_TEXT_CAP = 4096;
+const MAX_LIST_ITEMS = 100;
+
+/** The limit's own message, without the "Syntax Error" that the rules put in front of every refusal. */
+function reportRefusal(context, error) {
+  context.reportError(new GraphQLError(error.message.replace(/^Syntax Error: /, '')));
+}
+
+const refusal = { propagateOnRejection: false, onReject: [reportRefusal] };
+
+/**
+ * What an operation costs: a field counts 1 and its selection; a page (a field with a `limit`) its
+ * selection as many times as the page may hold; any other list its selection ASSUMED_LIST_LENGTH times.
+ * A page's `results` are counted by the page.
+ */
+function costEstimator({ type, field, args, childComplexity }) {
+  if (field.args.some((arg) => arg.name === 'limit')) {
+    const limit = Number.isInteger(args.limit) && args.limit > 0 ? Math.min(args.limit, MAX_LIMIT) : DEFAULT_LIMIT;
+    return 1 + limit * childComplexity;
+  }
+  const isPage = 'getFields' in type && 'resultCount' in type.getFields();
+  if (isListType(getNullableType(field.type)) && !isPage) return 1 + ASSUMED_LIST_LENGTH * childComplexity;
+  return 1 + childComplexity;
+}
+
+/** The cost of one operation with its variables; a variable that does not fit is left to execution to report. */
+function operationCost(schema, document, operationName, variables) {
+  return getComplexity({ schema, query: document, operationName, variables, estimators: [costEstimator], maxQueryNodes: MAX_COST_NODES });
+}
+
+/** The variables that an operation's cost depends on: page limits and @include/@skip conditions. */
+function costVariables(document) {
+  const names = new Set();
+  const collect = (node) =>
+    visit(node, {
+      Variable(variable) {
+        names.add(variable.name.value);
+      },
+    });
+  visit(document, {
+    Argument(argument) {
+      if (argument.name.value === 'limit') collect(argument.value);
+    },
+    Directive(directive) {
+      if (directive.name.value === 'include' || directive.name.value === 'skip') collect(directive);
+    },
+  });
+  return [...names];
+}
+
+/**
+ * @param {{ log: (line: string) => void }} options
+ * @returns {(error: unknown) => GraphQLError} a GraphQL error as it is, anything else as an internal error, logged
+ */
+function internalErrors({ log }) {
+  return (error) => {
+    if (error instanceof GraphQLError) return error;
+    log(`document failure: ${error instanceof Error ? error.stack : String(error)}`);
+    return new GraphQLError(INTERNAL_ERROR);
+  };
+}
+
+/**
+ * Parses and validates documents, each text once while it stays in a cache bounded by the bytes its entries take.
+ * @param {import('graphql').GraphQLSchema} schema
+ * @param {typeof DEFAULT_LIMITS} limits
+ * @param {(line: string) => void} log
+ */
+function createDocumentStore(schema, limits, log) {
+  const asError = internalErrors({ log });
+  const limitRules = limits.enabled
+    ? [maxDepthRule({ n: limits.maxDepth, ...refusal }), maxAliasesRule({ n: limits.maxAliases, ...refusal })]
+    : [];
+  const cache = new LRUCache({
+    max: DOCUMENT_CACHE_ENTRIES,
+    maxSize: limits.documentCacheBytes,
+    sizeCalculation: (_entry, source) => Math.max(1, source.length * PARSED_BYTES_PER_CHARACTER),
+  });
+
+  function prepare(source) {
+    try {
+      const document = parse(source, limits.enabled ? { maxTokens: limits.maxTokens } : undefined);
+      // The limits first, alone: a document that breaks one is not walked by the other rules.
+      const refused = limitRules.length ? validate(schema, document, limitRules) : [];
+      const errors = refused.length ? refused : validate(schema, document, specifiedRules);
+      return { document, errors, costVariables: costVariables(document), costs: new Map() };
+    } catch (error) {
+      // graphql's parser words it "contains more that N tokens"; the answer names the limit as the others do.
+      const tooLong = error instanceof GraphQLError && /more tha[nt] \d+ tokens/.test(error.message);
+      const refusal = tooLong ? new GraphQLError(`Query token limit of ${limits.maxTokens} exceeded.`) : asError(error);
+      return { document: null, errors: [refusal], costVariables: [], costs: new Map() };
+    }
+  }
+
+  function cost(entry, operationName, variables) {
+    try {
+      return operationCost(schema, entry.document, operationName, variables);
+    } catch (error) {
+      if (!(error instanceof GraphQLError)) return asError(error);
+      if (/maximum allowed number of nodes/.test(error.message)) {
+        return new GraphQLError(`Query cost limit of ${limits.maxCost} exceeded: more than ${MAX_COST_NODES} fields`);
+      }
+      // Variables that do not fit their types are reported by execution, in its own words.
+      return null;
+    }
+  }
+
+  return {
+    /**
+     * @param {string} source
+     * @returns {{ document: import('graphql').DocumentNode | null, errors: readonly GraphQLError[], costVariables: string[], costs: Map<string, number> }}
+     */
+    get(source) {
+      let entry = cache.get(source);
+      if (!entry) {
+        entry = prepare(source);
+        // An entry larger than the whole cache is not kept.
+        cache.set(source, entry);
+      }
+      return entry;
+    },
+    /** The error of an operation (of a document `get` gave) over the cost limit, or null. */
+    costError(entry, operationName, variables) {
+      if (!limits.enabled || !entry.document) return null;
+      const key = JSON.stringify([operationName ?? null, ...entry.costVariables.map((name) => variables?.[name] ?? null)]);
+      let found = entry.costs.get(key);
+      if (found === undefined) {
+        const result = cost(entry, operationName, variables);
+        if (typeof result !== 'number') return result;
+        if (entry.costs.size >= COSTS_PER_DOCUMENT) entry.costs.clear();
+        entry.costs.set(key, result);
+        found = result;
+      }
+      return found > limits.maxCost ? new GraphQLError(`Query cost limit of ${limits.maxCost} exceeded, found ${found}.`) : null;
+    },
+    get cachedBytes() {
+      return cache.calculatedSize;
+    },
+  };
+}
+
+// Execution in turns costs some five times the time and memory, so only an execution that runs long
+// (none of the app's, which take a few milliseconds) takes them.
+const FIRST_TURN_AFTER_MS = 50;
+const TURN_EVERY_MS = 50;
+const CHECK_EVERY_FIELDS = 200;
+
+/**
+ * The time budget of one request and the client's presence, checked while its fields resolve. A long
+ * execution gives other requests a turn now and then: every field met while a turn is due waits for it.
+ * Past the budget, or once the client has gone, the execution stops: its next turn never comes, the
+ * fields still under way are dropped with it, and the request is answered by `stopped` alone.
+ * @param {{ budgetMs: number, signal: AbortSignal }} options
+ */
+function createExecutionGuard({ budgetMs, signal }) {
+  const started = performance.now();
+  let nextTurn = started + FIRST_TURN_AFTER_MS;
+  let countdown = CHECK_EVERY_FIELDS;
+  /** @type {Promise<void> | null} */
+  let turn = null;
+  /** @type {GraphQLError | null} */
+  let stopped = null;
+  /** @type {(error: GraphQLError) => void} */
+  let announceStop = () => undefined;
+  /** @type {Promise<GraphQLError>} */
+  const whenStopped = new Promise((resolve) => {
+    announceStop = resolve;
+  });
+
+  function stopIfDue() {
+    if (stopped) return stopped;
+    if (signal.aborted) stopped = new GraphQLError('The client has gone');
+    else if (performance.now() - started > budgetMs) stopped = new GraphQLError(`Execution time budget of ${budgetMs} ms exceeded`);
+    if (stopped) announceStop(stopped);
+    return stopped;
+  }
+
+  function takeTurn() {
+    turn = new Promise((resume) => {
+      setImmediate(() => {
+        if (!stopIfDue()) resume();
+      });
+    }).then(() => {
+      turn = null;
+      nextTurn = performance.now() + TURN_EVERY_MS;
+    });
+    return turn;
+  }
+
+  return {
+    get stopped() {
+      return stopped;
+    },
+    /**
+     * The result of an execution, or null once it has stopped.
+     * @template T @param {T | Promise<T>} execution @returns {Promise<T | null>}
+     */
+    run(execution) {
+      return Promise.race([execution, whenStopped.then(() => null)]);
+    },
+    /** Wraps graphql's field resolver. */
+    fieldResolver(resolve) {
+      return (source, args, context, info) => {
+        if (stopped) throw stopped;
+        if (!turn) {
+          countdown -= 1;
+          if (countdown > 0) return resolve(source, args, context, info);
+          countdown = CHECK_EVERY_FIELDS;
+          if (stopIfDue()) throw stopped;
+          if (performance.now() < nextTurn) return resolve(source, args, context, info);
+          takeTurn();
+        }
+        return /** @type {Promise<void>} */ (turn).then(() => resolve(source, args, context, info));
+      };
+    },
+  };
+}
+
+/**
+ * The mutation root with every text argument checked against its cap (TEXT_CAPS), also inside input
+ * objects and lists, before the mutation runs.
+ */
+function withTextCaps(mutations) {
+  function check(name, value) {
+    if (typeof value === 'string') {
+      const cap = TEXT_CAPS[name] ?? DEFAULT_TEXT_CAP;
+      if (value.length > cap) throw new GraphQLError(`"${name}" is too long: at most ${cap} characters`);
+    } else if (Array.isArray(value)) {
+      if (value.length > MAX_LIST_ITEMS) throw new GraphQLError(`"${name}" is too long: at most ${MAX_LIST_ITEMS} items`);
+      for (const item of value) check(name, item);
+    } else if (value && typeof value === 'object') {
+      for (const [key, inner] of Object.entries(value)) check(key, inner);
+    }
+  }
+  return Object.fromEntries(
+    Object.entries(mutations).map(([field, resolve]) => [
+      field,
+      typeof resolve === 'function'
+        ? (args, context, info) => {
+            for (const [name, value] of Object.entries(args ?? {})) check(name, value);
+            return resolve(args, context, info);
+          }
+        : resolve,
+    ]),
+  );
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/;
+
+/**
+ * Which page origins browsers may call the API from: `allowed` (a list; "*" for any), or by default the
+ * serving host itself and the loopback development servers.
+ * @param {string[] | null} allowed
+ * @returns {(origin: string | undefined, own: { origin: string, host: string | undefined }) => boolean}
+ */
+function originPolicy(allowed) {
+  if (allowed && allowed.includes('*')) return () => true;
+  const listed = new Set(allowed ?? []);
+  return (origin, own) => {
+    if (!origin) return false;
+    if (allowed) return listed.has(origin);
+    if (origin === own.origin || LOOPBACK_ORIGIN.test(origin)) return true;
+    return own.host !== undefined && (origin === `http://${own.host}` || origin === `https://${own.host}`);
+  };
+}
+
+module.exports = {
+  DEFAULT_LIMITS,
+  INTERNAL_ERROR,
+  TEXT_CAPS,
+  DEFAULT_TEXT_CAP,
+  MAX_LIST_ITEMS,
+  createDocumentStore,
+  createExecutionGuard,
+  internalErrors,
+  operationCost,
+  originPolicy,
+  withTextCaps,
+};
