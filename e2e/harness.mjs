@@ -31,8 +31,11 @@ export function findChromium(env = process.env) {
   throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** Builds the browser app into a fresh folder; its API address is `graphqlApi`, else the serving host's own. */
-export async function buildApp(outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vmapp-web-')), { graphqlApi } = {}) {
+/**
+ * Builds the browser app into a fresh folder; its API address is `graphqlApi`, else the serving host's own.
+ * `plugins` are added to the build's own (to watch what goes into it).
+ */
+export async function buildApp(outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vmapp-web-')), { graphqlApi, plugins = [] } = {}) {
   const { build } = await import('vite');
   const previous = process.env.VITE_GRAPHQL_API;
   if (graphqlApi) process.env.VITE_GRAPHQL_API = graphqlApi;
@@ -42,6 +45,7 @@ export async function buildApp(outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'v
       configFile: path.join(ROOT, 'vite.config.mjs'),
       root: path.join(ROOT, 'web'),
       logLevel: 'warn',
+      plugins,
       build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10000 },
     });
   } finally {
