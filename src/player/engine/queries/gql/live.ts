@@ -1,9 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { LiveQueryQuery, LiveQueryQueryVariables } from '../../../../api/generated/graphql';
-import { TRANSITION_FRAGMENT } from './transition';
+import { gql } from '@apollo/client';
+import { PROGRAMME_STREAMS_FRAGMENT } from './programmeFragments';
 
 /** The live takeover on air or scheduled next; its start in epoch seconds. */
-export const LIVE_QUERY: TypedDocumentNode<LiveQueryQuery, LiveQueryQueryVariables> = gql`
+export const LIVE_QUERY = gql`
   query LiveQuery($transitionWidth: Int = 960) {
     live(id: 0) {
       item {
@@ -22,26 +21,7 @@ export const LIVE_QUERY: TypedDocumentNode<LiveQueryQuery, LiveQueryQueryVariabl
             title
           }
           datetimeAdded
-          files {
-            hls {
-              url
-            }
-            dash {
-              url
-            }
-            progressive {
-              url
-            }
-            rtmp {
-              url
-            }
-          }
-          transition {
-            ...TransitionFragment
-          }
-          transitionIn {
-            ...TransitionFragment
-          }
+          ...ProgrammeStreamsFragment
         }
         timeline {
           offset
@@ -52,5 +32,5 @@ export const LIVE_QUERY: TypedDocumentNode<LiveQueryQuery, LiveQueryQueryVariabl
       }
     }
   }
-  ${TRANSITION_FRAGMENT}
+  ${PROGRAMME_STREAMS_FRAGMENT}
 `;

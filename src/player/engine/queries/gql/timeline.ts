@@ -1,19 +1,9 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { TimelineQueryQuery, TimelineQueryQueryVariables } from '../../../../api/generated/graphql';
-import {
-  OVERLAY_AUTOMATED_TRADING_FRAGMENT,
-  OVERLAY_BOOK_BUY_FRAGMENT,
-  OVERLAY_INFO_FRAGMENT,
-  OVERLAY_INTERFACE_FRAGMENT,
-  OVERLAY_LINK_FRAGMENT,
-  OVERLAY_MAP_FRAGMENT,
-  OVERLAY_RSS_FRAGMENT,
-  OVERLAY_TWITTER_FRAGMENT,
-} from '../../getMediaItem/gql/mediaItemOverlays';
+import { gql } from '@apollo/client';
+import { PROGRAMME_OVERLAY_FRAGMENT, PROGRAMME_STREAMS_FRAGMENT } from './programmeFragments';
 import { TRANSITION_FRAGMENT } from './transition';
 
 /** The channel's programme: its items with their overlays, the programme-wide overlays and transitions. */
-export const TIMELINE_QUERY: TypedDocumentNode<TimelineQueryQuery, TimelineQueryQueryVariables> = gql`
+export const TIMELINE_QUERY = gql`
   query TimelineQuery($transitionWidth: Int = 960) {
     timeline(id: 0) {
       items {
@@ -34,52 +24,17 @@ export const TIMELINE_QUERY: TypedDocumentNode<TimelineQueryQuery, TimelineQuery
             id
             title
           }
-          files {
-            hls {
-              url
-            }
-            dash {
-              url
-            }
-            progressive {
-              url
-            }
-            rtmp {
-              url
-            }
-          }
-          transition {
-            ...TransitionFragment
-          }
-          transitionIn {
-            ...TransitionFragment
-          }
+          ...ProgrammeStreamsFragment
         }
         timeline {
           offset
         }
         overlay {
-          __typename
-          ...OverlayInterfaceFragment3
-          ...OverlayInfoFragment
-          ...OverlayMapFragment
-          ...OverlayBookBuyFragment
-          ...OverlayLinkFragment
-          ...OverlayAutomatedTrading
-          ...OverlayTwitterFragment
-          ...OverlayRSSFragment
+          ...ProgrammeOverlayFragment
         }
       }
       overlay {
-        __typename
-        ...OverlayInterfaceFragment3
-        ...OverlayInfoFragment
-        ...OverlayMapFragment
-        ...OverlayBookBuyFragment
-        ...OverlayLinkFragment
-        ...OverlayAutomatedTrading
-        ...OverlayTwitterFragment
-        ...OverlayRSSFragment
+        ...ProgrammeOverlayFragment
       }
       transitions {
         ...TransitionFragment
@@ -91,13 +46,7 @@ export const TIMELINE_QUERY: TypedDocumentNode<TimelineQueryQuery, TimelineQuery
       }
     }
   }
+  ${PROGRAMME_STREAMS_FRAGMENT}
+  ${PROGRAMME_OVERLAY_FRAGMENT}
   ${TRANSITION_FRAGMENT}
-  ${OVERLAY_INTERFACE_FRAGMENT}
-  ${OVERLAY_INFO_FRAGMENT}
-  ${OVERLAY_MAP_FRAGMENT}
-  ${OVERLAY_BOOK_BUY_FRAGMENT}
-  ${OVERLAY_LINK_FRAGMENT}
-  ${OVERLAY_AUTOMATED_TRADING_FRAGMENT}
-  ${OVERLAY_TWITTER_FRAGMENT}
-  ${OVERLAY_RSS_FRAGMENT}
 `;
