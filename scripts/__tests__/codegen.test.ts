@@ -70,6 +70,9 @@ it('writes the types of the package and of the app apart, and the check then pas
   expect(hooks).not.toMatch(/durationQuery/);
   expect(app).toMatch(/export type durationQuery = /);
   expect(app).not.toMatch(/export type Media = \{/);
+  // What the package's file declares alike, the app's imports from it.
+  expect(app).toMatch(/^import type \{[^}]*\bScalars\b[^}]*\} from '\.\.\/\.\.\/hooks\/generated\/graphql';$/m);
+  expect(app).not.toMatch(/export type Scalars = /);
   expect(run('--check')).toEqual({ status: 0, output: '' });
 });
 

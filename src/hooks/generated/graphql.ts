@@ -40,11 +40,6 @@ export type Query = {
   vlogList: Maybe<VlogList>;
   vlogRelated: Maybe<VlogList>;
   clientAuthToken: Maybe<ClientAuthToken>;
-  appState: Maybe<AppState>;
-  playerType: Maybe<PlayerType>;
-  userPreferences: Maybe<UserPreferences>;
-  /** The app's current language. */
-  language: Maybe<Scalars['String']['output']>;
 };
 
 
@@ -173,8 +168,6 @@ export type Mutation = {
   logAdPlayout: Maybe<LogAdPlayout>;
   submitUserMedia: Maybe<SuccessPayload>;
   updateClientAuthToken: Maybe<ClientAuthToken>;
-  updatePlayerType: Maybe<PlayerType>;
-  updateUserPreferences: Maybe<UserPreferences>;
 };
 
 
@@ -299,17 +292,6 @@ export type MutationsubmitUserMediaArgs = {
 
 export type MutationupdateClientAuthTokenArgs = {
   authToken?: InputMaybe<Scalars['String']['input']>;
-};
-
-
-export type MutationupdatePlayerTypeArgs = {
-  position: PlayerPositionType;
-  fullYPos: Scalars['Int']['input'];
-};
-
-
-export type MutationupdateUserPreferencesArgs = {
-  userPreferences?: InputMaybe<UserPreferencesInput>;
 };
 
 export type DeviceEnum =
@@ -1593,42 +1575,6 @@ export type ClientAuthToken = {
   __typename?: 'ClientAuthToken';
   authToken: Maybe<Scalars['String']['output']>;
   success: Maybe<Scalars['Boolean']['output']>;
-};
-
-export type PlayerPositionType =
-  | 'full'
-  | 'pip'
-  | 'dismissed';
-
-export type AppState = {
-  __typename?: 'AppState';
-  orientation: Scalars['String']['output'];
-  appState: Scalars['String']['output'];
-  isFullscreen: Scalars['Boolean']['output'];
-  welcomeScreenOpen: Scalars['Boolean']['output'];
-};
-
-export type PlayerType = {
-  __typename?: 'PlayerType';
-  position: PlayerPositionType;
-  fullYPos: Scalars['Int']['output'];
-  success: Maybe<Scalars['Boolean']['output']>;
-};
-
-export type UserPreferences = {
-  __typename?: 'UserPreferences';
-  mobileDataVideo: Scalars['Boolean']['output'];
-  defaultQuality: Maybe<Scalars['Int']['output']>;
-  highQualityImages: Scalars['Boolean']['output'];
-  allowDataForSession: Scalars['Boolean']['output'];
-  success: Maybe<Scalars['Boolean']['output']>;
-};
-
-export type UserPreferencesInput = {
-  mobileDataVideo?: InputMaybe<Scalars['Boolean']['input']>;
-  defaultQuality?: InputMaybe<Scalars['Int']['input']>;
-  highQualityImages?: InputMaybe<Scalars['Boolean']['input']>;
-  allowDataForSession?: InputMaybe<Scalars['Boolean']['input']>;
 };
 
 export type activateAccountMutationVariables = Exact<{
