@@ -74,6 +74,14 @@ describe('links that open a screen', () => {
       expect(playItem).toHaveBeenCalledWith(42);
     },
   );
+
+  it('matches a channel whose own address holds "www." with and without it', async () => {
+    setSettings({ hostname: 'https://www.chan.example' } as Parameters<typeof setSettings>[0]);
+    await renderTree();
+    expect(await open('https://chan.example/new')).toBe(true);
+    expect(await open('https://www.chan.example/live')).toBe(true);
+    expect(focusedPath()).toEqual(tab(SCREENS.live));
+  });
 });
 
 describe('links that open nothing', () => {
