@@ -143,6 +143,15 @@ describe('an on-demand start', () => {
     expect(player()).toMatchObject({ currentMediaItemId: 2, uri: 'https://cdn/2.mp4', currentMediaItem: { id: 2 } });
   });
 
+  it('keeps an item started while the programme is still reading what is on air', async () => {
+    items.set(2, item(2));
+    await play(2);
+    engine.start.playTimeline();
+    await play(2);
+    await runSeconds(2);
+    expect(player()).toMatchObject({ playType: 'ondemand', currentTimelineItemId: null, uri: 'https://cdn/2.mp4' });
+  });
+
   it('saves the progress of the item that stopped, not of the next one', async () => {
     await engine.authToken.setAuthToken('token-1');
     server.answers.settings = () => ({ data: { settings: { player: { playProgressTracking: true } } } });
