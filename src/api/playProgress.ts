@@ -93,7 +93,7 @@ export async function saveMediaProgress(): Promise<void> {
     const marked = markedWatchedItems();
     const watched = isWatched(item, currentTime, marked);
     if (watched) marked.add(item.id);
-    const result = await getClient().mutate<{ storeMediaProgress?: boolean | null }>({
+    const result = await getClient().mutate({
       mutation: SAVE_PLAY_PROGRESS_MUTATION,
       variables: { mediaID: item.id, progress, watched },
     });

@@ -3,6 +3,7 @@ import { FetchResult, useMutation } from '@apollo/client';
 import { GraphQLErrorResponse, cleanGraphQLError, useAuthTokenMutation } from '../core';
 import { serverMessage } from '../core/helpers';
 import { LOGIN_MUTATION, LOGOUT_MUTATION } from './gql/login';
+import type { loginMutation, logoutMutation } from '../generated/graphql';
 
 export const FORM_INPUTS = Object.freeze({ username: 'username', password: 'password' } as const);
 
@@ -10,8 +11,8 @@ export const AUTH_TOKEN_MISSING = 'Auth token missing';
 
 export type LoginFormValues = { username: string; password: string; [name: string]: string };
 
-type LoginAnswer = { login?: { authToken?: string | null } | null };
-type LogoutAnswer = { logout?: { success?: boolean | null } | null };
+type LoginAnswer = loginMutation;
+type LogoutAnswer = logoutMutation;
 
 /** A plain error carrying the messages of an answer's errors, for the failures that callers only log. */
 function errorFromList(errors: ReadonlyArray<{ message?: string }> | undefined, fallback: string): Error {

@@ -2,14 +2,14 @@ import { useCallback, useState } from 'react';
 import { FetchResult, useMutation } from '@apollo/client';
 import { cleanGraphQLError } from '../core';
 import { CHANGE_PASSWORD_MUTATION, FORGOT_PASSWORD_MUTATION } from './gql/password';
+import type { changePasswordMutation, forgotPasswordMutation } from '../generated/graphql';
 
 export const CHANGE_PASSWORD_FORM_DEFAULTS = Object.freeze({ password: '', passwordConfirm: '' });
 
-type SuccessAnswer<K extends string> = { [key in K]?: { success?: boolean | null } | null };
 
 export function useChangePassword() {
   const [values, setValues] = useState<Record<string, string>>(() => ({ ...CHANGE_PASSWORD_FORM_DEFAULTS }));
-  const [changePassword, { data, error, loading }] = useMutation<SuccessAnswer<'changePassword'>>(
+  const [changePassword, { data, error, loading }] = useMutation<changePasswordMutation>(
     CHANGE_PASSWORD_MUTATION,
     { errorPolicy: 'all' },
   );
@@ -20,7 +20,7 @@ export function useChangePassword() {
 
   // Async so that a missing reset link reaches the caller as a rejection, like every other failure here.
   const onSubmit = useCallback(
-    async (passwordToken?: string | null, email?: string | null): Promise<FetchResult<SuccessAnswer<'changePassword'>>> => {
+    async (passwordToken?: string | null, email?: string | null): Promise<FetchResult<changePasswordMutation>> => {
       if (!passwordToken || !email) throw new Error('general_error');
       return changePassword({ variables: { passwordToken, email, password: values.password } });
     },
@@ -32,7 +32,7 @@ export function useChangePassword() {
 
 export function useForgotPassword() {
   const [email, setEmail] = useState('');
-  const [forgotPassword, { error, loading }] = useMutation<SuccessAnswer<'forgotPassword'>>(
+  const [forgotPassword, { error, loading }] = useMutation<forgotPasswordMutation>(
     FORGOT_PASSWORD_MUTATION,
     { errorPolicy: 'all' },
   );

@@ -4,13 +4,14 @@ import { REGISTER_FORM_DEFAULTS, cleanGraphQLError, useAuthTokenMutation, useCha
 import { useInterestList } from '../interest/useInterestList';
 import { REGISTER_MUTATION } from './gql/register';
 import { AUTH_TOKEN_MISSING } from './useLogin';
+import type { registerMutation } from '../generated/graphql';
 
 export const MISSING_FORM_VALUES = 'Submit fired with missing formValues';
 
 export type RegisterValues = Record<string, unknown>;
 export type Place = { lat?: number; lng?: number };
 
-type RegisterAnswer = { register?: { authToken?: string | null; id?: number | null; verified?: boolean | null } | null };
+type RegisterAnswer = registerMutation;
 
 type ChannelSettingsForRegister = {
   social?: { facebook?: { appID?: string | null } | null } | null;

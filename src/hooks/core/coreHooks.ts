@@ -41,17 +41,13 @@ export function useLazyChannelSettings() {
   return { getChannelSettingsLazy };
 }
 
-interface ClientAuthTokenData {
-  clientAuthToken?: { authToken?: string | null } | null;
-}
-
 /** The auth token in client state; the view draws again whenever it changes. */
 export function useAuthToken() {
-  const query = useQuery<ClientAuthTokenData>(CLIENT_AUTH_TOKEN_QUERY, { fetchPolicy: FETCH_POLICIES.cacheOnly });
+  const query = useQuery(CLIENT_AUTH_TOKEN_QUERY, { fetchPolicy: FETCH_POLICIES.cacheOnly });
   return { query, authToken: query.data?.clientAuthToken?.authToken ?? undefined };
 }
 
 /** The client's mutation pair over the client-only token write; run it with `{ variables: { authToken } }`. */
 export function useAuthTokenMutation() {
-  return useMutation<unknown, { authToken: string | null }>(UPDATE_CLIENT_AUTH_TOKEN_MUTATION);
+  return useMutation(UPDATE_CLIENT_AUTH_TOKEN_MUTATION);
 }

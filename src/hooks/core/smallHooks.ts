@@ -103,7 +103,7 @@ export function useUserMediaGetUploadUrl() {
 
 /** The library categories a submitted video can be filed under: the client's query result as it is. */
 export function useMediaLabels() {
-  return useQuery<{ libraryCategories?: { id: number; title: string }[] | null }>(MEDIA_LIBRARY_CATEGORIES_QUERY);
+  return useQuery(MEDIA_LIBRARY_CATEGORIES_QUERY);
 }
 
 export type FeedOverlayVariables = feedOverlayQueryVariables;

@@ -3,6 +3,7 @@ import { useMutation } from '@apollo/client';
 import { cleanGraphQLError } from '../core';
 import { serverMessage } from '../core/helpers';
 import { SUBMIT_USER_MEDIA_MUTATION } from './gql/upload';
+import type { submitUserMediaMutation } from '../generated/graphql';
 
 export const SUBMIT_FAILED = 'Failed to submit user media';
 
@@ -15,7 +16,7 @@ export type SubmitUserMediaVariables = {
   deviceType: string;
 };
 
-type SubmitAnswer = { submitUserMedia?: { success?: boolean | null } | null };
+type SubmitAnswer = submitUserMediaMutation;
 
 /** Links an uploaded file to the channel's library; resolves to true or raises why it did not. */
 export function useSubmitUserMedia() {
