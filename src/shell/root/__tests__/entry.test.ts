@@ -10,6 +10,8 @@ interface Seen {
   uiConfig: unknown;
   locks: string[];
   warningsOff: boolean;
+  screenPath: string;
+  clientStarted: boolean;
 }
 
 function runEntry(device: { os: 'ios' | 'android'; isTV: boolean }, locales: string[]): { seen: Seen; expectedUi: unknown } {
@@ -36,6 +38,10 @@ function runEntry(device: { os: 'ios' | 'android'; isTV: boolean }, locales: str
         uiConfig: require('../../config').getUiConfig(),
         locks: testing.orientationControls.locks(),
         warningsOff: ignoreAll.mock.calls.some(([value]) => value === true),
+        // The registrations and the client's start-up ran.
+        screenPath: require('../../logging').getScreenPath('watch', { id: 7 }),
+        clientStarted:
+          require('../../../api/client').client.readQuery({ query: require('../../../api/clientState/records').APP_STATE_QUERY }) !== null,
       };
       return name;
     });
@@ -80,6 +86,8 @@ describe('entry', () => {
       uiConfig: expectedUi,
       locks: expected.locks,
       warningsOff: expected.warningsOff,
+      screenPath: '/watch/7',
+      clientStarted: true,
     });
   });
 });
