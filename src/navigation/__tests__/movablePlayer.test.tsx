@@ -4,9 +4,9 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { client } from '../../api/client';
-import { makePlayerDismissed, makePlayerFull, makePlayerPip, updatePlayerFullYPos } from '../../api/clientState';
+import { makePlayerDismissed, makePlayerFull, makePlayerPip, updateAppState, updatePlayerFullYPos } from '../../api/clientState';
 import { writeDefaultClientState } from '../../api/clientState/defaultState';
-import { dimensionsControls } from '../../platform/testing';
+import { dimensionsControls, setTestDevice } from '../../platform/testing';
 import { viewSubscriptions } from '../../shell/eventBus';
 import { installTimedNativeDriver } from '../../ui/__tests__/support';
 import { geometryFor, pipSizeFor, type MoveContext } from '../movablePlayer/geometry';
@@ -157,6 +157,27 @@ describe('MovablePlayer', () => {
     await act(async () => dimensionsControls.rotate());
     // 390 - 98.71875 - 55 - 34 - 15 in the 390-point-high window
     expect(look()).toMatchObject({ geometry: { ...PIP, playerTopPosition: 187.28125 }, opacity: 1 });
+  });
+
+  it.each([
+    ['ios', { shadowOpacity: 0.2, elevation: 0 }],
+    ['android', { shadowOpacity: 0, elevation: 5 }],
+  ] as const)('casts the small player\'s shadow the %s way, and none at full size', async (os, shadow) => {
+    setTestDevice({ os });
+    await mount();
+    await request(makePlayerPip);
+    const flat = () => StyleSheet.flatten(screen.getByTestId('movable-player').props.style) as Record<string, unknown>;
+    expect(flat()).toMatchObject({ shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowRadius: 4, ...shadow });
+    await request(makePlayerFull);
+    expect(flat()).not.toHaveProperty('shadowColor');
+  });
+
+  it('is pinned to the top and right edges in full screen', async () => {
+    await mount();
+    await request(() => updatePlayerFullYPos(120));
+    await advance(500);
+    await act(async () => updateAppState({ isFullscreen: true }));
+    expect(look().geometry).toEqual({ ...FULL, playerTopPosition: 0 });
   });
 
   it('removes its subscriptions when it unmounts', async () => {
