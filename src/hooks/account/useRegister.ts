@@ -13,15 +13,9 @@ export type Place = { lat?: number; lng?: number };
 
 type RegisterAnswer = registerMutation;
 
-type ChannelSettingsForRegister = {
-  social?: { facebook?: { appID?: string | null } | null } | null;
-  newsletter?: boolean | null;
-  enableUserCountryInput?: boolean | null;
-};
-
 export function useRegister() {
   const [values, setValues] = useState<RegisterValues>(() => ({ ...REGISTER_FORM_DEFAULTS }));
-  const settings = useChannelSettings() as ChannelSettingsForRegister | undefined;
+  const settings = useChannelSettings();
   const { interestList } = useInterestList();
   const [register, { data, error }] = useMutation<RegisterAnswer>(REGISTER_MUTATION, { errorPolicy: 'all' });
   const [updateClientAuthToken] = useAuthTokenMutation();

@@ -5,10 +5,11 @@ import { CURRENT_USER_PROFILE_QUERY } from './gql/userProfile';
 import { UPDATE_USER_PROFILE_MUTATION } from './gql/updateUserProfile';
 import { Profile, ProfileFormValues, profileToFormValues } from './profileForm';
 import { ProfileAnswer, useUser } from './useUser';
+import type { updateUserProfileMutation } from '../generated/graphql';
 
 export const PROFILE_NOT_LOADED = 'The profile form cannot be submitted before the profile has loaded';
 
-type UpdateAnswer = { updateUser?: { success?: boolean | null } | null };
+type UpdateAnswer = updateUserProfileMutation;
 
 /** A submit failure of any kind, in the one form that the profile forms handle. */
 export function asGraphQLErrorResponse(error: unknown): GraphQLErrorResponse {

@@ -15,18 +15,18 @@ import { CURRENT_USER_PROFILE_QUERY, NOTIFICATION_INPUTS_TYPENAME } from './gql/
 import { UPDATE_USER_NOTIFICATION_PREFERENCES_MUTATION } from './gql/updateUserNotificationPreferences';
 import { asGraphQLErrorResponse } from './useUpdateUser';
 import { ProfileAnswer, useUser } from './useUser';
+import type { updateUserNotificationPreferencesMutation } from '../generated/graphql';
 
 export const NO_USER_FOR_PREFERENCES = 'UserNotificationPreferences should not be submitted without a user';
 
 export type NotificationFormData = Record<string, number>;
 export type NotificationChange = { value: number; isActive: boolean };
 
-type PreferencesAnswer = { updateUserNotificationPreferences?: { success?: boolean | null } | null };
-type NotificationsSettings = Parameters<typeof notificationFlags>[0];
+type PreferencesAnswer = updateUserNotificationPreferencesMutation;
 
 export function useUserNotification() {
   const { query: userQuery, userProfile } = useUser({ options: { fetchPolicy: 'network-only' } });
-  const settings = useChannelSettings() as { notifications?: NotificationsSettings } | undefined;
+  const settings = useChannelSettings();
   const notifications = settings?.notifications;
   const [formData, setFormData] = useState<NotificationFormData>(() => ({ ...NOTIFICATION_PREFERENCE_DEFAULTS }));
 
