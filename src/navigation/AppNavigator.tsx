@@ -69,7 +69,8 @@ function PhoneLayout(): React.JSX.Element {
 
 export function AppNavigator(): React.JSX.Element {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    // The page keeps its own title; route names are no titles for a viewer.
+    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
       {isTV() ? <Screens /> : <PhoneLayout />}
     </NavigationContainer>
   );
