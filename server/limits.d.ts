@@ -12,7 +12,6 @@ export interface DocumentEntry {
 export interface DocumentStore {
   get(source: string): DocumentEntry;
   costError(entry: DocumentEntry, operationName: string | undefined, variables: Record<string, unknown> | undefined): GraphQLError | null;
-  readonly cachedBytes: number;
 }
 
 export function createDocumentStore(schema: GraphQLSchema, limits: Limits, log: (line: string) => void): DocumentStore;

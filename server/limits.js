@@ -54,7 +54,7 @@ function reportRefusal(context, error) {
   context.reportError(new GraphQLError(error.message.replace(/^Syntax Error: /, '')));
 }
 
-const refusal = { propagateOnRejection: false, onReject: [reportRefusal] };
+const REPORTED = { propagateOnRejection: false, onReject: [reportRefusal] };
 
 /**
  * What an operation costs: a field counts 1 and its selection; a page (a field with a `limit`) its
@@ -97,27 +97,20 @@ function costVariables(document) {
 }
 
 /**
- * @param {{ log: (line: string) => void }} options
- * @returns {(error: unknown) => GraphQLError} a GraphQL error as it is, anything else as an internal error, logged
- */
-function internalErrors({ log }) {
-  return (error) => {
-    if (error instanceof GraphQLError) return error;
-    log(`document failure: ${error instanceof Error ? error.stack : String(error)}`);
-    return new GraphQLError(INTERNAL_ERROR);
-  };
-}
-
-/**
  * Parses and validates documents, each text once while it stays in a cache bounded by the bytes its entries take.
  * @param {import('graphql').GraphQLSchema} schema
  * @param {typeof DEFAULT_LIMITS} limits
  * @param {(line: string) => void} log
  */
 function createDocumentStore(schema, limits, log) {
-  const asError = internalErrors({ log });
+  /** A GraphQL error as it is; anything else is an internal error, whose details go to the log only. */
+  const asError = (error) => {
+    if (error instanceof GraphQLError) return error;
+    log(`document failure: ${error instanceof Error ? error.stack : String(error)}`);
+    return new GraphQLError(INTERNAL_ERROR);
+  };
   const limitRules = limits.enabled
-    ? [maxDepthRule({ n: limits.maxDepth, ...refusal }), maxAliasesRule({ n: limits.maxAliases, ...refusal })]
+    ? [maxDepthRule({ n: limits.maxDepth, ...REPORTED }), maxAliasesRule({ n: limits.maxAliases, ...REPORTED })]
     : [];
   const cache = new LRUCache({
     max: DOCUMENT_CACHE_ENTRIES,
@@ -180,9 +173,6 @@ function createDocumentStore(schema, limits, log) {
         found = result;
       }
       return found > limits.maxCost ? new GraphQLError(`Query cost limit of ${limits.maxCost} exceeded, found ${found}.`) : null;
-    },
-    get cachedBytes() {
-      return cache.calculatedSize;
     },
   };
 }
@@ -312,16 +302,4 @@ function originPolicy(allowed) {
   };
 }
 
-module.exports = {
-  DEFAULT_LIMITS,
-  INTERNAL_ERROR,
-  TEXT_CAPS,
-  DEFAULT_TEXT_CAP,
-  MAX_LIST_ITEMS,
-  createDocumentStore,
-  createExecutionGuard,
-  internalErrors,
-  operationCost,
-  originPolicy,
-  withTextCaps,
-};
+module.exports = { DEFAULT_LIMITS, INTERNAL_ERROR, createDocumentStore, createExecutionGuard, originPolicy, withTextCaps };
