@@ -2,7 +2,7 @@
 import { AppRegistry, LogBox } from 'react-native';
 // First, so that the client and the store exist before any step below.
 import App from './App';
-import 'react-native-gesture-handler';
+import '../../platform/gestures';
 import { setDefaultLanguage } from '../../accounts/loggedInUser';
 import { startClient } from '../../api/clientStartup';
 import { setAppVersion, setDeviceType, setMediaListOptions } from '../../hooks';

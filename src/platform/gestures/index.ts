@@ -1,0 +1,2 @@
+// Under Jest and in the browser the gesture handler needs no set-up of its own.
+export {};

@@ -1,0 +1,2 @@
+// The browser needs no set-up for the gesture handler: its views work without one.
+export {};
