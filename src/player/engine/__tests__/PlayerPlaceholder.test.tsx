@@ -1,0 +1,130 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { ApolloProvider } from '@apollo/client';
+import React from 'react';
+import { client } from '../../../api/client';
+import { getPlayerType, updateAppState, updatePlayerType } from '../../../api/clientState';
+import { dimensionsControls, setTestDevice } from '../../../platform/testing';
+import { subscribe, unsubscribe } from '../../../shell/eventBus';
+import type { PlayerPositionType } from '../../../shell/appConstants';
+import PlayerPlaceholder, { getSlotHeight, PLAYER_STATES } from '../playerSlot/PlayerPlaceholder';
+import { usePlayerType } from '../playerSlot/usePlayerType';
+import { freshClientState } from './support/views';
+
+const Stack = createStackNavigator();
+let heard: string[];
+let token: string | false;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await freshClientState();
+  heard = [];
+  token = subscribe('player', (topic: string) => void heard.push(topic));
+  dimensionsControls.set({ window: { width: 375, height: 812, scale: 2, fontScale: 1 } });
+  act(() => getSlotHeight().setValue(0));
+});
+
+afterEach(() => {
+  unsubscribe(token);
+  jest.useRealTimers();
+});
+
+const height = () => (getSlotHeight() as unknown as { __getValue(): number }).__getValue();
+
+async function showScreen(position: PlayerPositionType, shouldAnimate?: boolean) {
+  const Screen = () => <PlayerPlaceholder position={position} shouldAnimate={shouldAnimate} />;
+  const view = render(
+    <ApolloProvider client={client}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="screen" component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ApolloProvider>,
+  );
+  await act(async () => jest.advanceTimersByTime(1));
+  return view;
+}
+
+/** Runs the clock (and the event bus's 0 ms delivery) for `ms` milliseconds. */
+const run = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+describe('declaring the position', () => {
+  it('moves a full player to picture-in-picture and lets the slot shrink over the navigation time', async () => {
+    act(() => getSlotHeight().setValue(210.9375));
+    await showScreen(PLAYER_STATES.pip);
+    await run(100);
+    expect(height()).toBeGreaterThan(0);
+    await run(275);
+    expect(height()).toBe(0);
+    expect(getPlayerType().position).toBe(PLAYER_STATES.pip);
+    expect(heard).toEqual(['player.goPip']);
+  });
+
+  it('makes room for a full player: 9/16 of a 375-point-wide screen, over 275 ms', async () => {
+    await updatePlayerType(PLAYER_STATES.pip);
+    await showScreen(PLAYER_STATES.full);
+    await run(300);
+    expect(height()).toBe(210.9375);
+    expect(heard).toEqual(['player.goFull']);
+  });
+
+  it('sets the height at once without animation', async () => {
+    await showScreen(PLAYER_STATES.full, false);
+    await run(0);
+    expect(height()).toBe(210.9375);
+  });
+
+  it('publishes nothing when the player is already there', async () => {
+    await showScreen(PLAYER_STATES.full);
+    await run(300);
+    expect(heard).toEqual([]);
+    expect(height()).toBe(210.9375);
+  });
+
+  it('moves nothing and keeps the height while the player is dismissed', async () => {
+    await updatePlayerType(PLAYER_STATES.dismissed);
+    await showScreen(PLAYER_STATES.full);
+    await run(300);
+    expect(heard).toEqual([]);
+    expect(height()).toBe(0);
+    expect(getPlayerType().position).toBe(PLAYER_STATES.dismissed);
+  });
+
+  it('draws nothing on TV', async () => {
+    setTestDevice({ isTV: true });
+    await showScreen(PLAYER_STATES.pip);
+    await run(300);
+    expect(heard).toEqual([]);
+    expect(screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function' && node.props.style?.overflow === 'hidden')).toHaveLength(0);
+  });
+});
+
+describe('reporting the place', () => {
+  const layout = (y: number) => ({ nativeEvent: { layout: { x: 0, y, width: 375, height: 210 } } });
+  const slot = () => screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function' && node.props.style?.overflow === 'hidden')[0]!;
+
+  it('stores a new place and announces it to the full player once; the same place again changes nothing', async () => {
+    await showScreen(PLAYER_STATES.full);
+    await run(300);
+    await act(async () => fireEvent(slot(), 'layout', layout(64)));
+    await act(async () => fireEvent(slot(), 'layout', layout(64)));
+    await run(10);
+    expect(getPlayerType().fullYPos).toBe(64);
+    expect(heard).toEqual(['player.goFull']);
+  });
+
+  it('reports nothing in full screen', async () => {
+    await showScreen(PLAYER_STATES.full);
+    await act(async () => updateAppState({ isFullscreen: true }));
+    await act(async () => fireEvent(slot(), 'layout', layout(64)));
+    expect(getPlayerType().fullYPos).toBe(0);
+  });
+});
+
+it('reads the position as full before the client state holds one', async () => {
+  await client.clearStore();
+  const { result } = renderHook(() => usePlayerType(), { wrapper: ({ children }) => <ApolloProvider client={client}>{children}</ApolloProvider> });
+  expect(result.current).toMatchObject({ playerType: { position: 'full', fullYPos: 0 }, isFull: true, isPip: false, isDismissed: false });
+});
