@@ -1,0 +1,162 @@
+/** The browser forms, over a small stand-in of the page's window, document and navigator. */
+
+type Globals = { window?: unknown; document?: unknown; navigator?: unknown };
+
+const saved: Globals = {};
+const names = ['window', 'document', 'navigator'] as const;
+
+beforeAll(() => {
+  for (const name of names) saved[name] = Object.getOwnPropertyDescriptor(globalThis, name);
+});
+
+afterEach(() => {
+  for (const name of names) {
+    const descriptor = saved[name] as PropertyDescriptor | undefined;
+    if (descriptor) Object.defineProperty(globalThis, name, descriptor);
+    else delete (globalThis as Globals)[name];
+  }
+});
+
+function page(values: Globals): void {
+  for (const name of names) {
+    if (name in values) Object.defineProperty(globalThis, name, { value: values[name], configurable: true, writable: true });
+  }
+}
+
+function localStorageStandIn(): Storage & { map: Map<string, string> } {
+  const map = new Map<string, string>();
+  return {
+    map,
+    get length() {
+      return map.size;
+    },
+    key: (index) => [...map.keys()][index] ?? null,
+    getItem: (key) => map.get(key) ?? null,
+    setItem: (key, value) => void map.set(key, String(value)),
+    removeItem: (key) => void map.delete(key),
+    clear: () => map.clear(),
+  };
+}
+
+/** The module loaded afresh, so its first use sees this test's page. */
+function fresh<T>(load: () => T): T {
+  let loaded: T | undefined;
+  jest.isolateModules(() => {
+    loaded = load();
+  });
+  return loaded as T;
+}
+
+describe('storage in the browser', () => {
+  it("keeps the app's keys under its prefix in localStorage, beside others' keys", async () => {
+    const local = localStorageStandIn();
+    local.setItem('other', 'theirs');
+    page({ window: { localStorage: local } });
+    const { storage } = fresh(() => require('../storage/index.web') as typeof import('../storage/index.web'));
+    await storage.setItem('token', 'abc');
+    expect(Object.fromEntries(local.map)).toEqual({ other: 'theirs', 'vmapp:token': 'abc' });
+    await expect(storage.getItem('other')).resolves.toBeNull();
+    await storage.removeItem('token');
+    expect([...local.map.keys()]).toEqual(['other']);
+  });
+
+  it('keeps working for the visit where localStorage is blocked', async () => {
+    page({
+      window: Object.defineProperty({}, 'localStorage', {
+        get() {
+          throw new Error('SecurityError');
+        },
+      }),
+    });
+    const { storage } = fresh(() => require('../storage/index.web') as typeof import('../storage/index.web'));
+    await storage.setItem('a', '1');
+    await expect(storage.getItem('a')).resolves.toBe('1');
+  });
+});
+
+describe('links in the browser', () => {
+  function browser() {
+    const opened: unknown[][] = [];
+    const location = { href: 'http://127.0.0.1/watch/42' };
+    page({ window: { open: (...args: unknown[]) => opened.push(args), location } });
+    const { urlOpener } = fresh(() => require('../urlOpener/index.web') as typeof import('../urlOpener/index.web'));
+    return { urlOpener, opened, location };
+  }
+
+  it.each([
+    ['https://example.org/a', true],
+    [' HTTP://example.org', true],
+    ['mailto:info@example.org', true],
+    ['tel:+31201234567', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['market://details?id=x', false],
+  ])('%p can be opened: %p', async (url, expected) => {
+    await expect(browser().urlOpener.canOpenURL(url)).resolves.toBe(expected);
+  });
+
+  it('opens web pages in a new tab apart from this page, and refuses a script link', async () => {
+    const { urlOpener, opened, location } = browser();
+    await urlOpener.openURL('https://example.org/a');
+    await urlOpener.openURL('mailto:info@example.org');
+    await expect(urlOpener.openURL('javascript:alert(1)')).rejects.toThrow('Unable to open URL');
+    expect(opened).toEqual([['https://example.org/a', '_blank', 'noopener,noreferrer']]);
+    expect(location.href).toBe('mailto:info@example.org');
+  });
+});
+
+describe('network and app state in the browser', () => {
+  it("follows navigator.onLine and the window's online and offline events", () => {
+    const window = new EventTarget();
+    const navigator = { onLine: false };
+    page({ window, navigator });
+    const { network } = fresh(() => require('../network/index.web') as typeof import('../network/index.web'));
+    expect(network.getState()).toEqual({ isConnected: false, type: 'none' });
+    const heard = jest.fn();
+    const unsubscribe = network.subscribe(heard);
+    navigator.onLine = true;
+    window.dispatchEvent(new Event('online'));
+    expect(heard).toHaveBeenLastCalledWith({ isConnected: true, type: 'other' });
+    unsubscribe();
+    navigator.onLine = false;
+    window.dispatchEvent(new Event('offline'));
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(network.getState().type).toBe('none');
+  });
+
+  it('reads a hidden tab as the background', () => {
+    const document = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    page({ document });
+    const { appStateEvents } = fresh(() => require('../appState/index.web') as typeof import('../appState/index.web'));
+    const heard = jest.fn();
+    appStateEvents.subscribe(heard);
+    document.visibilityState = 'hidden';
+    document.dispatchEvent(new Event('visibilitychange'));
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(appStateEvents.currentState).toBe('background');
+    expect(heard.mock.calls).toEqual([['background']]);
+  });
+});
+
+describe('the imitated device in the browser', () => {
+  it.each([
+    ['?device=ios,tablet', 'ios', false, 'granted'],
+    ['?device=tv', 'android', true, null],
+    ['', 'android', false, 'unavailable'],
+  ])('at %p runs as %p (TV %p), the iOS camera permission answering %p', async (search, os, tv, camera) => {
+    page({ window: { location: { search } } });
+    const { device, permissions } = fresh(() => {
+      // The other browser forms ask the browser's device, as Vite gives it to them.
+      jest.doMock('../device', () => jest.requireActual('../device/index.web'));
+      const forms = {
+        device: require('../device') as typeof import('../device/index.web'),
+        permissions: require('../permissions/index.web') as typeof import('../permissions/index.web'),
+      };
+      jest.dontMock('../device');
+      return forms;
+    });
+    expect([device.getOS(), device.isTV()]).toEqual([os, tv]);
+    const service = permissions.getPermissions();
+    expect(service && (await service.check('ios.permission.CAMERA'))).toBe(camera);
+  });
+});
