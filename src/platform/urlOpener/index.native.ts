@@ -8,5 +8,4 @@ export const urlOpener: UrlOpenerService = {
   openURL: async (url) => {
     await Linking.openURL(url);
   },
-  getInitialURL: () => Linking.getInitialURL(),
 };

@@ -7,7 +7,6 @@ export type { UrlOpenerOperation, UrlOpenerService } from './types';
 type CanOpen = boolean | ((url: string) => boolean);
 
 let canOpen: CanOpen = true;
-let initialURL: string | null = null;
 const opened: string[] = [];
 const failures = createFailureQueue<UrlOpenerOperation>('urlOpener');
 
@@ -23,10 +22,6 @@ export const urlOpener: UrlOpenerService = {
     if (!answer(url)) throw new Error(`Unable to open URL: ${url}`);
     opened.push(url);
   },
-  async getInitialURL() {
-    failures.take('getInitialURL');
-    return initialURL;
-  },
 };
 
 export const urlOpenerControls = {
@@ -36,15 +31,11 @@ export const urlOpenerControls = {
   setCanOpen(value: CanOpen): void {
     canOpen = value;
   },
-  setInitialURL(url: string | null): void {
-    initialURL = url;
-  },
   failNext(op: UrlOpenerOperation, error?: Error): void {
     failures.failNext(op, error);
   },
   reset(): void {
     canOpen = true;
-    initialURL = null;
     opened.length = 0;
     failures.clear();
   },

@@ -13,6 +13,4 @@ export const urlOpener: UrlOpenerService = {
     if (/^https?:/i.test(url.trim())) window.open(url, '_blank', 'noopener,noreferrer');
     else window.location.href = url;
   },
-  // The page's own address is the link the app was opened with.
-  getInitialURL: async () => window.location.href,
 };
