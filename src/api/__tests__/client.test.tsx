@@ -2,6 +2,7 @@ import { gql, useMutation } from '@apollo/client';
 import { act, renderHook } from '@testing-library/react-native';
 import { ApolloProvider } from '@apollo/client';
 import React from 'react';
+import { GraphQLErrorResponse } from '../../hooks/core';
 import { crashReporterControls } from '../../platform/testing';
 import { setAuthToken } from '../authToken';
 import { client } from '../client';
@@ -160,6 +161,8 @@ describe('operation error messages', () => {
     expect(error?.message).toBe('GraphQL error: 2001: refused\nGraphQL error: 2002: refused');
     // The server's own messages stay bare where callers read them one by one.
     expect(getGraphQlErrorMessages(error)).toEqual(['2001: refused', '2002: refused']);
+    // So do the hooks package's errors that carry them one by one.
+    expect(new GraphQLErrorResponse(error?.graphQLErrors).messages).toEqual(['2001: refused', '2002: refused']);
   });
 
   it('leaves a transport failure with the transport message', async () => {
