@@ -44,6 +44,6 @@ export type { AirplayEvent, AirplayListener, AirplayService } from './airplay';
 export { immersiveMode } from './immersiveMode';
 export type { ImmersiveModeService } from './immersiveMode';
 export { images } from './images';
-export type { ImageService, ImageSize } from './images';
+export type { ImagesService, ImageSize } from './images';
 export { launchUrl } from './launchUrl';
 export type { LaunchUrlService } from './launchUrl';

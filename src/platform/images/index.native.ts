@@ -1,9 +1,9 @@
 import { Image } from 'react-native';
-import type { ImageService, ImageSize } from './types';
+import type { ImagesService, ImageSize } from './types';
 
-export type { ImageService, ImageSize } from './types';
+export type { ImagesService, ImageSize } from './types';
 
-export const images: ImageService = {
+export const images: ImagesService = {
   prefetch: (uri) => Image.prefetch(uri).then(Boolean, () => false),
   getSize: (uri) =>
     new Promise<ImageSize>((resolve, reject) => {

@@ -1,13 +1,13 @@
 import { createFailureQueue } from '../internal/failures';
-import type { ImageService, ImageSize } from './types';
+import type { ImagesService, ImageSize } from './types';
 
-export type { ImageService, ImageSize } from './types';
+export type { ImagesService, ImageSize } from './types';
 
 const sizes = new Map<string, ImageSize>();
 const prefetched: string[] = [];
 const failures = createFailureQueue<'prefetch' | 'getSize'>('images');
 
-export const images: ImageService = {
+export const images: ImagesService = {
   async prefetch(uri) {
     prefetched.push(uri);
     try {

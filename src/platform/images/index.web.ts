@@ -1,6 +1,6 @@
-import type { ImageService, ImageSize } from './types';
+import type { ImagesService, ImageSize } from './types';
 
-export type { ImageService, ImageSize } from './types';
+export type { ImagesService, ImageSize } from './types';
 
 // The browser keeps a loaded image in its memory cache, so a later <img> of the address draws at once.
 function load(uri: string): Promise<HTMLImageElement> {
@@ -12,7 +12,7 @@ function load(uri: string): Promise<HTMLImageElement> {
   });
 }
 
-export const images: ImageService = {
+export const images: ImagesService = {
   prefetch: (uri) =>
     load(uri).then(
       (image) => (typeof image.decode === 'function' ? image.decode().then(() => true, () => true) : true),
