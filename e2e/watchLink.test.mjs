@@ -29,12 +29,12 @@ it("opening the app at an item's web path lands on that item's watch screen, pla
     // The title comes from the item that the player started.
     await page.getByTestId('watch-screen').getByText('Match highlights').waitFor(WAIT);
     const playing = () => {
-      const video = document.querySelector('video');
+      const video = globalThis.document.querySelector('video');
       return video !== null && !video.paused && video.currentTime > 0.5;
     };
     await page.waitForFunction(playing, null, WAIT);
-    const first = await page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
-    await page.waitForFunction((from) => (document.querySelector('video')?.currentTime ?? 0) > from + 0.5, first, WAIT);
+    const first = await page.evaluate(() => globalThis.document.querySelector('video')?.currentTime ?? 0);
+    await page.waitForFunction((from) => (globalThis.document.querySelector('video')?.currentTime ?? 0) > from + 0.5, first, WAIT);
     // Still the item, not the linear programme started after it.
     assert.equal(await page.getByTestId('watch-screen').getByText('Match highlights').count(), 1);
     assert.equal(await page.locator('video').count(), 1);
