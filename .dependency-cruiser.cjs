@@ -16,11 +16,6 @@ const NATIVE_LIBRARIES = `(^|/)node_modules/(${['react-native-(?!web/)', '@react
 // Native libraries that code outside src/platform may import, with the reason.
 const NATIVE_EXCEPTIONS = [
   {
-    from: '^src/ui/forms/LabeledPicker\\.tsx$',
-    to: '(^|/)node_modules/@react-native-picker/picker/',
-    reason: 'a view drawn inside the form, not a service; the library ships its own browser (a <select>) and test forms',
-  },
-  {
     from: '^src/shell/utils\\.ts$',
     to: '(^|/)node_modules/@react-native/normalize-colors/',
     reason: "React Native's own colour parser, plain JavaScript with no native part",

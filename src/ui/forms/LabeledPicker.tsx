@@ -1,6 +1,6 @@
-import { Picker, type PickerProps } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Picker, type PickerProps } from '../../platform/picker';
 import { TranslatedText } from '../base/TranslatedText';
 import { baseStyle, styleVars } from '../theme';
 
