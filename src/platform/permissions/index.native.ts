@@ -4,15 +4,7 @@ import { lazyNative } from '../internal/lazyNative';
 import { permissionsOver, type PermissionsLibrary } from './logic';
 import type { PermissionsService } from './types';
 
-export type {
-  AndroidPermissionId,
-  IosPermissionId,
-  NotificationOption,
-  NotificationsAnswer,
-  PermissionId,
-  PermissionsService,
-  PermissionStatus,
-} from './types';
+export type * from './types';
 export { PERMISSION_IDS } from './types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late, see lazyNative

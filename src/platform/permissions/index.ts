@@ -10,15 +10,7 @@ import {
   type PermissionStatus,
 } from './types';
 
-export type {
-  AndroidPermissionId,
-  IosPermissionId,
-  NotificationOption,
-  NotificationsAnswer,
-  PermissionId,
-  PermissionsService,
-  PermissionStatus,
-} from './types';
+export type * from './types';
 export { PERMISSION_IDS } from './types';
 
 type Operation = 'check' | 'request' | 'checkNotifications' | 'requestNotifications' | 'openSettings';

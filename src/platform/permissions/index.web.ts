@@ -1,15 +1,7 @@
 import { getOS, isTV } from '../device';
 import { idsFor, type PermissionId, type PermissionsService } from './types';
 
-export type {
-  AndroidPermissionId,
-  IosPermissionId,
-  NotificationOption,
-  NotificationsAnswer,
-  PermissionId,
-  PermissionsService,
-  PermissionStatus,
-} from './types';
+export type * from './types';
 export { PERMISSION_IDS } from './types';
 
 // A browser has nothing to ask for (saving is a download there); an id of the other system is unknown.
