@@ -73,3 +73,16 @@ describe('small slices', () => {
     expect(next.automatedTrading.currentAdType).toBeUndefined();
   });
 });
+
+describe('actions', () => {
+  it('are typed by their type: the type check refuses a wrong field or an unknown type', () => {
+    // @ts-expect-error the position of a PLAYING action is a number
+    const wrongField: Action = { type: actionTypes.PLAYING, currentTime: '12', currentBufferTime: 0 };
+    // @ts-expect-error no action has this type
+    const unknownType: Action = { type: 'PLAYING_NOW' };
+    // @ts-expect-error PLAY_ONDEMAND needs the item's id
+    const missingField: Action = { type: actionTypes.PLAY_ONDEMAND };
+    // The check is the type check's (npm test runs it); at run time these are plain records.
+    expect([wrongField, unknownType, missingField].map((action) => action.type)).toEqual(['PLAYING', 'PLAYING_NOW', 'PLAY_ONDEMAND']);
+  });
+});
