@@ -23,7 +23,7 @@ const FILES: Record<string, string> = {
     "import { gql } from '@apollo/client';",
     "import { IDS, TITLE } from './fields';",
     '',
-    'export const MEDIA_QUERY = gql`',
+    'export const MEDIA_QUERY: TypedDocumentNode<mediaQuery, mediaQueryVariables> = gql`',
     '  query media($id: Int!) {',
     '    media(id: $id) {',
     '      ...ids',
@@ -95,6 +95,12 @@ it.each([
   ['a field the schema lacks', '      duration', '      durtion', 'src/hooks/gql/media.ts:9: Cannot query field "durtion" on type "Media". Did you mean "duration"?'],
   ['an interpolation that only running the code can give', '${TITLE}', '${TITLE.trim()}', 'src/hooks/gql/media.ts:8:9: ${TITLE.trim()} cannot be read without running the code'],
   ['an unknown constant', '${TITLE}', '${TITEL}', 'src/hooks/gql/media.ts:8:9: ${TITEL} is not a constant of this file or of a file it imports'],
+  [
+    'an annotation with the types of another document',
+    '<mediaQuery, mediaQueryVariables>',
+    '<durationQuery, durationQueryVariables>',
+    "src/hooks/gql/media.ts:4:27: the document's types are TypedDocumentNode<mediaQuery, mediaQueryVariables>, not TypedDocumentNode<durationQuery, durationQueryVariables>",
+  ],
 ])('%s fails with the file and line, and writes nothing', (_case, from, to, message) => {
   edit('src/hooks/gql/media.ts', from, to);
   const result = run();

@@ -138,6 +138,29 @@ class Reader {
   }
 }
 
+/** The generated type names of a document's first definition: its result (or fragment) and its variables. */
+function typeNamesOf(definition) {
+  if (definition.kind === Kind.FRAGMENT_DEFINITION) return [`${definition.name.value}Fragment`, 'unknown'];
+  const suffix = { query: 'Query', mutation: 'Mutation', subscription: 'Subscription' }[definition.operation];
+  const name = `${definition.name?.value ?? ''}${suffix}`;
+  return [name, `${name}Variables`];
+}
+
+// A constant declared `TypedDocumentNode<A, B>` must name the types of its own document: a copied
+// annotation, or an operation renamed without it, would type the answers of another document.
+function checkAnnotation(node, definitions, root) {
+  const declaration = node.parent && ts.isVariableDeclaration(node.parent) ? node.parent : null;
+  const annotation = declaration?.type;
+  if (!annotation || !ts.isTypeReferenceNode(annotation) || annotation.typeName.getText() !== 'TypedDocumentNode') return;
+  const [first] = definitions;
+  if (!first) return;
+  const expected = typeNamesOf(first);
+  const given = (annotation.typeArguments ?? []).map((argument) => argument.getText().replace(/^Partial<(.*)>$/s, '$1').trim());
+  if (given[0] !== expected[0] || (given[1] !== undefined && given[1] !== expected[1])) {
+    throw problem(annotation, root, `the document's types are TypedDocumentNode<${expected.join(', ')}>, not ${annotation.getText()}`);
+  }
+}
+
 /** The line in the file of a line of a template's text. */
 export function fileLine(source, line) {
   return source.locationOffset.line + line - 1;
@@ -156,14 +179,17 @@ export function documentsOf(file, root) {
       const at = where(node.template, root);
       // The file names the source; its lines count from the template's first (graphql reports them so).
       const source = new Source(text, at.file, { line: at.line, column: 1 });
+      let parsed;
       try {
-        definitions.push(...parse(source).definitions);
+        parsed = parse(source).definitions;
       } catch (error) {
         if (!(error instanceof GraphQLError)) throw error;
         const [location] = error.locations ?? [];
         const message = error.message.replace(/^Syntax Error: /, 'GraphQL syntax error: ');
         throw new DocumentError(`${at.file}:${fileLine(source, location?.line ?? 1)}: ${message}`);
       }
+      checkAnnotation(node, parsed, root);
+      definitions.push(...parsed);
       return;
     }
     ts.forEachChild(node, visit);
