@@ -1,4 +1,5 @@
 /** The device forms' own decisions, with their native libraries mocked. */
+import { NativeModules, Platform } from 'react-native';
 import { deviceFromPlatform, deviceFromSearch } from '../device/logic';
 import { deviceLocales, imitatedSystem, systemLocales } from '../deviceInfo/logic';
 import { asFilePath, throttle } from '../fileTransfer/logic';
@@ -9,7 +10,9 @@ import { orientationName } from '../orientation/logic';
 import { androidReplacement, combine, permissionsOver, type PermissionsLibrary } from '../permissions/logic';
 import { getPermissions } from '../permissions/index.native';
 import { PERMISSION_IDS } from '../permissions/types';
+import { getCrashReporter } from '../crashReporter/index.native';
 import { asFileUri } from '../photoLibrary/logic';
+import { getSecureStorage } from '../secureStorage/index.native';
 import { setTestDevice } from '../testing';
 
 jest.mock('@react-native-community/netinfo', () => ({
@@ -38,6 +41,24 @@ jest.mock('react-native-permissions', () => ({
   checkNotifications: jest.fn(),
   requestNotifications: jest.fn(),
   openSettings: jest.fn(),
+}));
+
+jest.mock('react-native-keychain', () => ({
+  __esModule: true,
+  ACCESSIBLE: { AFTER_FIRST_UNLOCK: 'AccessibleAfterFirstUnlock' },
+  getSecurityLevel: jest.fn(),
+  getGenericPassword: jest.fn(),
+  setGenericPassword: jest.fn(),
+  resetGenericPassword: jest.fn(),
+}));
+
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  __esModule: true,
+  getCrashlytics: jest.fn(() => {
+    throw new Error('No Firebase App has been created');
+  }),
+  log: jest.fn(),
+  recordError: jest.fn(),
 }));
 
 const { android, ios } = PERMISSION_IDS;
@@ -239,6 +260,57 @@ describe('permissions', () => {
     expect(lib.check).toHaveBeenCalledWith(ios.CAMERA);
     setTestDevice({ isTV: true });
     expect(getPermissions()).toBeNull();
+  });
+});
+
+describe('secure storage', () => {
+  const keychain = jest.requireMock('react-native-keychain');
+
+  afterEach(() => {
+    delete NativeModules.RNKeychainManager;
+  });
+
+  it.each([
+    ['without the keychain module', 'ios', false, 'resolves', false],
+    ['on iOS', 'ios', true, 'resolves', true],
+    ['on Android with a working keystore', 'android', true, 'resolves', true],
+    ['on Android with a broken keystore', 'android', true, 'rejects', false],
+  ] as const)('is available %s: %p', async (_name, os, linked, keystore, available) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    if (linked) NativeModules.RNKeychainManager = {};
+    keychain.getSecurityLevel.mockImplementation(() => (keystore === 'resolves' ? Promise.resolve('SECURE_HARDWARE') : Promise.reject(new Error('no keystore'))));
+    await expect(getSecureStorage()!.isAvailable()).resolves.toBe(available);
+  });
+
+  it('keeps one entry per key, and a refused write is an error', async () => {
+    const secure = getSecureStorage()!;
+    keychain.getGenericPassword.mockResolvedValueOnce({ username: 'token', password: 'secret' }).mockResolvedValueOnce(false);
+    await expect(secure.getItem('token')).resolves.toBe('secret');
+    await expect(secure.getItem('token')).resolves.toBeNull();
+    expect(keychain.getGenericPassword).toHaveBeenCalledWith({ service: 'vmapp.token' });
+    keychain.setGenericPassword.mockResolvedValueOnce(false);
+    await expect(secure.setItem('token', 'next')).rejects.toThrow('could not write');
+    expect(keychain.setGenericPassword).toHaveBeenCalledWith('token', 'next', { service: 'vmapp.token', accessible: 'AccessibleAfterFirstUnlock' });
+  });
+
+  it('is absent on TV', () => {
+    setTestDevice({ isTV: true });
+    expect(getSecureStorage()).toBeNull();
+  });
+});
+
+describe('crash reporter', () => {
+  it('falls back to the developer log where Firebase is not configured, failing no caller', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const reporter = getCrashReporter()!;
+    const error = new Error('lost');
+    expect(() => reporter.log('opened the player')).not.toThrow();
+    expect(() => reporter.recordError(error)).not.toThrow();
+    expect(warn).toHaveBeenCalledWith('[non-fatal]', error);
+    expect(jest.requireMock('@react-native-firebase/crashlytics').getCrashlytics).toHaveBeenCalledTimes(1);
+    setTestDevice({ isTV: true });
+    expect(getCrashReporter()).toBeNull();
   });
 });
 
