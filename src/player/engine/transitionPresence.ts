@@ -13,6 +13,12 @@ const { TRANSITION_STATUSES } = appConstants;
 /** How long before its time a timed transition is taken up. */
 export const TIME_TRANSITION_LEAD_MS = 2000;
 
+/**
+ * A takeover counts as on air from its start less this; a timed fade-in ends then, so that the switch
+ * it holds finds the takeover on air (one that completes earlier meets a switch that is not yet due).
+ */
+export const ON_AIR_LEAD_MS = 500;
+
 type StoreLike = Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
 
 let mounted = 0;
@@ -48,12 +54,12 @@ export function completeTimedTransition(store: Pick<StoreLike, 'dispatch'>, entr
   store.dispatch({ type: actionTypes.TRANSITION_END });
 }
 
-/** Where no transition player is mounted, completes the first timed transition that is due; true when it did. */
+/** Where no transition player is mounted, completes the first timed transition that is on air; true when it did. */
 export function completeTimedTransitionsWithoutPlayer(store: StoreLike, now = Date.now()): boolean {
   if (mounted > 0) return false;
   const { timeTransitions, transitionStatus } = store.getState().playerState;
   if (transitionStatus !== TRANSITION_STATUSES.idle || !Array.isArray(timeTransitions)) return false;
-  const due = timeTransitions.find((entry) => now >= timeTransitionMillis(entry.time) - TIME_TRANSITION_LEAD_MS);
+  const due = timeTransitions.find((entry) => now >= timeTransitionMillis(entry.time) - ON_AIR_LEAD_MS);
   if (!due) return false;
   completeTimedTransition(store, due);
   return true;

@@ -3,7 +3,9 @@ import { registerPlayProgressItemQuery } from '../../api/playProgress';
 import { SCREENS } from '../../navigation/screens';
 import { getNavigationRef, navigate } from '../../navigation/service';
 import { SPA_PATHS } from '../../navigation/spaPaths';
+import { registerPlayerLayers } from '../../player/engine/container/playerLayers';
 import { SINGLE_MEDIA_ITEM_QUERY } from '../../player/engine/getMediaItem/gql/singleMediaItem';
+import { PlayerInterface } from '../../player/interface/layer/PlayerInterface';
 import { trackScreen } from '../analytics';
 import { registerAppFeaturesProvider } from '../appFeaturesContext';
 import { registerScreenTracking } from '../logging';
@@ -15,4 +17,5 @@ export function registerFeatures(): void {
   registerAppFeaturesProvider(ConnectedAppFeaturesProvider);
   registerNavigation({ navigate, getNavigationRef });
   registerScreenTracking({ spaPaths: SPA_PATHS, screens: SCREENS, sendScreenView: trackScreen });
+  registerPlayerLayers({ PlayerInterface });
 }

@@ -220,10 +220,10 @@ describe('a takeover from announcement to end', () => {
     unregister();
   });
 
-  it('without a transition player (picture-in-picture, an ad break) the timed transition completes when due', async () => {
+  it('without a transition player (picture-in-picture, an ad break) the timed transition completes as the takeover comes on air', async () => {
     live = liveAnswer(S + 20);
     await startProgramme();
-    await runSeconds(17);
+    await runSeconds(19);
     expect(player().timeTransitions).toHaveLength(1);
     await runSeconds(1);
     expect(player()).toMatchObject({ timeTransitions: [], transitionStatus: 'idle' });

@@ -3,7 +3,7 @@ import { shallowEqual, useSelector, useStore } from 'react-redux';
 import { appConstants } from '../../../shell/appConstants';
 import type { StoreState } from '../../../shell/store';
 import { actionTypes, type TimeTransition } from '../../engine/playerState';
-import { registerTransitionPlayer, TIME_TRANSITION_LEAD_MS, timeTransitionMillis } from '../../engine/transitionPresence';
+import { ON_AIR_LEAD_MS, registerTransitionPlayer, TIME_TRANSITION_LEAD_MS, timeTransitionMillis } from '../../engine/transitionPresence';
 import { FramePlayer } from './FramePlayer';
 import { EMPTY_TRANSITION, TransitionModel, type TransitionRecord } from './transitionModel';
 import { TransitionPreloader } from './transitionPreloader';
@@ -111,10 +111,12 @@ export function TransitionPlayer(): React.JSX.Element {
     for (const entry of last.timeTransitions ?? []) {
       const model = new TransitionModel(entry.transition as TransitionRecord | null | undefined);
       preloader.current!.preload(model);
-      const due = timeTransitionMillis(entry.time) - model.getFadeInDuration() - TIME_TRANSITION_LEAD_MS;
-      if (now >= due && state.status === 'idle') {
+      const time = timeTransitionMillis(entry.time);
+      const fadeIn = model.getFadeInDuration();
+      if (now >= time - fadeIn - TIME_TRANSITION_LEAD_MS && state.status === 'idle') {
         store.dispatch({ type: actionTypes.REMOVE_TIME_TRANSITION, value: entry.time });
-        startFadeIn(model, now, true);
+        // Timed to end as the takeover comes on air, when the switch it holds can happen.
+        startFadeIn(model, Math.max(now, time - ON_AIR_LEAD_MS - fadeIn), true);
       }
     }
 
@@ -147,7 +149,9 @@ export function TransitionPlayer(): React.JSX.Element {
     (now: number, loaded: boolean): number | null => {
       const state = run.current;
       // A timed fade-in waits for its frames, but not past its own length and a margin.
-      if (state.isTimeTransition && !state.framesLoaded && !loaded && now < state.waitUntil) state.start = now;
+      if (state.isTimeTransition && !state.framesLoaded && !loaded && now < state.waitUntil && state.start !== null && now > state.start) {
+        state.start = now;
+      }
       if (state.status === 'idle' || !state.active || state.start === null) return null;
       const index = now < state.start ? null : state.active.getFadeInIndex(state.start, now);
       if (index !== null && index === state.active.getLastFadeInIndex()) endFadeIn();

@@ -142,15 +142,33 @@ const timed = (store: ReturnType<typeof setup>, entries: { transition: unknown; 
   store.send({ type: actionTypes.SET_TIME_TRANSITIONS, values: entries });
 
 describe('timed transitions', () => {
-  it('takes a due entry up at the next update, removes it and completes once its frames load', () => {
+  it('takes a due entry up at the next update and fades in to end as the takeover comes on air', () => {
     const t = setup();
     t.item(null);
-    timed(t, [{ transition: WIPE, time: Date.now() + 2200 }]);
+    const time = Date.now() + 2200;
+    timed(t, [{ transition: WIPE, time }]);
     t.progress(1);
     expect(t.steps).toEqual([actionTypes.REMOVE_TIME_TRANSITION, 'START:true']);
     expect(t.store.getState().playerState.timeTransitions).toEqual([]);
+    t.loadFrames();
+    t.tick(1400);
+    expect(t.shownFrame()).toBeNull();
+    t.tick(100);
+    expect(t.shownFrame()).toBe('f0');
+    t.tick(150);
+    expect(t.steps).toHaveLength(2);
+    t.tick(50);
+    // Complete at the takeover's time less half a second: the switch it holds is then due.
+    expect(t.steps.slice(2)).toEqual([actionTypes.TRANSITION_IN_COMPLETE, actionTypes.TRANSITION_END]);
+    expect(time - Date.now()).toBe(500);
+  });
+
+  it('waits for its frames, starting from the first once they are there', () => {
+    const t = setup();
+    t.item(null);
+    timed(t, [{ transition: WIPE, time: Date.now() }]);
+    t.progress(1);
     t.tick(200);
-    // It waits for its frames, starting from the first once they are there.
     t.loadFrames();
     t.tick(100);
     expect(t.shownFrame()).toBe('f0');
@@ -223,11 +241,13 @@ describe('where the transition player is missing or goes', () => {
     expect(isTransitionPlayerMounted()).toBe(false);
   });
 
-  it('with none mounted, a due timed transition completes at once', () => {
+  it('with none mounted, a timed transition completes at once when its takeover comes on air', () => {
     const t = setup({ mounted: false });
     timed(t, [{ transition: WIPE, time: Date.now() + 5000 }]);
     expect(completeTimedTransitionsWithoutPlayer(t.store)).toBe(false);
-    t.tick(3000);
+    t.tick(4400);
+    expect(completeTimedTransitionsWithoutPlayer(t.store)).toBe(false);
+    t.tick(100);
     expect(completeTimedTransitionsWithoutPlayer(t.store)).toBe(true);
     expect(t.steps).toEqual([actionTypes.REMOVE_TIME_TRANSITION, 'START:true', actionTypes.TRANSITION_IN_COMPLETE, actionTypes.TRANSITION_END]);
     expect(t.store.getState().playerState.transitionStatus).toBe(TRANSITION_STATUSES.idle);
