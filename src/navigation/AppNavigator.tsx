@@ -11,6 +11,7 @@ import { makePlayerFull, useShallowSelector } from '../api/clientState';
 import { isTV } from '../platform/device';
 import { PlayerContainer } from '../player/engine/container/PlayerContainer';
 import { PlayerPlaceholder } from '../player/engine/playerSlot/PlayerPlaceholder';
+import { PlayerStateProvider } from '../player/engine/textTracks/PlayerStateProvider';
 import { appConstants } from '../shell/appConstants';
 import { styleVars } from '../ui/theme';
 import { MovablePlayer } from './movablePlayer/MovablePlayer';
@@ -71,7 +72,8 @@ export function AppNavigator(): React.JSX.Element {
   return (
     // The page keeps its own title; route names are no titles for a viewer.
     <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
-      {isTV() ? <Screens /> : <PhoneLayout />}
+      {/* The subtitle choice carries over from item to item, for every player of the app. */}
+      <PlayerStateProvider>{isTV() ? <Screens /> : <PhoneLayout />}</PlayerStateProvider>
     </NavigationContainer>
   );
 }

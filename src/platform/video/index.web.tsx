@@ -82,7 +82,9 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
     const onEnded = () => latest.current.onEnd?.();
     const onElementError = () => {
       const failure = video.error;
-      if (failure) latest.current.onError?.({ error: { code: failure.code, message: failure.message } });
+      if (!failure) return;
+      loaded.current = false;
+      latest.current.onError?.({ error: { code: failure.code, message: failure.message } });
     };
     video.addEventListener('waiting', onWaiting);
     video.addEventListener('playing', onPlaying);
@@ -96,7 +98,12 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
         latest.current.onLoad?.(event);
         applyPlayState(video, latest.current.paused);
       },
-      onError: (error) => latest.current.onError?.({ error }),
+      onError(error) {
+        // As a device player does after a failure: playback stops, no further progress is reported.
+        loaded.current = false;
+        video.pause();
+        latest.current.onError?.({ error });
+      },
     });
     session.current = started;
     return () => {
