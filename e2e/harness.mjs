@@ -55,9 +55,9 @@ export async function buildApp(outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'v
   return outDir;
 }
 
-/** The local API serving the built app at its root. */
-export async function startApi({ webDir, faults } = {}) {
-  const api = createApiServer({ webDir, faults, log: () => undefined });
+/** The local API serving the built app at its root; `now` is its clock (the machine's by default). */
+export async function startApi({ webDir, faults, now } = {}) {
+  const api = createApiServer({ webDir, faults, now, log: () => undefined });
   await api.listen(0, '127.0.0.1');
   return api;
 }

@@ -1,0 +1,89 @@
+// A viewer watches the channel's programme: feed banners run their entries, each item ends under the
+// programme's wipe, and a live takeover is counted down, wiped in and then takes over the picture.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { after, before, it } from 'node:test';
+import { buildApp, launchBrowser, openPage } from './harness.mjs';
+import { installRecorder, startApiWithTakeoverIn, waitForRecord } from './overlayRecorder.mjs';
+
+// The wipe's covering frame; the frames before it fade in.
+const COVERING_FRAME = 8;
+
+let webDir;
+let browser;
+let api;
+let viewer;
+
+before(async () => {
+  webDir = await buildApp();
+  browser = await launchBrowser();
+  // Late enough that the programme's items first end under their own transition.
+  api = await startApiWithTakeoverIn(webDir, 16);
+  viewer = await openPage(browser, `${api.origin}/`);
+  await installRecorder(viewer.page);
+});
+
+after(async () => {
+  await viewer?.context.close();
+  await browser?.close();
+  await api?.close();
+  if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
+});
+
+/** Runs of consecutive transition frames, each with the moment its first frame showed. */
+function transitionRuns(events) {
+  const runs = [];
+  let current = null;
+  for (const event of events) {
+    if (event.frame === null) current = null;
+    else if (current && event.frame >= current.frames.at(-1)) {
+      if (event.frame !== current.frames.at(-1)) current.frames.push(event.frame);
+      current.end = event.at;
+    } else {
+      current = { start: event.at, end: event.at, frames: [event.frame] };
+      runs.push(current);
+    }
+  }
+  return runs;
+}
+
+it('a feed banner slides in over the programme with its entries running in the ticker', async () => {
+  const banner = await waitForRecord(viewer.page, (record) => record.events.find((event) => event.banner?.includes(' / ')));
+  // The title box names the feed; the ticker runs its entries, each followed by a slash.
+  assert.match(banner.banner, /^(Culture desk|@demotv_sport)/);
+  assert.match(banner.banner, /(Film festival opens on Friday|Full time: 2-1) \/ /);
+});
+
+it("an item's end runs the programme's wipe frame by frame up to the covering frame", async () => {
+  const record = await waitForRecord(viewer.page, (seen) => {
+    const done = transitionRuns(seen.events).filter((run) => run.frames.includes(COVERING_FRAME - 1));
+    return done.length > 0 && seen.events.some((event) => event.restarted) ? seen : null;
+  });
+  const [run] = transitionRuns(record.events).filter((candidate) => candidate.frames.includes(COVERING_FRAME - 1));
+  // In order from the first frame, most of them drawn on the way (a slow display frame may skip one).
+  assert.equal(run.frames[0], 0);
+  assert.ok(run.frames.length >= COVERING_FRAME - 2, `frames drawn: ${run.frames}`);
+  // 12 frames a second: the fade-in lasts about two thirds of a second.
+  assert.ok(run.end - run.start >= 450 && run.end - run.start <= 1200, `fade-in took ${run.end - run.start} ms`);
+  // It lies over the change of programme entry: the position starts again within a second and a half of it.
+  const restart = record.events.find((event) => event.restarted && Math.abs(event.at - run.start) < 1500);
+  assert.ok(restart, `no new entry near the wipe at ${run.start} ms: ${JSON.stringify(record.events.filter((e) => e.restarted))}`);
+});
+
+it('a scheduled takeover is counted down, wiped in, and its stream takes over once the fade-in is complete', async () => {
+  const record = await waitForRecord(viewer.page, (seen) => (seen.events.some((event) => event.badge) ? seen : null), 40000);
+  const programmeStream = record.events.find((event) => event.stream)?.stream;
+  const countdown = record.events.find((event) => event.countdown?.startsWith('Live over'));
+  assert.ok(countdown, 'the countdown showed');
+  const switched = record.events.find((event) => event.stream && event.stream !== programmeStream);
+  assert.ok(switched, 'the stream changed');
+  const wipeIn = transitionRuns(record.events.filter((event) => event.at < switched.at)).at(-1);
+  assert.ok(wipeIn && wipeIn.frames.includes(COVERING_FRAME - 1), `the takeover's wipe ran before the switch: ${JSON.stringify(wipeIn)}`);
+  // The switch waits for the fade-in: it comes after the last fade-in frame, and soon after it.
+  assert.ok(switched.at >= wipeIn.end && switched.at - wipeIn.end < 1500, `switch ${switched.at} ms, fade-in ended ${wipeIn.end} ms`);
+  const badge = record.events.find((event) => event.badge);
+  assert.match(badge.badge, /Live$/);
+  // On air, the countdown slides out.
+  await waitForRecord(viewer.page, (seen) => seen.events.at(-1)?.countdown === null && seen.events.at(-1)?.badge, 3000);
+  assert.deepEqual(viewer.problems, []);
+});
