@@ -1,5 +1,6 @@
 // What a viewer sees over the programme, written down by the page itself at every display frame: the
 // transition frame shown, the stream and its position, the feed banner, the countdown and the badge.
+/* global window, document, requestAnimationFrame -- the recorder runs in the page */
 import fs from 'node:fs';
 import path from 'node:path';
 import { ROOT, startApi } from './harness.mjs';
