@@ -1,0 +1,67 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+import { connectAppClient, disconnectAppClient } from '../../../../api/__tests__/support/appServer';
+import { startGraphQLServer, type TestServer } from '../../../../api/__tests__/support/graphqlServer';
+import { makePlayerFull, makePlayerPip } from '../../../../api/clientState/playerType';
+import { appConstants } from '../../../../shell/appConstants';
+import type { Action } from '../../../../shell/store';
+import { freshClientState, makeViews, type Views } from '../../../engine/__tests__/support/views';
+import { actionTypes } from '../../../engine/playerState';
+import { isTransitionPlayerMounted } from '../../../engine/transitionPresence';
+import { PlayerInterface } from '../PlayerInterface';
+
+const { TRANSITION_STATUSES } = appConstants;
+
+let server: TestServer;
+let views: Views;
+
+beforeAll(async () => {
+  server = await connectAppClient(startGraphQLServer());
+});
+afterAll(() => disconnectAppClient(server));
+
+beforeEach(async () => {
+  server.reset();
+  await freshClientState();
+  views = makeViews();
+});
+
+const settle = () => act(async () => undefined);
+const programme: Action[] = [
+  { type: actionTypes.PLAY_LINEAR },
+  { type: actionTypes.SET_TIMELINE_ITEM, id: '1', startTime: 0, duration: 10, transition: null },
+];
+
+describe('the overlays over the video', () => {
+  // A scheduled takeover's countdown shows wherever the layer is drawn.
+  const countdown = [{ type: actionTypes.LIVESTREAM_START_TIME_CHANGE, startTime: Date.now() + 60_000 }] as Action[];
+  const ondemand = { type: actionTypes.PLAY_ONDEMAND, id: 4 } as Action;
+
+  it.each<[string, Action[], boolean, boolean]>([
+    ['the programme at full size', programme, true, true],
+    ['an on-demand item: no transition player', [ondemand], true, false],
+    ['an ended item', [ondemand, { type: actionTypes.END }], false, false],
+    ['an ad break being requested', [...programme, { type: actionTypes.SET_IS_REQUESTING_AD, isRequestingAd: true }], false, false],
+    ['an ad playing', [...programme, { type: actionTypes.SET_PLAYING_AD_STATE, isPlayingAd: true }], false, false],
+  ])('%s: layer drawn %p, transition player %p', async (_name, actions, layer, transitions) => {
+    views.send(...actions, ...countdown);
+    const view = await views.show(<PlayerInterface />);
+    expect(view.queryByTestId('live-takeover-countdown') !== null).toBe(layer);
+    expect(isTransitionPlayerMounted()).toBe(transitions);
+  });
+
+  it('going to picture-in-picture leaves them out and ends a running fade-in; back at full size they start afresh', async () => {
+    views.send({ type: actionTypes.PLAY_LINEAR }, { type: actionTypes.SET_TIMELINE_ITEM, id: '1', startTime: 0, duration: 10, transition: { url: 'cut' } });
+    await views.show(<PlayerInterface />);
+    views.send({ type: actionTypes.PLAYING, currentTime: 8, currentBufferTime: 8 });
+    views.send({ type: actionTypes.PLAYING, currentTime: 9, currentBufferTime: 9 });
+    expect(views.store.getState().playerState.transitionStatus).toBe(TRANSITION_STATUSES.fadeIn);
+    makePlayerPip();
+    await settle();
+    expect(isTransitionPlayerMounted()).toBe(false);
+    expect(views.store.getState().playerState.transitionStatus).toBe(TRANSITION_STATUSES.idle);
+    makePlayerFull();
+    await settle();
+    expect(isTransitionPlayerMounted()).toBe(true);
+  });
+});
