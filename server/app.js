@@ -94,6 +94,22 @@ function fileBelow(root, relative) {
   return file.startsWith(root + path.sep) ? file : null;
 }
 
+const THUMB_WIDTHS = [160, 320, 480, 640, 768, 960, 1280, 1920];
+
+/**
+ * A thumbnail asked at a width: the generated picture of the smallest width at least as wide (the widest
+ * one above that), so cards load images of the size they show. Null where none was generated.
+ */
+function sizedThumb(requestUrl) {
+  const url = new URL(requestUrl ?? '/', 'http://localhost');
+  const width = Number(url.searchParams.get('width'));
+  const name = /^\/img\/thumbs\/([\w-]+)\.jpg$/.exec(url.pathname)?.[1];
+  if (!name || !Number.isFinite(width) || width <= 0) return null;
+  const size = THUMB_WIDTHS.find((w) => w >= width) ?? THUMB_WIDTHS[THUMB_WIDTHS.length - 1];
+  const file = fileBelow(MEDIA_DIR, `sized/${name}-${size}.jpg`);
+  return file && fs.existsSync(file) ? file : null;
+}
+
 /**
  * @param {{ port?: number, host?: string, channelId?: string, publicUrl?: string, webDir?: string | null,
  *   faults?: Partial<Faults>, demoPassword?: string, now?: () => number, log?: (line: string) => void,
@@ -388,7 +404,7 @@ function createApiServer(options = {}) {
     }
     const media = /^\/(?:media|img\/thumbs)\/(.+)$/.exec(pathname);
     if (media) {
-      const file = fileBelow(MEDIA_DIR, media[1]);
+      const file = (pathname.startsWith('/img/thumbs/') && sizedThumb(req.url)) || fileBelow(MEDIA_DIR, media[1]);
       if (file) {
         serveFile(req, res, file, { 'Cache-Control': 'public, max-age=3600' });
         return;

@@ -43,7 +43,8 @@ function expandSeries(series) {
       publishStart: new Date(Date.parse(series.firstPublishStart) - index * day).toISOString(),
       duration: series.duration,
       endedPosition: Math.max(0, series.duration - 1),
-      views: { all: 100 + part, year: 50 + part, month: part, week: 0 },
+      // Month counts stay under those of the featured items, so the most-watched lists start with them.
+      views: { all: 100 + part, year: 50 + part, month: part % 100, week: 0 },
       categoryIds: series.categoryIds,
       interestIds: series.interestIds,
       image: series.images[index % series.images.length],

@@ -139,12 +139,13 @@ describe('catalogue lists', () => {
   const ids = async (variables: Record<string, unknown>) => (await list(variables)).results.map((item) => item.id);
 
   it('pages through the whole catalogue', async () => {
-    const first = await list({ limit: 12 });
-    const last = await list({ limit: 12, page: 3 });
-    expect([first.resultCount, first.page, first.pageCount, first.results.length]).toEqual([28, 1, 3, 12]);
-    expect([last.page, last.results.length]).toEqual([3, 4]);
-    const everything = [...first.results, ...(await list({ limit: 12, page: 2 })).results, ...last.results].map((item) => item.id);
-    expect(new Set(everything).size).toBe(28);
+    const first = await list({ limit: 100 });
+    const pages = await Promise.all(Array.from({ length: first.pageCount - 1 }, (_, index) => list({ limit: 100, page: index + 2 })));
+    const last = pages[pages.length - 1];
+    expect([first.resultCount, first.page, first.pageCount, first.results.length]).toEqual([632, 1, 7, 100]);
+    expect([last?.page, last?.results.length]).toEqual([7, 32]);
+    const everything = [first, ...pages].flatMap((page) => page.results.map((item) => item.id));
+    expect(new Set(everything).size).toBe(632);
   });
 
   // Newest first unless another order is asked.
@@ -195,6 +196,14 @@ describe('browser access', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe(type);
     expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(0);
+  });
+
+  it('serves a thumbnail at the width asked, the next generated width up, and the plain file for a width it lacks', async () => {
+    const size = async (query: string) => (await (await fetch(`${api.origin}/img/thumbs/thumb-blue.jpg${query}`)).arrayBuffer()).byteLength;
+    const [small, asked, between, plain] = await Promise.all([size('?width=160'), size('?width=1920'), size('?width=1000'), size('')]);
+    expect(asked).toBeGreaterThan(small);
+    expect(between).toBe(await size('?width=1280'));
+    expect(await size('?width=abc')).toBe(plain);
   });
 
   it('drops the answer of a file that fails while it is read, and stays up for the next request', async () => {
