@@ -140,28 +140,21 @@ function FeedOverlaysView({ overlays, dimensionsWidth }: FeedOverlaysProps) {
   }, []);
 
   const { overlay, overlayVisible, pendingOverlay } = banners;
+  // Keyed by overlay, so the pending banner, its feed loaded, goes on as the current one.
+  const banner = (item: Overlay, visible: boolean) => (
+    <FeedOverlay
+      key={item.id}
+      overlay={item}
+      visible={visible}
+      source={sourceOf(item)}
+      dimensionsWidth={dimensionsWidth}
+      onComplete={onComplete}
+    />
+  );
   return (
     <>
-      {overlay ? (
-        <FeedOverlay
-          key={overlay.id}
-          overlay={overlay}
-          visible={overlayVisible}
-          source={sourceOf(overlay)}
-          dimensionsWidth={dimensionsWidth}
-          onComplete={onComplete}
-        />
-      ) : null}
-      {pendingOverlay ? (
-        <FeedOverlay
-          key={pendingOverlay.id}
-          overlay={pendingOverlay}
-          visible={false}
-          source={sourceOf(pendingOverlay)}
-          dimensionsWidth={dimensionsWidth}
-          onComplete={onComplete}
-        />
-      ) : null}
+      {overlay ? banner(overlay, overlayVisible) : null}
+      {pendingOverlay ? banner(pendingOverlay, false) : null}
     </>
   );
 }

@@ -39,16 +39,12 @@ function linear(overlays: unknown, currentTime: number, duration = 60): OverlayI
   };
 }
 
-function ondemand(overlays: unknown, currentTime: number, duration = 60): OverlayInput {
-  return {
-    playing: true,
-    currentTime,
-    duration,
-    playType: PLAYOUT_TYPES.ondemand,
-    linearData: { type: LINEAR_DATA_TYPES.linear, overlays: [rss] },
-    currentMediaItem: { overlays },
-  };
-}
+// The programme's overlays stay in the linear data while an item plays; the item's own count.
+const ondemand = (overlays: unknown, currentTime: number, duration = 60): OverlayInput => ({
+  ...linear([rss], currentTime, duration),
+  playType: PLAYOUT_TYPES.ondemand,
+  currentMediaItem: { overlays },
+});
 
 const visible = (input: OverlayInput, options: WithOverlaysOptions = FEED_OPTIONS) => {
   const record = computeOverlays(input, options, EMPTY_OVERLAYS);
