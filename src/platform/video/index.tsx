@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import type { VideoLoadEvent, VideoProgressEvent, VideoViewComponent, VideoViewHandle, VideoViewProps } from './types';
 
 export type * from './types';
+/** Nothing to load under Jest. */
+export const preloadVideoPlayback = (): void => undefined;
 
 interface MountedView {
   id: number;
@@ -14,8 +16,10 @@ interface MountedView {
 let nextId = 1;
 let views: MountedView[] = [];
 let mountCount = 0;
+let renderCount = 0;
 
 const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function VideoView(props, ref) {
+  renderCount += 1;
   const entry = useRef<MountedView | null>(null);
   entry.current ??= { id: nextId++, props, seeks: [] };
   entry.current.props = props;
@@ -47,6 +51,8 @@ export const videoControls = {
   mountedCount: (): number => views.length,
   /** Views mounted since the last reset, also those gone since. */
   mountCount: (): number => mountCount,
+  /** Draws of every view since the last reset. */
+  renderCount: (): number => renderCount,
   load(event: Partial<VideoLoadEvent> = {}): void {
     current().props.onLoad?.({ currentTime: 0, duration: 0, videoTracks: [], ...event });
   },
@@ -64,5 +70,6 @@ export const videoControls = {
   },
   reset(): void {
     mountCount = 0;
+    renderCount = 0;
   },
 };

@@ -5,6 +5,7 @@ import type { VideoTextTrack, VideoViewComponent, VideoViewHandle, VideoViewProp
 import { playableDuration, startStream, type StreamSession } from './webStream';
 
 export type * from './types';
+export { preloadStreamPlayer as preloadVideoPlayback } from './webStream';
 
 const videoStyle = { width: '100%', height: '100%', objectFit: 'contain', display: 'block', backgroundColor: '#000' } as const;
 
@@ -78,7 +79,11 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
     if (!video || !props.uri) return undefined;
     loaded.current = false;
     const onWaiting = () => latest.current.onBuffer?.({ isBuffering: true });
-    const onPlaying = () => latest.current.onBuffer?.({ isBuffering: false });
+    // The first report comes as the picture starts moving, the next ones at the interval.
+    const onPlaying = () => {
+      latest.current.onBuffer?.({ isBuffering: false });
+      if (loaded.current) latest.current.onProgress?.({ currentTime: video.currentTime, playableDuration: playableDuration(video) });
+    };
     const onEnded = () => latest.current.onEnd?.();
     const onElementError = () => {
       const failure = video.error;

@@ -71,6 +71,9 @@ export interface VideoViewHandle {
   seek(seconds: number): void;
 }
 
+/** Gets ready to play soon (the browser loads its stream player's code); does nothing where nothing is to load. */
+export type PreloadVideoPlayback = () => void;
+
 /**
  * The video view: scaled to fit ("contain"), without native controls or native full screen, sound
  * also with the silent switch on.

@@ -46,7 +46,7 @@ function loadShaka(): Promise<Shaka> {
   return shakaModule;
 }
 
-/** Starts fetching the player's code ahead of the first stream that needs it. */
+/** Loads the stream player's code ahead of the first stream that needs it. */
 export function preloadStreamPlayer(): void {
   void loadShaka().catch(() => undefined);
 }
@@ -122,7 +122,8 @@ export function startStream(video: HTMLVideoElement, uri: string, events: Stream
     const created = new shaka.Player();
     player = created;
     created.configure({
-      manifest: { retryParameters: RETRY, raiseFatalErrorOnManifestUpdateRequestFailure: true },
+      // A manifest's minimum buffer would hold the start for seconds of video; playback starts with the first segment.
+      manifest: { retryParameters: RETRY, raiseFatalErrorOnManifestUpdateRequestFailure: true, dash: { ignoreMinBufferTime: true } },
       streaming: { retryParameters: RETRY, failureCallback: (error: unknown) => report(shakaError(error)) },
     });
     created.addEventListener('error', (event) => {

@@ -3,6 +3,7 @@ import { isBuildSwitchOn } from '../../api/buildConfig';
 import { saveMediaProgress } from '../../api/playProgress';
 import { store } from '../../shell/store';
 import { getMediaItem, type MediaItem } from './getMediaItem/getMediaItem';
+import { markPlaybackStart } from './playbackMarks';
 import * as playerController from './playerController';
 import { actionTypes } from './playerState';
 import { hasFutureStartTime } from './serverTime';
@@ -95,6 +96,7 @@ const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !=
 
 /** With a media id, starts that item; without one (or 0, or an empty text), the linear programme. */
 export function playItem(id?: number | string | null): void {
+  markPlaybackStart();
   if (hasId(id)) void playOndemandItem(id as number | string);
   else playTimeline();
 }

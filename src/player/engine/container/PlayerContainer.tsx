@@ -31,7 +31,7 @@ const mapState = (state: StoreState): StateProps => ({
   thumb480: state.playerState.currentMediaItem?.thumb480 as string | undefined,
 });
 
-class PlayerContainerView extends Component<Props> {
+export class PlayerContainerView extends Component<Props> {
   private unsubscribe: (() => void) | null = null;
 
   private lastTransitionStatus = store.getState().playerState.transitionStatus;

@@ -4,6 +4,7 @@
  */
 import { logNonFatalError } from '../../../shell/logging';
 import { store } from '../../../shell/store';
+import { markProgress } from '../playbackMarks';
 import { onTimeUpdate } from '../playerController';
 import { actionTypes } from '../playerState';
 import { getPlayerRef } from './playerRef';
@@ -40,7 +41,9 @@ export function onLoad({ videoTracks, currentTime }: LoadReport): void {
 export function onProgress({ currentTime, playableDuration }: { currentTime: number; playableDuration: number }): void {
   const { duration, currentMediaItem } = store.getState().playerState;
   const known = positive(duration) ?? positive((currentMediaItem as { duration?: number } | undefined)?.duration) ?? 0;
-  if (known === 0 || (currentTime >= -0.1 && currentTime <= known)) onTimeUpdate(currentTime, playableDuration);
+  if (known !== 0 && !(currentTime >= -0.1 && currentTime <= known)) return;
+  onTimeUpdate(currentTime, playableDuration);
+  markProgress();
 }
 
 export function onBuffer(): void {
