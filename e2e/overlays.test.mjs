@@ -47,7 +47,8 @@ function transitionRuns(events) {
   return runs;
 }
 
-it('a feed banner slides in over the programme with its entries running in the ticker', async () => {
+it('the channel logo stands over the programme, and a feed banner slides in with its entries running in the ticker', async () => {
+  await viewer.page.getByTestId('channel-logo').waitFor({ timeout: 30000 });
   const banner = await waitForRecord(viewer.page, (record) => record.events.find((event) => event.banner?.includes(' / ')));
   // The title box names the feed; the ticker runs its entries, each followed by a slash.
   assert.match(banner.banner, /^(Culture desk|@demotv_sport)/);
