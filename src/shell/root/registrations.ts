@@ -5,6 +5,7 @@ import { getNavigationRef, navigate } from '../../navigation/service';
 import { SPA_PATHS } from '../../navigation/spaPaths';
 import { registerPlayerLayers } from '../../player/engine/container/playerLayers';
 import { SINGLE_MEDIA_ITEM_QUERY } from '../../player/engine/getMediaItem/gql/singleMediaItem';
+import { HardwareBackHandler } from '../../player/interface/layer/HardwareBackHandler';
 import { PlayerInterface } from '../../player/interface/layer/PlayerInterface';
 import { trackScreen } from '../analytics';
 import { registerAppFeaturesProvider } from '../appFeaturesContext';
@@ -17,5 +18,5 @@ export function registerFeatures(): void {
   registerAppFeaturesProvider(ConnectedAppFeaturesProvider);
   registerNavigation({ navigate, getNavigationRef });
   registerScreenTracking({ spaPaths: SPA_PATHS, screens: SCREENS, sendScreenView: trackScreen });
-  registerPlayerLayers({ PlayerInterface });
+  registerPlayerLayers({ PlayerInterface, HardwareBackHandler });
 }
