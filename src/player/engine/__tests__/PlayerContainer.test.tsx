@@ -2,13 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { updateUserPreferences, USER_PREFERENCES_DEFAULT } from '../../../api/clientState';
 import { castSenderControls, networkControls, videoControls } from '../../../platform/testing';
-import * as analytics from '../../../shell/analytics';
 import { setLanguage } from '../../../shell/translation';
 import { PlayerContainer } from '../container/PlayerContainer';
 import { fullscreenBox } from '../container/PlayerFrame';
 import * as playerController from '../playerController';
 import { actionTypes } from '../playerState';
-import { freshClientState, makeViews, mediaItem, type Views } from './support/views';
+import { freshClientState, makeViews, mediaItem, recordEvents, type Views } from './support/views';
 
 const URI = 'https://cdn.example/item.mpd';
 let views: Views;
@@ -18,8 +17,7 @@ beforeEach(async () => {
   setLanguage('en');
   await freshClientState();
   views = makeViews();
-  events = [];
-  jest.spyOn(analytics, 'sendEvent').mockImplementation((...args: unknown[]) => void events.push(args));
+  events = recordEvents();
 });
 
 afterEach(() => {

@@ -1,7 +1,6 @@
 import { getAppState } from '../../../api/clientState';
 import { updatePlayerType } from '../../../api/clientState/playerType';
 import { appThemeControls, castSenderControls, immersiveModeControls, orientationControls, setTestDevice } from '../../../platform/testing';
-import * as analytics from '../../../shell/analytics';
 import { setSettings } from '../../../shell/config';
 import { registerNavigation } from '../../../shell/navigationHandle';
 import { colorToHex } from '../../../shell/utils';
@@ -10,7 +9,7 @@ import { mediaStopped, seekToPosition, toggleFullscreen, togglePlayState, viewOn
 import * as playerController from '../playerController';
 import { actionTypes } from '../playerState';
 import { setPlayerRef } from '../playout/playerRef';
-import { freshClientState, makeViews, type Views } from './support/views';
+import { freshClientState, makeViews, recordEvents, type Views } from './support/views';
 
 let views: Views;
 let events: unknown[][];
@@ -19,8 +18,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await freshClientState();
   views = makeViews();
-  events = [];
-  jest.spyOn(analytics, 'sendEvent').mockImplementation((...args: unknown[]) => void events.push(args));
+  events = recordEvents();
 });
 
 afterEach(() => {

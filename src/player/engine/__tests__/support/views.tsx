@@ -8,6 +8,7 @@ import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { client } from '../../../../api/client';
+import * as analytics from '../../../../shell/analytics';
 import { writeDefaultClientState } from '../../../../api/clientState';
 import { rootReducer } from '../../../../shell/root/store';
 import { setStore, type Action, type AppStore } from '../../../../shell/store';
@@ -74,4 +75,11 @@ export function mediaItem(fields: Record<string, unknown> = {}) {
     subtitles: { results: [] },
     ...fields,
   };
+}
+
+/** The analytics events sent from now on (category, action, label, value), kept instead of sent. */
+export function recordEvents(): unknown[][] {
+  const events: unknown[][] = [];
+  jest.spyOn(analytics, 'sendEvent').mockImplementation((...args: unknown[]) => void events.push(args));
+  return events;
 }
