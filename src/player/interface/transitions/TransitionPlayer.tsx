@@ -39,6 +39,8 @@ interface Run {
   // When a timed fade-in stops waiting for its frames.
   waitUntil: number;
   isTimeTransition: boolean;
+  // The timed entry that runs, handed back if the player goes before its takeover is on air.
+  entry: TimeTransition | null;
   framesLoaded: boolean;
 }
 
@@ -65,6 +67,7 @@ export function TransitionPlayer(): React.JSX.Element {
     start: null,
     waitUntil: 0,
     isTimeTransition: false,
+    entry: null,
     framesLoaded: false,
   });
   const preloader = useRef<TransitionPreloader | null>(null);
@@ -72,12 +75,14 @@ export function TransitionPlayer(): React.JSX.Element {
   const [drawn, setDrawn] = useState<Drawn>(NO_FRAMES);
 
   const startFadeIn = useCallback(
-    (model: TransitionModel, start: number, isTimeTransition: boolean) => {
+    (model: TransitionModel, start: number, entry: TimeTransition | null) => {
+      const isTimeTransition = entry !== null;
       const sources = preloader.current!.preload(model);
       Object.assign(run.current, {
         active: model,
         start,
         isTimeTransition,
+        entry,
         waitUntil: start + model.getFadeInDuration() + FRAME_WAIT_MARGIN_MS,
         status: 'fadeIn',
         framesLoaded: false,
@@ -116,7 +121,7 @@ export function TransitionPlayer(): React.JSX.Element {
       if (now >= time - fadeIn - TIME_TRANSITION_LEAD_MS && state.status === 'idle') {
         store.dispatch({ type: actionTypes.REMOVE_TIME_TRANSITION, value: entry.time });
         // Timed to end as the takeover comes on air, when the switch it holds can happen.
-        startFadeIn(model, Math.max(now, time - ON_AIR_LEAD_MS - fadeIn), true);
+        startFadeIn(model, Math.max(now, time - ON_AIR_LEAD_MS - fadeIn), entry);
       }
     }
 
@@ -126,22 +131,29 @@ export function TransitionPlayer(): React.JSX.Element {
       preloader.current!.preload(next);
       const fadeIn = next.getFadeInDuration();
       if (state.status === 'idle' && last.duration !== 0 && last.started && fadeIn + TIME_TRANSITION_LEAD_MS >= remaining) {
-        startFadeIn(next, now + remaining - fadeIn, false);
+        startFadeIn(next, now + remaining - fadeIn, null);
       }
     }
   }, [inputs, startFadeIn, store]);
 
   // Removed mid-fade (the overlay layer went away): the transition ends rather than holding the status.
+  // A timed one whose takeover is not yet on air goes back to the list, so that it still completes
+  // (without a player, when due) and the switch it holds happens on time.
   useEffect(() => {
     const unregister = registerTransitionPlayer();
     const state = run.current;
     return () => {
       unregister();
-      if (state.status === 'fadeIn') {
-        state.status = 'idle';
+      if (state.status !== 'fadeIn') return;
+      state.status = 'idle';
+      const { entry } = state;
+      if (entry && Date.now() < timeTransitionMillis(entry.time) - ON_AIR_LEAD_MS) {
+        const { timeTransitions } = store.getState().playerState;
+        store.dispatch({ type: actionTypes.SET_TIME_TRANSITIONS, values: [entry, ...timeTransitions] });
+      } else {
         store.dispatch({ type: actionTypes.TRANSITION_IN_COMPLETE });
-        store.dispatch({ type: actionTypes.TRANSITION_END });
       }
+      store.dispatch({ type: actionTypes.TRANSITION_END });
     };
   }, [store]);
 

@@ -48,6 +48,8 @@ describe('the overlays over the video', () => {
     const view = await views.show(<PlayerInterface />);
     expect(view.queryByTestId('live-takeover-countdown') !== null).toBe(layer);
     expect(isTransitionPlayerMounted()).toBe(transitions);
+    // The countdown's slide ends a native-driver frame later.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
   });
 
   it('going to picture-in-picture leaves them out and ends a running fade-in; back at full size they start afresh', async () => {

@@ -241,6 +241,21 @@ describe('where the transition player is missing or goes', () => {
     expect(isTransitionPlayerMounted()).toBe(false);
   });
 
+  it('removed during a timed fade-in before its takeover is on air, it hands the entry back for the switch to come on time', () => {
+    const t = setup();
+    t.item(null);
+    const entry = { transition: WIPE, time: Date.now() + 2200 };
+    timed(t, [entry]);
+    t.progress(1);
+    t.tick(1500);
+    t.view!.unmount();
+    expect(t.steps.slice(-1)).toEqual([actionTypes.TRANSITION_END]);
+    expect(t.store.getState().playerState).toMatchObject({ transitionStatus: TRANSITION_STATUSES.idle, timeTransitions: [entry] });
+    t.tick(200);
+    expect(completeTimedTransitionsWithoutPlayer(t.store)).toBe(true);
+    expect(t.steps.slice(-2)).toEqual([actionTypes.TRANSITION_IN_COMPLETE, actionTypes.TRANSITION_END]);
+  });
+
   it('with none mounted, a timed transition completes at once when its takeover comes on air', () => {
     const t = setup({ mounted: false });
     timed(t, [{ transition: WIPE, time: Date.now() + 5000 }]);
