@@ -1,0 +1,55 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+import { getAppState, updateAppState } from '../../../../api/clientState';
+import { networkControls } from '../../../../platform/testing';
+import { setLanguage } from '../../../../shell/translation';
+import { freshClientState, makeViews, type Views } from '../../../engine/__tests__/support/views';
+import { actionTypes } from '../../../engine/playerState';
+import { HardwareBackHandler } from '../HardwareBackHandler';
+import { PlayerInterface, playerErrorMessage } from '../PlayerInterface';
+
+let views: Views;
+
+beforeEach(async () => {
+  setLanguage('en');
+  await freshClientState();
+  views = makeViews();
+});
+
+describe('the error view', () => {
+  it.each([
+    ['offline', 'offline', true, 'general_network_error'],
+    ['any failure without a connection', true, false, 'general_network_error'],
+    ['geoblocked', 'geoblocked', true, 'player.accessError.geoblocked'],
+    ['premium content', 'premiumContent', true, 'player.accessError.premium'],
+    ['a subscription', 'subscription', true, 'player.accessError.premium'],
+    ['too many watchers', 'tooManyWatchers', true, 'player.accessError.tooManyWatchers'],
+    ['a failing video view', true, true, 'general_video_error'],
+    ['another message', 'Unable to get the url of this video', true, 'general_video_error'],
+  ])('tells %s', (_case, error, connected, key) => {
+    expect(playerErrorMessage(error, connected)).toBe(key);
+  });
+
+  it('covers the player while playback has failed, and goes with the next progress report', async () => {
+    await views.show(<PlayerInterface />);
+    expect(screen.queryByTestId('player-error')).toBeNull();
+    act(() => networkControls.report({ type: 'wifi', isConnected: true }));
+    views.send({ type: actionTypes.IS_ERROR, value: true });
+    expect(screen.getByText('An error occurred while trying to play this video')).toBeTruthy();
+    views.send({ type: actionTypes.PLAYING, currentTime: 1, currentBufferTime: 2 });
+    expect(screen.queryByTestId('player-error')).toBeNull();
+  });
+});
+
+it('turns the first back press in full screen into leaving full screen, and lets later ones go on', async () => {
+  const add = jest.spyOn(BackHandler, 'addEventListener');
+  const view = await views.show(<HardwareBackHandler />);
+  const press = add.mock.calls[0]![1] as () => boolean;
+  await act(async () => updateAppState({ isFullscreen: true }));
+  expect(press()).toBe(true);
+  expect(getAppState().isFullscreen).toBe(false);
+  expect(press()).toBe(false);
+  view.unmount();
+  add.mockRestore();
+});
