@@ -6,6 +6,7 @@
 const crypto = require('node:crypto');
 const { promisify } = require('node:util');
 const { createLoginThrottle } = require('./throttle');
+const { createIdentityProvider, AUDIENCES } = require('./identityProvider');
 
 const scrypt = promisify(crypto.scrypt);
 
@@ -75,13 +76,15 @@ function checkPassword(password) {
 
 /**
  * @param {{ notificationDefaults?: Record<string, number>, log?: (line: string) => void, now?: () => number,
- *   tokenTtlMs?: number, throttle?: ReturnType<import('./throttle').createLoginThrottle> }} [options]
+ *   tokenTtlMs?: number, throttle?: ReturnType<import('./throttle').createLoginThrottle>,
+ *   identityProvider?: ReturnType<import('./identityProvider').createIdentityProvider> }} [options]
  */
 function createAccountStore(options = {}) {
   const log = options.log ?? (() => undefined);
   const now = options.now ?? (() => Date.now());
   const tokenTtlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
   const throttle = options.throttle ?? createLoginThrottle();
+  const identityProvider = options.identityProvider ?? createIdentityProvider({ now });
   const notificationDefaults = options.notificationDefaults ?? {
     newsletterSubscribed: 0,
     notificationNewMedia: 0,
@@ -95,8 +98,6 @@ function createAccountStore(options = {}) {
   /** @type {Map<string, { id: number, expiresAt: number }>} by token digest */
   const sessions = new Map();
   let sweepAt = 1000;
-  /** @type {Map<string, { email: string, firstName: string, lastName: string, registerType: number }>} outside identities by token digest */
-  const outsideIdentities = new Map();
   let nextId = 1001;
 
   function create({ email, firstName, lastName, passwordHash, registerType, verified, language, country }) {
@@ -221,14 +222,10 @@ function createAccountStore(options = {}) {
     return true;
   }
 
-  /** Registers a token that an outside identity provider (directory, Facebook, Apple) would hand out. */
-  function addOutsideIdentity(token, identity) {
-    outsideIdentities.set(digest(token), { ...identity, email: normalEmail(identity.email) });
-  }
-
+  /** Logs in with a token of the outside identity provider, creating the account on its first login. */
   function outsideLogin(token, registerType, extra) {
-    const identity = outsideIdentities.get(digest(token));
-    if (!identity || identity.registerType !== registerType) {
+    const identity = identityProvider.verify(token, AUDIENCES[registerType]);
+    if (!identity) {
       throw new ApiError(registerType === REGISTER_TYPES.facebook ? ERRORS.facebookWrongData : ERRORS.invalidToken);
     }
     let account = byEmail.get(identity.email);
@@ -281,7 +278,7 @@ function createAccountStore(options = {}) {
     activate,
     forgotPassword,
     changePassword,
-    addOutsideIdentity,
+    identityProvider,
     outsideLogin,
     updateProfile,
     accountForToken,

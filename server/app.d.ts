@@ -55,12 +55,27 @@ export interface ApiServerOptions {
   tokenTtlMs?: number;
   /** Page origins that browsers may call the API from ("*": any); null: the serving host and loopback */
   corsOrigins?: string[] | null;
+  /** Opens POST /admin/notify (header x-admin-key); null or absent: closed */
+  adminKey?: string | null;
+}
+
+export interface OutsideIdentityRequest {
+  provider: 'facebook' | 'directory' | 'apple';
+  email: string;
+  firstName?: string;
+  lastName?: string;
+  /** false: an account that still awaits activation */
+  verified?: boolean;
 }
 
 export interface ApiServer {
   server: Server;
   faults: Faults;
-  accounts: { find(email: string): ServerAccount | undefined };
+  accounts: {
+    find(email: string): ServerAccount | undefined;
+    /** The local identity provider that signs the outside logins' tokens. */
+    identityProvider: { issue(request: OutsideIdentityRequest): string };
+  };
   adPlayouts: unknown[];
   /** Analytics hits received at /collect, their query keys and values. */
   analyticsHits: Record<string, string>[];

@@ -2,6 +2,7 @@
 // The local stand-in of the channel API: GraphQL (single and batched operations) at /v3/graphql, the
 // channel host's paths, the demo media files and, optionally, the built browser app.
 
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
@@ -9,6 +10,7 @@ const { pipeline } = require('node:stream');
 const { defaultFieldResolver, execute, getOperationAST, GraphQLError } = require('graphql');
 const { ApiError, createAccountStore } = require('./accounts');
 const { createCatalogue } = require('./catalogue');
+const { IdentityError } = require('./identityProvider');
 const { createDocumentStore, createExecutionGuard, DEFAULT_LIMITS, INTERNAL_ERROR, originPolicy, withTextCaps } = require('./limits');
 const { createLoginThrottle } = require('./throttle');
 const { createRoot } = require('./resolvers');
@@ -114,7 +116,7 @@ function sizedThumb(requestUrl) {
  * @param {{ port?: number, host?: string, channelId?: string, publicUrl?: string, webDir?: string | null,
  *   faults?: Partial<Faults>, demoPassword?: string, now?: () => number, log?: (line: string) => void,
  *   limits?: Partial<typeof DEFAULT_LIMITS>, throttle?: Partial<typeof import('./throttle').DEFAULT_THROTTLE>, tokenTtlMs?: number,
- *   corsOrigins?: string[] | null }} [options]
+ *   corsOrigins?: string[] | null, adminKey?: string | null }} [options]
  */
 function createApiServer(options = {}) {
   const log = options.log ?? ((line) => console.log(line));
@@ -140,7 +142,7 @@ function createApiServer(options = {}) {
   });
   const demo = pages.demoAccounts;
   accounts.createVerified({ ...demo.viewer, password: options.demoPassword ?? demo.viewer.password });
-  for (const identity of demo.outsideIdentities) accounts.addOutsideIdentity(identity.token, identity);
+  const push = createPushRelay();
   const root = createRoot({ catalogue, accounts, pages, settings, faults, now, startedAt });
   const mutationRoot = withTextCaps(root.mutation);
 
@@ -347,10 +349,72 @@ function createApiServer(options = {}) {
     return false;
   }
 
+  async function readJsonBody(req, res) {
+    try {
+      const value = JSON.parse(await readBody(req));
+      if (value && typeof value === 'object' && !Array.isArray(value)) return value;
+    } catch {
+      // answered below
+    }
+    sendJson(req, res, 400, { error: 'The body is no JSON object' });
+    return null;
+  }
+
+  /** The test identity provider of the outside logins: a signed token for the identity asked for. */
+  async function handleIdentityToken(req, res) {
+    const body = await readJsonBody(req, res);
+    if (!body) return;
+    try {
+      sendJson(req, res, 200, { token: accounts.identityProvider.issue(body) });
+    } catch (error) {
+      if (!(error instanceof IdentityError)) throw error;
+      sendJson(req, res, 400, { error: error.message });
+    }
+  }
+
+  /** Sends a demo notice to the registered devices of one account; only with the admin key. */
+  async function handleNotify(req, res) {
+    const adminKey = options.adminKey;
+    const given = Buffer.from(String(req.headers['x-admin-key'] ?? ''));
+    if (!adminKey || given.length !== Buffer.byteLength(adminKey) || !crypto.timingSafeEqual(given, Buffer.from(adminKey))) {
+      send(res, 404, corsHeaders(req), '');
+      return;
+    }
+    const body = await readJsonBody(req, res);
+    if (!body) return;
+    const account = accounts.find(String(body.email ?? ''));
+    if (!account) {
+      sendJson(req, res, 404, { error: 'No such account' });
+      return;
+    }
+    const notice = pushNotice(body);
+    const tokens = [...account.devices].map((key) => key.slice(key.indexOf(':') + 1));
+    sendJson(req, res, 200, { devices: tokens.length, delivered: push.send(tokens, notice) });
+  }
+
   async function handle(req, res) {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
     if (req.method === 'OPTIONS') {
       send(res, 204, corsHeaders(req), '');
+      return;
+    }
+    if (req.method === 'POST' && pathname === IDP_TOKEN_PATH) {
+      await handleIdentityToken(req, res);
+      return;
+    }
+    if (req.method === 'POST' && pathname === NOTIFY_PATH) {
+      await handleNotify(req, res);
+      return;
+    }
+    if (req.method === 'GET' && pathname === PUSH_EVENTS_PATH) {
+      const token = new URL(req.url ?? '/', 'http://localhost').searchParams.get('token') ?? '';
+      if (!token || token.length > 512) {
+        send(res, 400, corsHeaders(req), '');
+        return;
+      }
+      res.writeHead(200, { ...corsHeaders(req), 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-store', Connection: 'keep-alive' });
+      res.write(': open\n\n');
+      push.listen(token, res);
       return;
     }
     if (GRAPHQL_PATHS.has(pathname)) {
@@ -447,11 +511,60 @@ function createApiServer(options = {}) {
         });
       });
     },
+    push,
     close() {
       return new Promise((resolve) => {
+        push.closeAll();
         server.closeAllConnections?.();
         server.close(() => resolve(undefined));
       });
+    },
+  };
+}
+
+const IDP_TOKEN_PATH = '/idp/token';
+const NOTIFY_PATH = '/admin/notify';
+const PUSH_EVENTS_PATH = '/push/events';
+
+/** A notice as the messaging service delivers it: `data` holds texts only. */
+function pushNotice(body) {
+  const data = {};
+  if (body.data && typeof body.data === 'object') {
+    for (const [key, value] of Object.entries(body.data).slice(0, 20)) data[String(key).slice(0, 64)] = String(value).slice(0, 512);
+  }
+  const notification = body.notification && typeof body.notification === 'object' ? body.notification : {};
+  const text = (value) => (typeof value === 'string' ? value.slice(0, 512) : undefined);
+  return { data, notification: { title: text(notification.title), body: text(notification.body) } };
+}
+
+/** The stand-in of the messaging service towards browsers: one event stream per device token. */
+function createPushRelay() {
+  /** @type {Map<string, Set<import('node:http').ServerResponse>>} */
+  const streams = new Map();
+  return {
+    listen(token, res) {
+      const set = streams.get(token) ?? new Set();
+      set.add(res);
+      streams.set(token, set);
+      res.once('close', () => {
+        set.delete(res);
+        if (set.size === 0 && streams.get(token) === set) streams.delete(token);
+      });
+    },
+    /** Writes the notice to every open stream of the tokens; the count of streams reached. */
+    send(tokens, notice) {
+      let delivered = 0;
+      for (const token of new Set(tokens)) {
+        for (const res of streams.get(token) ?? []) {
+          res.write(`data: ${JSON.stringify(notice)}\n\n`);
+          delivered += 1;
+        }
+      }
+      return delivered;
+    },
+    closeAll() {
+      for (const set of streams.values()) for (const res of set) res.end();
+      streams.clear();
     },
   };
 }

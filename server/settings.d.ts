@@ -1,7 +1,7 @@
 import type { ApiServerOptions, Faults, Limits, LoginThrottle } from './app';
 
 export function readServerSettings(env?: Record<string, string | undefined>): Required<Pick<ApiServerOptions, 'port' | 'host' | 'channelId'>> &
-  Pick<ApiServerOptions, 'publicUrl' | 'webDir' | 'demoPassword'> & {
+  Pick<ApiServerOptions, 'publicUrl' | 'webDir' | 'demoPassword' | 'adminKey'> & {
     faults: Faults;
     limits: Limits;
     throttle: LoginThrottle;

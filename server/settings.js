@@ -47,7 +47,7 @@ function readLimitSettings(env) {
 /**
  * API_PORT (4000), API_HOST (127.0.0.1), API_CHANNEL_ID (demo), API_PUBLIC_URL (the address the
  * server gives out for its files), API_WEB_DIR (a built browser app to serve beside the API),
- * API_DEMO_PASSWORD (the demo viewer's password), and the fault switch: API_DELAY_MS (answer slowly),
+ * API_DEMO_PASSWORD (the demo viewer's password), API_ADMIN_KEY (opens POST /admin/notify), and the fault switch: API_DELAY_MS (answer slowly),
  * API_FAIL_RATE (0 to 1: share of API requests answered 503), API_ERROR_RATE (0 to 1: share of operations
  * answered with a GraphQL error), API_NO_SETTINGS (answer the channel settings with null).
  */
@@ -59,6 +59,8 @@ function readServerSettings(env = process.env) {
     publicUrl: env.API_PUBLIC_URL || undefined,
     webDir: env.API_WEB_DIR || null,
     demoPassword: env.API_DEMO_PASSWORD || undefined,
+    // Without a key the admin endpoint that sends demo notices stays closed.
+    adminKey: env.API_ADMIN_KEY || null,
     faults: {
       delayMs: number(env, 'API_DELAY_MS', 0, { min: 0, max: 600000 }),
       failRate: number(env, 'API_FAIL_RATE', 0, { min: 0, max: 1 }),

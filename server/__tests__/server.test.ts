@@ -335,7 +335,8 @@ describe('accounts', () => {
   it('exchanges only tokens of the outside identity provider', async () => {
     const TOKEN_LOGIN = 'mutation t($token: String!) { tokenLogin(token: $token) { authToken verified } }';
     expect(messages(await run(TOKEN_LOGIN, { token: 'forged' }))).toEqual(['2010: rest_api.global.invalid_auth_token']);
-    const answer = await run(TOKEN_LOGIN, { token: 'demo-directory-token' });
+    const token = api.accounts.identityProvider.issue({ provider: 'directory', email: 'staff@demo.tv' });
+    const answer = await run(TOKEN_LOGIN, { token });
     const authToken = (answer.data?.tokenLogin as { authToken: string }).authToken;
     expect((await run('{ profile { email registerType } }', {}, authToken)).data?.profile).toEqual({ email: 'staff@demo.tv', registerType: 4 });
   });
