@@ -301,7 +301,7 @@ function createRoot(state) {
 
     categoryList: ({ filter, limit, page, parentID }, ctx) => {
       let list = [...catalogue.categories.values()];
-      if (filter?.eq?.slug) list = list.filter((c) => c.slug === filter.eq.slug);
+      if (filter?.eq?.slug) list = list.filter((c) => filter.eq.slug.includes(c.slug));
       else if (filter?.eq?.id) list = list.filter((c) => filter.eq.id.includes(c.id));
       else if (parentID !== undefined && parentID !== null) list = list.filter((c) => c.parentId === parentID);
       else list = list.filter((c) => c.parentId === null);
@@ -310,7 +310,7 @@ function createRoot(state) {
     },
     interestList: ({ filter, limit, page }, ctx) => {
       let list = [...catalogue.interests.values()];
-      if (filter?.eq?.slug) list = list.filter((i) => i.slug === filter.eq.slug);
+      if (filter?.eq?.slug) list = list.filter((i) => filter.eq.slug.includes(i.slug));
       else if (filter?.eq?.id) list = list.filter((i) => filter.eq.id.includes(i.id));
       const paged = pageOf(list, { limit, page });
       return { __typename: 'InterestList', ...paged, results: paged.results.map((i) => interestRecord(ctx, i)) };

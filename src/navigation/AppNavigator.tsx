@@ -15,6 +15,7 @@ import { PlayerStateProvider } from '../player/engine/textTracks/PlayerStateProv
 import { appConstants } from '../shell/appConstants';
 import { styleVars } from '../ui/theme';
 import { MovablePlayer } from './movablePlayer/MovablePlayer';
+import { getScreen } from './screenRegistry';
 import { SCREENS } from './screens';
 import { navigationRef } from './service';
 import { useStartRoute } from './startRoute';
@@ -48,7 +49,8 @@ function Screens(): React.JSX.Element {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: isTV() ? 'none' : 'slide_from_bottom' }}>
       <Stack.Screen name={SCREENS.home} component={StartedScreen} />
-      <Stack.Screen name={SCREENS.watch} component={WatchScreen} />
+      <Stack.Screen name={SCREENS.watch} component={getScreen(SCREENS.watch) ?? WatchScreen} />
+      <Stack.Screen name={SCREENS.ondemand} component={getScreen(SCREENS.ondemand) ?? StartedScreen} options={{ animation: 'default' }} />
     </Stack.Navigator>
   );
 }

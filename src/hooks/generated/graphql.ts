@@ -624,7 +624,7 @@ export type MediaListOptions = {
 };
 
 export type SlugOrIdFilterFields = {
-  slug?: InputMaybe<Scalars['String']['input']>;
+  slug?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
   id?: InputMaybe<Array<InputMaybe<Scalars['Int']['input']>>>;
 };
 

@@ -1,5 +1,6 @@
 /** What the foundation needs of the features, handed to it once at start-up instead of imported. */
 import { registerPlayProgressItemQuery } from '../../api/playProgress';
+import { registerScreens } from '../../navigation/screenRegistry';
 import { SCREENS } from '../../navigation/screens';
 import { getNavigationRef, navigate } from '../../navigation/service';
 import { SPA_PATHS } from '../../navigation/spaPaths';
@@ -7,6 +8,8 @@ import { registerPlayerLayers } from '../../player/engine/container/playerLayers
 import { SINGLE_MEDIA_ITEM_QUERY } from '../../player/engine/getMediaItem/gql/singleMediaItem';
 import { HardwareBackHandler } from '../../player/interface/layer/HardwareBackHandler';
 import { PlayerInterface } from '../../player/interface/layer/PlayerInterface';
+import { OndemandScreen } from '../../screens/ondemand/OndemandScreen';
+import { WatchPage } from '../../screens/watch/WatchPage';
 import { trackScreen } from '../analytics';
 import { registerAppFeaturesProvider } from '../appFeaturesContext';
 import { registerScreenTracking } from '../logging';
@@ -19,4 +22,5 @@ export function registerFeatures(): void {
   registerNavigation({ navigate, getNavigationRef });
   registerScreenTracking({ spaPaths: SPA_PATHS, screens: SCREENS, sendScreenView: trackScreen });
   registerPlayerLayers({ PlayerInterface, HardwareBackHandler });
+  registerScreens({ [SCREENS.watch]: WatchPage, [SCREENS.ondemand]: OndemandScreen });
 }

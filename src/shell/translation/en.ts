@@ -283,6 +283,7 @@ export const englishTranslations: Dictionary = {
   'periods.MINUTES': 'minutes',
   'periods.SECONDS': 'seconds',
   'periods.NOW': 'now',
+  'periods.just_now': 'just now',
   'periods.time_ago': '%amount% %period% ago',
   'comment.remove.confirm': 'Are you sure you want to remove this comment?',
   'comments.disabled': 'Comments are disabled',

@@ -257,6 +257,7 @@ export const dutchTranslations: Dictionary = {
   'periods.MINUTES': 'minuten',
   'periods.SECONDS': 'seconden',
   'periods.NOW': 'nu',
+  'periods.just_now': 'zojuist',
   'periods.time_ago': '%amount% %period% geleden',
   'comment.remove.confirm': 'Weet je zeker dat je deze reactie wilt verwijderen?',
   'comments.disabled': 'Reageren is uitgeschakeld',

@@ -1,0 +1,91 @@
+// A viewer browses the on-demand library and opens items on the watch page.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { after, before, it } from 'node:test';
+import { buildApp, launchBrowser, openPage, startApi } from './harness.mjs';
+
+const WAIT = { timeout: 30000 };
+
+let webDir;
+let browser;
+let api;
+
+before(async () => {
+  webDir = await buildApp();
+  browser = await launchBrowser();
+  api = await startApi({ webDir });
+});
+
+after(async () => {
+  await browser?.close();
+  await api?.close();
+  if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
+});
+
+const cardsIn = (page, testId) => page.getByTestId(testId).locator('[data-testid^="media-card-"]');
+
+it('opens the library, a category and a subcategory, pages a grid down to its next page and opens a card', async () => {
+  const { page, context, problems } = await openPage(browser, `${api.origin}/ondemand`);
+  try {
+    // Top level: a titled row per category that holds media.
+    await page.getByTestId('collection-header-Archive').waitFor(WAIT);
+    await page.getByTestId('collection-header-Archive').click();
+    // Archive's subcategories, each a row; Classics holds no subcategories, so its media are a grid.
+    await page.getByTestId('collection-header-Classics').waitFor(WAIT);
+    await page.getByTestId('collection-header-Classics').click();
+    await page.getByTestId('screen-header-title').getByText('Classics').waitFor(WAIT);
+    const grid = 'media-grid';
+    await cardsIn(page, grid).first().waitFor(WAIT);
+    const before = await cardsIn(page, grid).count();
+    assert.ok(before <= 12, `the first page holds 12 cards, not ${before}`);
+    // Scroll the grid to its end: the next page of the category comes in.
+    await page.waitForFunction(
+      (id) => {
+        const list = globalThis.document.querySelector(`[data-testid="${id}"]`);
+        if (!list) return false;
+        list.scrollTop = list.scrollHeight;
+        return list.querySelectorAll('[data-testid^="media-card-"]').length > 12;
+      },
+      grid,
+      { ...WAIT, polling: 250 },
+    );
+    await cardsIn(page, grid).first().click();
+    await page.getByTestId('watch-screen').waitFor(WAIT);
+    await page.getByTestId('video-details-title').waitFor(WAIT);
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
+
+it('shows the item playing at full size with its details and related media, and follows a related item', async () => {
+  const { page, context, problems } = await openPage(browser, `${api.origin}/watch/2`);
+  try {
+    const watch = page.getByTestId('watch-screen');
+    await watch.getByTestId('video-details-title').getByText('Match highlights').waitFor(WAIT);
+    await page.waitForFunction(() => {
+      const video = globalThis.document.querySelector('video');
+      return video !== null && !video.paused && video.currentTime > 0.3;
+    }, null, WAIT);
+    // Full size: the video spans the page's width.
+    const sizes = await page.evaluate(() => ({ video: globalThis.document.querySelector('video')?.getBoundingClientRect().width ?? 0, page: globalThis.innerWidth }));
+    assert.ok(sizes.video >= sizes.page * 0.95, `video ${sizes.video} wide on a page ${sizes.page} wide`);
+    await watch.getByTestId('video-metadata').getByText(/views/).waitFor(WAIT);
+    await watch.getByText('Category:').waitFor(WAIT);
+    const related = cardsIn(page, 'media-row');
+    await related.first().waitFor(WAIT);
+    const next = await related.first().getAttribute('data-testid');
+    const nextTitle = (await related.first().innerText()).split('\n')[0];
+    assert.notEqual(next, 'media-card-2');
+    await related.first().click();
+    await watch.getByTestId('video-details-title').getByText(nextTitle ?? '', { exact: true }).waitFor(WAIT);
+    await page.waitForFunction(() => {
+      const video = globalThis.document.querySelector('video');
+      return video !== null && !video.paused && video.currentTime > 0.3;
+    }, null, WAIT);
+    assert.equal(await watch.getByTestId('video-details-title').getByText('Match highlights').count(), 0);
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,13 @@
+import { useIsFocused } from '@react-navigation/native';
+import React, { type ReactNode } from 'react';
+import { View } from 'react-native';
+import { isTV } from '../../platform/device';
+import { baseStyle } from '../../ui/theme';
+
+/** A screen's frame. On TV a screen out of focus drops its content, so only the focused one holds lists and focus. */
+export function ScreenContainer({ children, testID }: { children?: ReactNode; testID?: string }) {
+  const focused = useIsFocused();
+  return <View style={baseStyle.ui.main} testID={testID}>{!isTV() || focused ? children : null}</View>;
+}
+
+export default ScreenContainer;

@@ -1,0 +1,63 @@
+/**
+ * What a call-to-action overlay does when pressed, the same from the menu over the video and from the
+ * watch page's buttons.
+ */
+import { getAuthToken } from '../../../api/authToken';
+import { SCREENS } from '../../../navigation/screens';
+import { urlOpener } from '../../../platform';
+import { showAlert } from '../../../platform/alerts';
+import { sendEvent } from '../../../shell/analytics';
+import { appConstants } from '../../../shell/appConstants';
+import { logNonFatalError } from '../../../shell/logging';
+import { navigate } from '../../../shell/navigationHandle';
+import { dispatch, getStore } from '../../../shell/store';
+import { translate } from '../../../shell/translation';
+import { toggleFullscreen } from '../../engine/playerActions';
+
+const { ACTION_BUTTON_TYPES } = appConstants;
+
+export interface ActionOverlay {
+  type?: string | null;
+  url?: string | null;
+  id?: number | string | null;
+  number?: string | null;
+  [field: string]: unknown;
+}
+
+function openUrl(url: string): void {
+  urlOpener.openURL(url).catch((error: unknown) => logNonFatalError(error instanceof Error ? error : new Error(String(error))));
+}
+
+async function openSubmission(): Promise<void> {
+  if (await getAuthToken()) {
+    navigate(SCREENS.submitMedia);
+    return;
+  }
+  showAlert(translate('submit_media.login'), undefined, [
+    { text: translate('exit_app.cancel'), style: 'cancel' },
+    { text: translate('user_controller.login.submit'), onPress: () => navigate(SCREENS.login, { callbackUrl: 'submitmedia' }) },
+  ]);
+}
+
+export function onActionButtonPress(overlay: ActionOverlay | null | undefined): void {
+  const type = overlay?.type;
+  if (!overlay || !type) return;
+  const state = getStore()?.getState();
+  const mediaId = (state?.playerState.currentMediaItem as { id?: unknown } | null | undefined)?.id;
+  sendEvent(`interactive-menu-${type}`, String(mediaId ?? ''), undefined, Math.floor(Number(state?.playerState.currentTime) || 0));
+  switch (type) {
+    case ACTION_BUTTON_TYPES.map:
+    case ACTION_BUTTON_TYPES.infoText:
+      dispatch({ type: 'UPDATE_ACTION_BUTTON_MODAL', actionButtons: overlay });
+      return;
+    case ACTION_BUTTON_TYPES.bookBuy:
+    case ACTION_BUTTON_TYPES.link:
+      if (overlay.url) openUrl(overlay.url);
+      return;
+    case ACTION_BUTTON_TYPES.react:
+      toggleFullscreen(false);
+      void openSubmission();
+      return;
+    default:
+  }
+}

@@ -1,0 +1,122 @@
+/**
+ * The one list of media cards: a sideways row or a grid sized to the screen, with placeholders while the
+ * first page loads, a loader while a further one does, paging near the end and a no-results text.
+ */
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { View, type FlatList, type ListRenderItem } from 'react-native';
+import { appConstants } from '../../shell/appConstants';
+import { TranslatedText } from '../../ui/base/TranslatedText';
+import { baseStyle } from '../../ui/theme';
+import { BaseFlatList } from '../../ui/widgets/BaseFlatList';
+import { DeferredRender } from '../../ui/widgets/DeferredRender';
+import { Loader } from '../../ui/widgets/Loader';
+import { MediaCard, MediaCardPlaceholder } from '../cards/MediaCard';
+import type { CardItem } from '../cards/types';
+import { useCardLayout } from './useCardLayout';
+
+const styles = baseStyle.collectionMediaItemsCards;
+const { MEDIA_ITEMS_PER_PAGE } = appConstants;
+
+interface Placeholder {
+  isPlaceholder: true;
+  id?: undefined;
+}
+type Entry = CardItem | Placeholder;
+
+const PLACEHOLDERS: readonly Placeholder[] = Array.from({ length: MEDIA_ITEMS_PER_PAGE }, () => ({ isPlaceholder: true }) as const);
+
+const isPlaceholder = (entry: Entry): entry is Placeholder => 'isPlaceholder' in entry && entry.isPlaceholder === true;
+const keyOf = (entry: Entry, index: number) => (entry.id !== undefined && entry.id !== null ? String(entry.id) : String(index));
+
+export function EmptyCollectionWarning({ keywords }: { keywords?: string | null }) {
+  return (
+    <View testID="empty-collection">
+      {keywords ? (
+        <TranslatedText string="ondemand.search.no-results" params={{ keywords }} style={styles.emptyCollectionWarning} />
+      ) : (
+        <TranslatedText string="ondemand.search.no-results-without-params" style={styles.emptyCollectionWarning} />
+      )}
+    </View>
+  );
+}
+
+export interface CollectionMediaItemsCardsProps {
+  items?: readonly CardItem[] | null;
+  horizontal?: boolean;
+  isLoading?: boolean;
+  onEndReached?: () => void;
+  keywords?: string | null;
+  mediaId?: number | string | null;
+}
+
+export function CollectionMediaItemsCards({ items, horizontal = false, isLoading = false, onEndReached, keywords, mediaId }: CollectionMediaItemsCardsProps) {
+  const { numOfColums, cardStyle } = useCardLayout(horizontal);
+  const list = useRef<FlatList<Entry>>(null);
+  const hasItems = Boolean(items && items.length > 0);
+  const entries = useMemo<readonly Entry[]>(() => (isLoading && !hasItems ? PLACEHOLDERS : (items ?? [])), [isLoading, hasItems, items]);
+
+  const renderItem = useCallback<ListRenderItem<Entry>>(
+    ({ item }) => (isPlaceholder(item) ? <MediaCardPlaceholder cardStyle={cardStyle} /> : <MediaCard mediaItem={item} cardStyle={cardStyle} />),
+    [cardStyle],
+  );
+
+  // Another item on the same list (related media): back to its first card.
+  const shownId = useRef(mediaId);
+  useEffect(() => {
+    if (shownId.current === mediaId) return;
+    shownId.current = mediaId;
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [mediaId]);
+
+  const onEnd = useCallback(() => onEndReached?.(), [onEndReached]);
+  const columns = horizontal ? 1 : Math.max(1, numOfColums);
+  return (
+    <View style={styles.container}>
+      <DeferredRender>
+        <BaseFlatList<Entry>
+          // A grid cannot change its column count in place: a new one once the count is known.
+          key={horizontal ? 'row' : `grid-${columns}`}
+          forwardRef={list}
+          data={entries}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          horizontal={horizontal}
+          numColumns={columns}
+          initialNumToRender={MEDIA_ITEMS_PER_PAGE}
+          onEndReached={onEnd}
+          style={horizontal ? styles.horizontalList : styles.verticalList}
+          contentContainerStyle={styles.contentContainerStyleBase}
+          ListFooterComponent={isLoading && hasItems ? <Loader testID="media-list-loader" /> : null}
+          ListEmptyComponent={!isLoading ? <EmptyCollectionWarning keywords={keywords} /> : null}
+          testID={horizontal ? 'media-row' : 'media-grid'}
+        />
+      </DeferredRender>
+    </View>
+  );
+}
+
+export interface MediaListProps {
+  mediaList?: readonly CardItem[] | null;
+  isHorizontal?: boolean;
+  isLoading?: boolean;
+  fetchMore?: () => void;
+  keywords?: string | null;
+  mediaId?: number | string | null;
+}
+
+export function MediaList({ mediaList, isHorizontal = false, isLoading = false, fetchMore, keywords, mediaId }: MediaListProps) {
+  return (
+    <DeferredRender>
+      <CollectionMediaItemsCards
+        items={mediaList ?? []}
+        horizontal={isHorizontal}
+        isLoading={isLoading}
+        onEndReached={fetchMore}
+        keywords={keywords}
+        mediaId={mediaId}
+      />
+    </DeferredRender>
+  );
+}
+
+export default MediaList;

@@ -1,0 +1,68 @@
+/**
+ * The phone's watch page: the player at full size over its slot, the item's details and related media.
+ * It starts nothing itself; whoever opened it has started the item (or left it playing).
+ */
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { ScrollView } from 'react-native';
+import { makePlayerFull, useShallowSelector } from '../../api/clientState';
+import { useMediaRelated } from '../../hooks';
+import { ScreenContainer } from '../../navigation/layout/ScreenContainer';
+import { getNavigationRef } from '../../navigation/service';
+import { PlayerPlaceholder } from '../../player/engine/playerSlot/PlayerPlaceholder';
+import { usePlayerType } from '../../player/engine/playerSlot/usePlayerType';
+import { appConstants } from '../../shell/appConstants';
+import { TranslatedText } from '../../ui/base/TranslatedText';
+import { ICON_TYPES, ModalHeader } from '../../ui/modal/ModalHeader';
+import { baseStyle } from '../../ui/theme';
+import type { CardItem } from '../cards/types';
+import { CollectionHeader } from '../lists/CollectionHeader';
+import { MediaList } from '../lists/MediaList';
+import { VideoDetails } from './details';
+import { currentItemOf, deriveMetadata } from './metadata';
+
+const { PLAYER_STATES, MEDIA_ITEMS_PER_PAGE } = appConstants;
+
+export function RelatedMedia({ mediaID }: { mediaID?: number | null }) {
+  const { mediaRelatedQuery, mediaList, loading } = useMediaRelated({
+    variables: { mediaRelatedId: mediaID as number, mediaLimit: MEDIA_ITEMS_PER_PAGE },
+    options: { skip: !mediaID },
+  });
+  if (mediaRelatedQuery.error) return <TranslatedText string="general_error" style={baseStyle.collectionMediaItemsCards.emptyCollectionWarning} />;
+  return (
+    <>
+      <CollectionHeader title="collections.Related" canShowMore={false} />
+      <MediaList mediaList={(mediaList?.results ?? []) as CardItem[]} isHorizontal mediaId={mediaID} isLoading={loading} />
+    </>
+  );
+}
+
+/** Back from a closed picture-in-picture player: while this page has focus the player is never dismissed. */
+function useBringPlayerBack() {
+  const focused = useIsFocused();
+  const { isDismissed } = usePlayerType();
+  useEffect(() => {
+    if (focused && isDismissed) makePlayerFull();
+  }, [focused, isDismissed]);
+}
+
+export function WatchPage() {
+  useBringPlayerBack();
+  // Read through the reference: with a modal over the page, that screen's parameters (which carry none
+  // of these fields) are the current ones, and the loaded item alone fills the record.
+  const metadata = useShallowSelector((state) =>
+    deriveMetadata(currentItemOf(state), getNavigationRef()?.getCurrentRoute()?.params as Record<string, unknown> | undefined),
+  );
+  return (
+    <ScreenContainer testID="watch-screen">
+      <ModalHeader iconType={ICON_TYPES.dismiss} useSafeArea />
+      <PlayerPlaceholder position={PLAYER_STATES.full} shouldAnimate={false} />
+      <ScrollView testID="watch-page">
+        <VideoDetails metadata={metadata} />
+        {metadata.id ? <RelatedMedia mediaID={metadata.id} /> : null}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+export default WatchPage;
