@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { store } from '../../shell/root/store';
+import { CollapsibleText, DetailActionButtons, timeAgoText } from '../watch/details';
+import { deriveMetadata } from '../watch/metadata';
+import { prepareApp, Providers } from './support';
+
+const ITEM = { id: 2, title: 'Match highlights', description: '', views: { all: 0 }, date: { published: '2026-12-31T12:00:00Z' }, contentType: 'producedContent', duration: 90 };
+const CARD = { id: 2, title: 'Match highlights (card)', description: 'From the card', views: { all: 40 }, contentType: 'producedContent', duration: 90 };
+
+describe('the watch page record', () => {
+  it.each([
+    ['the card until the item has loaded', null, CARD, { id: 2, title: 'Match highlights (card)', views: 40, description: 'From the card' }],
+    ['the item, with the card filling what it leaves empty', ITEM, CARD, { title: 'Match highlights', views: 40, description: 'From the card', published: ITEM.date.published }],
+    ['the item alone after another item started (the old card fills nothing)', { ...ITEM, id: 3 }, CARD, { id: 3, views: undefined, description: undefined }],
+    ['nothing without either source', null, undefined, { id: undefined, title: undefined, isLive: false }],
+    ['a livestream by the first content type given', null, { ...CARD, contentType: 'livestream' }, { isLive: true }],
+  ])('%s', (_name, item, card, expected) => {
+    expect(deriveMetadata(item, card)).toMatchObject(expected);
+  });
+});
+
+describe('time ago', () => {
+  beforeEach(() => prepareApp());
+  const NOW = Date.parse('2027-01-01T12:00:00Z');
+  const ago = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
+
+  it.each([
+    ['100 seconds', ago(100), '100 seconds ago'],
+    ['90 minutes (one hour does not count)', ago(90 * 60), '90 minutes ago'],
+    ['36 hours', ago(36 * 3600), '36 hours ago'],
+    ['three days', ago(3 * 86400), '3 days ago'],
+    ['one second', ago(1), 'just now'],
+    ['an empty date', '', 'just now'],
+    ['a date in the future', ago(-3600), 'just now'],
+  ])('%s', (_name, timestamp, text) => {
+    expect(timeAgoText(timestamp, NOW)).toBe(text);
+  });
+});
+
+describe('collapsible description', () => {
+  beforeEach(() => prepareApp());
+  const lines = (count: number) => ({ nativeEvent: { lines: Array.from({ length: count }, () => ({})) } });
+  const draw = (mediaId: number) => <CollapsibleText text="A long description" mediaId={mediaId} />;
+
+  it('collapses a long text to four lines, opens and closes on a press, and starts again for another item', () => {
+    const view = render(draw(1));
+    const body = () => screen.getByTestId('collapsible-text-body');
+    expect(body().props.numberOfLines).toBeUndefined();
+    fireEvent(body(), 'textLayout', lines(7));
+    expect(body().props.numberOfLines).toBe(4);
+    fireEvent.press(screen.getByTestId('collapsible-text'));
+    expect(body().props.numberOfLines).toBe(7);
+    expect(screen.getByText('Show less')).toBeTruthy();
+    view.rerender(draw(2));
+    expect(body().props.numberOfLines).toBeUndefined();
+    expect(screen.queryByText('Show less')).toBeNull();
+  });
+
+  it('shows no label for a text of four lines', () => {
+    render(draw(1));
+    fireEvent(screen.getByTestId('collapsible-text-body'), 'textLayout', lines(4));
+    expect(screen.queryByText('Show more')).toBeNull();
+  });
+});
+
+describe('action buttons', () => {
+  beforeEach(() => {
+    prepareApp();
+    store.dispatch({ type: 'SET_ACTIVE_OVERLAYS', overlays: [] });
+    store.dispatch({ type: 'SET_PLAYING_AD_STATE', isPlayingAd: false });
+  });
+
+  it('show one button per overlay with an id and type, none while an advertisement plays', () => {
+    render(
+      <Providers>
+        <DetailActionButtons />
+      </Providers>,
+    );
+    act(() => {
+      store.dispatch({ type: 'SET_ACTIVE_OVERLAYS', overlays: [{ id: 1, type: 'bookBuy', number: 'buy' }, { id: 2, type: 'map' }, { type: 'link' }, { id: 4 }] });
+    });
+    expect(screen.getByText('Buy')).toBeTruthy();
+    expect(screen.getByText('Map')).toBeTruthy();
+    expect(screen.queryByText('Link')).toBeNull();
+    act(() => {
+      store.dispatch({ type: 'SET_PLAYING_AD_STATE', isPlayingAd: true });
+    });
+    expect(screen.queryByTestId('detail-action-buttons')).toBeNull();
+    act(() => {
+      store.dispatch({ type: 'SET_PLAYING_AD_STATE', isPlayingAd: false });
+    });
+    expect(screen.getByText('Buy')).toBeTruthy();
+  });
+});
