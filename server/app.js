@@ -9,6 +9,7 @@ const path = require('node:path');
 const { pipeline } = require('node:stream');
 const { defaultFieldResolver, execute, getOperationAST, GraphQLError } = require('graphql');
 const { ApiError, createAccountStore } = require('./accounts');
+const { createAdServer } = require('./ads');
 const { createCatalogue } = require('./catalogue');
 const { IdentityError } = require('./identityProvider');
 const { createDocumentStore, createExecutionGuard, DEFAULT_LIMITS, INTERNAL_ERROR, originPolicy, withTextCaps } = require('./limits');
@@ -149,6 +150,7 @@ function createApiServer(options = {}) {
   const documents = createDocumentStore(schema, limits, log);
   /** @type {Record<string, string>[]} */
   const analyticsHits = [];
+  const ads = createAdServer();
   let apiRequestCount = 0;
   let operationCount = 0;
   let origin = options.publicUrl ?? '';
@@ -446,6 +448,7 @@ function createApiServer(options = {}) {
       );
       return;
     }
+    if (ads.handle(req, res, new URL(req.url ?? '/', 'http://localhost'), { origin, headers: corsHeaders(req) })) return;
     if (pathname === '/collect') {
       // A stand-in collection endpoint for analytics hits (setAnalyticsEndpoint in the app): kept, not sent on.
       analyticsHits.push(Object.fromEntries(new URL(req.url ?? '/', 'http://localhost').searchParams));
@@ -492,6 +495,7 @@ function createApiServer(options = {}) {
     accounts,
     adPlayouts: root.adPlayouts,
     analyticsHits,
+    adTrackers: ads.trackers,
     get origin() {
       return origin;
     },

@@ -4,6 +4,7 @@
 
 const crypto = require('node:crypto');
 const { ApiError, ERRORS } = require('./accounts');
+const { withAdTemplate } = require('./ads');
 const { pageOf } = require('./catalogue');
 
 const MEDIA_NOT_FOUND = '4004: rest_api.error.media_not_found';
@@ -230,6 +231,7 @@ function createRoot(state) {
     const { appStates, ...rest } = settings;
     return {
       ...rest,
+      features: withAdTemplate(rest.features, ctx.origin),
       hostname: ctx.origin,
       appState: ({ versionNumberType }) =>
         versionNumberType && compareVersions(versionNumberType, appStates.minimumVersion) < 0 ? appStates.belowMinimum : appStates.default,

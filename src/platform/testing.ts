@@ -1,4 +1,5 @@
 /** Test controls of every platform service, and one reset for all of them. */
+import { adViewControls } from './adView';
 import { airplayControls } from './airplay';
 import { alertControls } from './alerts/controls';
 import { appStateControls } from './appState';
@@ -25,6 +26,7 @@ import { urlOpenerControls } from './urlOpener';
 import { videoControls } from './video';
 
 export {
+  adViewControls,
   imageControls,
   launchUrlControls,
   airplayControls,
@@ -78,6 +80,7 @@ export function resetPlatform(): void {
   videoControls.reset();
   castSenderControls.reset();
   airplayControls.reset();
+  adViewControls.reset();
   immersiveModeControls.reset();
   imageControls.reset();
   launchUrlControls.reset();

@@ -195,6 +195,12 @@ export type TimelineQueryQuery = { __typename?: 'Query', timeline: { __typename?
 
 export type TransitionFragmentFragment = { __typename?: 'Transition', id: number | null, userSelectable: boolean | null, name: string | null, frames: number | null, frameUrls: Array<string | null> | null, still: number | null, fps: number | null, url: string | null, thumbnail: string | null, preview: string | null };
 
+export type mediaThumbsQueryVariables = Exact<{
+  id: Scalars['Int']['input'];
+}>;
+
+export type mediaThumbsQuery = { __typename?: 'Query', media: { __typename: 'Media', id: number | null, thumbPreview: string | null, thumb1280: string | null, thumb960: string | null, thumb768: string | null, thumb640: string | null, thumb480: string | null, thumb320: string | null } | null };
+
 export type appLanguageQueryVariables = Exact<{ [key: string]: never; }>;
 
 export type appLanguageQuery = { __typename?: 'Query', language: string | null };

@@ -1,53 +1,45 @@
-/** The layer drawn over the video. For now it shows why playback failed, over the whole player. */
+/**
+ * Everything over the video: the small player's controls or the overlays, the error view (phones), the
+ * end screen of a finished item and, on phones with advertising, the ad layer above them all.
+ */
 import React from 'react';
-import { View } from 'react-native';
 import { useShallowSelector } from '../../../api/clientState/hooks';
-import { useNetworkState } from '../../../platform';
+import { isTV } from '../../../platform';
 import { appConstants } from '../../../shell/appConstants';
-import { TranslatedText } from '../../../ui/base/TranslatedText';
-import { baseStyle } from '../../../ui/theme';
 import { usePlayerType } from '../../engine/playerSlot/usePlayerType';
+import { AutomatedTradingLayer } from '../advertising/AutomatedTradingLayer';
+import { useAdsConfigured } from '../advertising/useAutomatedTradingBreaks';
+import { EndScreen } from '../endScreen/EndScreen';
+import { PipControls } from '../pip/PipControls';
+import { PlayerErrorView } from '../pip/PlayerErrorView';
+import { formatPlayerError } from '../pip/playerError';
 import { PlayerOverlayLayer } from './PlayerOverlayLayer';
 
-const { PLAYER_ERROR_TYPES } = appConstants;
+const { PLAYOUT_DEVICES } = appConstants;
 
 /** The message key for a playback failure: the access reasons by name, anything else a general error. */
 export function playerErrorMessage(error: unknown, isConnected: boolean): string {
-  if (!isConnected || error === PLAYER_ERROR_TYPES.offline) return 'general_network_error';
-  if (error === PLAYER_ERROR_TYPES.private) return 'player.accessError.private';
-  if (error === PLAYER_ERROR_TYPES.geoblocked) return 'player.accessError.geoblocked';
-  if (error === PLAYER_ERROR_TYPES.premiumContent || error === PLAYER_ERROR_TYPES.subscription) return 'player.accessError.premium';
-  if (error === PLAYER_ERROR_TYPES.tooManyWatchers) return 'player.accessError.tooManyWatchers';
-  return 'general_video_error';
-}
-
-function PlaybackErrorLayer(): React.JSX.Element | null {
-  const { error } = useShallowSelector((state) => ({ error: state.playerState.error }));
-  const network = useNetworkState();
-  if (error === null || error === false || error === undefined || error === '') return null;
-  // Not yet reported counts as connected here: the failure itself is the news.
-  const isConnected = network.isConnected !== false;
-  return (
-    <View style={[baseStyle.playerErrorScreen.container, baseStyle.playerErrorScreen.background]} testID="player-error">
-      <View style={baseStyle.playerErrorScreen.messageContainer}>
-        <TranslatedText style={baseStyle.playerErrorScreen.text} string={playerErrorMessage(error, isConnected)} />
-      </View>
-    </View>
-  );
+  return formatPlayerError(null, isConnected, error).message;
 }
 
 export function PlayerInterface(): React.JSX.Element {
   const { isPip } = usePlayerType();
-  const { ended, adBusy } = useShallowSelector((state) => ({
+  const { ended, adBusy, withheld, casting } = useShallowSelector((state) => ({
     ended: state.playerState.ended,
     adBusy: state.automatedTrading.isPlayingAd || state.automatedTrading.isRequestingAd,
+    withheld: Boolean(state.playerState.currentMediaItem?.filesProtectedReason),
+    casting: state.playerState.playoutDevice === PLAYOUT_DEVICES.airplay || state.playerState.playoutDevice === PLAYOUT_DEVICES.chromecast,
   }));
+  const adsConfigured = useAdsConfigured();
   // Left out in picture-in-picture, after an ended item and during an ad break; it starts afresh when back.
   const overlays = !isPip && !ended && !adBusy;
   return (
     <>
+      {isPip ? <PipControls /> : null}
       {overlays ? <PlayerOverlayLayer /> : null}
-      <PlaybackErrorLayer />
+      {isPip || isTV() ? null : <PlayerErrorView />}
+      {ended ? <EndScreen /> : null}
+      {!isTV() && adsConfigured && !withheld && !casting ? <AutomatedTradingLayer /> : null}
     </>
   );
 }

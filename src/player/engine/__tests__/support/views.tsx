@@ -10,6 +10,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { client } from '../../../../api/client';
 import * as analytics from '../../../../shell/analytics';
 import { writeDefaultClientState } from '../../../../api/clientState';
+import { setMediaListOptions } from '../../../../hooks';
 import { rootReducer } from '../../../../shell/root/store';
 import { setStore, type Action, type AppStore } from '../../../../shell/store';
 import { HardwareBackHandler } from '../../../interface/layer/HardwareBackHandler';
@@ -34,6 +35,8 @@ export async function freshClientState(): Promise<void> {
 
 export function makeViews(): Views {
   registerPlayerLayers({ PlayerInterface, HardwareBackHandler });
+  // As the entry sets them at start; the end screen's next-item query needs them.
+  setMediaListOptions({ restrictSvod: true, restrictPremiumContent: true, restrictPrivate: false });
   const store = createStore(rootReducer) as AppStore;
   const actions: Action[] = [];
   const dispatch = store.dispatch;

@@ -1,0 +1,129 @@
+'use strict';
+// The demo channel's ad server: VAST answers to the channel's DoubleClick template and a count of
+// every tracker call, so that a test sees the impression and quartiles of the ads it played.
+
+/** The channel's template as the settings give it, made absolute with the server's own address. */
+const AD_TEMPLATE_PATH = '/ads/vast';
+const TRACK_PATH = /^\/ads\/track\/([a-zA-Z]+)$/;
+
+// Items whose ad answers are not ads: an empty VAST answer, and a broken one (not even XML).
+const ANSWER_BY_ITEM = Object.freeze({ 2: 'empty', 7: 'broken' });
+
+const AD_KINDS = Object.freeze({
+  preroll: { title: 'Demo pre-roll', skipOffset: null },
+  midroll: { title: 'Demo mid-roll', skipOffset: '00:00:01' },
+  postroll: { title: 'Demo post-roll', skipOffset: null },
+});
+
+// What a tracker may report; anything else is refused, so the counts stay a small fixed table.
+const TRACKER_EVENTS = Object.freeze([
+  'impression',
+  'creativeView',
+  'loaded',
+  'start',
+  'firstQuartile',
+  'midpoint',
+  'thirdQuartile',
+  'complete',
+  'pause',
+  'resume',
+  'skip',
+  'click',
+  'error',
+]);
+
+const PIXEL = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+
+const escapeXml = (text) =>
+  String(text).replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c]);
+
+function vastAd(origin, kind, itemId) {
+  const { title, skipOffset } = AD_KINDS[kind];
+  const track = (event) => escapeXml(`${origin}/ads/track/${event}?ad=${kind}&item=${itemId}`);
+  const events = ['creativeView', 'start', 'firstQuartile', 'midpoint', 'thirdQuartile', 'complete', 'pause', 'resume', 'skip'];
+  return `<?xml version="1.0" encoding="UTF-8"?>
+<VAST version="3.0">
+  <Ad id="demo-${kind}">
+    <InLine>
+      <AdSystem>vmapp demo</AdSystem>
+      <AdTitle>${escapeXml(title)}</AdTitle>
+      <Impression><![CDATA[${origin}/ads/track/impression?ad=${kind}&item=${itemId}]]></Impression>
+      <Error><![CDATA[${origin}/ads/track/error?ad=${kind}&item=${itemId}&code=[ERRORCODE]]]></Error>
+      <Creatives>
+        <Creative id="demo-${kind}-creative" sequence="1">
+          <Linear${skipOffset ? ` skipoffset="${skipOffset}"` : ''}>
+            <Duration>00:00:02</Duration>
+            <TrackingEvents>
+${events.map((event) => `              <Tracking event="${event}">${track(event)}</Tracking>`).join('\n')}
+            </TrackingEvents>
+            <VideoClicks>
+              <ClickThrough>${escapeXml(`${origin}/`)}</ClickThrough>
+              <ClickTracking>${track('click')}</ClickTracking>
+            </VideoClicks>
+            <MediaFiles>
+              <MediaFile delivery="progressive" type="video/mp4" width="320" height="180">${escapeXml(`${origin}/media/ad.mp4`)}</MediaFile>
+            </MediaFiles>
+          </Linear>
+        </Creative>
+      </Creatives>
+    </InLine>
+  </Ad>
+</VAST>
+`;
+}
+
+const EMPTY_VAST = '<?xml version="1.0" encoding="UTF-8"?>\n<VAST version="3.0"></VAST>\n';
+const BROKEN_VAST = '<?xml version="1.0" encoding="UTF-8"?>\n<VAST version="3.0"><Ad id="broken"><InLine><AdTitle>Broken';
+
+/** The item id of a tag's targeting (`vid_id` inside `cust_params`), or null. */
+function targetedItem(searchParams) {
+  const custom = new URLSearchParams(searchParams.get('cust_params') ?? '');
+  const id = Number(custom.getAll('vid_id').pop());
+  return Number.isInteger(id) && id > 0 ? id : null;
+}
+
+/**
+ * The ad server of one API server. `handle` answers its paths (true when it did); `trackers` counts
+ * the tracker calls by ad kind and event ("preroll:impression"...).
+ */
+function createAdServer() {
+  const trackers = {};
+
+  function handle(req, res, url, { origin, headers }) {
+    if (url.pathname === AD_TEMPLATE_PATH) {
+      const kind = url.searchParams.get('vpos') ?? 'preroll';
+      const item = targetedItem(url.searchParams);
+      const answer = item !== null ? ANSWER_BY_ITEM[item] : undefined;
+      let body = EMPTY_VAST;
+      if (answer === 'broken') body = BROKEN_VAST;
+      else if (answer !== 'empty' && Object.prototype.hasOwnProperty.call(AD_KINDS, kind)) body = vastAd(origin, kind, item ?? 0);
+      res.writeHead(200, { ...headers, 'Content-Type': 'application/xml; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(req.method === 'HEAD' ? '' : body);
+      return true;
+    }
+    const event = TRACK_PATH.exec(url.pathname)?.[1];
+    if (event === undefined) return false;
+    const kind = url.searchParams.get('ad') ?? '';
+    if (!TRACKER_EVENTS.includes(event) || !Object.prototype.hasOwnProperty.call(AD_KINDS, kind)) {
+      res.writeHead(404, { ...headers, 'Content-Type': 'text/plain' });
+      res.end('Not found');
+      return true;
+    }
+    const key = `${kind}:${event}`;
+    trackers[key] = (trackers[key] ?? 0) + 1;
+    res.writeHead(200, { ...headers, 'Content-Type': 'image/gif', 'Cache-Control': 'no-store' });
+    res.end(req.method === 'HEAD' ? '' : PIXEL);
+    return true;
+  }
+
+  return { handle, trackers };
+}
+
+/** The settings' features with the ad template made absolute on this server. */
+function withAdTemplate(features, origin) {
+  const trading = features?.automatedTrading;
+  if (!trading || typeof trading.mobileUrl !== 'string' || !trading.mobileUrl.startsWith('/')) return features;
+  return { ...features, automatedTrading: { ...trading, mobileUrl: `${origin}${trading.mobileUrl}` } };
+}
+
+module.exports = { createAdServer, withAdTemplate, AD_TEMPLATE_PATH, TRACKER_EVENTS };

@@ -1,0 +1,189 @@
+/**
+ * One ad request of the browser's ad view: fetch and parse the VAST answer, play its linear creative
+ * in the given video element and fire its trackers, reporting the ad view's events on the way. Every
+ * request ends with exactly one of "AD_STOP", "AD_SKIP" or "AD_ERROR", unless it is discarded.
+ */
+import { VASTClient, VASTTracker } from '@dailymotion/vast-client';
+import { NATIVE_AD_EVENT_TYPES, type NativeAdEvent } from './types';
+
+const { ad_error, ad_load, ad_play, ad_stop, ad_pause, ad_event, ad_skip } = NATIVE_AD_EVENT_TYPES;
+
+// VAST error codes, as an ad SDK reports them.
+export const VAST_ERRORS = Object.freeze({
+  xmlParsing: 100,
+  wrapperOrFetch: 301,
+  noAds: 303,
+  mediaTimeout: 402,
+  noSupportedMedia: 403,
+  mediaFailed: 405,
+  undefined: 900,
+});
+
+const FETCH_TIMEOUT_MS = 8000;
+// An ad whose media has not started by then is given up, so the item is not held back for good.
+const MEDIA_START_TIMEOUT_MS = 10000;
+
+const QUARTILES: ReadonlyArray<[number, string]> = [
+  [0.25, 'FIRST_QUARTILE'],
+  [0.5, 'MIDPOINT'],
+  [0.75, 'THIRD_QUARTILE'],
+];
+
+interface LinearCreative {
+  type?: string;
+  skipDelay?: number | null;
+  duration?: number;
+  mediaFiles?: Array<{ fileURL?: string | null; mimeType?: string | null; width?: number }>;
+}
+
+interface ParsedAd {
+  creatives?: LinearCreative[];
+}
+
+export interface WebAdSessionHooks {
+  emit(event: NativeAdEvent): void;
+  /** The media address to play; the view mounts its video element with it. */
+  show(src: string, skipDelay: number | null): void;
+  /** The view takes its video element down. */
+  hide(): void;
+}
+
+const isHttp = (url: string): boolean => /^https?:\/\//i.test(url);
+
+export class WebAdSession {
+  private done = false;
+  private started = false;
+  private reached = 0;
+  private tracker: VASTTracker | null = null;
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly hooks: WebAdSessionHooks) {}
+
+  async request(url: string): Promise<void> {
+    if (!url) return this.fail(VAST_ERRORS.undefined, 'No ad tag URL');
+    if (!isHttp(url)) return this.fail(VAST_ERRORS.wrapperOrFetch, 'The ad tag is no web address');
+    const client = new VASTClient();
+    let response: { ads?: ParsedAd[] };
+    try {
+      response = await client.get(url, { timeout: FETCH_TIMEOUT_MS, withCredentials: false, resolveAll: false });
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      const code = /xml|vast/i.test(message) ? VAST_ERRORS.xmlParsing : VAST_ERRORS.wrapperOrFetch;
+      return this.fail(code, `The ad could not be loaded: ${message}`);
+    }
+    if (this.done) return;
+    const probe = typeof document === 'undefined' ? null : document.createElement('video');
+    for (const ad of response.ads ?? []) {
+      const creative = ad.creatives?.find((entry) => entry.type === 'linear');
+      const media = creative?.mediaFiles?.find(
+        (file) => typeof file.fileURL === 'string' && isHttp(file.fileURL) && (!file.mimeType || !probe || probe.canPlayType(file.mimeType) !== ''),
+      );
+      if (!creative || !media?.fileURL) continue;
+      this.tracker = new VASTTracker(client, ad as never, creative as never);
+      this.hooks.emit({ type: ad_load });
+      this.tracker.load();
+      this.startTimer = setTimeout(() => this.fail(VAST_ERRORS.mediaTimeout, 'The ad did not start'), MEDIA_START_TIMEOUT_MS);
+      this.hooks.show(media.fileURL, typeof creative.skipDelay === 'number' ? creative.skipDelay : null);
+      return;
+    }
+    const anyLinear = (response.ads ?? []).some((ad) => ad.creatives?.some((entry) => entry.type === 'linear'));
+    return anyLinear
+      ? this.fail(VAST_ERRORS.noSupportedMedia, 'The ad has no media this browser can play')
+      : this.fail(VAST_ERRORS.noAds, 'The ad answer holds no ad');
+  }
+
+  // The video element's events, handed on by the view.
+  onPlaying(): void {
+    if (this.done) return;
+    if (this.started) {
+      this.tracker?.setPaused(false);
+      this.measure('RESUMED');
+      return;
+    }
+    this.started = true;
+    this.clearStartTimer();
+    this.hooks.emit({ type: ad_play });
+    this.tracker?.trackImpression();
+    this.measure('STARTED');
+  }
+
+  onPause(video: HTMLVideoElement): void {
+    if (this.done || video.ended || !this.started) return;
+    this.tracker?.setPaused(true);
+    this.hooks.emit({ type: ad_pause });
+    this.measure('PAUSED');
+  }
+
+  onTime(video: HTMLVideoElement): void {
+    if (this.done || !this.tracker) return;
+    const duration = Number.isFinite(video.duration) ? video.duration : 0;
+    if (duration > 0) this.tracker.setDuration(duration);
+    this.tracker.setProgress(video.currentTime);
+    if (duration <= 0) return;
+    while (this.reached < QUARTILES.length) {
+      const quartile = QUARTILES[this.reached];
+      if (!quartile || video.currentTime / duration < quartile[0]) break;
+      this.reached += 1;
+      this.measure(quartile[1]);
+    }
+  }
+
+  onEnded(): void {
+    if (this.done) return;
+    this.tracker?.complete();
+    this.measure('COMPLETED');
+    this.finish({ type: ad_stop });
+  }
+
+  onError(): void {
+    this.fail(VAST_ERRORS.mediaFailed, 'The ad could not be played');
+  }
+
+  skip(): void {
+    if (this.done) return;
+    this.tracker?.skip();
+    this.measure('SKIPPED');
+    this.finish({ type: ad_skip });
+  }
+
+  /** Opens the advertiser's page (web addresses only) and counts the click. */
+  click(open: (url: string) => void): void {
+    if (this.done || !this.tracker) return;
+    const tracker = this.tracker;
+    tracker.once('clickthrough', (address: unknown) => {
+      if (typeof address === 'string' && isHttp(address)) open(address);
+    });
+    tracker.click();
+    this.measure('CLICKED');
+  }
+
+  /** Dropped without an event: the app asked for it. */
+  discard(): void {
+    if (this.done) return;
+    this.done = true;
+    this.clearStartTimer();
+    this.hooks.hide();
+  }
+
+  private measure(eventName: string): void {
+    this.hooks.emit({ type: ad_event, eventName });
+  }
+
+  private fail(errorCode: number, errorMessage: string): void {
+    if (this.done) return;
+    this.tracker?.errorWithCode(String(errorCode));
+    this.finish({ type: ad_error, error: { errorCode, errorMessage } });
+  }
+
+  private finish(event: NativeAdEvent): void {
+    this.done = true;
+    this.clearStartTimer();
+    this.hooks.hide();
+    this.hooks.emit(event);
+  }
+
+  private clearStartTimer(): void {
+    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.startTimer = null;
+  }
+}

@@ -1,0 +1,163 @@
+/**
+ * The ad tag of one request: the channel's template from its settings with the parameters that its
+ * ad server expects (slot position, player size, bundle id and targeting of the item being played).
+ */
+import { getAppState } from '../../../api/clientState/appState';
+import { getChannelSettings } from '../../../api/channelSettings';
+import { deviceInfo, dimensions } from '../../../platform';
+import { logNonFatalError } from '../../../shell/logging';
+import { store } from '../../../shell/store';
+import type { DashQualityOption } from '../../engine';
+
+export const AD_PROVIDERS = Object.freeze({
+  improveDigital: 'ImproveDigital',
+  spotX: 'SpotX',
+  googleDoubleClick: 'GoogleDoubleClick',
+} as const);
+
+/** Google's public sample tag of a skippable linear VAST ad. */
+export const DEBUG_URL =
+  'https://pubads.g.doubleclick.net/gampad/ads?iu=/21775744923/external/single_preroll_skippable&sz=640x480&ciu_szs=300x250%2C728x90&gdfpreq=1&output=vast&unviewed_position_start=1&env=vp&impl=s&correlator=';
+
+type ParamValue = string | number | boolean | null | undefined;
+export type QueryParams = Record<string, ParamValue>;
+
+interface AdItem {
+  id?: number | string | null;
+  duration?: number | null;
+  categories?: ReadonlyArray<{ id?: number | string | null } | null> | null;
+  interests?: ReadonlyArray<{ id?: number | string | null } | null> | null;
+}
+
+const currentItem = (): AdItem | undefined => (store.getState().playerState.currentMediaItem as AdItem | null) ?? undefined;
+
+let bundleId: string | undefined;
+// Read once; it cannot change while the app runs.
+const getBundleId = (): string => (bundleId ??= deviceInfo.getBundleId());
+
+/** The ad size for the current window, full-screen state and chosen DASH quality. */
+export function getAdQuality(): { adHeight: number; adWidth: number } {
+  const { width, height: windowHeight } = dimensions.get('window');
+  const height = getAppState().isFullscreen ? windowHeight : (width / 16) * 9;
+  const quality = store.getState().qualitySelector.dashQuality as DashQualityOption | null | undefined;
+  const limit = quality && quality.title !== 'auto' ? quality.height : undefined;
+  const below = (lines: number) => height < lines || (typeof limit === 'number' && limit < lines);
+  const adHeight = below(720) ? 360 : below(1080) ? 720 : 1080;
+  return { adHeight, adWidth: Math.round((adHeight / 9) * 16) };
+}
+
+/**
+ * The URL with the parameters merged into its query: the template's keys keep their places, new ones
+ * follow; a truthy parameter wins over the template's value. Encoded, the query is written with form
+ * encoding; raw, as plain key=value pairs.
+ */
+export function mergeQueryParams(url: string, params: QueryParams, encode = true): string {
+  const [base = '', query = ''] = url.split('?');
+  const template = new Map<string, string>();
+  new URLSearchParams(query).forEach((value, key) => template.set(key, value));
+  const keys = [...template.keys()];
+  for (const key of Object.keys(params)) {
+    if (key !== '' && !template.has(key)) keys.push(key);
+  }
+  const valueOf = (key: string): ParamValue => {
+    const own = params[key];
+    return own ? own : template.get(key);
+  };
+  if (!encode) {
+    return `${base}?${keys.map((key) => `${key}=${String(valueOf(key) ?? '')}`).join('&')}`;
+  }
+  const written = new URLSearchParams();
+  for (const key of keys) {
+    const value = valueOf(key);
+    if (value === undefined || value === null) throw new Error(`The ad tag parameter "${key}" has no value`);
+    written.append(key, String(value));
+  }
+  return `${base}?${written.toString()}`;
+}
+
+// Escapes that must survive the last decoding step: decoded they would split or blank a value.
+const KEPT_ESCAPES = /(%(?:26|3D|23|3F|2B))/i;
+
+function decodeKeepingDelimiters(text: string): string {
+  return text
+    .split(KEPT_ESCAPES)
+    .map((part, index) => (index % 2 === 1 ? part : decodeURIComponent(part)))
+    .join('');
+}
+
+/** The URL with `vid_id` and `sub_cat_id` added inside its `cust_params`, which ends up encoded once. */
+export function addCustomParams(url: string, { vidId, subCatId }: { vidId?: ParamValue; subCatId?: ParamValue }): string {
+  const parsed = new URL(url);
+  const custom = new URLSearchParams(decodeURIComponent(parsed.searchParams.get('cust_params') ?? ''));
+  if (vidId !== undefined && vidId !== null && vidId !== '') custom.append('vid_id', String(vidId));
+  if (subCatId !== undefined && subCatId !== null && subCatId !== '') custom.append('sub_cat_id', String(subCatId));
+  parsed.searchParams.set('cust_params', encodeURIComponent(decodeURIComponent(custom.toString())));
+  return decodeKeepingDelimiters(parsed.toString());
+}
+
+export function getDoubleClickTagUrl(template: string, adType?: string): string {
+  const params: QueryParams = { sz: '640x480', url: getBundleId() };
+  if (adType) params.vpos = adType.toLowerCase();
+  const item = currentItem();
+  return addCustomParams(mergeQueryParams(template, params, true), {
+    vidId: item?.id,
+    subCatId: item?.categories?.[0]?.id,
+  });
+}
+
+export function getSpotXTagUrl(template: string): string {
+  const { adWidth, adHeight } = getAdQuality();
+  const item = currentItem();
+  const params: QueryParams = {
+    w: 16,
+    h: 9,
+    player_width: adWidth,
+    player_height: adHeight,
+    'app[bundle]': getBundleId(),
+  };
+  if (item?.id) params['custom[vid_id]'] = item.id;
+  return mergeQueryParams(template, params, false);
+}
+
+export function getImproveDigitalTagUrl(template: string): string {
+  const { adWidth, adHeight } = getAdQuality();
+  const item = currentItem();
+  const params: QueryParams = {
+    w: 16,
+    h: 9,
+    url: getBundleId(),
+    bundle: getBundleId(),
+    screen_w: adWidth,
+    screen_h: adHeight,
+    duration: item?.duration,
+  };
+  if (item) params.vid_id = item.id;
+  const interests = (item?.interests ?? []).map((entry) => entry?.id).filter((id) => id !== undefined && id !== null);
+  if (interests.length > 0) params.interest_vid = interests.join(',');
+  const category = item?.categories?.[0]?.id;
+  if (category !== undefined && category !== null) params.sub_cat = category;
+  return mergeQueryParams(template, params, true);
+}
+
+/** The tag of one ad request, or nothing when the channel has no usable provider or the build fails. */
+export async function getAdTagUrl(debug = false, adType?: string): Promise<string | undefined> {
+  if (debug) return DEBUG_URL;
+  try {
+    const settings = await getChannelSettings();
+    const { provider, mobileUrl, enabled } = settings?.features?.automatedTrading ?? {};
+    if (!provider || !mobileUrl || !enabled) return undefined;
+    switch (provider) {
+      case AD_PROVIDERS.googleDoubleClick:
+        return getDoubleClickTagUrl(mobileUrl, adType);
+      case AD_PROVIDERS.spotX:
+        return getSpotXTagUrl(mobileUrl);
+      case AD_PROVIDERS.improveDigital:
+        return getImproveDigitalTagUrl(mobileUrl);
+      default:
+        return undefined;
+    }
+  } catch (error) {
+    logNonFatalError(error);
+    return undefined;
+  }
+}
