@@ -11,6 +11,8 @@ export interface Faults {
   failRate: number;
   errorRate: number;
   noSettings: boolean;
+  /** 0, or the status (403 or 500) that every object-storage PUT gets instead of being stored. */
+  storageStatus: number;
   /** Set: the takeover answers as scripted; absent or null: it comes round as the programme says. */
   takeover?: ScriptedTakeover | null;
 }
@@ -53,6 +55,8 @@ export interface ApiServerOptions {
   limits?: Partial<Limits>;
   throttle?: Partial<LoginThrottle>;
   tokenTtlMs?: number;
+  /** Largest object that the local storage takes (4 GB unless given). */
+  maxObjectBytes?: number;
   /** Page origins that browsers may call the API from ("*": any); null: the serving host and loopback */
   corsOrigins?: string[] | null;
   /** Opens POST /admin/notify (header x-admin-key); null or absent: closed */
@@ -77,6 +81,8 @@ export interface ApiServer {
     identityProvider: { issue(request: OutsideIdentityRequest): string };
   };
   adPlayouts: unknown[];
+  /** The local object storage: what it holds under a key. */
+  storage: { object(key: string): { size: number; contentType: string } | null };
   /** Analytics hits received at /collect, their query keys and values. */
   analyticsHits: Record<string, string>[];
   readonly origin: string;

@@ -15,6 +15,7 @@ const { IdentityError } = require('./identityProvider');
 const { createDocumentStore, createExecutionGuard, DEFAULT_LIMITS, INTERNAL_ERROR, originPolicy, withTextCaps } = require('./limits');
 const { createLoginThrottle } = require('./throttle');
 const { createRoot } = require('./resolvers');
+const { createObjectStorage } = require('./storage');
 const { loadSchema } = require('./schema');
 
 const DATA_DIR = path.join(__dirname, 'data');
@@ -125,7 +126,7 @@ function createApiServer(options = {}) {
   const channelId = options.channelId ?? 'demo';
   const webDir = options.webDir ? path.resolve(options.webDir) : null;
   /** @type {Faults} */
-  const faults = { delayMs: 0, failRate: 0, errorRate: 0, noSettings: false, ...options.faults };
+  const faults = { delayMs: 0, failRate: 0, errorRate: 0, noSettings: false, storageStatus: 0, ...options.faults };
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const allowsOrigin = originPolicy(options.corsOrigins ?? null);
 
@@ -144,7 +145,8 @@ function createApiServer(options = {}) {
   const demo = pages.demoAccounts;
   accounts.createVerified({ ...demo.viewer, password: options.demoPassword ?? demo.viewer.password });
   const push = createPushRelay();
-  const root = createRoot({ catalogue, accounts, pages, settings, faults, now, startedAt });
+  const storage = createObjectStorage({ now, log, maxObjectBytes: options.maxObjectBytes });
+  const root = createRoot({ catalogue, accounts, pages, settings, faults, now, startedAt, storage });
   const mutationRoot = withTextCaps(root.mutation);
 
   const documents = createDocumentStore(schema, limits, log);
@@ -434,6 +436,8 @@ function createApiServer(options = {}) {
       await handleGraphQL(req, res);
       return;
     }
+    // Object storage has a fault switch of its own: every PUT answered 403 or 500.
+    if (await storage.handle(req, res, new URL(req.url ?? '/', 'http://localhost'), faults.storageStatus)) return;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       send(res, 405, corsHeaders(req), '');
       return;
@@ -494,6 +498,7 @@ function createApiServer(options = {}) {
     faults,
     accounts,
     adPlayouts: root.adPlayouts,
+    storage,
     analyticsHits,
     adTrackers: ads.trackers,
     get origin() {
@@ -520,7 +525,10 @@ function createApiServer(options = {}) {
       return new Promise((resolve) => {
         push.closeAll();
         server.closeAllConnections?.();
-        server.close(() => resolve(undefined));
+        server.close(() => {
+          storage.close();
+          resolve(undefined);
+        });
       });
     },
   };

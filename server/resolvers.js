@@ -375,17 +375,8 @@ function createRoot(state) {
     libraryCategories: () => pages.libraryCategories.map((c) => ({ __typename: 'MediaLabel', ...c })),
     userMediaGetUploadUrl: (_args, ctx) => {
       const account = requireViewer(ctx);
-      // Stand-in credentials: nothing outside this machine accepts them.
-      return {
-        Credentials: {
-          AccessKeyID: `DEMO${crypto.randomBytes(8).toString('hex').toUpperCase()}`,
-          SecretAccessKey: crypto.randomBytes(20).toString('base64'),
-          SessionToken: crypto.randomBytes(32).toString('base64'),
-          Expiration: new Date(state.now() + 15 * 60 * 1000).toISOString(),
-        },
-        Region: 'eu-west-1',
-        S3: { Bucket: 'demo-user-media', Key: `uploads/${account.uuid}/${crypto.randomUUID()}.mp4` },
-      };
+      // Credentials of the local object storage, good for this one key only.
+      return state.storage.issue(`uploads/${account.uuid}/${crypto.randomUUID()}.mp4`);
     },
 
     vlog: ({ slug }, ctx) => vlogRecord(ctx, catalogue.vlogs.find((v) => v.slug === slug)),
@@ -458,6 +449,8 @@ function createRoot(state) {
       if (!feature.enabled || (feature.productProtected && !account.canSubmitMedia)) throw new ApiError(SUBMIT_NOT_ALLOWED);
       if (!pages.libraryCategories.some((c) => c.id === input.libraryCategory)) throw new ApiError(SUBMIT_NOT_ALLOWED);
       if (!String(input.title).trim()) throw new ApiError(SUBMIT_NOT_ALLOWED);
+      // A viewer registers only an object of an upload handed out to them.
+      if (typeof input.key !== 'string' || !input.key.startsWith(`uploads/${account.uuid}/`)) throw new ApiError(SUBMIT_NOT_ALLOWED);
       account.submissions.push({ ...input, at: new Date(state.now()).toISOString() });
       return success();
     },

@@ -15,6 +15,13 @@ function number(env, name, fallback, { min = -Infinity, max = Infinity } = {}) {
   return parsed;
 }
 
+/** The status every storage PUT gets instead of being stored: 0 (none), 403 or 500. */
+function storageFault(value) {
+  if (value === undefined || value === '' || value === '0') return 0;
+  if (value === '403' || value === '500') return Number(value);
+  throw new Error(`Setting out of range: API_STORAGE_FAULT=${JSON.stringify(value)} (0, 403 or 500)`);
+}
+
 const flag = (value) => value === '1' || value === 'true' || value === 'yes';
 const off = (value) => value === '0' || value === 'false' || value === 'no' || value === 'off';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -66,7 +73,9 @@ function readServerSettings(env = process.env) {
       failRate: number(env, 'API_FAIL_RATE', 0, { min: 0, max: 1 }),
       errorRate: number(env, 'API_ERROR_RATE', 0, { min: 0, max: 1 }),
       noSettings: flag(env.API_NO_SETTINGS),
+      storageStatus: storageFault(env.API_STORAGE_FAULT),
     },
+    maxObjectBytes: number(env, 'API_STORAGE_MAX_MB', 4096, { min: 1, max: 1024 * 1024 }) * MB,
     ...readLimitSettings(env),
   };
 }

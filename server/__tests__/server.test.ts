@@ -418,7 +418,8 @@ describe('settings from the environment', () => {
       host: '127.0.0.1',
       faults: { delayMs: 250, failRate: 0.1, errorRate: 0.2, noSettings: true },
     });
-    expect(readServerSettings({}).faults).toEqual({ delayMs: 0, failRate: 0, errorRate: 0, noSettings: false });
+    expect(readServerSettings({}).faults).toEqual({ delayMs: 0, failRate: 0, errorRate: 0, noSettings: false, storageStatus: 0 });
+    expect(readServerSettings({ API_STORAGE_FAULT: '403' }).faults.storageStatus).toBe(403);
   });
 
   it.each([
@@ -426,6 +427,7 @@ describe('settings from the environment', () => {
     ['API_PORT', '70000'],
     ['API_FAIL_RATE', '1.5'],
     ['API_DELAY_MS', '-1'],
+    ['API_STORAGE_FAULT', '404'],
   ])('refuses %s=%s with a clear error', (name, value) => {
     expect(() => readServerSettings({ [name]: value })).toThrow(`Setting out of range: ${name}="${value}"`);
   });

@@ -38,3 +38,16 @@ export function getGraphqlApi(): string {
 export function isBuildSwitchOn(name: BuildSwitch): boolean {
   return buildConfig[name] === true;
 }
+
+let storageOverride: string | null | undefined;
+
+/** Points uploads at another object storage (a test server); `undefined` returns to the build's own. */
+export function setStorageEndpoint(url: string | null | undefined): void {
+  storageOverride = url;
+}
+
+/** Where uploads go path-style; undefined: the bucket's own address at Amazon S3. */
+export function getStorageEndpoint(): string | undefined {
+  if (storageOverride !== undefined) return storageOverride ?? undefined;
+  return buildConfig.storageEndpoint;
+}

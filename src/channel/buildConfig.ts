@@ -10,6 +10,11 @@ export interface BuildConfig {
   readonly channelname: string;
   readonly facebookID: string;
   readonly url: string;
+  /**
+   * Object storage reached path-style at this address (a local stand-in of S3); absent: the bucket's
+   * own address at Amazon S3, which is what a channel in production uses.
+   */
+  readonly storageEndpoint?: string;
   /** Switches; absent means off. */
   readonly timelineDisabled?: boolean;
   readonly disableLoginPage?: boolean;
@@ -24,6 +29,7 @@ export const buildConfig: BuildConfig = Object.freeze({
   channelname: 'Demo',
   facebookID: '',
   url: 'https://www.demo.tv',
+  storageEndpoint: 'http://127.0.0.1:4000/storage',
 });
 
 export default buildConfig;

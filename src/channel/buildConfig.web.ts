@@ -29,9 +29,17 @@ export function resolveWebApi(setting: string | undefined, page: string = pageAd
   return fallback;
 }
 
+/** A local storage stand-in is served beside the API, so in the browser it is on the API's host as well. */
+export function resolveWebStorage(setting: string | undefined, api: string): string | undefined {
+  return setting ? new URL(new URL(setting).pathname, api).href : undefined;
+}
+
+const graphqlApi = resolveWebApi(typeof __VMAPP_GRAPHQL_API__ === 'string' ? __VMAPP_GRAPHQL_API__ : undefined);
+
 export const buildConfig: BuildConfig = Object.freeze({
   ...deviceBuildConfig,
-  graphqlApi: resolveWebApi(typeof __VMAPP_GRAPHQL_API__ === 'string' ? __VMAPP_GRAPHQL_API__ : undefined),
+  graphqlApi,
+  storageEndpoint: resolveWebStorage(deviceBuildConfig.storageEndpoint, graphqlApi),
 });
 
 export default buildConfig;

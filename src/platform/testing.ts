@@ -4,6 +4,7 @@ import { airplayControls } from './airplay';
 import { alertControls } from './alerts/controls';
 import { appStateControls } from './appState';
 import { appThemeControls } from './appTheme';
+import { cameraControls } from './camera';
 import { castControls } from './cast';
 import { castSenderControls } from './cast/sender';
 import { crashReporterControls } from './crashReporter';
@@ -24,6 +25,7 @@ import { shareControls } from './share';
 import { storageControls } from './storage';
 import { urlOpenerControls } from './urlOpener';
 import { videoControls } from './video';
+import { videoPickerControls } from './videoPicker';
 
 export {
   adViewControls,
@@ -33,6 +35,7 @@ export {
   alertControls,
   appStateControls,
   appThemeControls,
+  cameraControls,
   castControls,
   castSenderControls,
   crashReporterControls,
@@ -52,6 +55,7 @@ export {
   storageControls,
   urlOpenerControls,
   videoControls,
+  videoPickerControls,
 };
 export type { ShownAlert } from './alerts';
 export type { DeviceInfoValues } from './deviceInfo';
@@ -84,4 +88,6 @@ export function resetPlatform(): void {
   immersiveModeControls.reset();
   imageControls.reset();
   launchUrlControls.reset();
+  cameraControls.reset();
+  videoPickerControls.reset();
 }

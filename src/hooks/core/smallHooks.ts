@@ -94,7 +94,8 @@ export function useUserMediaGetUploadUrl() {
     () =>
       client.query({
         query: USER_MEDIA_GET_UPLOAD_URL_QUERY,
-        fetchPolicy: FETCH_POLICIES.networkOnly,
+        // From the network, and never written to the cache: the answer holds temporary secrets.
+        fetchPolicy: FETCH_POLICIES.noCache,
       }),
     [client],
   );

@@ -85,7 +85,11 @@ beforeAll(async () => {
     storeMediaProgress: () => 'stored',
     requestDetails: () => ({ country: 'NL' }),
     profile: () => ({ id: 3, firstName: 'Ada', interests: [] }),
-    userMediaGetUploadUrl: () => ({ Region: 'eu-west-1', S3: { Bucket: 'b', Key: `upload-${++uploads}` } }),
+    userMediaGetUploadUrl: () => ({
+      Credentials: { AccessKeyID: 'AKID', SecretAccessKey: 'secret-key', SessionToken: 'session', Expiration: null },
+      Region: 'eu-west-1',
+      S3: { Bucket: 'b', Key: `upload-${++uploads}` },
+    }),
     libraryCategories: () => [{ id: 1, title: 'News' }],
     feedOverlay: ({ id }) => ({ title: `feed ${id}`, items: [] }),
     vlog: ({ slug }) => {
@@ -156,6 +160,9 @@ describe('lazy requests', () => {
     const second = await result.current.getUserMediaUploadUrl();
     expect(first.data.userMediaGetUploadUrl?.S3?.Key).not.toBe(second.data.userMediaGetUploadUrl?.S3?.Key);
     expect(api.sentOf('userMediaGetUploadUrl')).toHaveLength(2);
+    // The credentials never stay behind in the client's cache.
+    expect(first.data.userMediaGetUploadUrl?.Credentials?.SecretAccessKey).toBe('secret-key');
+    expect(JSON.stringify(client.extract())).not.toContain('secret-key');
   });
 
   it('read the profile from the network even when it is cached', async () => {

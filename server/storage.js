@@ -1,0 +1,236 @@
+'use strict';
+// A local stand-in of the channel's object storage: it hands out short-lived upload credentials, each for
+// one object key, and takes a PUT of that object only when the request carries a presigned query that the
+// AWS signer itself accepts (signature, expiry, credentials, signed headers) and the signed content type.
+// Objects are streamed to a temporary directory, never held in memory, and removed when the server closes.
+
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { Transform } = require('node:stream');
+const { pipeline } = require('node:stream/promises');
+const { Sha256 } = require('@aws-crypto/sha256-js');
+const { SignatureV4 } = require('@smithy/signature-v4');
+
+const STORAGE_PREFIX = '/storage/';
+const BUCKET = 'demo-user-media';
+const REGION = 'eu-west-1';
+const CONTENT_TYPE = 'video/mp4';
+const CREDENTIAL_TTL_MS = 15 * 60 * 1000;
+/** Longest lifetime a presigned URL may claim (S3's own limit is a week; ours is the credentials'). */
+const MAX_EXPIRES_S = 15 * 60;
+const DEFAULT_MAX_OBJECT_BYTES = 4 * 1024 * 1024 * 1024;
+/** Credentials kept at most; the oldest go first, as they expire first. */
+const MAX_CREDENTIALS = 10000;
+const UNSIGNED_PAYLOAD = 'UNSIGNED-PAYLOAD';
+
+const refusal = (status, code, message) => ({ status, code, message });
+
+/** S3's own error answer. */
+function errorXml({ code, message }) {
+  return `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>\n`;
+}
+
+/** The presigned query's parts, or null when a part is missing. */
+function presignedParts(searchParams) {
+  const get = (name) => searchParams.get(name);
+  const credential = /^([^/]+)\/(\d{8})\/([^/]+)\/s3\/aws4_request$/.exec(get('X-Amz-Credential') ?? '');
+  const date = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/.exec(get('X-Amz-Date') ?? '');
+  const expires = Number(get('X-Amz-Expires'));
+  const signature = get('X-Amz-Signature') ?? '';
+  if (get('X-Amz-Algorithm') !== 'AWS4-HMAC-SHA256' || !credential || !date || !/^[0-9a-f]{64}$/.test(signature)) return null;
+  if (!Number.isInteger(expires) || expires < 1) return null;
+  const [, y, mo, d, h, mi, s] = date;
+  const signedAt = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+  if (credential[2] !== `${y}${mo}${d}`) return null;
+  return {
+    accessKeyId: credential[1],
+    region: credential[3],
+    signedAt,
+    expires,
+    signature,
+    signedHeaders: (get('X-Amz-SignedHeaders') ?? '').split(';'),
+    sessionToken: get('X-Amz-Security-Token') ?? '',
+  };
+}
+
+/**
+ * @param {{ now: () => number, log: (line: string) => void, maxObjectBytes?: number, dir?: string }} options
+ */
+function createObjectStorage(options) {
+  const { now, log } = options;
+  const maxObjectBytes = options.maxObjectBytes ?? DEFAULT_MAX_OBJECT_BYTES;
+  /** @type {Map<string, { secret: string, sessionToken: string, key: string, expiresAt: number }>} */
+  const credentials = new Map();
+  /** @type {Map<string, { size: number, contentType: string, file: string }>} */
+  const objects = new Map();
+  let dir = options.dir ?? null;
+
+  function storageDir() {
+    dir ??= fs.mkdtempSync(path.join(os.tmpdir(), 'vmapp-storage-'));
+    return dir;
+  }
+
+  /** Credentials for one upload of `key`; only a PUT of that key is accepted with them. */
+  function issue(key) {
+    const accessKeyId = `DEMO${crypto.randomBytes(8).toString('hex').toUpperCase()}`;
+    const entry = {
+      secret: crypto.randomBytes(30).toString('base64'),
+      sessionToken: crypto.randomBytes(32).toString('base64'),
+      key,
+      expiresAt: now() + CREDENTIAL_TTL_MS,
+    };
+    credentials.set(accessKeyId, entry);
+    if (credentials.size > MAX_CREDENTIALS) credentials.delete(credentials.keys().next().value);
+    return {
+      Credentials: {
+        AccessKeyID: accessKeyId,
+        SecretAccessKey: entry.secret,
+        SessionToken: entry.sessionToken,
+        Expiration: new Date(entry.expiresAt).toISOString(),
+      },
+      Region: REGION,
+      S3: { Bucket: BUCKET, Key: key },
+    };
+  }
+
+  /** Why a PUT is refused, or null when its presigned query holds. */
+  async function checkPut(req, url, bucket, key) {
+    const parts = presignedParts(url.searchParams);
+    if (!parts) return refusal(403, 'AccessDenied', 'Query-string authentication requires a complete presigned query');
+    const issued = credentials.get(parts.accessKeyId);
+    if (!issued || parts.region !== REGION) return refusal(403, 'InvalidAccessKeyId', 'The access key is not known');
+    const time = now();
+    if (issued.expiresAt <= time) return refusal(403, 'ExpiredToken', 'The provided token has expired');
+    if (parts.expires > MAX_EXPIRES_S || parts.signedAt + parts.expires * 1000 <= time || parts.signedAt > time + 5 * 60 * 1000) {
+      return refusal(403, 'AccessDenied', 'Request has expired');
+    }
+    if (!parts.signedHeaders.includes('host') || !parts.signedHeaders.includes('content-type')) {
+      return refusal(403, 'AccessDenied', 'The host and the content type must be signed');
+    }
+    if (bucket !== BUCKET || key !== issued.key) return refusal(403, 'AccessDenied', 'These credentials do not allow this object');
+    const contentType = req.headers['content-type'];
+    if (contentType !== CONTENT_TYPE) return refusal(403, 'AccessDenied', `The content type must be ${CONTENT_TYPE}`);
+    const signer = new SignatureV4({
+      service: 's3',
+      region: REGION,
+      credentials: { accessKeyId: parts.accessKeyId, secretAccessKey: issued.secret, sessionToken: issued.sessionToken },
+      sha256: Sha256,
+      uriEscapePath: false,
+      applyChecksum: false,
+    });
+    const headers = { 'x-amz-content-sha256': UNSIGNED_PAYLOAD };
+    for (const name of parts.signedHeaders) {
+      const value = req.headers[name];
+      if (typeof value !== 'string') return refusal(403, 'AccessDenied', `Signed header missing: ${name}`);
+      headers[name] = value;
+    }
+    // The query apart from the signature takes part in what was signed, so nothing may be added to it.
+    const query = {};
+    for (const [name, value] of url.searchParams) {
+      if (name !== 'X-Amz-Signature' && !/^x-amz-content-sha256$/i.test(name)) query[name] = value;
+    }
+    const expected = await signer.presign(
+      { method: 'PUT', protocol: 'http:', hostname: String(req.headers.host ?? ''), path: url.pathname, query, headers },
+      { signingDate: new Date(parts.signedAt), expiresIn: parts.expires, signableHeaders: new Set(parts.signedHeaders) },
+    );
+    const signature = Buffer.from(String(expected.query['X-Amz-Signature']), 'utf8');
+    const given = Buffer.from(parts.signature, 'utf8');
+    if (signature.length !== given.length || !crypto.timingSafeEqual(signature, given) || parts.sessionToken !== issued.sessionToken) {
+      return refusal(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided');
+    }
+    const length = Number(req.headers['content-length']);
+    if (Number.isFinite(length) && length > maxObjectBytes) return refusal(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size');
+    return null;
+  }
+
+  /** Streams the body into the object's file; a body larger than the limit ends the request. */
+  async function store(req, key) {
+    const file = path.join(storageDir(), crypto.createHash('sha256').update(key).digest('hex'));
+    const partial = `${file}.part`;
+    let size = 0;
+    const counter = new Transform({
+      transform(chunk, _encoding, done) {
+        size += chunk.length;
+        done(size > maxObjectBytes ? Object.assign(new Error('too large'), { tooLarge: true }) : null, chunk);
+      },
+    });
+    try {
+      await pipeline(req, counter, fs.createWriteStream(partial));
+    } catch (error) {
+      fs.rmSync(partial, { force: true });
+      throw error;
+    }
+    fs.renameSync(partial, file);
+    objects.set(key, { size, contentType: CONTENT_TYPE, file });
+    return size;
+  }
+
+  /**
+   * Answers a request below /storage/ (true), or leaves it (false). `fault` is 0, or the status that every
+   * PUT gets instead (403 or 500), for the app's failure roads.
+   */
+  async function handle(req, res, url, fault) {
+    if (!url.pathname.startsWith(STORAGE_PREFIX)) return false;
+    const send = (status, error) => {
+      res.writeHead(status, { 'Content-Type': 'application/xml', ...(error ? { Connection: 'close' } : {}) });
+      res.end(error ? errorXml(error) : '');
+    };
+    const [bucket, ...rest] = url.pathname.slice(STORAGE_PREFIX.length).split('/');
+    let key;
+    try {
+      key = rest.map((part) => decodeURIComponent(part)).join('/');
+    } catch {
+      send(400, refusal(400, 'InvalidURI', 'Could not parse the specified URI'));
+      return true;
+    }
+    if (req.method !== 'PUT') {
+      send(405, refusal(405, 'MethodNotAllowed', 'Only presigned PUTs are taken here'));
+      return true;
+    }
+    if (fault === 403 || fault === 500) {
+      req.resume();
+      send(fault, fault === 403 ? refusal(403, 'AccessDenied', 'Access Denied') : refusal(500, 'InternalError', 'We encountered an internal error'));
+      return true;
+    }
+    const refused = await checkPut(req, url, bucket, key);
+    if (refused) {
+      // A body refused for its size is not read: the connection ends with the answer. Any other is read
+      // and dropped, so that the client, still sending, gets to see why.
+      if (refused.code !== 'EntityTooLarge') req.resume();
+      send(refused.status, refused);
+      return true;
+    }
+    try {
+      const size = await store(req, key);
+      res.writeHead(200, { ETag: `"${crypto.createHash('md5').update(`${key}:${size}`).digest('hex')}"`, 'Content-Length': '0' });
+      res.end();
+    } catch (error) {
+      if (error && error.tooLarge) send(400, refusal(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size'));
+      else {
+        log(`storage failure: ${error instanceof Error ? error.message : error}`);
+        if (!res.headersSent && !res.destroyed) send(500, refusal(500, 'InternalError', 'We encountered an internal error'));
+      }
+    }
+    return true;
+  }
+
+  return {
+    issue,
+    handle,
+    /** The stored object of `key` (its size and content type), or null. */
+    object(key) {
+      const entry = objects.get(key);
+      return entry ? { size: entry.size, contentType: entry.contentType } : null;
+    },
+    /** Removes every stored object and the directory. */
+    close() {
+      if (dir && !options.dir) fs.rmSync(dir, { recursive: true, force: true });
+      objects.clear();
+      dir = options.dir ?? null;
+    },
+  };
+}
+
+module.exports = { createObjectStorage, BUCKET, REGION, STORAGE_PREFIX };

@@ -1,0 +1,32 @@
+/** The browser's file input for one video; the picked file is handed on as a blob: address. */
+import { isTV } from '../device';
+import type { PickVideoAnswer, VideoPickerService } from './types';
+
+export type * from './types';
+
+const service: VideoPickerService = {
+  pickVideo() {
+    return new Promise<PickVideoAnswer>((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'video/*';
+      input.style.display = 'none';
+      input.setAttribute('data-testid', 'video-picker-input');
+      const done = (answer: PickVideoAnswer) => {
+        input.remove();
+        resolve(answer);
+      };
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        done(file ? { uri: URL.createObjectURL(file) } : { didCancel: true });
+      });
+      input.addEventListener('cancel', () => done({ didCancel: true }));
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
+};
+
+export function getVideoPicker(): VideoPickerService | null {
+  return isTV() ? null : service;
+}

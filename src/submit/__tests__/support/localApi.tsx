@@ -1,0 +1,85 @@
+/** The local channel API in-process, the app's own client pointed at it and a logged-in demo viewer. */
+import { ApolloProvider } from '@apollo/client';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { createApiServer, type ApiServer } from '../../../../server/app';
+import { setAuthToken } from '../../../api/authToken';
+import { setGraphqlApi, setStorageEndpoint } from '../../../api/buildConfig';
+import { client } from '../../../api/client';
+import { removeLiveStreamInterval } from '../../../api/livestreamPoll';
+import { navigationRef } from '../../../navigation/service';
+import { SnackbarContext } from '../../../ui/snackbar/SnackbarContext';
+import type { SnackbarRequest } from '../../../ui/snackbar/types';
+
+export const DEMO_VIEWER = { email: 'viewer@demo.tv', password: 'demo-viewer-1' };
+
+export async function startLocalApi(): Promise<ApiServer> {
+  const api = createApiServer({ log: () => undefined });
+  const origin = await api.listen(0);
+  setGraphqlApi(api.url);
+  setStorageEndpoint(`${origin}/storage`);
+  return api;
+}
+
+export async function stopLocalApi(api: ApiServer): Promise<void> {
+  removeLiveStreamInterval();
+  setGraphqlApi(null);
+  setStorageEndpoint(undefined);
+  await api.close();
+}
+
+/** Logs the demo viewer in through the API's own mutation and stores the token as the app does. */
+export async function logInDemoViewer(api: ApiServer): Promise<string> {
+  const answer = await fetch(api.url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', channelid: 'demo' },
+    body: JSON.stringify({
+      query: 'mutation login($username: String!, $password: String!) { login(username: $username, password: $password) { authToken } }',
+      variables: { username: DEMO_VIEWER.email, password: DEMO_VIEWER.password },
+    }),
+  });
+  const token = ((await answer.json()) as { data: { login: { authToken: string } } }).data.login.authToken;
+  await setAuthToken(token);
+  return token;
+}
+
+export function submissionsOf(api: ApiServer): Record<string, unknown>[] {
+  return (api.accounts.find(DEMO_VIEWER.email)?.submissions ?? []) as Record<string, unknown>[];
+}
+
+function RouteName({ route }: { route: { name: string } }) {
+  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
+}
+
+const Stack = createStackNavigator();
+const Content = React.createContext<ReactNode>(null);
+// One component for the first route, so that a new draw of the content never remounts it.
+const FirstRoute = () => <>{React.useContext(Content)}</>;
+
+/** The app's client, a snackbar recorder and a root stack whose first route draws `children`. */
+export function makeWrapper(snackbars: SnackbarRequest[], first = 'camera') {
+  const snackbar = {
+    showSnackbar: (request: SnackbarRequest) => snackbars.push(request),
+    hideSnackbar: () => undefined,
+    snackbars: [],
+  };
+  return function Wrapper({ children }: { children?: ReactNode }) {
+    return (
+      <ApolloProvider client={client}>
+        <SnackbarContext.Provider value={snackbar}>
+          <Content.Provider value={children}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name={first} component={FirstRoute} />
+              <Stack.Screen name="home" component={RouteName} />
+              <Stack.Screen name="submitMedia" component={RouteName} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          </Content.Provider>
+        </SnackbarContext.Provider>
+      </ApolloProvider>
+    );
+  };
+}
