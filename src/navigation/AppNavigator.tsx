@@ -12,6 +12,8 @@ import { isTV } from '../platform/device';
 import { PlayerContainer } from '../player/engine/container/PlayerContainer';
 import { PlayerPlaceholder } from '../player/engine/playerSlot/PlayerPlaceholder';
 import { PlayerStateProvider } from '../player/engine/textTracks/PlayerStateProvider';
+import { AirplayStatusListener } from '../player/interface/cast/AirplayStatusListener';
+import { ChromecastStatusListener } from '../player/interface/cast/ChromecastStatusListener';
 import { appConstants } from '../shell/appConstants';
 import { styleVars } from '../ui/theme';
 import { MovablePlayer } from './movablePlayer/MovablePlayer';
@@ -66,6 +68,8 @@ function PhoneLayout(): React.JSX.Element {
       <MovablePlayer>
         <PlayerContainer />
       </MovablePlayer>
+      <ChromecastStatusListener />
+      <AirplayStatusListener />
     </View>
   );
 }

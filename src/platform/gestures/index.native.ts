@@ -1,2 +1,5 @@
 // The gesture handler's native set-up, which must load before any view of the app.
 import 'react-native-gesture-handler';
+
+export { PanArea } from './handlerPanArea';
+export type { PanAreaProps } from './types';

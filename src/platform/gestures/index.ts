@@ -1,2 +1,3 @@
-// Under Jest and in the browser the gesture handler needs no set-up of its own.
-export {};
+// Under Jest the gesture handler needs no set-up; the pan surface is driven by the test's events.
+export { PanArea } from './fakePanArea';
+export type { PanAreaProps } from './types';

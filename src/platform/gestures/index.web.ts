@@ -1,2 +1,3 @@
 // The browser needs no set-up for the gesture handler: its views work without one.
-export {};
+export { PanArea } from './handlerPanArea';
+export type { PanAreaProps } from './types';

@@ -1,4 +1,5 @@
-import type { EmitterSubscription } from 'react-native';
+import React from 'react';
+import type { EmitterSubscription, StyleProp, ViewStyle } from 'react-native';
 import { isTV } from '../../device';
 import { lazyNative } from '../../internal/lazyNative';
 import { createListenerSet } from '../../internal/listeners';
@@ -15,6 +16,12 @@ type Session = NonNullable<Awaited<ReturnType<Library['CastContext']['sessionMan
 const library = lazyNative<Library>('Google Cast', () => require('react-native-google-cast'));
 
 const listeners = createListenerSet<CastEvent>();
+
+function CastButton(props: { style?: StyleProp<ViewStyle> }): React.JSX.Element | null {
+  const Button = library()?.CastButton;
+  // The library's style adds a tint colour; ours is a plain view style.
+  return Button ? React.createElement(Button, { style: (props.style ?? undefined) as Parameters<typeof Button>[0]['style'] }) : null;
+}
 let contextSubscriptions: Array<{ remove(): void }> = [];
 let mediaSubscriptions: Array<{ remove(): void }> = [];
 
@@ -45,7 +52,10 @@ function start(lib: Library): void {
   };
   contextSubscriptions = [
     CastContext.onCastStateChanged((state) => emit({ type: 'castState', state: toCastStateName(state) })),
+    sessions.onSessionStarting(() => emit({ type: 'sessionStarting' })),
     sessions.onSessionStarted(onSession),
+    sessions.onSessionStartFailed(() => emit({ type: 'sessionStartFailed' })),
+    sessions.onSessionSuspended(() => emit({ type: 'sessionSuspended' })),
     sessions.onSessionResumed(onSession),
     sessions.onSessionEnded(() => {
       mediaSubscriptions.forEach((subscription) => subscription.remove());
@@ -112,6 +122,7 @@ const sender: CastSenderService = {
       if (listeners.count() === 0) stop();
     };
   },
+  CastButton,
 };
 
 /** The Google Cast sender; none on TV. */

@@ -7,7 +7,7 @@ import type { CastEvent, CastMediaRequest, CastSenderService, CastStateName } fr
 export type * from './types';
 export { CAST_PLAYER_STATES } from './types';
 
-type Operation = 'castMedia' | 'play' | 'pause' | 'seek' | 'endSession';
+type Operation = 'getCastState' | 'getDeviceName' | 'showDevicePicker' | 'castMedia' | 'play' | 'pause' | 'seek' | 'endSession';
 type Command = { type: 'play' } | { type: 'pause' } | { type: 'seek'; seconds: number } | { type: 'endSession' };
 
 const listeners = createListenerSet<CastEvent>();
@@ -16,15 +16,25 @@ let state: CastStateName = 'NotConnected';
 let deviceName: string | null = null;
 let requests: CastMediaRequest[] = [];
 let commands: Command[] = [];
+let pickerOpened = 0;
 
 function connected(): void {
   if (state !== 'Connected') throw new Error('No cast session');
 }
 
 const sender: CastSenderService = {
-  getCastState: async () => state,
-  getDeviceName: async () => (state === 'Connected' ? deviceName : null),
-  showDevicePicker: async () => undefined,
+  async getCastState() {
+    failures.take('getCastState');
+    return state;
+  },
+  async getDeviceName() {
+    failures.take('getDeviceName');
+    return state === 'Connected' ? deviceName : null;
+  },
+  async showDevicePicker() {
+    failures.take('showDevicePicker');
+    pickerOpened += 1;
+  },
   async castMedia(request) {
     failures.take('castMedia');
     connected();
@@ -48,6 +58,7 @@ const sender: CastSenderService = {
     castSenderControls.endSession();
   },
   subscribe: (listener) => listeners.add(listener),
+  CastButton: () => null,
 };
 
 export function getCastSender(): CastSenderService | null {
@@ -56,7 +67,7 @@ export function getCastSender(): CastSenderService | null {
 
 export const castSenderControls = {
   /** A receiver connects: the state becomes Connected and a session starts. */
-  connect(name = 'Living room TV'): void {
+  connect(name: string | null = 'Living room TV'): void {
     state = 'Connected';
     deviceName = name;
     listeners.emit({ type: 'castState', state });
@@ -86,6 +97,12 @@ export const castSenderControls = {
   requests: (): CastMediaRequest[] => [...requests],
   /** Every play, pause, seek and session end asked of the receiver. */
   commands: (): Command[] => [...commands],
+  /** How often the device picker was opened. */
+  pickerCount: (): number => pickerOpened,
+  /** A session event without a change of state (the library's starting, start-failed and suspended). */
+  emit(event: CastEvent): void {
+    listeners.emit(event);
+  },
   listenerCount: (): number => listeners.count(),
   failNext(operation: Operation, error?: Error): void {
     failures.failNext(operation, error);
@@ -95,6 +112,7 @@ export const castSenderControls = {
     deviceName = null;
     requests = [];
     commands = [];
+    pickerOpened = 0;
     failures.clear();
   },
 };

@@ -1,3 +1,6 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /** The cast service's connection states; each value equals its key. */
 export type CastStateName = 'NoDevicesAvailable' | 'NotConnected' | 'Connecting' | 'Connected';
 
@@ -25,7 +28,10 @@ export type CastEvent =
   | { type: 'playbackEnded' }
   | { type: 'mediaStatus'; playerState: number }
   | { type: 'castState'; state: CastStateName }
+  | { type: 'sessionStarting' }
   | { type: 'sessionStarted'; deviceName: string | null }
+  | { type: 'sessionStartFailed' }
+  | { type: 'sessionSuspended' }
   | { type: 'sessionEnded' };
 
 export type CastListener = (event: CastEvent) => void;
@@ -45,4 +51,6 @@ export interface CastSenderService {
   endSession(): Promise<void>;
   /** Events of the connection, the session and the receiver's media; returns the removal. */
   subscribe(listener: CastListener): () => void;
+  /** The system's own cast button (some systems open the picker only while one is mounted). */
+  CastButton: ComponentType<{ style?: StyleProp<ViewStyle> }>;
 }

@@ -13,6 +13,7 @@ import { EndScreen } from '../endScreen/EndScreen';
 import { PipControls } from '../pip/PipControls';
 import { PlayerErrorView } from '../pip/PlayerErrorView';
 import { formatPlayerError } from '../pip/playerError';
+import { BasicPlayerControls } from '../controls/BasicPlayerControls';
 import { PlayerOverlayLayer } from './PlayerOverlayLayer';
 
 const { PLAYOUT_DEVICES } = appConstants;
@@ -37,6 +38,7 @@ export function PlayerInterface(): React.JSX.Element {
     <>
       {isPip ? <PipControls /> : null}
       {overlays ? <PlayerOverlayLayer /> : null}
+      {overlays && !isTV() ? <BasicPlayerControls /> : null}
       {isPip || isTV() ? null : <PlayerErrorView />}
       {ended ? <EndScreen /> : null}
       {!isTV() && adsConfigured && !withheld && !casting ? <AutomatedTradingLayer /> : null}
