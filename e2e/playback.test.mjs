@@ -79,7 +79,7 @@ describe('playback in the browser', () => {
       // An entry lasts 6 s: at its end the player asks the programme for the next one, which starts anew.
       await page.waitForFunction(() => (window.positions ?? []).some((time, index, all) => index > 0 && time < all[index - 1] - 1), null, WAIT);
       await advances(page);
-      assert.equal(await page.getByTestId('player-error').count(), 0);
+      assert.equal(await page.getByText('An error occurred while trying to play this video').count(), 0);
       assert.deepEqual(problems, []);
     } finally {
       await context.close();
@@ -131,7 +131,7 @@ describe('playback in the browser', () => {
     try {
       await advances(page);
       await api.close();
-      await page.getByTestId('player-error').getByText('An error occurred while trying to play this video').waitFor({ timeout: 30000 });
+      await page.getByText('An error occurred while trying to play this video').waitFor({ timeout: 30000 });
     } finally {
       await context.close();
     }

@@ -33,12 +33,13 @@ describe('the error view', () => {
 
   it('covers the player while playback has failed, and goes with the next progress report', async () => {
     await views.show(<PlayerInterface />);
-    expect(screen.queryByTestId('player-error')).toBeNull();
+    const message = 'An error occurred while trying to play this video';
+    expect(screen.queryByText(message)).toBeNull();
     act(() => networkControls.report({ type: 'wifi', isConnected: true }));
     views.send({ type: actionTypes.IS_ERROR, value: true });
-    expect(screen.getByText('An error occurred while trying to play this video')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     views.send({ type: actionTypes.PLAYING, currentTime: 1, currentBufferTime: 2 });
-    expect(screen.queryByTestId('player-error')).toBeNull();
+    expect(screen.queryByText(message)).toBeNull();
   });
 });
 
