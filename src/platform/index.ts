@@ -49,5 +49,3 @@ export { launchUrl } from './launchUrl';
 export type { LaunchUrlService } from './launchUrl';
 export { getAdView, NATIVE_AD_EVENT_TYPES } from './adView';
 export type { AdEventListener, AdViewHandle, AdViewService, NativeAdEvent, NativeAdEventType } from './adView';
-export { getAdView, NATIVE_AD_EVENT_TYPES } from './adView';
-export type { AdEventListener, AdViewHandle, AdViewService, NativeAdEvent, NativeAdEventType } from './adView';
