@@ -1,0 +1,96 @@
+// What a viewer sees of advertising and of an item's end in the browser: the demo channel's VAST ads
+// from the local API, played over the item, and the end screen that starts what comes next.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+import { buildApp, launchBrowser, openPage, startApi } from './harness.mjs';
+
+const WAIT = { timeout: 30000 };
+
+let webDir;
+let browser;
+
+before(async () => {
+  webDir = await buildApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
+});
+
+// The item's own video: the ad view's element carries a test id of its own.
+const CONTENT = 'video:not([data-testid="ad-video"])';
+const contentTime = (page) => page.evaluate((selector) => globalThis.document.querySelector(selector)?.currentTime ?? 0, CONTENT);
+
+async function contentAdvances(page, timeout = WAIT.timeout) {
+  await page.waitForFunction((selector) => (globalThis.document.querySelector(selector)?.currentTime ?? 0) > 0.3, CONTENT, { timeout });
+  const from = await contentTime(page);
+  await page.waitForFunction(
+    ([selector, start]) => (globalThis.document.querySelector(selector)?.currentTime ?? 0) > start + 0.3,
+    [CONTENT, from],
+    { timeout },
+  );
+}
+
+async function withViewer(path, run) {
+  const api = await startApi({ webDir });
+  const viewer = await openPage(browser, `${api.origin}${path}`);
+  try {
+    await run(api, viewer);
+  } finally {
+    await viewer.context.close();
+    await api.close();
+  }
+}
+
+describe('advertising in the browser', () => {
+  it("plays an item's pre-roll first, its trackers reach the ad server, then the item starts", async () => {
+    await withViewer('/watch/1', async (api, { page, problems }) => {
+      const ad = page.getByTestId('ad-video');
+      await ad.waitFor(WAIT);
+      // The item waits while the ad plays.
+      assert.equal(await contentTime(page), 0);
+      await ad.waitFor({ state: 'detached', ...WAIT });
+      await contentAdvances(page);
+      for (const event of ['impression', 'start', 'firstQuartile', 'midpoint', 'thirdQuartile', 'complete']) {
+        assert.ok(api.adTrackers[`preroll:${event}`] >= 1, `preroll:${event} in ${JSON.stringify(api.adTrackers)}`);
+      }
+      // The app's own playout log of the ad, sent as it stopped.
+      const logged = () => api.adPlayouts.some((info) => info.adType === 'preRoll' && info.hasStopped && info.adEvents.includes('STARTED'));
+      for (let tries = 0; !logged() && tries < 50; tries += 1) await new Promise((resolve) => setTimeout(resolve, 100));
+      assert.ok(logged(), JSON.stringify(api.adPlayouts));
+      assert.deepEqual(problems, []);
+    });
+  });
+
+  for (const [answer, path] of [
+    ['an empty', '/watch/2'],
+    ['a broken', '/watch/7'],
+  ]) {
+    it(`lets the item play at once after ${answer} ad answer`, async () => {
+      await withViewer(path, async (api, { page, problems }) => {
+        await contentAdvances(page, 15000);
+        assert.equal(await page.getByTestId('ad-video').count(), 0);
+        assert.deepEqual(api.adTrackers, {});
+        assert.deepEqual(problems, []);
+      });
+    });
+  }
+});
+
+describe('the end of an item in the browser', () => {
+  it('shows the end screen, and the programme starts after its countdown', async () => {
+    await withViewer('/watch/3', async (_api, { page, problems }) => {
+      const endScreen = page.getByTestId('endScreen');
+      await endScreen.getByText('The broadcast will start in a moment').waitFor(WAIT);
+      const ended = Date.now();
+      await endScreen.waitFor({ state: 'detached', timeout: 25000 });
+      const waited = Date.now() - ended;
+      assert.ok(waited > 12000, `the end screen went after ${waited} ms`);
+      await contentAdvances(page);
+      assert.deepEqual(problems, []);
+    });
+  });
+});
