@@ -16,6 +16,7 @@ import { useCardLayout } from './useCardLayout';
 
 const styles = baseStyle.collectionMediaItemsCards;
 const { MEDIA_ITEMS_PER_PAGE } = appConstants;
+const GRID_FILL = { flex: 1, minHeight: 0 };
 
 interface Placeholder {
   isPlaceholder: true;
@@ -71,7 +72,8 @@ export function CollectionMediaItemsCards({ items, horizontal = false, isLoading
   const onEnd = useCallback(() => onEndReached?.(), [onEndReached]);
   const columns = horizontal ? 1 : Math.max(1, numOfColums);
   return (
-    <View style={styles.container}>
+    // A grid fills its screen, so that it scrolls (and is windowed) inside it.
+    <View style={[styles.container, horizontal ? null : GRID_FILL]}>
       <DeferredRender>
         <BaseFlatList<Entry>
           // A grid cannot change its column count in place: a new one once the count is known.
