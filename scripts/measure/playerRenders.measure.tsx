@@ -35,7 +35,7 @@ jest.mock('../../src/player/engine/container/PlayerFrame', () => {
 
 it(`counts the draws of ${TICKS} PLAYING ticks`, async () => {
   const containerRender = jest.spyOn(PlayerContainerView.prototype, 'render');
-  registerPlayerLayers({ PlayerInterface: counted('PlayerInterface (the error layer for now)', PlayerInterface), HardwareBackHandler });
+  registerPlayerLayers({ PlayerInterface: counted('PlayerInterface (its own draws)', PlayerInterface), HardwareBackHandler });
   const store = createStore(rootReducer) as AppStore;
   setStore(store);
   writeDefaultClientState(client);
