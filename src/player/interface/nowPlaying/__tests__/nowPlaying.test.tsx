@@ -1,0 +1,119 @@
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ApolloProvider } from '@apollo/client';
+import { connectAppClient, disconnectAppClient } from '../../../../api/__tests__/support/appServer';
+import { startGraphQLServer, type TestServer } from '../../../../api/__tests__/support/graphqlServer';
+import { client } from '../../../../api/client';
+import { goToWatch } from '../../../../navigation/service';
+import { setTestDevice } from '../../../../platform/testing';
+import { appConstants } from '../../../../shell/appConstants';
+import { setLanguage } from '../../../../shell/translation';
+import { freshClientState, makeViews, type Views } from '../../../engine/__tests__/support/views';
+import { actionTypes } from '../../../engine/playerState';
+import { TimelineStats } from '../TimelineStats';
+import { useCanWatchItem } from '../useCanWatchItem';
+import { nextTimelineIndex } from '../useNextTimelineItem';
+
+jest.mock('../../../../navigation/service', () => ({ ...jest.requireActual('../../../../navigation/service'), goToWatch: jest.fn() }));
+
+const { LINEAR_DATA_TYPES } = appConstants;
+
+const entry = (id: number, title: string | null = `Item ${id}`) => ({ media: { id, title } });
+
+describe('the next entry of the timeline', () => {
+  const list = [entry(1), entry(2), entry(3)];
+  it.each([
+    ['the entry after the one on air', list, 1, 1],
+    ['the first after the last', list, 3, 0],
+    ['the first for an item not listed', list, 99, 0],
+    ['the one after the first of two occurrences', [entry(1), entry(2), entry(3), entry(2)], 2, 2],
+    ['the only entry again when it is on air', [entry(5)], 5, 0],
+  ])('%s', (_case, items, id, index) => {
+    expect(nextTimelineIndex(items, id)).toBe(index);
+  });
+});
+
+describe('now playing and up next', () => {
+  let server: TestServer;
+  let views: Views;
+  let timeline: Array<ReturnType<typeof entry>>;
+  const protectedReasons: Record<number, string | null> = {};
+
+  beforeAll(async () => {
+    server = await connectAppClient(startGraphQLServer());
+  });
+  afterAll(() => disconnectAppClient(server));
+
+  beforeEach(async () => {
+    server.reset();
+    setLanguage('en');
+    (goToWatch as jest.Mock).mockClear();
+    timeline = [entry(1, 'Morning show'), entry(2, 'Lunch news'), entry(3, 'Evening film')];
+    Object.assign(protectedReasons, { 1: null, 2: null, 3: 'geoblocked' });
+    server.root = {
+      timeline: () => ({ items: timeline }),
+      media: ({ id }: { id: number }) => (id in protectedReasons ? { id, title: `Item ${id}`, filesProtectedReason: protectedReasons[id] } : null),
+    };
+    await freshClientState();
+    views = makeViews();
+  });
+
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
+  const onAir = (value: Record<string, unknown>) => views.send({ type: actionTypes.UPDATE_LINEAR_DATA, value: { overlays: [], type: LINEAR_DATA_TYPES.linear, ...value } });
+  async function show() {
+    await views.show(<TimelineStats />);
+    await settle();
+  }
+
+  it('names the item on air with its replay link and the next item', async () => {
+    onAir({ id: 1, title: 'Morning show' });
+    await show();
+    expect(screen.getByTestId('now-playing')).toHaveTextContent('Now playing', { exact: false });
+    expect(screen.getByText('Morning show')).toBeTruthy();
+    expect(screen.getByTestId('up-next')).toHaveTextContent('Up nextLunch news');
+    fireEvent.press(screen.getByTestId('replay-button'));
+    expect(goToWatch).toHaveBeenCalledWith(1);
+  });
+
+  it('names the first entry as next before the programme reports its first item', async () => {
+    await show();
+    expect(screen.queryByTestId('now-playing')).toBeNull();
+    expect(screen.getByTestId('up-next')).toHaveTextContent('Up nextMorning show');
+  });
+
+  it('during a live takeover shows the live badge, no replay link and no next item', async () => {
+    onAir({ id: 2, title: 'Breaking', type: LINEAR_DATA_TYPES.livestream });
+    await show();
+    expect(screen.getByTestId('now-playing-live')).toHaveTextContent('Live');
+    expect(screen.queryByTestId('replay-button')).toBeNull();
+    expect(screen.queryByTestId('up-next')).toBeNull();
+  });
+
+  it.each([
+    ['a protected item', { id: 3, title: 'Evening film' }, () => undefined],
+    ['an item without a title', { id: 1 }, () => undefined],
+    ['a TV set', { id: 1, title: 'Morning show' }, () => setTestDevice({ isTV: true })],
+  ])('offers no replay link for %s', async (_case, data, arrange) => {
+    arrange();
+    onAir(data);
+    await show();
+    expect(screen.getByTestId('now-playing')).toBeTruthy();
+    expect(screen.queryByTestId('replay-button')).toBeNull();
+  });
+
+  it('leaves up next away when the next entry has no title', async () => {
+    timeline = [entry(1, 'Morning show'), entry(2, null)];
+    onAir({ id: 1, title: 'Morning show' });
+    await show();
+    expect(screen.queryByTestId('up-next')).toBeNull();
+  });
+
+  it('asks no rights for an absent or zero id', async () => {
+    const wrapper = ({ children }: { children: React.ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider>;
+    const { result: absent } = renderHook(() => useCanWatchItem(undefined), { wrapper });
+    const { result: zero } = renderHook(() => useCanWatchItem(0), { wrapper });
+    await settle();
+    expect([absent.current.canWatchItem, zero.current.canWatchItem]).toEqual([false, false]);
+    expect(server.sentOf('filesProtectedReason')).toHaveLength(0);
+  });
+});
