@@ -5,7 +5,9 @@ import { castSenderControls, networkControls, videoControls } from '../../../pla
 import { setLanguage } from '../../../shell/translation';
 import { PlayerContainer } from '../container/PlayerContainer';
 import { fullscreenBox } from '../container/PlayerFrame';
+import * as playProgress from '../../../api/playProgress';
 import * as playerController from '../playerController';
+import { beginStart } from '../startCounter';
 import { actionTypes } from '../playerState';
 import { freshClientState, makeViews, mediaItem, recordEvents, type Views } from './support/views';
 
@@ -117,6 +119,26 @@ describe('the playout by device', () => {
     startItem();
     expect(videoControls.mountCount()).toBe(2);
     expect(events.filter(([category]) => category === 'media')).toHaveLength(2);
+  });
+
+  it('leaves the save of a playout that a newer start replaced to the reset, so the next item gets none of its progress', async () => {
+    const save = jest.spyOn(playProgress, 'saveMediaProgress').mockResolvedValue();
+    startItem(mediaItem({ id: 1 }));
+    await views.show(<PlayerContainer />);
+    save.mockClear();
+    beginStart();
+    startItem(mediaItem({ id: 2 }));
+    expect(views.store.getState().playerState.currentMediaItem?.id).toBe(2);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('saves the progress when the playout goes without a newer start', async () => {
+    const save = jest.spyOn(playProgress, 'saveMediaProgress').mockResolvedValue();
+    startItem(mediaItem({ id: 1 }));
+    await views.show(<PlayerContainer />);
+    save.mockClear();
+    screen.unmount();
+    expect(save).toHaveBeenCalledTimes(1);
   });
 
   it('sends no view or stop events on the programme', async () => {

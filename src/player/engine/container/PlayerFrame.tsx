@@ -9,6 +9,7 @@ import { store } from '../../../shell/store';
 import { baseStyle } from '../../../ui/theme';
 import { mediaStopped, viewOndemand } from '../playerActions';
 import { getStoppedPlayout } from '../playItem';
+import { getStartCount } from '../startCounter';
 import { usePlayerType } from '../playerSlot/usePlayerType';
 import { ChromecastPlayout } from '../playout/ChromecastPlayout';
 import { VideoPlayout, type PlayoutProps } from '../playout/VideoPlayout';
@@ -37,6 +38,7 @@ export function PlayoutSelector({ onEnd }: FrameProps): React.JSX.Element {
     thumb640: state.playerState.currentMediaItem?.thumb640 as string | undefined,
   }));
   useEffect(() => {
+    const startAtMount = getStartCount();
     const item = store.getState().playerState.currentMediaItem as { id?: number | string; contentType?: string } | undefined;
     if (item?.id != null && item.id !== rememberedMediaId) {
       viewOndemand(item.id, item.contentType);
@@ -49,7 +51,8 @@ export function PlayoutSelector({ onEnd }: FrameProps): React.JSX.Element {
       // A reset may already have moved the store on; it kept the position at which the item stopped.
       const stopped = getStoppedPlayout();
       mediaStopped(id, stopped && stopped.currentMediaItem.id === id ? stopped.currentTime : undefined);
-      void saveMediaProgress();
+      // After a newer start the store may hold the next item; the reset already saved the one that stopped.
+      if (getStartCount() === startAtMount) void saveMediaProgress();
     };
   }, []);
   const Playout = PLAYOUTS[playoutDevice || PLAYOUT_DEVICES.device] ?? VideoPlayout;
