@@ -89,7 +89,7 @@ describe('now playing and up next', () => {
     expect(screen.queryByTestId('up-next')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, () => void]>([
     ['a protected item', { id: 3, title: 'Evening film' }, () => undefined],
     ['an item without a title', { id: 1 }, () => undefined],
     ['a TV set', { id: 1, title: 'Morning show' }, () => setTestDevice({ isTV: true })],

@@ -46,7 +46,7 @@ async function showBar(onActivity = jest.fn()) {
 const widthOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
 const seekActions = () =>
   views.actions
-    .filter((action) => [actionTypes.SEEK_START, actionTypes.SEEK_END, actionTypes.UPDATE_CURRENT_TIME].includes(action.type))
+    .filter((action) => ([actionTypes.SEEK_START, actionTypes.SEEK_END, actionTypes.UPDATE_CURRENT_TIME] as string[]).includes(action.type))
     .map((action) => ('currentTime' in action ? `${action.type} ${String(action.currentTime)}` : action.type));
 
 describe('seek bar', () => {
