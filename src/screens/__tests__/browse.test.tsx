@@ -1,15 +1,18 @@
+import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createApiServer, type ApiServer } from '../../../server/app';
 import { setGraphqlApi } from '../../api/buildConfig';
 import { client } from '../../api/client';
+import { getPlayerType, makePlayerDismissed } from '../../api/clientState';
+import { store } from '../../shell/root/store';
 import { removeLiveStreamInterval } from '../../api/livestreamPoll';
 import { SCREENS } from '../../navigation/screens';
 import { navigationRef } from '../../navigation/service';
 import { appConstants } from '../../shell/appConstants';
 import { MediaList } from '../lists/MediaList';
 import { OndemandScreen } from '../ondemand/OndemandScreen';
+import { WatchPage } from '../watch/WatchPage';
 import { prepareApp, renderScreens, SETTINGS } from './support';
-import React from 'react';
 
 let api: ApiServer;
 beforeAll(async () => {
@@ -31,8 +34,9 @@ const WAIT = { timeout: 5000 };
 const params = () => navigationRef.getCurrentRoute()?.params;
 
 describe('MediaList', () => {
-  const ITEMS = [{ id: 1, title: 'One' }, { id: 2, title: 'Two' }];
-  const draw = (props: React.ComponentProps<typeof MediaList>) => renderScreens({ list: () => <MediaList {...props} /> }, 'list');
+  // Ids the catalogue lacks: the item that a pressed card starts never loads into the player.
+  const ITEMS = [{ id: 9001, title: 'One' }, { id: 9002, title: 'Two' }];
+  const draw = (props: React.ComponentProps<typeof MediaList>) => renderScreens({ List: () => <MediaList {...props} /> }, 'List');
 
   it.each([
     ['placeholders while the first page loads', { isLoading: true }, appConstants.MEDIA_ITEMS_PER_PAGE, false, null],
@@ -53,9 +57,9 @@ describe('MediaList', () => {
     await draw({ mediaList: ITEMS, fetchMore });
     fireEvent(await screen.findByTestId('media-grid', {}, WAIT), 'endReached');
     expect(fetchMore).toHaveBeenCalledTimes(1);
-    await act(async () => fireEvent.press(screen.getByTestId('media-card-2')));
+    await act(async () => fireEvent.press(screen.getByTestId('media-card-9002')));
     expect(navigationRef.getCurrentRoute()?.name).toBe(SCREENS.watch);
-    expect(params()).toMatchObject({ id: 2, title: 'Two' });
+    expect(params()).toMatchObject({ id: 9002, title: 'Two' });
   });
 });
 
@@ -93,5 +97,48 @@ describe('on-demand browsing', () => {
     await header('News');
     expect(screen.getByText('On Demand')).toBeTruthy();
     expect(screen.getByTestId('screen-header-back')).toBeTruthy();
+  });
+});
+
+describe('watch page', () => {
+  const CARD = { id: 2, title: 'Match highlights', description: 'From the card', views: { all: 40 }, duration: 90, categories: [{ id: 5, title: 'Football', slug: 'football' }] };
+  const item = (fields: Record<string, unknown>) => act(async () => store.dispatch({ type: 'UPDATE_CURRENT_MEDIAITEM', value: fields }));
+  afterEach(() => act(async () => store.dispatch({ type: 'UPDATE_CURRENT_MEDIAITEM', value: null })));
+
+  it('shows the card until the item has loaded, then the item, with related media; a tag opens its category', async () => {
+    await renderScreens({ [SCREENS.watch]: WatchPage }, SCREENS.watch, CARD);
+    expect(await screen.findByText('From the card')).toBeTruthy();
+    expect(screen.getByText(/40 views/)).toBeTruthy();
+    await item({ id: 2, title: 'Match highlights, full', description: '', views: { all: 0 }, duration: 90, contentType: 'livestream' });
+    expect(screen.getByTestId('video-details-title').props.children).toBe('Match highlights, full');
+    // The card fills what the item leaves empty.
+    expect(screen.getByText('From the card')).toBeTruthy();
+    expect(screen.getByText('Live')).toBeTruthy();
+    await screen.findByTestId('collection-header-collections.Related');
+    expect(screen.getByText('Related')).toBeTruthy();
+    const row = await screen.findByTestId('media-row', {}, WAIT);
+    await within(row).findAllByTestId(/^media-card-\d+/, {}, WAIT);
+    expect(within(row).queryByTestId('media-card-2')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('tag-Football')));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: SCREENS.category, params: { slug: 'football', title: 'Football' } });
+  });
+
+  it('shows nothing but the header and the player without a card or an item, and brings a dismissed player back', async () => {
+    makePlayerDismissed();
+    await renderScreens({ [SCREENS.watch]: WatchPage }, SCREENS.watch);
+    expect(screen.queryByTestId('video-details-title')).toBeNull();
+    expect(screen.queryByTestId('collection-header-collections.Related')).toBeNull();
+    expect(getPlayerType().position).toBe('full');
+  });
+
+  it('shows "general_error" instead of the related row when its query fails', async () => {
+    api.faults.errorRate = 1;
+    try {
+      await renderScreens({ [SCREENS.watch]: WatchPage }, SCREENS.watch, CARD);
+      expect(await screen.findByText('An error occurred please try again later', {}, WAIT)).toBeTruthy();
+      expect(screen.queryByTestId('media-row')).toBeNull();
+    } finally {
+      api.faults.errorRate = 0;
+    }
   });
 });

@@ -2,13 +2,13 @@
  * The phone's watch page: the player at full size over its slot, the item's details and related media.
  * It starts nothing itself; whoever opened it has started the item (or left it playing).
  */
-import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { ScrollView } from 'react-native';
 import { makePlayerFull, useShallowSelector } from '../../api/clientState';
 import { useMediaRelated } from '../../hooks';
 import { ScreenContainer } from '../../navigation/layout/ScreenContainer';
-import { getNavigationRef } from '../../navigation/service';
+import { navigationRef } from '../../navigation/service';
 import { PlayerPlaceholder } from '../../player/engine/playerSlot/PlayerPlaceholder';
 import { usePlayerType } from '../../player/engine/playerSlot/usePlayerType';
 import { appConstants } from '../../shell/appConstants';
@@ -46,13 +46,24 @@ function useBringPlayerBack() {
   }, [focused, isDismissed]);
 }
 
+const subscribeToNavigation = (onChange: () => void) => navigationRef.addListener('state', onChange);
+
+/**
+ * The parameters of the navigator's current route, read through the reference: with a modal over the
+ * page, that screen's parameters (which carry none of the record's fields) are the current ones. Until
+ * the container is ready the page's own route is the current one.
+ */
+function useCurrentRouteParams(): Record<string, unknown> | undefined {
+  const own = useRoute().params as Record<string, unknown> | undefined;
+  return useSyncExternalStore(subscribeToNavigation, () =>
+    navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined) : own,
+  );
+}
+
 export function WatchPage() {
   useBringPlayerBack();
-  // Read through the reference: with a modal over the page, that screen's parameters (which carry none
-  // of these fields) are the current ones, and the loaded item alone fills the record.
-  const metadata = useShallowSelector((state) =>
-    deriveMetadata(currentItemOf(state), getNavigationRef()?.getCurrentRoute()?.params as Record<string, unknown> | undefined),
-  );
+  const params = useCurrentRouteParams();
+  const metadata = useShallowSelector((state) => deriveMetadata(currentItemOf(state), params));
   return (
     <ScreenContainer testID="watch-screen">
       <ModalHeader iconType={ICON_TYPES.dismiss} useSafeArea />
