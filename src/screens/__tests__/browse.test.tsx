@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createApiServer, type ApiServer } from '../../../server/app';
 import { setGraphqlApi } from '../../api/buildConfig';
 import { client } from '../../api/client';
@@ -12,7 +13,7 @@ import { appConstants } from '../../shell/appConstants';
 import { MediaList } from '../lists/MediaList';
 import { OndemandScreen } from '../ondemand/OndemandScreen';
 import { WatchPage } from '../watch/WatchPage';
-import { prepareApp, renderScreens, SETTINGS } from './support';
+import { prepareApp, Providers, renderScreens, SETTINGS } from './support';
 
 let api: ApiServer;
 beforeAll(async () => {
@@ -61,6 +62,24 @@ describe('MediaList', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(SCREENS.watch);
     expect(params()).toMatchObject({ id: 9002, title: 'Two' });
   });
+});
+
+it('scrolls a row back to its first card when its item changes', async () => {
+  const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  const row = (mediaId: number) => (
+    <Providers>
+      <MediaList mediaList={[{ id: 9001, title: 'One' }]} isHorizontal mediaId={mediaId} />
+    </Providers>
+  );
+  try {
+    const view = render(row(1));
+    await screen.findByTestId('media-row', {}, WAIT);
+    expect(scroll).not.toHaveBeenCalled();
+    view.rerender(row(2));
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+  } finally {
+    scroll.mockRestore();
+  }
 });
 
 describe('on-demand browsing', () => {
