@@ -15,11 +15,12 @@ import { PlayerStateProvider } from '../player/engine/textTracks/PlayerStateProv
 import { AirplayStatusListener } from '../player/interface/cast/AirplayStatusListener';
 import { ChromecastStatusListener } from '../player/interface/cast/ChromecastStatusListener';
 import { appConstants } from '../shell/appConstants';
+import { translate } from '../shell/translation';
 import { styleVars } from '../ui/theme';
 import { MovablePlayer } from './movablePlayer/MovablePlayer';
 import { getScreen } from './screenRegistry';
 import { SCREENS } from './screens';
-import { navigationRef } from './service';
+import { navigate, navigationRef } from './service';
 import { useStartRoute } from './startRoute';
 
 const { PLAYER_STATES } = appConstants;
@@ -33,7 +34,18 @@ function StartedScreen(): React.JSX.Element {
     <View style={styles.screen} testID="app-started">
       <PlayerPlaceholder position={PLAYER_STATES.full} />
       <Text style={styles.text}>The app has started</Text>
+      <SubmitMediaEntry />
     </View>
+  );
+}
+
+/** The way to the submission screens until the menu exists. */
+function SubmitMediaEntry(): React.JSX.Element | null {
+  if (isTV() || !getScreen(SCREENS.submitMedia)) return null;
+  return (
+    <Text style={styles.link} onPress={() => navigate(SCREENS.submitMedia)} testID="submit-media-entry" accessibilityRole="link">
+      {translate('submit_media.title')}
+    </Text>
   );
 }
 
@@ -48,10 +60,15 @@ function WatchScreen(): React.JSX.Element {
 }
 
 function Screens(): React.JSX.Element {
+  // Submission belongs to phones and tablets.
+  const SubmitScreen = isTV() ? undefined : getScreen(SCREENS.submitMedia);
+  const CameraRoute = isTV() ? undefined : getScreen(SCREENS.camera);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: isTV() ? 'none' : 'slide_from_bottom' }}>
       <Stack.Screen name={SCREENS.home} component={StartedScreen} />
       <Stack.Screen name={SCREENS.watch} component={getScreen(SCREENS.watch) ?? WatchScreen} />
+      {SubmitScreen ? <Stack.Screen name={SCREENS.submitMedia} component={SubmitScreen} /> : null}
+      {CameraRoute ? <Stack.Screen name={SCREENS.camera} component={CameraRoute} /> : null}
       <Stack.Screen name={SCREENS.ondemand} component={getScreen(SCREENS.ondemand) ?? StartedScreen} options={{ animation: 'default' }} />
     </Stack.Navigator>
   );
@@ -88,6 +105,7 @@ const styles = StyleSheet.create({
   layout: { flex: 1 },
   screen: { flex: 1, alignItems: 'center', backgroundColor: String(styleVars.backgroundColor ?? '#fff') },
   text: { fontSize: 18, marginTop: 16, color: String(styleVars.baseTextColor ?? '#444') },
+  link: { fontSize: 16, marginTop: 16, color: String(styleVars.linkColor ?? '#06c') },
 });
 
 export default AppNavigator;

@@ -9,6 +9,8 @@ import { SINGLE_MEDIA_ITEM_QUERY } from '../../player/engine/getMediaItem/gql/si
 import { HardwareBackHandler } from '../../player/interface/layer/HardwareBackHandler';
 import { PlayerInterface } from '../../player/interface/layer/PlayerInterface';
 import { OndemandScreen } from '../../screens/ondemand/OndemandScreen';
+import { CameraScreen } from '../../submit/camera/CameraScreen';
+import { SubmitMediaScreen } from '../../submit/entry/SubmitMediaScreen';
 import { WatchPage } from '../../screens/watch/WatchPage';
 import { trackScreen } from '../analytics';
 import { registerAppFeaturesProvider } from '../appFeaturesContext';
@@ -23,4 +25,5 @@ export function registerFeatures(): void {
   registerScreenTracking({ spaPaths: SPA_PATHS, screens: SCREENS, sendScreenView: trackScreen });
   registerPlayerLayers({ PlayerInterface, HardwareBackHandler });
   registerScreens({ [SCREENS.watch]: WatchPage, [SCREENS.ondemand]: OndemandScreen });
+  registerScreens({ [SCREENS.submitMedia]: SubmitMediaScreen, [SCREENS.camera]: CameraScreen });
 }
