@@ -1,23 +1,151 @@
 /**
- * The push-token renewal subscription, as the start-up gate drives it. Until the push messaging
- * service is wired in, the subscription is only held as state; TV sets have no push messaging.
+ * The device's push token, registered with the API for the logged-in viewer: after a login, at start-up
+ * and on every renewal while the renewal subscription stands; unregistered at logout. Everything here
+ * runs in the background: failures are logged, never shown. TV sets have no push messaging.
  */
-import { isTV } from '../platform/device';
+import { getAuthToken } from '../api/authToken';
+import { getClient } from '../api/client';
+import { getGraphqlErrorMessage } from '../api/errors';
+import { REGISTER_DEVICE_MUTATION, UNREGISTER_DEVICE_MUTATION } from '../hooks';
+import { getOS, isAndroid } from '../platform/device';
+import { getPush } from '../platform/push';
+import { appConstants } from '../shell/appConstants';
 import { logNonFatalError } from '../shell/logging';
+import { checkNotifications, checkOrRequestNotifications } from '../ui/permissions/permissions';
+
+const NO_DEVICE_TOKEN = 'Unable to get the device token of the user';
+const REGISTER_FAILURE = 'Something went wrong while saving the FCM token';
+const UNREGISTER_FAILURE = 'Something went wrong with unregister fcm token';
+const DUPLICATE_KEY = 'Duplicate key';
+
+type ServerError = { message?: unknown; originalMessage?: unknown };
+type DeviceAnswer = { data?: Record<string, { success?: boolean | null } | null | undefined> | null; errors?: readonly ServerError[] };
 
 let tokenSubscription: (() => void) | null = null;
 
-/** Registers the device's push token and follows its renewals; does nothing on TV. */
+const deviceType = () => (getOS() === 'ios' ? appConstants.PLATFORMS.ios : appConstants.PLATFORMS.android);
+
+/**
+ * The device's push token, or null without messaging or without the viewer's consent. `mayAsk` false
+ * only looks at the permission: a logout must not greet the viewer with a permission prompt.
+ */
+async function getDeviceToken(mayAsk: boolean): Promise<string | null> {
+  const push = getPush();
+  if (!push) return null;
+  if (!isAndroid()) {
+    const allowed = mayAsk
+      ? await checkOrRequestNotifications()
+      : (await checkNotifications()).status === appConstants.PERMISSIONS_VALIDITIES.granted;
+    if (!allowed) return null;
+  }
+  const token = await push.getToken();
+  if (!token) throw new Error(NO_DEVICE_TOKEN);
+  return token;
+}
+
+async function sendDeviceMutation(register: boolean, token: string): Promise<DeviceAnswer> {
+  const client = getClient();
+  if (!client) throw new Error('No GraphQL client exists to register the device');
+  const answer = await client.mutate({
+    mutation: register ? REGISTER_DEVICE_MUTATION : UNREGISTER_DEVICE_MUTATION,
+    variables: { token, deviceType: deviceType() },
+    errorPolicy: 'all',
+  });
+  return answer as DeviceAnswer;
+}
+
+/**
+ * A registration counts as done when the server says success and every error it carries is the
+ * "Duplicate key" of a token it already holds; any other error is a real failure.
+ */
+export function registrationSucceeded(answer: DeviceAnswer): boolean {
+  if (answer.data?.registerDevice?.success !== true) return false;
+  return (answer.errors ?? []).every((error) => error?.originalMessage === DUPLICATE_KEY);
+}
+
+/** Registers the push token for the logged-in viewer; the answer's data when it succeeded, else nothing. */
+export async function registerFcmToken(token: string): Promise<DeviceAnswer['data'] | undefined> {
+  try {
+    if (!(await getAuthToken())) throw new Error('Unable to register fcm token when there is no accessToken');
+    const answer = await sendDeviceMutation(true, token);
+    if (!registrationSucceeded(answer)) {
+      const realErrors = (answer.errors ?? []).filter((error) => error?.originalMessage !== DUPLICATE_KEY);
+      throw new Error(getGraphqlErrorMessage(realErrors.length ? realErrors : answer.errors, REGISTER_FAILURE));
+    }
+    return answer.data;
+  } catch (error) {
+    logNonFatalError(error);
+    return undefined;
+  }
+}
+
+/** Unregisters the push token; the answer's data when it succeeded, else nothing. */
+export async function unregisterFcmToken(token: string): Promise<DeviceAnswer['data'] | undefined> {
+  try {
+    if (!(await getAuthToken())) throw new Error('Unable to unregister fcm token when there is no accessToken');
+    const answer = await sendDeviceMutation(false, token);
+    if (answer.errors?.length || answer.data?.unregisterDevice?.success !== true) {
+      throw new Error(getGraphqlErrorMessage(answer.errors, UNREGISTER_FAILURE));
+    }
+    return answer.data;
+  } catch (error) {
+    logNonFatalError(error);
+    return undefined;
+  }
+}
+
+/** Gets the device token and registers it; never rejects. */
+export async function getAndSaveFcmToken(): Promise<void> {
+  let token: string | null;
+  try {
+    token = await getDeviceToken(true);
+  } catch (error) {
+    logNonFatalError(error);
+    return;
+  }
+  if (token) await registerFcmToken(token);
+}
+
+/** Gets the device token and starts its unregistration without waiting for the answer; never rejects. */
+export async function removeFcmToken(): Promise<void> {
+  try {
+    const token = await getDeviceToken(false);
+    if (token) void unregisterFcmToken(token);
+  } catch (error) {
+    logNonFatalError(error);
+  }
+}
+
+/** Registers the device's push token and follows its renewals, once; does nothing on TV. */
 export function setupFcmTokenListener(): void {
-  if (isTV()) return;
+  const push = getPush();
+  if (!push) return;
   if (tokenSubscription) {
     logNonFatalError(new Error('setupFcmTokenListener called while one was already set'));
     return;
   }
-  tokenSubscription = () => undefined;
+  void getAndSaveFcmToken();
+  followRenewals();
 }
 
-/** Ends the renewal subscription, so a later setup subscribes anew. */
+function followRenewals(): void {
+  const push = getPush();
+  if (!push || tokenSubscription) return;
+  tokenSubscription = push.subscribeTokenRefresh((token) => {
+    if (token) void registerFcmToken(token);
+  });
+}
+
+/**
+ * After a login or registration: registers the token (awaited) and follows its renewals, so a token
+ * renewed later in this run is registered too. A renewal subscription that stands is kept, not doubled.
+ */
+export async function registerFcmTokenAfterLogin(): Promise<void> {
+  await getAndSaveFcmToken();
+  followRenewals();
+}
+
+/** Ends the renewal subscription, so a later setup registers and subscribes anew. */
 export function removeFcmTokenListener(): void {
   const end = tokenSubscription;
   tokenSubscription = null;

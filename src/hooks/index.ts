@@ -19,6 +19,7 @@ export { SETTINGS_QUERY } from './settings/gql/settings';
 export type { ChannelSettings, ChannelSettingsVariables } from './settings/types';
 export { CURRENT_USER_PROFILE_QUERY } from './user/gql/userProfile';
 export { CLIENT_AUTH_TOKEN_QUERY } from './user/gql/clientAuthToken';
+export { REGISTER_DEVICE_MUTATION, UNREGISTER_DEVICE_MUTATION } from './account/gql/device';
 
 // ---- core hooks ----
 export { useEffectOnce, useChannelSettings, useLazyChannelSettings, useAuthToken, useAuthTokenMutation } from './core';

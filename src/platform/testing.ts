@@ -1,6 +1,8 @@
 /** Test controls of every platform service, and one reset for all of them. */
 import { adViewControls } from './adView';
 import { airplayControls } from './airplay';
+import { appleLoginControls } from './appleLogin';
+import { azureActiveDirectoryControls } from './azureActiveDirectory';
 import { alertControls } from './alerts/controls';
 import { appStateControls } from './appState';
 import { appThemeControls } from './appTheme';
@@ -11,6 +13,7 @@ import { crashReporterControls } from './crashReporter';
 import { resetTestDevice, setTestDevice } from './device';
 import { deviceInfoControls } from './deviceInfo';
 import { dimensionsControls } from './dimensions';
+import { facebookLoginControls } from './facebookLogin';
 import { fileTransferControls } from './fileTransfer';
 import { fontControls } from './fonts';
 import { imageControls } from './images';
@@ -20,6 +23,7 @@ import { networkControls } from './network';
 import { orientationControls } from './orientation';
 import { permissionControls } from './permissions';
 import { photoLibraryControls } from './photoLibrary';
+import { pushControls } from './push';
 import { secureStorageControls } from './secureStorage';
 import { shareControls } from './share';
 import { storageControls } from './storage';
@@ -33,6 +37,10 @@ export {
   launchUrlControls,
   airplayControls,
   alertControls,
+  appleLoginControls,
+  azureActiveDirectoryControls,
+  facebookLoginControls,
+  pushControls,
   appStateControls,
   appThemeControls,
   cameraControls,
@@ -88,6 +96,10 @@ export function resetPlatform(): void {
   immersiveModeControls.reset();
   imageControls.reset();
   launchUrlControls.reset();
+  pushControls.reset();
+  facebookLoginControls.reset();
+  appleLoginControls.reset();
+  azureActiveDirectoryControls.reset();
   cameraControls.reset();
   videoPickerControls.reset();
 }

@@ -491,6 +491,7 @@ export const englishTranslations: Dictionary = {
   'navigation.backhandler.confirm_exit_tv': 'Are you sure you want to close the app?',
   'navigation.go_to.watch': 'Go to watch page',
   'push_notification.unavailable': 'This video is no longer available',
+  'message.notification.title': 'New video',
   show_more: 'Show more',
   show_less: 'Show less',
   'continue-watching': 'Continue watching',

@@ -464,6 +464,7 @@ export const dutchTranslations: Dictionary = {
   'navigation.backhandler.confirm_exit_tv': 'Weet je zeker dat je de app wilt sluiten?',
   'navigation.go_to.watch': 'Naar de videopagina',
   'push_notification.unavailable': 'Deze video is niet (meer) beschikbaar',
+  'message.notification.title': 'Nieuwe video',
   show_more: 'Toon meer',
   show_less: 'Toon minder',
   'continue-watching': 'Verder kijken',

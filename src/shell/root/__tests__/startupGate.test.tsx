@@ -215,8 +215,8 @@ describe('the listeners a run creates', () => {
       [pushNotifications, ['createPushNotificationListeners', 'removePushNotificationListeners']],
     ] as const) {
       for (const name of names) {
-        const original = (module as Record<string, () => void>)[name]!;
-        jest.spyOn(module as Record<string, () => void>, name).mockImplementation(() => {
+        const original = (module as unknown as Record<string, () => void>)[name]!;
+        jest.spyOn(module as unknown as Record<string, () => void>, name).mockImplementation(() => {
           calls.push(name);
           original();
         });
