@@ -49,3 +49,5 @@ export { launchUrl } from './launchUrl';
 export type { LaunchUrlService } from './launchUrl';
 export { getAdView, NATIVE_AD_EVENT_TYPES } from './adView';
 export type { AdEventListener, AdViewHandle, AdViewService, NativeAdEvent, NativeAdEventType } from './adView';
+export { webView, isWebAddress } from './webView';
+export type { WebViewComponent, WebViewHandle, WebViewNavigationState, WebViewProps, WebViewService } from './webView';

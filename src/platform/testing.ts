@@ -28,6 +28,7 @@ import { secureStorageControls } from './secureStorage';
 import { shareControls } from './share';
 import { storageControls } from './storage';
 import { urlOpenerControls } from './urlOpener';
+import { webViewControls } from './webView';
 import { videoControls } from './video';
 import { videoPickerControls } from './videoPicker';
 
@@ -62,6 +63,7 @@ export {
   shareControls,
   storageControls,
   urlOpenerControls,
+  webViewControls,
   videoControls,
   videoPickerControls,
 };
@@ -84,6 +86,7 @@ export function resetPlatform(): void {
   appThemeControls.reset();
   alertControls.reset();
   urlOpenerControls.reset();
+  webViewControls.reset();
   castControls.reset();
   permissionControls.reset();
   photoLibraryControls.reset();
