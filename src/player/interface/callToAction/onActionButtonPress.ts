@@ -39,6 +39,13 @@ async function openSubmission(): Promise<void> {
   ]);
 }
 
+/** The drawer's fields: the overlay's own, a map's place as its coordinates. */
+function drawerFields(overlay: ActionOverlay): Record<string, unknown> {
+  if (overlay.type !== ACTION_BUTTON_TYPES.map) return { ...overlay };
+  const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+  return { ...overlay, cords: { latitude: number(overlay.lat), longitude: number(overlay.lng), zoom: number(overlay.zoom) } };
+}
+
 export function onActionButtonPress(overlay: ActionOverlay | null | undefined): void {
   const type = overlay?.type;
   if (!overlay || !type) return;
@@ -48,7 +55,7 @@ export function onActionButtonPress(overlay: ActionOverlay | null | undefined): 
   switch (type) {
     case ACTION_BUTTON_TYPES.map:
     case ACTION_BUTTON_TYPES.infoText:
-      dispatch({ type: 'UPDATE_ACTION_BUTTON_MODAL', actionButtons: overlay });
+      dispatch({ type: 'UPDATE_ACTION_BUTTON_MODAL', actionButtons: drawerFields(overlay) });
       return;
     case ACTION_BUTTON_TYPES.bookBuy:
     case ACTION_BUTTON_TYPES.link:

@@ -1,0 +1,31 @@
+import { store } from '../../../../shell/root/store';
+import { setStore } from '../../../../shell/store';
+import { urlOpenerControls } from '../../../../platform/testing';
+import { onActionButtonPress } from '../onActionButtonPress';
+
+beforeEach(() => {
+  setStore(store);
+  store.dispatch({ type: 'CLOSE_ACTION_BUTTON_DRAWER' });
+});
+
+const drawer = () => {
+  const state = store.getState().actionButtons;
+  return state.isModalOpen ? state : undefined;
+};
+
+describe('onActionButtonPress', () => {
+  it.each([
+    ['a map opens the drawer at its place', { id: 1, type: 'map', lat: 52.4, lng: 4.9, zoom: 12 }, true, []],
+    ['an information text opens the drawer with it', { id: 2, type: 'infoText', body: 'x' }, true, []],
+    ['a link opens its address', { id: 3, type: 'link', url: 'https://example.org/' }, false, ['https://example.org/']],
+    ['a book-and-buy overlay opens its address', { id: 4, type: 'bookBuy', url: 'https://shop.example/' }, false, ['https://shop.example/']],
+    ['a link without address does nothing', { id: 5, type: 'link' }, false, []],
+    ['an overlay without type does nothing', { id: 6, url: 'https://example.org/' }, false, []],
+  ])('%s', async (_name, overlay: Record<string, unknown>, opensDrawer, opened) => {
+    onActionButtonPress(overlay);
+    await Promise.resolve();
+    expect(Boolean(drawer())).toBe(opensDrawer);
+    if (opensDrawer) expect(drawer()).toMatchObject({ type: overlay.type, ...('lat' in overlay ? { cords: { latitude: 52.4, longitude: 4.9, zoom: 12 } } : { body: 'x' }) });
+    expect(urlOpenerControls.opened()).toEqual(opened);
+  });
+});
