@@ -10,7 +10,9 @@ const DEFAULT_TOKEN = 'test-directory-token';
 let answer: unknown = DEFAULT_TOKEN;
 let cancelled = false;
 const requests: Record<string, unknown>[] = [];
-const failures = createFailureQueue<'login'>('azureActiveDirectory');
+type Operation = 'login';
+
+const failures = createFailureQueue<Operation>('azureActiveDirectory');
 
 const AzureActiveDirectory: AzureActiveDirectoryService = {
   async login(request: AzureLoginRequest) {
@@ -34,8 +36,8 @@ export const azureActiveDirectoryControls = {
   cancel(): void {
     cancelled = true;
   },
-  failNext(error?: Error): void {
-    failures.failNext('login', error);
+  failNext(op: Operation, error?: Error): void {
+    failures.failNext(op, error);
   },
   /** Every record the sign-in was given. */
   requests: () => requests.map((entry) => ({ ...entry })),
