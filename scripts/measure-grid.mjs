@@ -1,10 +1,48 @@
 // Figures of the on-demand grid in headless Chromium: a category of 500 cards scrolled from top to bottom
-// at a steady speed (pages fetched on the way), its frame times, and the page's memory before and after.
+// at a steady speed (its pages fetched on the way), its frame times, and the page's memory before, after
+// that pass and after a second pass over the same cards, whose pages are all in memory already.
 import fs from 'node:fs';
 import { buildApp, launchBrowser, openPage, startApi } from '../e2e/harness.mjs';
 
-const STEP_PX = 24; // per frame: about 1440 px a second at 60 frames
-const MAX_SECONDS = 120;
+const STEP_PX = 24; // per frame: about 1440 px a second at 60 frames a second
+const SETTLE_FRAMES = 120; // at the bottom this long: every page has come in
+const MAX_SECONDS = 150;
+
+/** In the page: scrolls the grid down by `step` a frame until it stays at its end; the frame times. */
+function scrollThrough({ step, settle, maxSeconds }) {
+  return new Promise((resolve) => {
+    const list = globalThis.document.querySelector('[data-testid="media-grid"]');
+    list.scrollTop = 0;
+    const frames = [];
+    const started = globalThis.performance.now();
+    let last = started;
+    let still = 0;
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      const top = list.scrollTop;
+      list.scrollTop = top + step;
+      still = list.scrollTop === top ? still + 1 : 0;
+      if (still > settle || now - started > maxSeconds * 1000) {
+        const card = list.querySelector('[data-testid^="media-card-"]');
+        resolve({
+          frames: frames.slice(1, Math.max(2, frames.length - settle)),
+          rows: card ? Math.round(list.scrollTop / card.getBoundingClientRect().height) : 0,
+          mounted: list.querySelectorAll('[data-testid^="media-card-"]').length,
+        });
+        return;
+      }
+      globalThis.requestAnimationFrame(tick);
+    };
+    globalThis.requestAnimationFrame(tick);
+  });
+}
+
+function frameFigures({ frames }) {
+  const sorted = [...frames].sort((a, b) => a - b);
+  const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
+  return `95th percentile ${p95.toFixed(1)} ms (goal < 16.7), frames over 50 ms: ${frames.filter((frame) => frame > 50).length} of ${frames.length} (goal 0)`;
+}
 
 const webDir = await buildApp();
 const browser = await launchBrowser();
@@ -16,47 +54,20 @@ try {
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024;
+    return `${(metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1024 / 1024).toFixed(1)} MB`;
   };
   await page.locator('[data-testid="media-grid"] [data-testid^="media-card-"]').first().waitFor({ timeout: 30000 });
   await page.waitForTimeout(1000);
+  const options = { step: STEP_PX, settle: SETTLE_FRAMES, maxSeconds: MAX_SECONDS };
   const before = await heap();
-  const result = await page.evaluate(
-    ({ step, maxSeconds }) =>
-      new Promise((resolve) => {
-        const list = globalThis.document.querySelector('[data-testid="media-grid"]');
-        const frames = [];
-        const started = performance.now();
-        let last = started;
-        let still = 0;
-        let furthest = 0;
-        const tick = (now) => {
-          frames.push(now - last);
-          last = now;
-          const top = list.scrollTop;
-          list.scrollTop = top + step;
-          furthest = Math.max(furthest, list.scrollTop);
-          still = list.scrollTop === top ? still + 1 : 0;
-          // At the bottom for two seconds: every page has come in.
-          if (still > 120 || now - started > maxSeconds * 1000) {
-            const card = list.querySelector('[data-testid^="media-card-"]');
-            resolve({ frames: frames.slice(1), scrolled: furthest, cardHeight: card?.getBoundingClientRect().height ?? 0, mounted: list.querySelectorAll('[data-testid^="media-card-"]').length });
-            return;
-          }
-          globalThis.requestAnimationFrame(tick);
-        };
-        globalThis.requestAnimationFrame(tick);
-      }),
-    { step: STEP_PX, maxSeconds: MAX_SECONDS },
-  );
-  const after = await heap();
-  // Only the frames of the scroll, not the wait at the bottom.
-  const moving = result.frames.slice(0, Math.max(1, result.frames.length - 120)).sort((a, b) => a - b);
-  const p95 = moving[Math.min(moving.length - 1, Math.floor(moving.length * 0.95))];
-  const rows = result.cardHeight ? Math.round(result.scrolled / result.cardHeight) : 0;
-  console.log(`grid of 500 cards (one column, ${STEP_PX} px a frame): ${moving.length} frames while scrolling, ${rows} card rows scrolled past, ${result.mounted} cards mounted at the end`);
-  console.log(`frame time: 95th percentile ${p95.toFixed(1)} ms (goal < 16.7), frames over 50 ms: ${moving.filter((frame) => frame > 50).length} (goal 0)`);
-  console.log(`JS heap after garbage collection: ${before.toFixed(1)} MB before, ${after.toFixed(1)} MB after`);
+  const first = await page.evaluate(scrollThrough, options);
+  const afterFirst = await heap();
+  const second = await page.evaluate(scrollThrough, options);
+  const afterSecond = await heap();
+  console.log(`grid of 500 cards, ${STEP_PX} px a frame: ${first.rows} card rows scrolled past, ${first.mounted} cards mounted at the end`);
+  console.log(`first pass (fetching its pages): ${frameFigures(first)}`);
+  console.log(`second pass (pages in memory): ${frameFigures(second)}`);
+  console.log(`JS heap after garbage collection: ${before} at the top, ${afterFirst} after the first pass, ${afterSecond} after the second`);
   await context.close();
 } finally {
   await browser.close();
