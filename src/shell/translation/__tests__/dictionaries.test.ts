@@ -149,9 +149,9 @@ const KEY_LIST: string[] = [
   'collections.Related', 'collections.Featured', 'collections.Featured.subtitle',
   // `collection` (1)
   'collection.sorts.popularity',
-  // `periods` (9)
+  // `periods` (10)
   'periods.YEARS', 'periods.MONTHS', 'periods.DAYS', 'periods.HOUR', 'periods.HOURS', 'periods.MINUTES',
-  'periods.SECONDS', 'periods.NOW', 'periods.time_ago',
+  'periods.SECONDS', 'periods.NOW', 'periods.just_now', 'periods.time_ago',
   // `comment` (1)
   'comment.remove.confirm',
   // `comments` (1)
@@ -344,6 +344,7 @@ const QUOTED: Array<[string, string, string]> = [
   ['periods.MINUTES', 'minuten', 'minutes'],
   ['periods.SECONDS', 'seconden', 'seconds'],
   ['periods.NOW', 'nu', 'now'],
+  ['periods.just_now', 'zojuist', 'just now'],
   ['overlay.type.enum.map', 'Kaart', 'Map'],
   ['overlay.type.enum.bookBuy.book', 'Reserveren', 'Book'],
   ['overlay.type.enum.bookBuy.buy', 'Kopen', 'Buy'],
