@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { connectAppClient, disconnectAppClient } from '../../../../api/__tests__/support/appServer';
 import { startGraphQLServer, type TestServer } from '../../../../api/__tests__/support/graphqlServer';
+import { waitUntil } from '../../../../api/__tests__/support/wait';
 import { goToWatch } from '../../../../navigation/service';
 import { alertControls, castSenderControls, crashReporterControls } from '../../../../platform/testing';
 import { appConstants } from '../../../../shell/appConstants';
@@ -47,6 +48,11 @@ const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeou
 const alertShown = () => {
   const alert = alertControls.current();
   return alert && { title: alert.title, message: alert.message, buttons: alert.buttons.map((button) => button.text), cancelable: alert.cancelable };
+};
+
+const rightsAnswered = async () => {
+  await act(() => waitUntil(() => server.sentOf('filesProtectedReason').length > 0));
+  await pause(20);
 };
 
 async function pressCast() {
@@ -113,7 +119,7 @@ describe('Chromecast control on the linear programme', () => {
     castSenderControls.setState('Connected');
     onAir({ id: 3, title: 'Morning show' });
     await views.show(<ChromecastControl />);
-    await pause(120);
+    await rightsAnswered();
     await pressCast();
     expect(alertShown()).toEqual({
       title: 'Unable to cast the broadcast',
@@ -130,7 +136,7 @@ describe('Chromecast control on the linear programme', () => {
     reason = 'geoblocked';
     onAir({ id: 3, title: 'Morning show' });
     await views.show(<ChromecastControl />);
-    await pause(120);
+    await rightsAnswered();
     await pressCast();
     expect(alertShown()).toEqual({
       title: "You can't cast this item",

@@ -3,8 +3,10 @@ import React from 'react';
 import { ApolloProvider } from '@apollo/client';
 import { connectAppClient, disconnectAppClient } from '../../../../api/__tests__/support/appServer';
 import { startGraphQLServer, type TestServer } from '../../../../api/__tests__/support/graphqlServer';
+import { waitUntil } from '../../../../api/__tests__/support/wait';
 import { client } from '../../../../api/client';
 import { goToWatch } from '../../../../navigation/service';
+import { isTV } from '../../../../platform';
 import { setTestDevice } from '../../../../platform/testing';
 import { appConstants } from '../../../../shell/appConstants';
 import { setLanguage } from '../../../../shell/translation';
@@ -58,10 +60,15 @@ describe('now playing and up next', () => {
     views = makeViews();
   });
 
-  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
   const onAir = (value: Record<string, unknown>) => views.send({ type: actionTypes.UPDATE_LINEAR_DATA, value: { overlays: [], type: LINEAR_DATA_TYPES.linear, ...value } });
   async function show() {
     await views.show(<TimelineStats />);
+    const linear = views.store.getState().playerState.linearData as { id?: number; title?: string; type?: string } | undefined;
+    const live = linear?.type === LINEAR_DATA_TYPES.livestream;
+    const asksRights = Boolean(linear?.id && linear.title) && !live && !isTV();
+    const answered = (name: string, asked: boolean) => !asked || server.sentOf(name).length > 0;
+    await act(() => waitUntil(() => answered('getBasicTimeline', !live) && answered('filesProtectedReason', asksRights)));
     await settle();
   }
 

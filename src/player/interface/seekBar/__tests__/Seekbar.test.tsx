@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { connectAppClient, disconnectAppClient } from '../../../../api/__tests__/support/appServer';
 import { startGraphQLServer, type TestServer } from '../../../../api/__tests__/support/graphqlServer';
+import { waitUntil } from '../../../../api/__tests__/support/wait';
 import { freshClientState, makeViews, type Views } from '../../../engine/__tests__/support/views';
 import { actionTypes } from '../../../engine/playerState';
 import { setPlayerRef } from '../../../engine/playout/playerRef';
@@ -125,7 +126,10 @@ describe('seek bar', () => {
     { id: 4, type: 'infoText', startTime: 10 },
   ];
   const marks = () => screen.queryAllByTestId(/^seekbar-cuepoint-/).map((mark) => [mark.props.testID, StyleSheet.flatten(mark.props.style).left]);
-  const settled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
+  const settled = async () => {
+    await act(() => waitUntil(() => server.sentOf('settings').length > 0));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  };
 
   it('marks the ad cue points not yet served', async () => {
     server.answers.settings = () => ({ data: { settings: { features: { automatedTrading: { enabled: true } } } } });
