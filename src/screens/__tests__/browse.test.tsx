@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createApiServer, type ApiServer } from '../../../server/app';
 import { setGraphqlApi } from '../../api/buildConfig';
 import { client } from '../../api/client';
@@ -100,6 +100,19 @@ describe('on-demand browsing', () => {
     await within(grid).findAllByTestId(/^media-card-\d+/, {}, WAIT);
     expect(screen.getAllByText('Classics').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('collection-header-Classics')).toBeNull();
+  });
+
+  it('pages a category grid to its last page and no further', async () => {
+    await renderScreens({ [SCREENS.ondemand]: OndemandScreen }, SCREENS.ondemand, { parentCategory: 'documentaries', childCategory: 'wildlife' });
+    const grid = () => screen.getByTestId('media-grid');
+    await within(await screen.findByTestId('media-grid', {}, WAIT)).findAllByTestId(/^media-card-\d+/, {}, WAIT);
+    const loaded = () => (grid().props.data as unknown[]).length;
+    expect(loaded()).toBe(appConstants.MEDIA_ITEMS_PER_PAGE);
+    // 40 items: three further pages, then the end.
+    for (const expected of [24, 36, 40, 40]) {
+      await act(async () => fireEvent(grid(), 'endReached'));
+      await waitFor(() => expect(loaded()).toBe(expected), WAIT);
+    }
   });
 
   it('opens an interest and shows its media as a grid under its name', async () => {
