@@ -17,6 +17,7 @@ const { createLoginThrottle } = require('./throttle');
 const { createRoot } = require('./resolvers');
 const { createObjectStorage } = require('./storage');
 const { loadSchema } = require('./schema');
+const { handleWebPage } = require('./webPages');
 
 const DATA_DIR = path.join(__dirname, 'data');
 const MEDIA_DIR = path.join(__dirname, 'media');
@@ -469,6 +470,7 @@ function createApiServer(options = {}) {
       );
       return;
     }
+    if (handleWebPage(req, res, pathname)) return;
     if (Object.prototype.hasOwnProperty.call(HOST_FILES, pathname)) {
       serveFile(req, res, path.join(MEDIA_DIR, HOST_FILES[pathname]));
       return;

@@ -207,6 +207,23 @@ export type getBasicTimelineQueryVariables = Exact<{ [key: string]: never; }>;
 
 export type getBasicTimelineQuery = { __typename?: 'Query', timeline: { __typename?: 'Timeline', items: Array<{ __typename?: 'TimelineItem', media: { __typename?: 'Media', id: number | null, title: string | null } | null } | null> | null } | null };
 
+export type uiRouteQueryVariables = Exact<{
+  type: UIBuilderTypeEnum;
+  routeName: Scalars['String']['input'];
+}>;
+
+export type uiRouteQuery = { __typename?: 'Query', route: { __typename?: 'UIRoute', routeName: string | null, ui: Array<
+      | { __typename?: 'AppUIComponentMediaCollection', id: string | null, props: { __typename?: 'AppUIComponentMediaCollectionProps', type: string | null, canShowMore: boolean | null, isHorizontal: boolean | null, title: string | null, showCollectionHeader: boolean | null } | null }
+      | { __typename?: 'AppUIComponentCategoryMediaCollection', id: string | null, props: { __typename?: 'AppUIComponentCategoryMediaCollectionProps', canShowMore: boolean | null, isHorizontal: boolean | null, title: string | null, showCollectionHeader: boolean | null, categoryID: number | null } | null }
+      | { __typename?: 'AppUIComponentMarketingSlider', id: string | null, props: { __typename?: 'AppUIComponentMarketingSliderProps', sliderID: number | null } | null }
+     | null> | null } | null };
+
+export type appUIComponentCategoryMediaCollectionFragmentFragment = { __typename?: 'AppUIComponentCategoryMediaCollection', id: string | null, props: { __typename?: 'AppUIComponentCategoryMediaCollectionProps', canShowMore: boolean | null, isHorizontal: boolean | null, title: string | null, showCollectionHeader: boolean | null, categoryID: number | null } | null };
+
+export type appUIComponentMediaCollectionFragmentFragment = { __typename?: 'AppUIComponentMediaCollection', id: string | null, props: { __typename?: 'AppUIComponentMediaCollectionProps', type: string | null, canShowMore: boolean | null, isHorizontal: boolean | null, title: string | null, showCollectionHeader: boolean | null } | null };
+
+export type appUIComponentMarketingSliderFragmentFragment = { __typename?: 'AppUIComponentMarketingSlider', id: string | null, props: { __typename?: 'AppUIComponentMarketingSliderProps', sliderID: number | null } | null };
+
 export type appLanguageQueryVariables = Exact<{ [key: string]: never; }>;
 
 export type appLanguageQuery = { __typename?: 'Query', language: string | null };
