@@ -5,6 +5,7 @@
 import React, { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { isTV } from '../device';
+import { addressOfLocalFile } from '../internal/localFiles';
 import type { CameraHandle, CameraLens, CameraViewComponent, CameraViewProps, RecordedVideo } from './types';
 
 export type * from './types';
@@ -90,7 +91,7 @@ const CameraViewImpl = forwardRef<CameraHandle | null, CameraViewProps>(function
           active.onstop = () => {
             recorder.current = null;
             if (parts.length === 0) reject(new Error('The recording holds no picture'));
-            else resolve({ uri: URL.createObjectURL(new Blob(parts, { type: active.mimeType || type || 'video/webm' })) });
+            else resolve({ uri: addressOfLocalFile(new Blob(parts, { type: active.mimeType || type || 'video/webm' })) });
           };
           // Parts every second, so a long recording does not wait for one large buffer at the end.
           active.start(1000);

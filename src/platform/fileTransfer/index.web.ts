@@ -1,4 +1,5 @@
 import { isTV } from '../device';
+import { localFile } from '../internal/localFiles';
 import { throttle } from './logic';
 import {
   DEFAULT_PROGRESS_INTERVAL,
@@ -21,7 +22,8 @@ async function download(url: string, options: DownloadOptions = {}): Promise<Dow
 }
 
 async function upload(url: string, fileUri: string, options: UploadOptions = {}): Promise<UploadResult> {
-  const file = await (await fetch(fileUri)).blob();
+  // A picked file or a recording goes as it is; reading it through its address would copy it whole first.
+  const file = localFile(fileUri) ?? (await (await fetch(fileUri)).blob());
   const progress = throttle(options.onProgress, options.progressInterval ?? DEFAULT_PROGRESS_INTERVAL);
   return new Promise((resolve, reject) => {
     const request = new XMLHttpRequest();

@@ -1,5 +1,6 @@
 /** The browser's file input for one video; the picked file is handed on as a blob: address. */
 import { isTV } from '../device';
+import { addressOfLocalFile } from '../internal/localFiles';
 import type { PickVideoAnswer, VideoPickerService } from './types';
 
 export type * from './types';
@@ -18,7 +19,7 @@ const service: VideoPickerService = {
       };
       input.addEventListener('change', () => {
         const file = input.files?.[0];
-        done(file ? { uri: URL.createObjectURL(file) } : { didCancel: true });
+        done(file ? { uri: addressOfLocalFile(file) } : { didCancel: true });
       });
       input.addEventListener('cancel', () => done({ didCancel: true }));
       document.body.appendChild(input);

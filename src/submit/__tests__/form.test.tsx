@@ -136,7 +136,7 @@ describe('the upload form', () => {
       expect(screen.getByText('No description')).toBeTruthy();
       expect(screen.getByText('Weather pictures')).toBeTruthy();
       expect(screen.queryByText('You are offline, the video cannot be submitted') !== null).toBe(offline);
-      expect(screen.getByTestId('upload-progress').props.accessibilityValue.now).toBe(25);
+      expect(screen.getByTestId('upload-progress').props['aria-valuenow']).toBe(25);
     } finally {
       release();
       transfer.upload = original;

@@ -10,7 +10,7 @@ import { UPLOAD_STATUSES, type UploadProgress, type UploadStatus } from '../uplo
 export function LinearProgress({ uploadProgress }: { uploadProgress: UploadProgress }) {
   const percentage = Math.max(0, Math.min(100, uploadProgress.percentage));
   return (
-    <View style={baseStyle.uploadMedia.progressContainer} testID="upload-progress" accessibilityValue={{ min: 0, max: 100, now: Math.round(percentage) }}>
+    <View style={baseStyle.uploadMedia.progressContainer} testID="upload-progress" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(percentage)}>
       <View style={[baseStyle.uploadMedia.progressBar, { width: `${percentage}%` }]} />
     </View>
   );
