@@ -12,6 +12,8 @@ import { OndemandScreen } from '../../screens/ondemand/OndemandScreen';
 import { CameraScreen } from '../../submit/camera/CameraScreen';
 import { SubmitMediaScreen } from '../../submit/entry/SubmitMediaScreen';
 import { WatchPage } from '../../screens/watch/WatchPage';
+import { LivestreamsScreen, NewScreen, PopularScreen } from '../../screens/browse/UIBuilderScreen';
+import { SearchScreen } from '../../screens/browse/SearchScreen';
 import { trackScreen } from '../analytics';
 import { registerAppFeaturesProvider } from '../appFeaturesContext';
 import { registerScreenTracking } from '../logging';
@@ -26,4 +28,5 @@ export function registerFeatures(): void {
   registerPlayerLayers({ PlayerInterface, HardwareBackHandler });
   registerScreens({ [SCREENS.watch]: WatchPage, [SCREENS.ondemand]: OndemandScreen });
   registerScreens({ [SCREENS.submitMedia]: SubmitMediaScreen, [SCREENS.camera]: CameraScreen });
+  registerScreens({ [SCREENS.popular]: PopularScreen, [SCREENS.new]: NewScreen, [SCREENS.live]: LivestreamsScreen, [SCREENS.search]: SearchScreen });
 }
