@@ -30,6 +30,9 @@ const MIN_PASSWORD_LENGTH = 8;
 const SCRYPT_KEY_LENGTH = 32;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DEFAULT_TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+// Links from mails work once and only for a while.
+const DEFAULT_LINK_TTL_MS = 24 * 60 * 60 * 1000;
+const MAX_OUTBOX = 200;
 
 /** An error whose text the app reads as a server message. */
 class ApiError extends Error {}
@@ -83,6 +86,9 @@ function createAccountStore(options = {}) {
   const log = options.log ?? (() => undefined);
   const now = options.now ?? (() => Date.now());
   const tokenTtlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
+  const linkTtlMs = options.linkTtlMs ?? DEFAULT_LINK_TTL_MS;
+  /** The mails that would have left, newest last: no mail leaves the machine. */
+  const outbox = [];
   const throttle = options.throttle ?? createLoginThrottle();
   const identityProvider = options.identityProvider ?? createIdentityProvider({ now });
   const notificationDefaults = options.notificationDefaults ?? {
@@ -139,6 +145,21 @@ function createAccountStore(options = {}) {
     return token;
   }
 
+  /** A link token for a mail: kept with its expiry, cleared when used. */
+  function newLinkToken() {
+    return { value: newSecret(), expiresAt: now() + linkTtlMs };
+  }
+
+  function linkTokenMatches(stored, given) {
+    return Boolean(stored) && stored.expiresAt > now() && safeEqual(given, stored.value);
+  }
+
+  function sendMail(to, kind, path) {
+    outbox.push({ to, kind, link: path, sentAt: now() });
+    if (outbox.length > MAX_OUTBOX) outbox.shift();
+    log(`mail to ${to} (${kind}): ${path}`);
+  }
+
   /** The account a request's token belongs to; null without a token; throws on an unknown or expired token. */
   function accountForToken(token) {
     if (token === undefined || token === null || token === '') return null;
@@ -170,9 +191,8 @@ function createAccountStore(options = {}) {
       country: input.countryCode ?? null,
     });
     if (input.newsletterSubscribed === true) account.notifications.newsletterSubscribed = 2;
-    account.activationToken = newSecret();
-    // The stand-in for the activation e-mail.
-    log(`activation link for ${email}: login?token=${account.activationToken}&email=${encodeURIComponent(email)}`);
+    account.activationToken = newLinkToken();
+    sendMail(email, 'activation', `login/${account.activationToken.value}/${encodeURIComponent(email)}`);
     return { authToken: startSession(account), id: account.id, verified: account.verified };
   }
 
@@ -195,7 +215,7 @@ function createAccountStore(options = {}) {
   function activate(email, token) {
     const account = byEmail.get(normalEmail(email));
     if (!account) throw new ApiError(ERRORS.userNotExists);
-    if (!account.activationToken || !safeEqual(token, account.activationToken)) throw new ApiError(ERRORS.invalidStatus);
+    if (!linkTokenMatches(account.activationToken, token)) throw new ApiError(ERRORS.invalidStatus);
     account.activationToken = null;
     account.verified = true;
     return { authToken: startSession(account), id: account.id, verified: true };
@@ -205,15 +225,15 @@ function createAccountStore(options = {}) {
     const account = byEmail.get(normalEmail(email));
     // The same answer for unknown addresses, so the form cannot be used to probe for accounts.
     if (account && account.passwordHash) {
-      account.passwordToken = newSecret();
-      log(`password link for ${account.email}: users/userRecoverPassword/${account.passwordToken}/${encodeURIComponent(account.email)}`);
+      account.passwordToken = newLinkToken();
+      sendMail(account.email, 'recovery', `users/userRecoverPassword/${account.passwordToken.value}/${encodeURIComponent(account.email)}`);
     }
     return true;
   }
 
   async function changePassword(email, password, passwordToken) {
     const account = byEmail.get(normalEmail(email));
-    if (!account || !account.passwordToken || !safeEqual(passwordToken, account.passwordToken)) {
+    if (!account || !linkTokenMatches(account.passwordToken, passwordToken)) {
       throw new ApiError(ERRORS.invalidStatus);
     }
     checkPassword(password);
@@ -282,6 +302,8 @@ function createAccountStore(options = {}) {
     outsideLogin,
     updateProfile,
     accountForToken,
+    /** For tests and the admin endpoint: the mails sent to one address, oldest first. */
+    mailsTo: (email) => outbox.filter((mail) => mail.to === normalEmail(email)).map((mail) => ({ ...mail })),
     /** For tests and the console: an account by e-mail. */
     find: (email) => byEmail.get(normalEmail(email)),
     /** Creates a verified e-mail account (the demo viewer). */
@@ -296,4 +318,4 @@ function safeEqual(a, b) {
   return left.length === right.length && crypto.timingSafeEqual(left, right);
 }
 
-module.exports = { createAccountStore, ApiError, ERRORS, REGISTER_TYPES, MIN_PASSWORD_LENGTH, DEFAULT_TOKEN_TTL_MS };
+module.exports = { createAccountStore, ApiError, ERRORS, REGISTER_TYPES, MIN_PASSWORD_LENGTH, DEFAULT_TOKEN_TTL_MS, DEFAULT_LINK_TTL_MS };

@@ -25,6 +25,14 @@ export interface ServerAccount {
   [field: string]: unknown;
 }
 
+/** A mail the API would have sent: its link is the app path with the token and the encoded address. */
+export interface ServerMail {
+  to: string;
+  kind: 'activation' | 'recovery';
+  link: string;
+  sentAt: number;
+}
+
 export interface Limits {
   /** false: the query limits and the time budget are left out */
   enabled: boolean;
@@ -55,6 +63,8 @@ export interface ApiServerOptions {
   limits?: Partial<Limits>;
   throttle?: Partial<LoginThrottle>;
   tokenTtlMs?: number;
+  /** How long a link from a mail (activation, recovery) works. */
+  linkTtlMs?: number;
   /** Largest object that the local storage takes (4 GB unless given). */
   maxObjectBytes?: number;
   /** Page origins that browsers may call the API from ("*": any); null: the serving host and loopback */
@@ -77,6 +87,7 @@ export interface ApiServer {
   faults: Faults;
   accounts: {
     find(email: string): ServerAccount | undefined;
+    mailsTo(email: string): ServerMail[];
     /** The local identity provider that signs the outside logins' tokens. */
     identityProvider: { issue(request: OutsideIdentityRequest): string };
   };

@@ -118,7 +118,7 @@ function sizedThumb(requestUrl) {
 /**
  * @param {{ port?: number, host?: string, channelId?: string, publicUrl?: string, webDir?: string | null,
  *   faults?: Partial<Faults>, demoPassword?: string, now?: () => number, log?: (line: string) => void,
- *   limits?: Partial<typeof DEFAULT_LIMITS>, throttle?: Partial<typeof import('./throttle').DEFAULT_THROTTLE>, tokenTtlMs?: number,
+ *   limits?: Partial<typeof DEFAULT_LIMITS>, throttle?: Partial<typeof import('./throttle').DEFAULT_THROTTLE>, tokenTtlMs?: number, linkTtlMs?: number,
  *   corsOrigins?: string[] | null, adminKey?: string | null }} [options]
  */
 function createApiServer(options = {}) {
@@ -141,6 +141,7 @@ function createApiServer(options = {}) {
     log,
     now,
     tokenTtlMs: options.tokenTtlMs,
+    linkTtlMs: options.linkTtlMs,
     throttle: createLoginThrottle(options.throttle),
   });
   const demo = pages.demoAccounts;
@@ -377,11 +378,26 @@ function createApiServer(options = {}) {
     }
   }
 
-  /** Sends a demo notice to the registered devices of one account; only with the admin key. */
-  async function handleNotify(req, res) {
+  /** Whether the request carries the admin key; without a configured key the admin paths stay closed. */
+  function isAdmin(req) {
     const adminKey = options.adminKey;
     const given = Buffer.from(String(req.headers['x-admin-key'] ?? ''));
-    if (!adminKey || given.length !== Buffer.byteLength(adminKey) || !crypto.timingSafeEqual(given, Buffer.from(adminKey))) {
+    return Boolean(adminKey) && given.length === Buffer.byteLength(adminKey) && crypto.timingSafeEqual(given, Buffer.from(adminKey));
+  }
+
+  /** The mails the API would have sent to one address (activation and recovery links); only with the admin key. */
+  function handleMails(req, res) {
+    if (!isAdmin(req)) {
+      send(res, 404, corsHeaders(req), '');
+      return;
+    }
+    const email = new URL(req.url ?? '/', 'http://localhost').searchParams.get('email') ?? '';
+    sendJson(req, res, 200, { mails: accounts.mailsTo(email) });
+  }
+
+  /** Sends a demo notice to the registered devices of one account; only with the admin key. */
+  async function handleNotify(req, res) {
+    if (!isAdmin(req)) {
       send(res, 404, corsHeaders(req), '');
       return;
     }
@@ -409,6 +425,10 @@ function createApiServer(options = {}) {
     }
     if (req.method === 'POST' && pathname === NOTIFY_PATH) {
       await handleNotify(req, res);
+      return;
+    }
+    if (req.method === 'GET' && pathname === MAILS_PATH) {
+      handleMails(req, res);
       return;
     }
     if (req.method === 'GET' && pathname === PUSH_EVENTS_PATH) {
@@ -538,6 +558,7 @@ function createApiServer(options = {}) {
 
 const IDP_TOKEN_PATH = '/idp/token';
 const NOTIFY_PATH = '/admin/notify';
+const MAILS_PATH = '/admin/mails';
 const PUSH_EVENTS_PATH = '/push/events';
 
 /** A notice as the messaging service delivers it: `data` holds texts only. */

@@ -54,7 +54,7 @@ function readLimitSettings(env) {
 /**
  * API_PORT (4000), API_HOST (127.0.0.1), API_CHANNEL_ID (demo), API_PUBLIC_URL (the address the
  * server gives out for its files), API_WEB_DIR (a built browser app to serve beside the API),
- * API_DEMO_PASSWORD (the demo viewer's password), API_ADMIN_KEY (opens POST /admin/notify), and the fault switch: API_DELAY_MS (answer slowly),
+ * API_DEMO_PASSWORD (the demo viewer's password), API_ADMIN_KEY (opens POST /admin/notify and GET /admin/mails), and the fault switch: API_DELAY_MS (answer slowly),
  * API_FAIL_RATE (0 to 1: share of API requests answered 503), API_ERROR_RATE (0 to 1: share of operations
  * answered with a GraphQL error), API_NO_SETTINGS (answer the channel settings with null).
  */

@@ -323,8 +323,8 @@ describe('accounts', () => {
     const ACTIVATE = 'mutation a($email: String!, $token: String!) { activateAccount(email: $email, token: $token) { id authToken } }';
     expect(messages(await run(ACTIVATE, { email: 'ada@example.org', token: 'guess' }))).toEqual(['2008: user_rest_controller.error.invalid_user_status']);
 
-    const link = log.find((line) => line.startsWith('activation link for ada@example.org'));
-    const token = /token=([^&]+)/.exec(link ?? '')?.[1] ?? '';
+    const link = api.accounts.mailsTo('ada@example.org').find((mail) => mail.kind === 'activation')?.link;
+    const token = link?.split('/')[1] ?? '';
     const answer = await run(ACTIVATE, { email: 'ada@example.org', token });
     const authToken = (answer.data?.activateAccount as { authToken: string }).authToken;
     expect((await run(PROFILE, {}, authToken)).data?.profile).toMatchObject({ verified: true });
