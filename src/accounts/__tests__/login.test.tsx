@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ApiServer } from '../../../server/app';
+import { getAuthToken, removeAuthToken } from '../../api/authToken';
+import { prepareChannelSettings } from '../../api/channelSettings';
+import { client } from '../../api/client';
+import { navigationRef } from '../../navigation/service';
+import { crashReporterControls, pushControls } from '../../platform/testing';
+import { store } from '../../shell/root/store';
+import { setLanguage } from '../../shell/translation';
+import type { SnackbarRequest } from '../../ui/snackbar/types';
+import * as loggedInUser from '../loggedInUser';
+import { removeFcmTokenListener } from '../pushToken';
+import { DEMO_VIEWER, renderLogin, rootRoutes, startLocalApi, stopLocalApi } from './support';
+
+let api: ApiServer;
+let snackbars: SnackbarRequest[];
+
+beforeAll(async () => {
+  api = await startLocalApi();
+});
+afterAll(() => stopLocalApi(api));
+
+beforeEach(async () => {
+  await client.clearStore();
+  removeFcmTokenListener();
+  snackbars = [];
+  setLanguage('en');
+  await prepareChannelSettings();
+});
+
+function typeCredentials(email: string, password: string) {
+  fireEvent(screen.getByTestId('login-username'), 'change', { nativeEvent: { text: email } });
+  fireEvent(screen.getByTestId('login-password'), 'change', { nativeEvent: { text: password } });
+}
+
+async function logIn(email = DEMO_VIEWER.email, password = DEMO_VIEWER.password) {
+  typeCredentials(email, password);
+  await act(async () => {
+    fireEvent.press(screen.getAllByText('Login').at(-1)!);
+  });
+}
+
+const devicesOf = (email: string) => [...((api.accounts.find(email)?.devices as Set<string> | undefined) ?? [])];
+
+describe('e-mail login and the success road', () => {
+  it('stores the token, closes the login screens, confirms and registers the push token', async () => {
+    renderLogin(snackbars, { below: [{ name: 'home' }, { name: 'register' }, { name: 'forgotPassword' }] });
+    await logIn();
+    await waitFor(() => expect(snackbars).toEqual([{ message: 'user_controller.login.success' }]));
+    expect(await getAuthToken()).toEqual(expect.any(String));
+    expect(rootRoutes()).toEqual(['home']);
+    await waitFor(() => expect(devicesOf(DEMO_VIEWER.email)).toEqual(['ios:test-push-token']));
+    // A token renewed later in this run is registered too.
+    pushControls.renewToken('renewed-after-login');
+    await waitFor(() => expect(devicesOf(DEMO_VIEWER.email)).toContain('ios:renewed-after-login'));
+  });
+
+  it.each([
+    { name: 'submitmedia', callbackUrl: 'submitmedia', withSubmit: true, routes: ['home', 'submitMedia'] },
+    // Without media submission the route does not exist: the road ends where the login began.
+    { name: 'submitmedia without submission', callbackUrl: 'submitmedia', withSubmit: false, routes: ['home'] },
+    // "0x2A" would read as item 42 under plain number parsing.
+    { name: 'a malformed media id', callbackUrl: 'media-0x2A', withSubmit: true, routes: ['home'] },
+  ])('callback $name', async ({ callbackUrl, withSubmit, routes }) => {
+    renderLogin(snackbars, { loginParams: { callbackUrl }, withSubmit });
+    await logIn();
+    await waitFor(() => expect(snackbars).toHaveLength(1));
+    expect(rootRoutes()).toEqual(routes);
+    expect(store.getState().playerState.currentMediaItem?.id).not.toBe(42);
+  });
+
+  it('a media callback drops that item\'s watch route, keeps others and one without parameters, and plays the item', async () => {
+    renderLogin(snackbars, {
+      below: [{ name: 'home' }, { name: 'watch' }, { name: 'watch', params: { id: 2 } }, { name: 'watch', params: { id: 7 } }],
+      loginParams: { callbackUrl: 'media-2' },
+    });
+    await logIn();
+    await waitFor(() => expect(snackbars).toHaveLength(1));
+    const routes = navigationRef.getRootState()?.routes.map((route) => [route.name, route.params ?? null]);
+    // The route of item 2 is gone; the watch route on top (that of 7) now shows the player's item.
+    expect(routes).toEqual([
+      ['home', null],
+      ['watch', null],
+      ['watch', null],
+    ]);
+    await waitFor(() => expect(store.getState().playerState.currentMediaItem?.id).toBe(2));
+  });
+
+  it("a wrong password shows the server's message under the form, keeps the fields and reports it", async () => {
+    renderLogin(snackbars);
+    await logIn(DEMO_VIEWER.email, 'wrong password');
+    await waitFor(() => expect(screen.getByTestId('login-error')).toHaveTextContent('2007: user_rest_controller.global.wrong_user_data'));
+    expect(screen.getByTestId('login-username').props.value).toBe(DEMO_VIEWER.email);
+    expect(rootRoutes()).toEqual(['home', 'login']);
+    expect(snackbars).toEqual([]);
+    expect(await getAuthToken()).toBeNull();
+    expect(crashReporterControls.errors().map((error) => error.message)).toContain('2007: user_rest_controller.global.wrong_user_data');
+  });
+
+  it('a login whose profile cannot be read ends without a viewer: no confirmation, no push token, the error shows', async () => {
+    renderLogin(snackbars);
+    const prepare = jest.spyOn(loggedInUser, 'prepareLoggedInUser').mockResolvedValue(false);
+    await logIn();
+    await waitFor(() => expect(screen.getByTestId('login-error')).toHaveTextContent('Unable to load the profile of the logged in user'));
+    prepare.mockRestore();
+    expect(snackbars).toEqual([]);
+    expect(pushControls.listenerCount().tokenRefresh).toBe(0);
+    expect(rootRoutes()).toEqual(['home', 'login']);
+  });
+
+  it('the forgot-password link takes the typed address; the toggle opens the registration', () => {
+    renderLogin(snackbars);
+    fireEvent(screen.getByTestId('login-username'), 'change', { nativeEvent: { text: 'ada@example.org' } });
+    fireEvent.press(screen.getByText('Forgot your password?'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'forgotPassword', params: { email: 'ada@example.org' } });
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByText('No account yet?'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('register');
+  });
+});
+
+afterEach(async () => {
+  await removeAuthToken();
+});
