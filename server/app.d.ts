@@ -96,6 +96,8 @@ export interface ApiServer {
   storage: { object(key: string): { size: number; contentType: string } | null };
   /** Analytics hits received at /collect, their query keys and values. */
   analyticsHits: Record<string, string>[];
+  /** Calls of the demo ads' trackers by ad kind and event, such as "preroll:impression". */
+  adTrackers: Record<string, number>;
   readonly origin: string;
   readonly url: string;
   listen(port?: number, host?: string): Promise<string>;
