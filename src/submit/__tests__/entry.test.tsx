@@ -106,9 +106,9 @@ describe('SubmitMediaScreen', () => {
   it('shows only the loader while the labels load, then the intro with the channel name and the camera button', async () => {
     renderScreen();
     expect(screen.getByTestId('submit-media-loading')).toBeTruthy();
-    expect(screen.queryByText('Submit video')).toBeNull();
+    expect(screen.queryByText('Submit media')).toBeNull();
     expect(await screen.findByText('Submit your video to Demo TV')).toBeTruthy();
-    expect(screen.getByText('Camera')).toBeTruthy();
+    expect(screen.getByText('Access camera')).toBeTruthy();
   });
 
   it.each([
@@ -119,7 +119,7 @@ describe('SubmitMediaScreen', () => {
   ])('%s shows the warning, never the intro', async (_case, answer) => {
     api.root.libraryCategories = answer;
     renderScreen();
-    expect(await screen.findByText('There are no categories to file your video under')).toBeTruthy();
+    expect(await screen.findByText('It is not possible to submit media right now')).toBeTruthy();
     expect(screen.queryByTestId('submit-media-camera')).toBeNull();
   });
 
