@@ -398,8 +398,9 @@ function createRoot(state) {
 
   const mutation = {
     login: async ({ username, password }, ctx) => auth(await accounts.login(username, password, ctx.address)),
-    logout: ({ authToken }) => {
-      accounts.logout(authToken);
+    // The app sends an empty argument: the session to end is the one of the request's authorization header.
+    logout: ({ authToken }, ctx) => {
+      accounts.logout(authToken || ctx.token);
       return success();
     },
     register: async (input) => auth(await accounts.register(input)),

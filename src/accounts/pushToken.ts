@@ -79,11 +79,16 @@ export async function registerFcmToken(token: string): Promise<DeviceAnswer['dat
   }
 }
 
-/** Unregisters the push token; the answer's data when it succeeded, else nothing. */
-export async function unregisterFcmToken(token: string): Promise<DeviceAnswer['data'] | undefined> {
+/**
+ * Unregisters the push token; the answer's data when it succeeded, else nothing. `onSent` hears when the
+ * request has gone to the client (or will not go).
+ */
+export async function unregisterFcmToken(token: string, onSent?: () => void): Promise<DeviceAnswer['data'] | undefined> {
   try {
     if (!(await getAuthToken())) throw new Error('Unable to unregister fcm token when there is no accessToken');
-    const answer = await sendDeviceMutation(false, token);
+    const sending = sendDeviceMutation(false, token);
+    onSent?.();
+    const answer = await sending;
     if (answer.errors?.length || answer.data?.unregisterDevice?.success !== true) {
       throw new Error(getGraphqlErrorMessage(answer.errors, UNREGISTER_FAILURE));
     }
@@ -91,6 +96,8 @@ export async function unregisterFcmToken(token: string): Promise<DeviceAnswer['d
   } catch (error) {
     logNonFatalError(error);
     return undefined;
+  } finally {
+    onSent?.();
   }
 }
 
@@ -106,11 +113,16 @@ export async function getAndSaveFcmToken(): Promise<void> {
   if (token) await registerFcmToken(token);
 }
 
-/** Gets the device token and starts its unregistration without waiting for the answer; never rejects. */
+/**
+ * Gets the device token and starts its unregistration without waiting for the answer; never rejects.
+ * It resolves once the request is on its way, so that the logout that follows cannot end the session
+ * before the server has taken the device off it.
+ */
 export async function removeFcmToken(): Promise<void> {
   try {
     const token = await getDeviceToken(false);
-    if (token) void unregisterFcmToken(token);
+    if (!token) return;
+    await new Promise<void>((sent) => void unregisterFcmToken(token, sent));
   } catch (error) {
     logNonFatalError(error);
   }
