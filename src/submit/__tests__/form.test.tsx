@@ -7,20 +7,15 @@ import { client } from '../../api/client';
 import { setAuthToken as setClientAuthToken } from '../../api/clientState';
 import { getFileTransfer } from '../../platform/fileTransfer';
 import { fileTransferControls, networkControls, setTestDevice, videoControls } from '../../platform/testing';
-import { setLanguage } from '../../shell/translation';
 import type { SnackbarRequest } from '../../ui/snackbar/types';
 import { CameraScreen } from '../camera/CameraScreen';
-import { logInDemoViewer, makeWrapper, startLocalApi, stopLocalApi, submissionsOf } from './support/localApi';
+import { makeWrapper, submissionsOf, localApiForTests } from './support/localApi';
 
+const local = localApiForTests();
 let api: ApiServer;
 let token: string;
-beforeAll(async () => {
-  setLanguage('en');
-  api = await startLocalApi();
-  token = await logInDemoViewer(api);
-});
-afterAll(() => stopLocalApi(api));
 beforeEach(async () => {
+  ({ api, token } = local);
   await client.clearStore();
   submissionsOf(api).length = 0;
 });

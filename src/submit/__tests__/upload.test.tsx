@@ -2,23 +2,19 @@ import { act, renderHook, screen } from '@testing-library/react-native';
 import type { ApiServer } from '../../../server/app';
 import { setAuthToken } from '../../api/authToken';
 import { crashReporterControls, fileTransferControls } from '../../platform/testing';
-import { setLanguage } from '../../shell/translation';
 import type { SnackbarRequest } from '../../ui/snackbar/types';
 import { presignPutObject } from '../upload/presignPutObject';
 import { useMediaUpload } from '../upload/useMediaUpload';
 import { UPLOAD_STATUSES, validateInput, type UploadRequest } from '../upload/uploadRequest';
-import { logInDemoViewer, makeWrapper, startLocalApi, stopLocalApi, submissionsOf } from './support/localApi';
+import { makeWrapper, submissionsOf, localApiForTests } from './support/localApi';
 
+const local = localApiForTests();
 let api: ApiServer;
-let token: string;
-beforeAll(async () => {
-  setLanguage('en');
-  api = await startLocalApi();
-  token = await logInDemoViewer(api);
-});
 // Each test starts with empty device storage: the token goes back in.
-beforeEach(() => setAuthToken(token));
-afterAll(() => stopLocalApi(api));
+beforeEach(async () => {
+  api = local.api;
+  await setAuthToken(local.token);
+});
 
 const request: UploadRequest = { title: 'Storm over the dunes', mediaLabel: { id: 3, title: 'Weather pictures' }, duration: 13, uri: 'file:///recordings/video-1.mp4' };
 

@@ -9,6 +9,7 @@ import { setAuthToken } from '../../../api/authToken';
 import { setGraphqlApi, setStorageEndpoint } from '../../../api/buildConfig';
 import { client } from '../../../api/client';
 import { removeLiveStreamInterval } from '../../../api/livestreamPoll';
+import { setLanguage } from '../../../shell/translation';
 import { navigationRef } from '../../../navigation/service';
 import { SnackbarContext } from '../../../ui/snackbar/SnackbarContext';
 import type { SnackbarRequest } from '../../../ui/snackbar/types';
@@ -47,6 +48,21 @@ export async function logInDemoViewer(api: ApiServer): Promise<string> {
 
 export function submissionsOf(api: ApiServer): Record<string, unknown>[] {
   return (api.accounts.find(DEMO_VIEWER.email)?.submissions ?? []) as Record<string, unknown>[];
+}
+
+/**
+ * The local API for the tests of one file, in English, with the demo viewer logged in once; `api` and
+ * `token` are there once the file's tests run.
+ */
+export function localApiForTests(): { readonly api: ApiServer; readonly token: string } {
+  const state = {} as { api: ApiServer; token: string };
+  beforeAll(async () => {
+    setLanguage('en');
+    state.api = await startLocalApi();
+    state.token = await logInDemoViewer(state.api);
+  });
+  afterAll(() => stopLocalApi(state.api));
+  return state;
 }
 
 function RouteName({ route }: { route: { name: string } }) {
