@@ -129,7 +129,16 @@ async function browserUpload(origin, token) {
     await context.addInitScript((value) => globalThis.localStorage.setItem('vmapp:accessToken', value), token);
     const page = await context.newPage();
     await page.goto(origin);
-    await page.getByTestId('submit-media-entry').click({ timeout: 30000 });
+    // The menu's submit entry, or the start screen's link where the app has no menu yet.
+    const menu = page.getByTestId('tab-menuTab');
+    const entry = page.getByTestId('submit-media-entry');
+    await menu.or(entry).first().waitFor({ timeout: 30000 });
+    if (await menu.count()) {
+      await menu.click();
+      await page.getByTestId('menu-submit').click({ timeout: 30000 });
+    } else {
+      await entry.click();
+    }
     await page.getByTestId('submit-media-camera').click({ timeout: 30000 });
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('gallery-button').click({ timeout: 30000 });
