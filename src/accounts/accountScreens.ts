@@ -1,0 +1,10 @@
+/** The account screens that the phone and tablet navigators place by route name. */
+import { registerScreens } from '../navigation/screenRegistry';
+import { SCREENS } from '../navigation/screens';
+import { AccountInterestsScreen } from './interests/AccountInterestsScreen';
+
+export function registerAccountScreens(): void {
+  registerScreens({
+    [SCREENS.accountInterests]: AccountInterestsScreen,
+  });
+}
