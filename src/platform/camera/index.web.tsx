@@ -39,6 +39,8 @@ const CameraViewImpl = forwardRef<CameraHandle | null, CameraViewProps>(function
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const stream = useRef<Promise<MediaStream> | null>(null);
   const recorder = useRef<MediaRecorder | null>(null);
+  // A stop that comes while the camera still opens ends the recording as soon as it starts.
+  const stopAsked = useRef(false);
   const { lens, audio, torch } = props;
 
   useEffect(() => {
@@ -78,6 +80,7 @@ const CameraViewImpl = forwardRef<CameraHandle | null, CameraViewProps>(function
     ref,
     () => ({
       async record() {
+        stopAsked.current = false;
         const media = await (stream.current ?? Promise.reject(new Error('The camera is not ready')));
         const type = recordingType();
         const active = new MediaRecorder(media, type ? { mimeType: type } : undefined);
@@ -95,9 +98,11 @@ const CameraViewImpl = forwardRef<CameraHandle | null, CameraViewProps>(function
           };
           // Parts every second, so a long recording does not wait for one large buffer at the end.
           active.start(1000);
+          if (stopAsked.current) active.stop();
         });
       },
       async stopRecording() {
+        stopAsked.current = true;
         if (recorder.current?.state === 'recording') recorder.current.stop();
       },
     }),
