@@ -50,6 +50,20 @@ export interface WebAdSessionHooks {
 
 const isHttp = (url: string): boolean => /^https?:\/\//i.test(url);
 
+/** The ad client's own counters, kept in memory: the page's storage holds only the app's keys. */
+function memoryStorage() {
+  const data = new Map<string, string>();
+  return {
+    getItem: (key: string) => data.get(key) ?? null,
+    setItem: (key: string, value: unknown) => void data.set(key, String(value)),
+    removeItem: (key: string) => void data.delete(key),
+    clear: () => data.clear(),
+    get length() {
+      return data.size;
+    },
+  };
+}
+
 export class WebAdSession {
   private done = false;
   private started = false;
@@ -62,7 +76,7 @@ export class WebAdSession {
   async request(url: string): Promise<void> {
     if (!url) return this.fail(VAST_ERRORS.undefined, 'No ad tag URL');
     if (!isHttp(url)) return this.fail(VAST_ERRORS.wrapperOrFetch, 'The ad tag is no web address');
-    const client = new VASTClient();
+    const client = new VASTClient(0, 0, memoryStorage() as never);
     let response: { ads?: ParsedAd[] };
     try {
       response = await client.get(url, { timeout: FETCH_TIMEOUT_MS, withCredentials: false, resolveAll: false });
