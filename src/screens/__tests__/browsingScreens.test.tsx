@@ -1,8 +1,4 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { startGraphQLServer, type TestServer } from '../../api/__tests__/support/graphqlServer';
-import { setGraphqlApi } from '../../api/buildConfig';
-import { client } from '../../api/client';
-import { removeLiveStreamInterval } from '../../api/livestreamPoll';
 import { SCREENS } from '../../navigation/screens';
 import { navigate } from '../../navigation/service';
 import { playItem } from '../../player/engine/playItem';
@@ -11,7 +7,8 @@ import { LivestreamsScreen, PopularScreen } from '../browse/UIBuilderScreen';
 import { SearchScreen } from '../browse/SearchScreen';
 import { TVHomeScreen } from '../browse/TVHomeScreen';
 import { useSearch } from '../browse/useSearch';
-import { prepareApp, renderScreens } from './support';
+import { servePages } from './pageServer';
+import { renderScreens } from './support';
 
 jest.mock('../../player/engine/playItem', () => ({ ...jest.requireActual('../../player/engine/playItem'), playItem: jest.fn() }));
 
@@ -23,34 +20,21 @@ const CATALOGUE = [
 ];
 let catalogue = CATALOGUE;
 
-let api: TestServer;
-beforeAll(async () => {
-  api = await startGraphQLServer();
-  setGraphqlApi(api.url);
-});
-afterAll(async () => {
-  removeLiveStreamInterval();
-  setGraphqlApi(null);
-  await api.close();
-});
-beforeEach(async () => {
-  api.reset();
+const server = servePages(() => ({
+  route: () => null,
+  mediaList: ({ filter }: { filter?: { search?: string; eq?: { contentType?: string[] } } }) => {
+    const text = filter?.search?.toLowerCase() ?? '';
+    const types = filter?.eq?.contentType;
+    const results = catalogue.filter((item) => item.title.toLowerCase().includes(text) && (!types || types.includes(item.contentType)));
+    return { __typename: 'MediaList', page: 1, pageCount: 1, resultCount: results.length, results };
+  },
+}));
+beforeEach(() => {
   catalogue = CATALOGUE;
-  api.root = {
-    route: () => null,
-    mediaList: ({ filter }: { filter?: { search?: string; eq?: { contentType?: string[] } } }) => {
-      const text = filter?.search?.toLowerCase() ?? '';
-      const types = filter?.eq?.contentType;
-      const results = catalogue.filter((item) => item.title.toLowerCase().includes(text) && (!types || types.includes(item.contentType)));
-      return { __typename: 'MediaList', page: 1, pageCount: 1, resultCount: results.length, results };
-    },
-  };
   jest.mocked(playItem).mockClear();
-  await client.clearStore();
-  prepareApp();
 });
 
-const searches = () => api.sentOf('mediaList').map((op) => (op.variables.mediaFilter as { search?: string }).search);
+const searches = () => server.api.sentOf('mediaList').map((op) => (op.variables.mediaFilter as { search?: string }).search);
 const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('useSearch', () => {
@@ -143,7 +127,7 @@ describe('page screens', () => {
     setTestDevice({ isTV: true });
     await renderScreens({ [SCREENS.popular]: PopularScreen }, SCREENS.popular);
     expect(await screen.findByText('Evening news', {}, WAIT)).toBeTruthy();
-    expect(api.sentOf('uiRoute')).toHaveLength(0);
+    expect(server.api.sentOf('uiRoute')).toHaveLength(0);
   });
 });
 

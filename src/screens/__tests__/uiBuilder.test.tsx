@@ -1,52 +1,36 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { startGraphQLServer, type TestServer } from '../../api/__tests__/support/graphqlServer';
-import { setGraphqlApi } from '../../api/buildConfig';
-import { client } from '../../api/client';
-import { removeLiveStreamInterval } from '../../api/livestreamPoll';
 import { SCREENS } from '../../navigation/screens';
 import { navigationRef } from '../../navigation/service';
 import { crashReporterControls, setTestDevice } from '../../platform/testing';
 import { setLanguage } from '../../shell/translation';
 import { AppUIComponentMediaCollection } from '../uiBuilder/AppUIComponentMediaCollection';
 import { UIBuilderRoute } from '../uiBuilder/UIBuilderRoute';
+import { servePages } from './pageServer';
 import { prepareApp, renderScreens, SETTINGS } from './support';
 
 const WAIT = { timeout: 5000 };
 const item = (id: number) => ({ __typename: 'Media', id, title: `Item ${id}`, duration: 60, views: { all: 1 } });
 
-let api: TestServer;
 /** Each list answers two pages of two items, unless a test empties it. */
 let listItems = (_args: Record<string, unknown>) => [item(1), item(2)];
 let routeAnswer: (routeName: string) => unknown = () => null;
+const mediaList = (args: Record<string, unknown>) => ({ __typename: 'MediaList', page: args.page ?? 1, pageCount: 2, resultCount: 4, results: listItems(args) });
 
-beforeAll(async () => {
-  api = await startGraphQLServer();
-  setGraphqlApi(api.url);
-});
-afterAll(async () => {
-  removeLiveStreamInterval();
-  setGraphqlApi(null);
-  await api.close();
-});
-beforeEach(async () => {
-  api.reset();
+const server = servePages(() => ({
+  route: ({ routeName }: { routeName: string }) => routeAnswer(routeName),
+  mediaList,
+  categoryList: () => ({
+    __typename: 'CategoryList',
+    page: 1,
+    pageCount: 1,
+    resultCount: 1,
+    results: [{ __typename: 'Category', id: 4, title: 'Sports', slug: 'sports', mediaList }],
+  }),
+}));
+beforeEach(() => {
   listItems = () => [item(1), item(2)];
   routeAnswer = () => null;
-  const mediaList = (args: Record<string, unknown>) => ({ __typename: 'MediaList', page: args.page ?? 1, pageCount: 2, resultCount: 4, results: listItems(args) });
-  api.root = {
-    route: ({ routeName }: { routeName: string }) => routeAnswer(routeName),
-    mediaList,
-    categoryList: () => ({
-      __typename: 'CategoryList',
-      page: 1,
-      pageCount: 1,
-      resultCount: 1,
-      results: [{ __typename: 'Category', id: 4, title: 'Sports', slug: 'sports', mediaList }],
-    }),
-  };
-  await client.clearStore();
-  prepareApp();
 });
 
 const serverRoute = (...ui: object[]) => () => ({ __typename: 'UIRoute', routeName: 'x', ui });
@@ -70,8 +54,8 @@ describe('UI-builder routes', () => {
     expect(screen.queryByTestId('ui-route-loader')).toBeNull();
     expect(screen.getByTestId('media-collection-popular')).toBeTruthy();
     await settle();
-    expect(api.sentOf('uiRoute')).toHaveLength(0);
-    expect(api.sentOf('mediaList')[0]?.variables).toMatchObject({ mediaSort: { amountViewsMonth: 'desc' } });
+    expect(server.api.sentOf('uiRoute')).toHaveLength(0);
+    expect(server.api.sentOf('mediaList')[0]?.variables).toMatchObject({ mediaSort: { amountViewsMonth: 'desc' } });
   });
 
   it.each([
@@ -95,7 +79,7 @@ describe('UI-builder routes', () => {
   });
 
   it('falls back to the built-in lists when the route request fails, and logs nothing', async () => {
-    api.failNext('uiRoute');
+    server.api.failNext('uiRoute');
     await draw('new');
     await settle();
     expect(collections()).toEqual(['media-collection-new']);
@@ -123,7 +107,7 @@ describe('media collections', () => {
     expect(within(featured).queryByText('Show more')).toBeNull();
     fireEvent(within(featured).getByTestId('media-row'), 'endReached');
     await settle();
-    expect(api.sentOf('mediaList').filter((op) => (op.variables.mediaFilter as { eq?: { featured?: boolean } })?.eq?.featured && op.variables.mediaPage === 2)).toHaveLength(1);
+    expect(server.api.sentOf('mediaList').filter((op) => (op.variables.mediaFilter as { eq?: { featured?: boolean } })?.eq?.featured && op.variables.mediaPage === 2)).toHaveLength(1);
     await act(async () => fireEvent.press(within(screen.getByTestId('media-collection-popular')).getByText('Show more')));
     expect(navigationRef.getCurrentRoute()?.name).toBe(SCREENS.popular);
   });
