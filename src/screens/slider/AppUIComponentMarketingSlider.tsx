@@ -109,8 +109,9 @@ export function AppUIComponentMarketingSlider({ sliderID }: { sliderID?: number 
   );
   const renderItem = useCallback(({ item }: { item: Slide }) => <MarketingSlide slide={item} width={width} />, [width]);
 
-  if (loading) return <SkeletonBlock style={{ width, height: (width / 16) * 9 + CTA_BAR_HEIGHT }} testID="slider-skeleton" />;
+  // A slider without usable slides takes no room, not even while its first answer loads.
   if (slides.length === 0) return null;
+  if (loading) return <SkeletonBlock style={{ width, height: (width / 16) * 9 + CTA_BAR_HEIGHT }} testID="slider-skeleton" />;
   return (
     <FadeInView>
       <View testID="marketing-slider">
