@@ -87,7 +87,9 @@ export function togglePlayState(pause?: boolean): void {
   if (pause === true) {
     store.dispatch({ type: actionTypes.PAUSE });
     playerController.paused();
-    void saveMediaProgress();
+    // Before its first progress report an item's position is not known: saving it would overwrite the
+    // viewer's saved position with 0 (a pre-roll pauses the item before it starts).
+    if (store.getState().playerState.started) void saveMediaProgress();
     if (onCast()) sender?.pause().catch(() => undefined);
     return;
   }

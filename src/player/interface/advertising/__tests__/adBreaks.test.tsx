@@ -2,9 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { connectAppClient, disconnectAppClient } from '../../../../api/__tests__/support/appServer';
 import { startFillingServer, type LocalServer } from '../../../../api/__tests__/support/graphqlServer';
+import { removeAuthToken, setAuthToken } from '../../../../api/authToken';
 import { adViewControls, crashReporterControls } from '../../../../platform/testing';
 import { FAKE_CLOCK, until } from '../../../engine/__tests__/support/engine';
 import { freshClientState, makeViews, mediaItem, type Views } from '../../../engine/__tests__/support/views';
+import { togglePlayState } from '../../../engine/playerActions';
 import { actionTypes } from '../../../engine/playerState';
 import { AutomatedTradingLayer } from '../AutomatedTradingLayer';
 
@@ -16,7 +18,13 @@ let nextId = 100;
 beforeAll(async () => {
   server = await connectAppClient(
     startFillingServer({
-      settings: () => ({ settings: { features: { automatedTrading: { enabled: true, provider: 'GoogleDoubleClick', mobileUrl: TEMPLATE } } } }),
+      settings: () => ({
+        settings: {
+          features: { automatedTrading: { enabled: true, provider: 'GoogleDoubleClick', mobileUrl: TEMPLATE } },
+          player: { playProgressTracking: true },
+        },
+      }),
+      savePlayProgress: () => ({ storeMediaProgress: true }),
       logAdPlayout: () => ({ logAdPlayout: { success: true } }),
     }),
   );
@@ -114,6 +122,22 @@ describe('a pre-roll', () => {
     jest.setSystemTime(Date.now() + 2000);
     startItem({ automatedTrading: { preroll: true } });
     await requested(2);
+  });
+
+  it("keeps a logged-in viewer's saved position: pausing the item before it started saves nothing", async () => {
+    await setAuthToken('viewer-token');
+    try {
+      await showLayer();
+      startItem({ automatedTrading: { preroll: true } });
+      await requested(1);
+      native(() => adViewControls.stop());
+      playhead(5);
+      act(() => togglePlayState(true));
+      await act(() => until(() => server.sentOf('savePlayProgress').length > 0));
+      expect(server.sentOf('savePlayProgress').map((operation) => operation.variables.progress)).toEqual([5]);
+    } finally {
+      await removeAuthToken();
+    }
   });
 
   it('goes out without a tag when the view has none to give, and an error ends it with the default message', async () => {
