@@ -25,7 +25,7 @@ function compareVersions(a, b) {
 
 /**
  * @param {{ catalogue: ReturnType<import('./catalogue').createCatalogue>, accounts: any, pages: any,
- *   settings: any, faults: { noSettings?: boolean }, now: () => number }} state
+ *   settings: any, faults: { noSettings?: boolean, noInterests?: boolean }, now: () => number }} state
  */
 function createRoot(state) {
   const { catalogue, accounts, pages, settings, faults } = state;
@@ -311,7 +311,7 @@ function createRoot(state) {
       return { __typename: 'CategoryList', ...paged, results: paged.results.map((c) => categoryRecord(ctx, c)) };
     },
     interestList: ({ filter, limit, page }, ctx) => {
-      let list = [...catalogue.interests.values()];
+      let list = faults.noInterests ? [] : [...catalogue.interests.values()];
       if (filter?.eq?.slug) list = list.filter((i) => filter.eq.slug.includes(i.slug));
       else if (filter?.eq?.id) list = list.filter((i) => filter.eq.id.includes(i.id));
       const paged = pageOf(list, { limit, page });

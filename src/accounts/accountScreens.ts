@@ -2,9 +2,11 @@
 import { registerScreens } from '../navigation/screenRegistry';
 import { SCREENS } from '../navigation/screens';
 import { AccountInterestsScreen } from './interests/AccountInterestsScreen';
+import { RegisterScreen } from './register/RegisterScreen';
 
 export function registerAccountScreens(): void {
   registerScreens({
     [SCREENS.accountInterests]: AccountInterestsScreen,
+    [SCREENS.register]: RegisterScreen,
   });
 }

@@ -1,0 +1,97 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ApiServer } from '../../../server/app';
+import { getAuthToken, removeAuthToken } from '../../api/authToken';
+import { prepareChannelSettings } from '../../api/channelSettings';
+import { client } from '../../api/client';
+import { setAuthToken as mirrorAuthToken } from '../../api/clientState/clientAuthToken';
+import { crashReporterControls } from '../../platform/testing';
+import { setLanguage } from '../../shell/translation';
+import { snackbarRef } from '../../ui/snackbar/showSnackbar';
+import type { SnackbarRequest } from '../../ui/snackbar/types';
+import { RegisterScreen } from '../register/RegisterScreen';
+import { renderStack, routeNames } from './accountSupport';
+import { startLocalApi, stopLocalApi } from './support';
+
+let api: ApiServer;
+let snackbars: SnackbarRequest[];
+let count = 0;
+
+beforeAll(async () => {
+  api = await startLocalApi();
+});
+afterAll(() => stopLocalApi(api));
+
+beforeEach(async () => {
+  await client.clearStore();
+  snackbars = [];
+  // The registration confirms through the app's global snackbar.
+  (snackbarRef as { current: unknown }).current = { showSnackbar: (request: SnackbarRequest) => snackbars.push(request), hideSnackbar: () => undefined };
+  setLanguage('en');
+  api.faults.noInterests = false;
+  await prepareChannelSettings();
+});
+afterEach(async () => {
+  await removeAuthToken();
+  await mirrorAuthToken(null);
+});
+
+const type = (field: string, text: string) => fireEvent(screen.getByTestId(`register-${field}`), 'change', { nativeEvent: { text } });
+
+function fill(values: Record<string, string>) {
+  for (const [field, text] of Object.entries(values)) type(field, text);
+}
+
+const submit = () => act(async () => fireEvent.press(screen.getAllByText('Register').at(-1)!));
+
+function open() {
+  renderStack({ screens: { register: RegisterScreen }, routes: [{ name: 'home' }, { name: 'login' }, { name: 'register' }], snackbars });
+}
+
+const newEmail = () => `new-${++count}-${Date.now()}@demo.tv`;
+
+describe('registration', () => {
+  it.each([
+    { name: 'passwords that differ in case', values: { password: 'password-1', passwordConfirm: 'Password-1' }, error: 'The passwords do not match', sent: false },
+    { name: 'a trailing blank', values: { password: 'password-1', passwordConfirm: 'password-1 ' }, error: 'The passwords do not match', sent: false },
+    { name: 'a short password', values: { password: 'short', passwordConfirm: 'short' }, error: '2022: user_rest_controller.error.password', sent: true },
+    { name: 'a malformed address', values: { email: 'nobody', password: 'password-1', passwordConfirm: 'password-1' }, error: '2005: user_rest_controller.error.invalid_email', sent: true },
+  ])('$name: the error shows under the inputs and nobody logs in', async ({ values, error, sent }) => {
+    open();
+    const email = newEmail();
+    fill({ email, firstName: 'Ann', lastName: 'Lee', ...values });
+    await submit();
+    await waitFor(() => expect(screen.getByTestId('register-error')).toHaveTextContent(error));
+    expect(Boolean(api.accounts.find(email))).toBe(false);
+    expect(crashReporterControls.errors().length > 0).toBe(sent);
+    expect(await getAuthToken()).toBeNull();
+    expect(routeNames()).toEqual(['home', 'login', 'register']);
+  });
+
+  it.each([
+    { name: 'with channel interests', noInterests: false, routes: ['home', 'accountInterests'], message: 'user_controller.register.interest' },
+    { name: 'without channel interests', noInterests: true, routes: ['home'], message: 'user_controller.register.thanks' },
+  ])('$name: logged in at once and led on', async ({ noInterests, routes, message }) => {
+    api.faults.noInterests = noInterests;
+    open();
+    const email = newEmail();
+    fill({ email, firstName: 'Ann', lastName: 'Lee', password: 'password-1', passwordConfirm: 'password-1' });
+    // The channel's interests load with the screen; the road follows what was known at the press.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await submit();
+    await waitFor(() => expect(snackbars).toEqual([{ message }]));
+    expect(routeNames()).toEqual(routes);
+    if (!noInterests) expect(navigationParams()).toEqual({ redirectedFromRegister: true });
+    expect(await getAuthToken()).toEqual(expect.any(String));
+    const account = api.accounts.find(email)!;
+    expect(account).toMatchObject({ firstName: 'Ann', lastName: 'Lee', verified: false });
+    // The newsletter starts off and the push token is registered.
+    expect((account.notifications as Record<string, number>).newsletterSubscribed).toBe(0);
+    await waitFor(() => expect([...(account.devices as Set<string>)]).toEqual(['ios:test-push-token']));
+    expect(api.accounts.mailsTo(email)).toEqual([expect.objectContaining({ kind: 'activation' })]);
+  });
+});
+
+function navigationParams() {
+  const { navigationRef } = jest.requireActual('../../navigation/service') as typeof import('../../navigation/service');
+  return navigationRef.getCurrentRoute()?.params;
+}

@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useRegister } from '../../hooks';
+import { SCREENS } from '../../navigation/screens';
+import { navigate, removeAuthHistory } from '../../navigation/service';
+import { setAuthToken } from '../../api/authToken';
+import { logNonFatalError } from '../../shell/logging';
+import { translate } from '../../shell/translation';
+import type { FormChangeEvent } from '../../ui/forms/InputField';
+import { showSnackbar } from '../../ui/snackbar/showSnackbar';
+import { deviceTypeName } from '../formParts';
+import { prepareLoggedInUser } from '../loggedInUser';
+import { getAndSaveFcmToken } from '../pushToken';
+
+/** Logs the new viewer in and leads on; a failing step ends the road there (logged, not shown). */
+async function afterRegistration(authToken: string, hasInterests: boolean): Promise<void> {
+  try {
+    await setAuthToken(authToken);
+    await prepareLoggedInUser();
+    await getAndSaveFcmToken();
+    removeAuthHistory();
+    if (hasInterests) navigate(SCREENS.accountInterests, { redirectedFromRegister: true });
+    showSnackbar({ message: hasInterests ? 'user_controller.register.interest' : 'user_controller.register.thanks' });
+  } catch (error) {
+    logNonFatalError(error);
+  }
+}
+
+export function useRegisterForm() {
+  const register = useRegister();
+  const { values, onChange: setValue, onSubmit: send, hasInterests, requiredCountryInput, requiredNewsletterinput } = register;
+  const [error, setError] = useState<Error | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+
+  // Submitting under the terms line is the agreement to the terms.
+  useEffect(() => setValue('acceptedTerms', true), [setValue]);
+
+  const onChange = useCallback(({ name, value }: FormChangeEvent<unknown>) => setValue(name, value), [setValue]);
+
+  const onSubmit = useCallback(async () => {
+    setError(undefined);
+    setLoading(true);
+    const interestsWhenPressed = hasInterests;
+    try {
+      if (values.password !== values.passwordConfirm) {
+        setError(new Error(translate('user.forms.password_no_match')));
+        return;
+      }
+      let authToken: string | null | undefined;
+      try {
+        const answer = await send(deviceTypeName());
+        authToken = answer.data?.register?.authToken;
+      } catch (failure) {
+        logNonFatalError(failure);
+        return;
+      }
+      if (authToken) await afterRegistration(authToken, interestsWhenPressed);
+    } finally {
+      setLoading(false);
+    }
+  }, [hasInterests, send, values.password, values.passwordConfirm]);
+
+  return {
+    values,
+    error: error ?? register.error,
+    loading,
+    requiredCountryInput,
+    requiredNewsletterinput,
+    onChange,
+    onSubmit,
+  };
+}
