@@ -1,6 +1,8 @@
 /** The account screens that the phone and tablet navigators place by route name. */
 import { registerScreens } from '../navigation/screenRegistry';
 import { SCREENS } from '../navigation/screens';
+import { ActivateAccountScreen } from './activation/ActivateAccountScreen';
+import { RecoverPasswordScreen } from './activation/RecoverPasswordScreen';
 import { AccountInterestsScreen } from './interests/AccountInterestsScreen';
 import { RegisterScreen } from './register/RegisterScreen';
 
@@ -8,5 +10,7 @@ export function registerAccountScreens(): void {
   registerScreens({
     [SCREENS.accountInterests]: AccountInterestsScreen,
     [SCREENS.register]: RegisterScreen,
+    [SCREENS.activateAccount]: ActivateAccountScreen,
+    [SCREENS.recoverPassword]: RecoverPasswordScreen,
   });
 }
