@@ -95,6 +95,9 @@ const KEY_LIST: string[] = [
   'security_controller.activation.title', 'security_controller.user_activated.success.title',
   'security_controller.user_activated.success.body', 'security_controller.user_activated.error.title',
   'security_controller.user_activated.error.body', 'security_controller.recover_password.new_password',
+  // Asked before an activation link replaces the logged-in viewer; the empty notification list.
+  'security_controller.user_activated.replace_session.title', 'security_controller.user_activated.replace_session.body',
+  'user_controller.manage.notifications.empty.warning',
   'security_controller.recover_password.failed.body', 'security_controller.recover_password.failed.title',
   'security_controller.recover_password.success.title', 'security_controller.recover_password.success.body',
   'security_controller.recover_password.title',
