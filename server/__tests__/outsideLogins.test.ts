@@ -113,7 +113,7 @@ describe('devices and demo notices', () => {
   });
 
   it('sends notices only with the admin key', async () => {
-    for (const headers of [{}, { 'x-admin-key': 'wrong' }]) {
+    for (const headers of [{}, { 'x-admin-key': 'wrong' }] as Record<string, string>[]) {
       expect((await postJson('/admin/notify', { email: 'viewer@demo.tv', data: {} }, headers)).status).toBe(404);
     }
     const closed = createApiServer({ log: () => undefined });

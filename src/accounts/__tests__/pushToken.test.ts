@@ -76,7 +76,7 @@ describe('registration', () => {
 
   it.each([
     { name: 'an empty device token', prepare: () => pushControls.setToken(''), logged: ['Unable to get the device token of the user'] },
-    { name: 'notifications refused on iOS', prepare: () => permissionControls.setNotifications('blocked'), logged: [] },
+    { name: 'notifications refused on iOS', prepare: () => permissionControls.setNotifications('unavailable'), logged: [] },
     { name: 'a TV set', prepare: () => setTestDevice({ isTV: true }), logged: [] },
   ])('$name: nothing is sent', async ({ prepare, logged }) => {
     prepare();
