@@ -3,6 +3,7 @@ import { registerScreens } from '../navigation/screenRegistry';
 import { SCREENS } from '../navigation/screens';
 import { ActivateAccountScreen } from './activation/ActivateAccountScreen';
 import { RecoverPasswordScreen } from './activation/RecoverPasswordScreen';
+import { ForgotPasswordScreen } from './forgotPassword/ForgotPasswordScreen';
 import { AccountInterestsScreen } from './interests/AccountInterestsScreen';
 import { RegisterScreen } from './register/RegisterScreen';
 
@@ -10,6 +11,7 @@ export function registerAccountScreens(): void {
   registerScreens({
     [SCREENS.accountInterests]: AccountInterestsScreen,
     [SCREENS.register]: RegisterScreen,
+    [SCREENS.forgotPassword]: ForgotPasswordScreen,
     [SCREENS.activateAccount]: ActivateAccountScreen,
     [SCREENS.recoverPassword]: RecoverPasswordScreen,
   });
