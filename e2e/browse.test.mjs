@@ -25,8 +25,9 @@ after(async () => {
 const cardsIn = (page, testId) => page.getByTestId(testId).locator('[data-testid^="media-card-"]');
 
 it('opens the library, a category and a subcategory, pages a grid down to its next page and opens a card', async () => {
-  const { page, context, problems } = await openPage(browser, `${api.origin}/ondemand`);
+  const { page, context, problems } = await openPage(browser, `${api.origin}/`);
   try {
+    await page.getByTestId('tab-ondemandTab').click();
     // Top level: a titled row per category that holds media.
     await page.getByTestId('collection-header-Archive').waitFor(WAIT);
     await page.getByTestId('collection-header-Archive').click();

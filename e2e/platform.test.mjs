@@ -5,7 +5,8 @@ import fs from 'node:fs';
 import { after, before, it } from 'node:test';
 import { buildApp, launchBrowser, startApi } from './harness.mjs';
 
-const STARTED = 'The app has started';
+// The home screen, drawn once start-up is through.
+const STARTED = 'home-screen';
 const WAIT = { timeout: 20000 };
 
 let webDir;
@@ -50,7 +51,7 @@ it('tells an off-line viewer so, and starts once the connection comes back', asy
     assert.match(await alert.innerText(), /No internet connection detected/);
     await alert.getByRole('button').click();
     await page.evaluate(() => globalThis.goOnline());
-    await page.getByText(STARTED).waitFor(WAIT);
+    await page.getByTestId(STARTED).waitFor(WAIT);
     assert.deepEqual(problems, []);
   } finally {
     await context.close();
@@ -69,14 +70,14 @@ for (const [query, shown, device] of [
     try {
       await page.goto(`${slow.origin}/${query}`);
       await page.getByTestId(shown).waitFor(WAIT);
-      await page.getByText(STARTED).waitFor(WAIT);
+      await page.getByTestId(STARTED).waitFor(WAIT);
       const stored = () => page.evaluate(() => ({ ...globalThis.localStorage }));
       const before = await stored();
       assert.match(before['vmapp-device:uniqueId'] ?? '', /^[0-9a-f]{32}$/);
       const others = Object.keys(before).filter((key) => key !== 'vmapp-device:uniqueId');
       assert.ok(others.every((key) => key.startsWith('vmapp:')), `keys: ${others}`);
       await page.reload();
-      await page.getByText(STARTED).waitFor(WAIT);
+      await page.getByTestId(STARTED).waitFor(WAIT);
       assert.equal((await stored())['vmapp-device:uniqueId'], before['vmapp-device:uniqueId']);
     } finally {
       await context.close();

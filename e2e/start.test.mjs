@@ -49,6 +49,6 @@ it('npm start builds the app, serves it with the API and prints the address to o
   assert.match(address, /^http:\/\/127\.0\.0\.1:\d+\/$/);
   browser = await launchBrowser();
   const { page, context } = await openPage(browser, address);
-  await page.getByText('The app has started').waitFor({ timeout: 20000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
   await context.close();
 });

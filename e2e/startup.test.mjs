@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import { buildApp, launchBrowser, openPage, startApi, startAppWithoutApi } from './harness.mjs';
 
-const STARTED = 'The app has started';
+// The home screen, drawn once start-up is through.
+const STARTED = 'home-screen';
 const WAIT = { timeout: 20000 };
 
 let webDir;
@@ -25,7 +26,7 @@ describe('start-up in the browser', () => {
     const api = await startApi({ webDir });
     const { page, context, problems } = await openPage(browser, `${api.origin}/`);
     try {
-      await page.getByText(STARTED).waitFor(WAIT);
+      await page.getByTestId(STARTED).waitFor(WAIT);
       assert.equal(await page.getByRole('alert').count(), 0);
       assert.deepEqual(problems, []);
     } finally {
@@ -41,7 +42,7 @@ describe('start-up in the browser', () => {
     const app = await startAppWithoutApi({ webDir: otherDir });
     const { page, context, problems } = await openPage(browser, `${app.origin}/`);
     try {
-      await page.getByText(STARTED).waitFor(WAIT);
+      await page.getByTestId(STARTED).waitFor(WAIT);
       assert.equal(await page.getByRole('alert').count(), 0);
       assert.deepEqual(problems, []);
     } finally {
@@ -64,11 +65,11 @@ describe('start-up in the browser', () => {
         const alert = page.getByRole('alert');
         await alert.waitFor(WAIT);
         assert.match(await alert.innerText(), /Error\s+Please try again later\s+Ok/);
-        assert.equal(await page.getByText(STARTED).count(), 0);
+        assert.equal(await page.getByTestId(STARTED).count(), 0);
         // Only its button closes it; the app stays on the splash screen.
         await alert.getByRole('button', { name: 'Ok' }).click();
         await alert.waitFor({ state: 'detached', timeout: 5000 });
-        assert.equal(await page.getByText(STARTED).count(), 0);
+        assert.equal(await page.getByTestId(STARTED).count(), 0);
       } finally {
         await context.close();
         await server.close();

@@ -1,111 +1,134 @@
 /**
- * The navigation root, as a stand-in until the phone and TV navigators exist: the container with the
- * app-wide reference, a started screen and a watch screen, and on phones the start route and the one
- * movable player above them, so that a launch link to an item opens it playing.
+ * The root of everything the viewer sees once start-up is ready: the navigation container with the
+ * app-wide reference, the providers every screen relies on, screen views and the system bars per page,
+ * and the phone or the TV layout.
  */
-import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { makePlayerFull, useShallowSelector } from '../api/clientState';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createAppStateListeners, getAppState, getPlayerType, makePlayerFull, removeAppStateListeners, useShallowSelector } from '../api/clientState';
+import { removeLiveStreamInterval } from '../api/livestreamPoll';
 import { isTV } from '../platform/device';
+import { SafeAreaProvider } from '../platform/safeArea';
 import { PlayerContainer } from '../player/engine/container/PlayerContainer';
-import { PlayerPlaceholder } from '../player/engine/playerSlot/PlayerPlaceholder';
+import { handleAndroidSystemUIPerPage, toggleImmersiveMode } from '../player/engine/playerActions';
 import { PlayerStateProvider } from '../player/engine/textTracks/PlayerStateProvider';
 import { AirplayStatusListener } from '../player/interface/cast/AirplayStatusListener';
 import { ChromecastStatusListener } from '../player/interface/cast/ChromecastStatusListener';
 import { appConstants } from '../shell/appConstants';
-import { translate } from '../shell/translation';
-import { styleVars } from '../ui/theme';
+import { AppFeaturesSlot } from '../shell/appFeaturesContext';
+import { logNonFatalError, trackScreen } from '../shell/logging';
+import NetworkBanner from '../ui/networkBanner/NetworkBanner';
+import { SnackbarProvider } from '../ui/snackbar/SnackbarProvider';
+import { snackbarRef } from '../ui/snackbar/showSnackbar';
+import { baseStyle, styleVars } from '../ui/theme';
 import { MovablePlayer } from './movablePlayer/MovablePlayer';
-import { getScreen } from './screenRegistry';
-import { SCREENS } from './screens';
-import { navigate, navigationRef } from './service';
-import { useStartRoute } from './startRoute';
-
-const { PLAYER_STATES } = appConstants;
-
-const Stack = createStackNavigator();
+import { RootNavigator } from './phone/RootNavigator';
+import { getLayoutSlots } from './layoutSlots';
+import { getNavigationRef, navigationRef } from './service';
+import { TvStackNavigator } from './tv/TvStackNavigator';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: String(styleVars.backgroundColor ?? '#fff') } };
 
-function StartedScreen(): React.JSX.Element {
+/** Lies above everything, the player included, while the seek bar is dragged, so that nothing else takes the finger. */
+function SeekBackdrop(): React.JSX.Element | null {
+  const { seeking } = useShallowSelector((state) => ({ seeking: state.playerState.seeking }));
+  return seeking ? <View style={baseStyle.seekbar.backdrop} testID="seek-backdrop" /> : null;
+}
+
+/** The app-wide listeners of the features above navigation; they draw nothing. */
+function PhoneListeners(): React.JSX.Element {
+  const listeners = getLayoutSlots().phoneListeners ?? [];
   return (
-    <View style={styles.screen} testID="app-started">
-      <PlayerPlaceholder position={PLAYER_STATES.full} />
-      <Text style={styles.text}>The app has started</Text>
-      <SubmitMediaEntry />
+    <>
+      {listeners.map((Listener, index) => (
+        <Listener key={Listener.displayName ?? Listener.name ?? index} />
+      ))}
+    </>
+  );
+}
+
+export function MobileLayout({ currentRoute }: { currentRoute?: string }): React.JSX.Element {
+  // A full-size slot at the top of a screen without insets reports no change of place, so nothing would
+  // show the player: the layout announces the stored position once.
+  useEffect(() => {
+    if (getPlayerType().position === appConstants.PLAYER_STATES.full) makePlayerFull();
+  }, []);
+  return (
+    <SafeAreaProvider>
+      <View style={baseStyle.ui.main} testID="app-started">
+        <SeekBackdrop />
+        <AirplayStatusListener />
+        <PhoneListeners />
+        <RootNavigator currentRoute={currentRoute} />
+        <MovablePlayer>
+          <PlayerContainer />
+        </MovablePlayer>
+        <NetworkBanner />
+        <ChromecastStatusListener />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+export function TvLayout(): React.JSX.Element {
+  return (
+    <View style={styles.tv} testID="app-started">
+      <View style={styles.tv}>
+        <TvStackNavigator />
+      </View>
+      <NetworkBanner />
     </View>
   );
 }
 
-/** The way to the submission screens until the menu exists. */
-function SubmitMediaEntry(): React.JSX.Element | null {
-  if (isTV() || !getScreen(SCREENS.submitMedia)) return null;
-  return (
-    <Text style={styles.link} onPress={() => navigate(SCREENS.submitMedia)} testID="submit-media-entry" accessibilityRole="link">
-      {translate('submit_media.title')}
-    </Text>
-  );
+// A device is a TV set or not for the life of the app.
+const TV = isTV();
+
+export function AppLayout({ currentRoute }: { currentRoute?: string }): React.JSX.Element {
+  return TV ? <TvLayout /> : <MobileLayout currentRoute={currentRoute} />;
 }
 
-function WatchScreen(): React.JSX.Element {
-  const { title } = useShallowSelector((state) => ({ title: state.playerState.currentMediaItem?.title as string | undefined }));
-  return (
-    <View style={styles.screen} testID="watch-screen">
-      <PlayerPlaceholder position={PLAYER_STATES.full} />
-      {title ? <Text style={styles.text}>{title}</Text> : null}
-    </View>
-  );
-}
-
-function Screens(): React.JSX.Element {
-  // Submission belongs to phones and tablets.
-  const SubmitScreen = isTV() ? undefined : getScreen(SCREENS.submitMedia);
-  const CameraRoute = isTV() ? undefined : getScreen(SCREENS.camera);
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: isTV() ? 'none' : 'slide_from_bottom' }}>
-      <Stack.Screen name={SCREENS.home} component={StartedScreen} />
-      <Stack.Screen name={SCREENS.watch} component={getScreen(SCREENS.watch) ?? WatchScreen} />
-      {SubmitScreen ? <Stack.Screen name={SCREENS.submitMedia} component={SubmitScreen} /> : null}
-      {CameraRoute ? <Stack.Screen name={SCREENS.camera} component={CameraRoute} /> : null}
-      <Stack.Screen name={SCREENS.ondemand} component={getScreen(SCREENS.ondemand) ?? StartedScreen} options={{ animation: 'default' }} />
-    </Stack.Navigator>
-  );
-}
-
-function PhoneLayout(): React.JSX.Element {
-  useStartRoute();
-  // The slot at the top of a screen without insets reports no change of place, so nothing would show
-  // the player: the stand-in announces the full-size player once.
-  useEffect(() => makePlayerFull(), []);
-  return (
-    <View style={styles.layout}>
-      <Screens />
-      <MovablePlayer>
-        <PlayerContainer />
-      </MovablePlayer>
-      <ChromecastStatusListener />
-      <AirplayStatusListener />
-    </View>
-  );
+/** Reports a screen view and sets the system bars for the newly focused screen; never throws. */
+export function onNavigationStateChange(): string | undefined {
+  const route = getNavigationRef()?.getCurrentRoute();
+  try {
+    if (route?.name) trackScreen(route.name, route.params as Record<string, unknown> | undefined);
+    if (getAppState().isFullscreen) toggleImmersiveMode(true);
+    else handleAndroidSystemUIPerPage();
+  } catch (error) {
+    logNonFatalError(error);
+  }
+  return route?.name;
 }
 
 export function AppNavigator(): React.JSX.Element {
+  const [currentRoute, setCurrentRoute] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    createAppStateListeners();
+    return () => {
+      removeAppStateListeners();
+      removeLiveStreamInterval();
+    };
+  }, []);
+  const onStateChange = useCallback(() => setCurrentRoute(onNavigationStateChange()), []);
   return (
     // The page keeps its own title; route names are no titles for a viewer.
-    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
-      {/* The subtitle choice carries over from item to item, for every player of the app. */}
-      <PlayerStateProvider>{isTV() ? <Screens /> : <PhoneLayout />}</PlayerStateProvider>
+    <NavigationContainer ref={navigationRef} theme={theme} onStateChange={onStateChange} documentTitle={{ enabled: false }}>
+      <SnackbarProvider ref={snackbarRef}>
+        {/* The subtitle choice carries over from item to item, for every player of the app. */}
+        <PlayerStateProvider>
+          <AppFeaturesSlot>
+            <AppLayout currentRoute={currentRoute} />
+          </AppFeaturesSlot>
+        </PlayerStateProvider>
+      </SnackbarProvider>
     </NavigationContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  layout: { flex: 1 },
-  screen: { flex: 1, alignItems: 'center', backgroundColor: String(styleVars.backgroundColor ?? '#fff') },
-  text: { fontSize: 18, marginTop: 16, color: String(styleVars.baseTextColor ?? '#444') },
-  link: { fontSize: 16, marginTop: 16, color: String(styleVars.linkColor ?? '#06c') },
+  tv: { flex: 1 },
 });
 
 export default AppNavigator;

@@ -116,7 +116,8 @@ describe('start-up gate outcomes', () => {
     // Play Services decide before any request.
     expect(settingsRequests()).toBe(outcome === 'noPlayServices' ? 0 : 1);
     // TV sets load no fonts and have no push messaging.
-    expect(fontControls.calls().map(Object.keys)).toEqual(device.isTV ? [] : [['Ubuntu-Regular', 'Ubuntu-Medium', 'Ubuntu-Bold']]);
+    // The gate loads the text fonts; the icon fonts load later, when the first screen draws an icon.
+    expect(fontControls.calls().map(Object.keys).slice(0, 1)).toEqual(device.isTV ? [] : [['Ubuntu-Regular', 'Ubuntu-Medium', 'Ubuntu-Bold']]);
     expect(pushNotifications.hasPushNotificationListeners()).toBe(!device.isTV && outcome !== 'noPlayServices');
     if (failFonts) expect(crashReporterControls.errors().map((error) => error.message)).toContain('font file missing');
   });

@@ -1,0 +1,40 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import { getScreen } from '../screenRegistry';
+import { SCREENS, type ScreenName } from '../screens';
+import { STACK_OPTIONS } from './options';
+
+const Stack = createStackNavigator();
+
+/** The browsing routes of every tab, in their order; each tab starts at its own. */
+export const TAB_STACK_ROUTES: readonly ScreenName[] = Object.freeze([
+  SCREENS.home,
+  SCREENS.showMore,
+  SCREENS.discover,
+  SCREENS.ondemand,
+  SCREENS.search,
+  SCREENS.new,
+  SCREENS.popular,
+  SCREENS.live,
+  SCREENS.category,
+  SCREENS.interest,
+  SCREENS.contentPage,
+]);
+
+/** The screen of a route as the root registered it, else the shared placeholder. */
+export function screenFor(name: ScreenName): React.ComponentType {
+  return getScreen(name) ?? PlaceholderScreen;
+}
+
+export function TabStack({ initialRouteName }: { initialRouteName: ScreenName }): React.JSX.Element {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={STACK_OPTIONS}>
+      {TAB_STACK_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={screenFor(name)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export default TabStack;
