@@ -1,9 +1,15 @@
 /** What the foundation needs of the features, handed to it once at start-up instead of imported. */
+import { AccountEntry } from '../../accounts/AccountEntry';
+import { AppleCredentialRevokedListener } from '../../accounts/AppleCredentialRevokedListener';
+import { LoginScreen } from '../../accounts/login/LoginScreen';
+import { getColdbootNotfication } from '../../accounts/pushNotifications';
 import { registerPlayProgressItemQuery } from '../../api/playProgress';
+import { registerLayoutSlots } from '../../navigation/layoutSlots';
 import { registerScreens } from '../../navigation/screenRegistry';
 import { SCREENS } from '../../navigation/screens';
 import { getNavigationRef, navigate } from '../../navigation/service';
 import { SPA_PATHS } from '../../navigation/spaPaths';
+import { registerLaunchNotice } from '../../navigation/startRoute';
 import { registerPlayerLayers } from '../../player/engine/container/playerLayers';
 import { SINGLE_MEDIA_ITEM_QUERY } from '../../player/engine/getMediaItem/gql/singleMediaItem';
 import { HardwareBackHandler } from '../../player/interface/layer/HardwareBackHandler';
@@ -12,6 +18,8 @@ import { OndemandScreen } from '../../screens/ondemand/OndemandScreen';
 import { CameraScreen } from '../../submit/camera/CameraScreen';
 import { SubmitMediaScreen } from '../../submit/entry/SubmitMediaScreen';
 import { WatchPage } from '../../screens/watch/WatchPage';
+import { LivestreamsScreen, NewScreen, PopularScreen } from '../../screens/browse/UIBuilderScreen';
+import { SearchScreen } from '../../screens/browse/SearchScreen';
 import { trackScreen } from '../analytics';
 import { registerAppFeaturesProvider } from '../appFeaturesContext';
 import { registerScreenTracking } from '../logging';
@@ -26,6 +34,9 @@ export function registerFeatures(): void {
   registerScreenTracking({ spaPaths: SPA_PATHS, screens: SCREENS, sendScreenView: trackScreen });
   registerPlayerLayers({ PlayerInterface, HardwareBackHandler });
   registerAppScreens();
-  registerScreens({ [SCREENS.watch]: WatchPage, [SCREENS.ondemand]: OndemandScreen });
+  registerScreens({ [SCREENS.watch]: WatchPage, [SCREENS.ondemand]: OndemandScreen, [SCREENS.login]: LoginScreen });
+  registerLayoutSlots({ accountEntry: AccountEntry, phoneListeners: [AppleCredentialRevokedListener] });
+  registerLaunchNotice(getColdbootNotfication);
   registerScreens({ [SCREENS.submitMedia]: SubmitMediaScreen, [SCREENS.camera]: CameraScreen });
+  registerScreens({ [SCREENS.popular]: PopularScreen, [SCREENS.new]: NewScreen, [SCREENS.live]: LivestreamsScreen, [SCREENS.search]: SearchScreen });
 }
