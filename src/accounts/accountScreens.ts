@@ -4,12 +4,14 @@ import { SCREENS } from '../navigation/screens';
 import { ActivateAccountScreen } from './activation/ActivateAccountScreen';
 import { RecoverPasswordScreen } from './activation/RecoverPasswordScreen';
 import { ForgotPasswordScreen } from './forgotPassword/ForgotPasswordScreen';
+import { AccountProfileScreen } from './profile/AccountProfileScreen';
 import { AccountInterestsScreen } from './interests/AccountInterestsScreen';
 import { RegisterScreen } from './register/RegisterScreen';
 
 export function registerAccountScreens(): void {
   registerScreens({
     [SCREENS.accountInterests]: AccountInterestsScreen,
+    [SCREENS.accountProfile]: AccountProfileScreen,
     [SCREENS.register]: RegisterScreen,
     [SCREENS.forgotPassword]: ForgotPasswordScreen,
     [SCREENS.activateAccount]: ActivateAccountScreen,

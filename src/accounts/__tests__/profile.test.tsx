@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ApiServer } from '../../../server/app';
+import { removeAuthToken, setAuthToken } from '../../api/authToken';
+import { prepareChannelSettings } from '../../api/channelSettings';
+import { client } from '../../api/client';
+import { setAuthToken as mirrorAuthToken } from '../../api/clientState/clientAuthToken';
+import { urlOpenerControls } from '../../platform/testing';
+import { getCurrentLanguage, setLanguage } from '../../shell/translation';
+import { TranslatedText } from '../../ui/base/TranslatedText';
+import type { SnackbarRequest } from '../../ui/snackbar/types';
+import { externalAccountFor } from '../profile/externalAccount';
+import { AccountProfileScreen } from '../profile/AccountProfileScreen';
+import { passwordRuleError } from '../profile/useUpdateUserForm';
+import { logInWith, newAccount, renderStack, routeNames } from './accountSupport';
+import { startLocalApi, stopLocalApi } from './support';
+
+let api: ApiServer;
+let snackbars: SnackbarRequest[];
+
+beforeAll(async () => {
+  api = await startLocalApi();
+});
+afterAll(() => stopLocalApi(api));
+
+beforeEach(async () => {
+  await client.clearStore();
+  snackbars = [];
+  setLanguage('en');
+  await prepareChannelSettings();
+});
+afterEach(async () => {
+  await removeAuthToken();
+  await mirrorAuthToken(null);
+  setLanguage('en');
+});
+
+describe('the password rule', () => {
+  it.each([
+    { password: '', old: '', confirm: '', error: null },
+    { password: 'new-one-1', old: 'old-one-1', confirm: 'new-one-1', error: null },
+    { password: '', old: '', confirm: 'new-one-1', error: 'input.all_required' },
+    { password: 'new-one-1', old: 'old-one-1', confirm: '', error: 'input.all_required' },
+    // Differing passwords are named before the missing current one.
+    { password: 'new-one-1', old: '', confirm: 'new-one-2', error: 'user.forms.password_no_match' },
+  ])('new "$password", current "$old", repeat "$confirm": $error', ({ password, old, confirm, error }) => {
+    expect(passwordRuleError(password, old, confirm)).toBe(error);
+  });
+});
+
+describe('the provider of an account', () => {
+  it.each([
+    { registerType: 1, name: '', full: true },
+    { registerType: 2, name: 'facebook', full: false },
+    { registerType: 5, name: 'apple.com', full: false },
+    // Without a configured service an external account has no provider.
+    { registerType: 4, name: '', full: false },
+    { registerType: 3, name: '', full: false },
+    { registerType: undefined, name: '', full: false },
+  ])('registerType $registerType', ({ registerType, name, full }) => {
+    expect(externalAccountFor(registerType)).toMatchObject({ name, hasFullAccountSupport: full, hasCustomAccountManagement: false });
+  });
+});
+
+function AccountStandIn() {
+  return <TranslatedText string="users.logout" testID="account-stand-in" />;
+}
+
+describe('profile screen', () => {
+  it('a change of language is saved and redraws the app in the other language', async () => {
+    const email = await newAccount(api, 'profile');
+    await logInWith(api, email, 'password-1');
+    renderStack({ screens: { accountProfile: AccountProfileScreen, account: AccountStandIn }, routes: [{ name: 'home' }, { name: 'account' }, { name: 'accountProfile' }], snackbars });
+    await waitFor(() => expect(screen.getByTestId('profile-firstName').props.value).toBe('Ann'));
+    fireEvent(screen.getByTestId('profile-firstName'), 'change', { nativeEvent: { text: 'Anna' } });
+    fireEvent.press(screen.getByTestId('language-picker'));
+    fireEvent(screen.getByTestId('language-picker-select'), 'valueChange', 'nl');
+    // Chosen but not saved: the app keeps its language.
+    expect(getCurrentLanguage()).toBe('en');
+    expect(screen.getByText('Dutch')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getAllByText('Save').at(-1)!));
+    await waitFor(() => expect(snackbars).toEqual([{ message: 'user.forms.saved' }]));
+    expect(routeNames()).toEqual(['home', 'account']);
+    expect(getCurrentLanguage()).toBe('nl');
+    expect(screen.getByTestId('account-stand-in')).toHaveTextContent('Uitloggen');
+    expect(api.accounts.find(email)).toMatchObject({ firstName: 'Anna', language: 'nl' });
+  });
+
+  it('a refused change shows the server\'s message with its prefix and stays', async () => {
+    const email = await newAccount(api, 'profile');
+    const other = await newAccount(api, 'profile');
+    await logInWith(api, email, 'password-1');
+    renderStack({ screens: { accountProfile: AccountProfileScreen }, routes: [{ name: 'home' }, { name: 'accountProfile' }], snackbars });
+    await waitFor(() => expect(screen.getByTestId('profile-email').props.value).toBe(email));
+    fireEvent(screen.getByTestId('profile-email'), 'change', { nativeEvent: { text: other } });
+    await act(async () => fireEvent.press(screen.getAllByText('Save').at(-1)!));
+    await waitFor(() => expect(screen.getByTestId('profile-error')).toHaveTextContent('GraphQL error: 2013: user_rest_controller.error.user_already_exists'));
+    expect(routeNames()).toEqual(['home', 'accountProfile']);
+    expect(snackbars).toEqual([]);
+  });
+
+  it('an account of an outside service gets the limited form and the link there', async () => {
+    const token = api.accounts.identityProvider.issue({ provider: 'facebook', email: `fb-${Date.now()}@demo.tv` });
+    const answer = await fetch(api.url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', channelid: 'demo' },
+      body: JSON.stringify({ query: 'mutation f($t: String!) { facebookRegister(accessToken: $t) { authToken } }', variables: { t: token } }),
+    });
+    const authToken = ((await answer.json()) as { data: { facebookRegister: { authToken: string } } }).data.facebookRegister.authToken;
+    await setAuthToken(authToken);
+    await mirrorAuthToken(authToken);
+    renderStack({ screens: { accountProfile: AccountProfileScreen }, routes: [{ name: 'home' }, { name: 'accountProfile' }], snackbars });
+    await waitFor(() => expect(screen.getByTestId('external-manage-link')).toHaveTextContent(/facebook/));
+    expect(screen.queryByTestId('profile-email')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('external-manage-link')));
+    expect(urlOpenerControls.opened()).toEqual(['https://www.facebook.com']);
+  });
+});
