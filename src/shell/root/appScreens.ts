@@ -3,8 +3,9 @@ import { registerAccountScreens } from '../../accounts/accountScreens';
 import { registerScreens } from '../../navigation/screenRegistry';
 import { SCREENS } from '../../navigation/screens';
 import { HomeScreen } from '../../screens/home/HomeScreen';
+import { ShowMoreScreen } from '../../screens/menu/ShowMoreScreen';
 
 export function registerAppScreens(): void {
-  registerScreens({ [SCREENS.home]: HomeScreen });
+  registerScreens({ [SCREENS.home]: HomeScreen, [SCREENS.showMore]: ShowMoreScreen });
   registerAccountScreens();
 }

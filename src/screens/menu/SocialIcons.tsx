@@ -1,0 +1,99 @@
+/** The foot of the menu: the channel's addresses on the social platforms, one round button each. */
+import React from 'react';
+import { Text, View } from 'react-native';
+import { useChannelSettings } from '../../hooks';
+import { showAlert } from '../../platform/alerts';
+import { SvgXml } from '../../platform/svg';
+import { urlOpener } from '../../platform/urlOpener';
+import { logNonFatalError } from '../../shell/logging';
+import { translate } from '../../shell/translation';
+import { isObject } from '../../shell/objects';
+import HoverTouchable from '../../ui/HoverTouchable';
+import { baseStyle, style, type AnyStyle } from '../../ui/theme';
+import { SOCIAL_GLYPHS } from './socialGlyphs';
+
+export const SOCIAL_PLATFORMS = Object.freeze({
+  facebook: 'facebook',
+  twitter: 'twitter',
+  linkedin: 'linkedin',
+  instagram: 'instagram',
+  tiktok: 'tiktok',
+  spotify: 'spotify',
+  youtube: 'youtube',
+  snapchat: 'snapchat',
+} as const);
+
+type SocialPlatform = keyof typeof SOCIAL_PLATFORMS;
+
+const SOCIAL_PLATFORM_ICONS: Readonly<Record<SocialPlatform, { color: string; icon: string }>> = Object.freeze({
+  facebook: { color: '#5067b7', icon: SOCIAL_GLYPHS.facebook },
+  instagram: { color: '#b837ad', icon: SOCIAL_GLYPHS.instagram },
+  linkedin: { color: '#1280B0', icon: SOCIAL_GLYPHS.linkedin },
+  twitter: { color: '#1DA1F2', icon: SOCIAL_GLYPHS.twitter },
+  youtube: { color: '#FF0000', icon: SOCIAL_GLYPHS.youtube },
+  tiktok: { color: '#000000', icon: SOCIAL_GLYPHS.tiktok },
+  spotify: { color: '#1ED760', icon: SOCIAL_GLYPHS.spotify },
+  snapchat: { color: '#f1c40f', icon: SOCIAL_GLYPHS.snapchat },
+});
+
+const theme = style.socialIcons as Record<string, AnyStyle | undefined>;
+const iconStyle = theme.icon ?? {};
+const GLYPH_FILL = String(iconStyle.color ?? '#fff');
+const GLYPH_SIZE = { width: Number(iconStyle.width ?? 20), height: Number(iconStyle.height ?? 20) };
+
+const isKnown = (platform: string): platform is SocialPlatform => Object.prototype.hasOwnProperty.call(SOCIAL_PLATFORMS, platform);
+
+/** Only web addresses open: an address of the settings must not start another app's scheme or a script. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+async function openSocialUrl(url: string): Promise<void> {
+  try {
+    if (!isWebAddress(url)) throw new Error(`Not a web address: ${url}`);
+    await urlOpener.openURL(url);
+  } catch (error) {
+    showAlert(translate('general_error'));
+    logNonFatalError(error);
+  }
+}
+
+export function SocialIconButton({ platform, url }: { platform: string; url: string }): React.JSX.Element | null {
+  if (!isKnown(platform)) return null;
+  const { color, icon } = SOCIAL_PLATFORM_ICONS[platform];
+  return (
+    <HoverTouchable onClick={() => void openSocialUrl(url)} testID={`social-${platform}`} accessibilityRole="link">
+      <View style={theme.buttonContainer ?? { alignItems: 'center' }}>
+        <View style={[theme.iconContainer ?? theme.button, theme[platform], { backgroundColor: color, shadowColor: color }]}>
+          <SvgXml xml={icon} {...GLYPH_SIZE} fill={GLYPH_FILL} style={theme[`${platform}Icon`]} />
+        </View>
+        <Text style={baseStyle.socialIcons.platformName}>{translate(`socials.${platform}`)}</Text>
+      </View>
+    </HoverTouchable>
+  );
+}
+
+export function SocialIcons(): React.JSX.Element | null {
+  const settings = useChannelSettings();
+  const social = settings?.social as Record<string, unknown> | null | undefined;
+  if (!isObject(social) || Object.keys(social).length === 0) return null;
+  return (
+    <View testID="social-icons">
+      <Text style={[baseStyle.socialIcons.headerText, { textAlign: 'center' }]}>{translate('socials.title', { channel: settings?.channel?.name ?? '' })}</Text>
+      <View style={[baseStyle.socialIcons.container, { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' }]}>
+        {Object.entries(social).map(([platform, entry]) => {
+          if (platform === '__typename') return null;
+          const url = isObject(entry) ? (entry as { url?: unknown }).url : undefined;
+          return typeof url === 'string' && url ? <SocialIconButton key={platform} platform={platform} url={url} /> : null;
+        })}
+      </View>
+    </View>
+  );
+}
+
+export default SocialIcons;
