@@ -3,6 +3,7 @@ import type { ApiServer } from '../../../server/app';
 import { getAuthToken, removeAuthToken } from '../../api/authToken';
 import { prepareChannelSettings } from '../../api/channelSettings';
 import { client } from '../../api/client';
+import { CURRENT_USER_PROFILE_QUERY } from '../../hooks';
 import { navigationRef } from '../../navigation/service';
 import { crashReporterControls, pushControls } from '../../platform/testing';
 import { store } from '../../shell/root/store';
@@ -53,6 +54,15 @@ describe('e-mail login and the success road', () => {
     // A token renewed later in this run is registered too.
     pushControls.renewToken('renewed-after-login');
     await waitFor(() => expect(devicesOf(DEMO_VIEWER.email)).toContain('ios:renewed-after-login'));
+  });
+
+  it('a profile cached as missing before the token was stored does not undo the login', async () => {
+    // A view that saw the token in client state first asked for the profile without it.
+    client.writeQuery({ query: CURRENT_USER_PROFILE_QUERY, data: { profile: null } });
+    renderLogin(snackbars);
+    await logIn();
+    await waitFor(() => expect(snackbars).toEqual([{ message: 'user_controller.login.success' }]));
+    expect(await getAuthToken()).toEqual(expect.any(String));
   });
 
   it.each([
