@@ -5,6 +5,7 @@ import { ActivateAccountScreen } from './activation/ActivateAccountScreen';
 import { RecoverPasswordScreen } from './activation/RecoverPasswordScreen';
 import { ForgotPasswordScreen } from './forgotPassword/ForgotPasswordScreen';
 import { AccountProfileScreen } from './profile/AccountProfileScreen';
+import { AccountNotificationsScreen } from './notifications/AccountNotificationsScreen';
 import { AccountInterestsScreen } from './interests/AccountInterestsScreen';
 import { RegisterScreen } from './register/RegisterScreen';
 
@@ -12,6 +13,7 @@ export function registerAccountScreens(): void {
   registerScreens({
     [SCREENS.accountInterests]: AccountInterestsScreen,
     [SCREENS.accountProfile]: AccountProfileScreen,
+    [SCREENS.accountNotifications]: AccountNotificationsScreen,
     [SCREENS.register]: RegisterScreen,
     [SCREENS.forgotPassword]: ForgotPasswordScreen,
     [SCREENS.activateAccount]: ActivateAccountScreen,
