@@ -1,0 +1,21 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useShallowSelector } from '../../../api/clientState/hooks';
+
+/** A player drawer's open state; it closes by itself when the item ends or another item starts. */
+export function usePlayerDrawer() {
+  const [isOpen, setOpen] = useState(false);
+  const { ended, playType, linearId, itemId } = useShallowSelector(({ playerState }) => ({
+    ended: playerState.ended,
+    playType: playerState.playType,
+    linearId: (playerState.linearData as { id?: unknown } | null | undefined)?.id,
+    itemId: playerState.currentMediaItemId,
+  }));
+  useEffect(() => {
+    setOpen(false);
+  }, [ended, playType, linearId, itemId]);
+  const toggleDrawer = useCallback(() => setOpen((open) => !open), []);
+  const closeDrawer = useCallback(() => setOpen(false), []);
+  return { isOpen, toggleDrawer, closeDrawer };
+}
+
+export default usePlayerDrawer;

@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { useShallowSelector, useUserPreferences } from '../../../api/clientState/hooks';
+import { useNetworkState } from '../../../platform';
+import { appConstants } from '../../../shell/appConstants';
+import { store } from '../../../shell/store';
+import { getAvailableDashQualities, type DashQualityOption } from '../../engine/playerController';
+import { AUTO_QUALITY, defaultQualityChoice, qualityOptions } from './qualityOptions';
+
+const { VIDEO_TYPES } = appConstants;
+
+export function useQualitySelector(onClose: () => void) {
+  const { videoType, tracks, qualitySelector } = useShallowSelector((state) => ({
+    videoType: state.playerState.videoType,
+    tracks: state.playerState.tracks,
+    qualitySelector: state.qualitySelector,
+  }));
+  const connectionType = useNetworkState().type;
+  const { userPreferences } = useUserPreferences();
+  const defaultQuality = userPreferences.defaultQuality;
+
+  // The list reads the tracks from the store; `tracks` stands in the dependencies for that reason.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const options = useMemo(() => qualityOptions(videoType, getAvailableDashQualities()), [videoType, tracks]);
+  const selectedOption = (qualitySelector.dashQuality as DashQualityOption | null) ?? AUTO_QUALITY;
+
+  const setDashQuality = useCallback(
+    (option: DashQualityOption) => {
+      if (videoType === VIDEO_TYPES.dash) store.dispatch({ type: 'SET_DASH_QUALITY', value: option });
+      onClose();
+    },
+    [videoType, onClose],
+  );
+
+  useEffect(() => {
+    if (videoType !== VIDEO_TYPES.dash) return;
+    const choice = defaultQualityChoice(options, tracks, qualitySelector.changed, connectionType, defaultQuality);
+    if (choice) setDashQuality(choice);
+  }, [videoType, options, tracks, qualitySelector.changed, connectionType, defaultQuality, setDashQuality]);
+
+  return { videoType, qualitySelector, selectedOption, options, setDashQuality };
+}
+
+export default useQualitySelector;
