@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useShallowSelector } from '../../../api/clientState/hooks';
 
 /** A player drawer's open state; it closes by itself when the item ends or another item starts. */
@@ -10,9 +10,13 @@ export function usePlayerDrawer() {
     linearId: (playerState.linearData as { id?: unknown } | null | undefined)?.id,
     itemId: playerState.currentMediaItemId,
   }));
-  useEffect(() => {
+  // Closed during the draw in which the item changes, not one draw later.
+  const itemKey = [ended, playType, linearId, itemId].map(String).join('|');
+  const [seenKey, setSeenKey] = useState(itemKey);
+  if (seenKey !== itemKey) {
+    setSeenKey(itemKey);
     setOpen(false);
-  }, [ended, playType, linearId, itemId]);
+  }
   const toggleDrawer = useCallback(() => setOpen((open) => !open), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
   return { isOpen, toggleDrawer, closeDrawer };
