@@ -2,10 +2,19 @@
 import { registerAccountScreens } from '../../accounts/accountScreens';
 import { registerScreens } from '../../navigation/screenRegistry';
 import { SCREENS } from '../../navigation/screens';
+import { CategoryScreen, DiscoverScreen, InterestScreen } from '../../screens/category/CategoryScreens';
+import { ContentPageScreen } from '../../screens/contentPage/ContentPageScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { ShowMoreScreen } from '../../screens/menu/ShowMoreScreen';
 
 export function registerAppScreens(): void {
-  registerScreens({ [SCREENS.home]: HomeScreen, [SCREENS.showMore]: ShowMoreScreen });
+  registerScreens({
+    [SCREENS.home]: HomeScreen,
+    [SCREENS.showMore]: ShowMoreScreen,
+    [SCREENS.contentPage]: ContentPageScreen,
+    [SCREENS.category]: CategoryScreen,
+    [SCREENS.interest]: InterestScreen,
+    [SCREENS.discover]: DiscoverScreen,
+  });
   registerAccountScreens();
 }

@@ -1,0 +1,59 @@
+/** The media of one category or interest, found by its slug, and the discover tab's sections. */
+import { useRoute } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { useCategoryWithMedia, useInterestWithMedia } from '../../hooks';
+import { ScreenContainer } from '../../navigation/layout/ScreenContainer';
+import { ScreenHeader } from '../../navigation/layout/ScreenHeader';
+import { PlayerPlaceholder } from '../../player/engine/playerSlot/PlayerPlaceholder';
+import { appConstants } from '../../shell/appConstants';
+import ScrollContainer from '../../ui/widgets/ScrollContainer';
+import type { CardItem } from '../cards/types';
+import { MediaList } from '../lists/MediaList';
+import { UIBuilderRoute } from '../uiBuilder/UIBuilderRoute';
+
+const PIP = appConstants.PLAYER_STATES.pip;
+
+type Params = Record<string, unknown> | undefined;
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value ? value : undefined);
+
+function ListScreen({ title, results, loading, fetchMore, testID }: { title: string; results: unknown; loading: boolean; fetchMore?: () => unknown; testID: string }) {
+  const onEnd = useCallback(() => void fetchMore?.(), [fetchMore]);
+  return (
+    <ScreenContainer testID={testID}>
+      <ScreenHeader title={title} />
+      <PlayerPlaceholder position={PIP} />
+      <MediaList isHorizontal={false} mediaList={Array.isArray(results) ? (results as CardItem[]) : []} isLoading={loading} fetchMore={onEnd} />
+    </ScreenContainer>
+  );
+}
+
+const slugFilter = (slug: string | undefined) => ({ eq: { slug: [slug ?? ''] } });
+
+export function CategoryScreen(): React.JSX.Element {
+  const params = useRoute().params as Params;
+  const slug = text(params?.slug);
+  const { category, mediaList, loading, fetchMore } = useCategoryWithMedia({ variables: { categoryFilter: slugFilter(slug) }, options: { skip: !slug } });
+  const title = text((category as { title?: unknown } | undefined)?.title) ?? text(params?.title) ?? 'watchpage.tags.categories.singular';
+  return <ListScreen title={title} results={(mediaList as { results?: unknown } | null | undefined)?.results} loading={loading} fetchMore={fetchMore} testID="category-screen" />;
+}
+
+export function InterestScreen(): React.JSX.Element {
+  const params = useRoute().params as Params;
+  const slug = text(params?.slug);
+  const { interest, mediaList, loading, fetchMore } = useInterestWithMedia({ variables: { interestFilter: slugFilter(slug) }, options: { skip: !slug } });
+  const title = text((interest as { name?: unknown } | undefined)?.name) ?? text(params?.name) ?? 'watchpage.tags.interests.singular';
+  return <ListScreen title={title} results={(mediaList as { results?: unknown } | null | undefined)?.results} loading={loading} fetchMore={fetchMore} testID="interest-screen" />;
+}
+
+export function DiscoverScreen(): React.JSX.Element {
+  return (
+    <ScreenContainer testID="discover-screen">
+      <ScreenHeader title="Discover" showBackButton={false} />
+      <PlayerPlaceholder position={PIP} />
+      <ScrollContainer>
+        <UIBuilderRoute routeName="discover" />
+      </ScrollContainer>
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,48 @@
+/** One of the channel's content pages (its terms, its privacy policy), found by its URL path. */
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+import { useContentPage } from '../../hooks';
+import { getOS } from '../../platform/device';
+import { TranslatedText } from '../../ui/base/TranslatedText';
+import HtmlView from '../../ui/html/HtmlView';
+import Loader from '../../ui/widgets/Loader';
+
+export interface ContentPageRecord {
+  id?: number | string | null;
+  title?: string | null;
+  body?: string | null;
+  urlPath?: string | null;
+}
+
+export interface ContentPageProps {
+  slug?: string | null;
+  onReceiveContentPage?: (page: ContentPageRecord | null) => void;
+}
+
+export function ContentPage({ slug, onReceiveContentPage }: ContentPageProps): React.JSX.Element {
+  const { contentPage, loading } = useContentPage({
+    variables: { urlPath: slug ?? '', device: getOS() },
+    options: {
+      skip: !slug,
+      onCompleted: (data: { contentPages?: ContentPageRecord[] | null } | undefined) => onReceiveContentPage?.(data?.contentPages?.[0] ?? null),
+    },
+  });
+  const page = contentPage as ContentPageRecord | undefined;
+  if (page?.body) {
+    return (
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 10 }} testID="content-page-body">
+        <HtmlView body={page.body} />
+      </ScrollView>
+    );
+  }
+  if (loading) {
+    return (
+      <View style={{ padding: 10, alignItems: 'center' }}>
+        <Loader />
+      </View>
+    );
+  }
+  return <TranslatedText string="general_error" style={{ padding: 10 }} testID="content-page-error" />;
+}
+
+export default ContentPage;
