@@ -4,6 +4,7 @@ import { ScreenContainer } from '../navigation/layout/ScreenContainer';
 import { PlayerPlaceholder } from '../player/engine/playerSlot/PlayerPlaceholder';
 import { appConstants } from '../shell/appConstants';
 import { ModalHeader } from '../ui/modal/ModalHeader';
+import { useRequireViewer } from './account/useRequireViewer';
 
 export interface AccountModalProps {
   title?: string;
@@ -11,10 +12,14 @@ export interface AccountModalProps {
   /** Drawn in place of the standard header (the account menu's own). */
   header?: ReactNode;
   testID?: string;
+  /** A screen of the logged-in viewer: without one it gives way to the login. */
+  requireViewer?: boolean;
   children?: ReactNode;
 }
 
-export function AccountModal({ title, subtitle, header, testID, children }: AccountModalProps) {
+export function AccountModal({ title, subtitle, header, testID, requireViewer = false, children }: AccountModalProps) {
+  const allowed = useRequireViewer(requireViewer);
+  if (!allowed) return null;
   return (
     <ScreenContainer testID={testID}>
       {header ?? <ModalHeader title={title} subtitle={subtitle} />}

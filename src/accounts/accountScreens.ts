@@ -6,11 +6,15 @@ import { RecoverPasswordScreen } from './activation/RecoverPasswordScreen';
 import { ForgotPasswordScreen } from './forgotPassword/ForgotPasswordScreen';
 import { AccountProfileScreen } from './profile/AccountProfileScreen';
 import { AccountNotificationsScreen } from './notifications/AccountNotificationsScreen';
+import { AccountPasswordScreen } from './account/AccountPasswordScreen';
+import { AccountScreen } from './account/AccountScreen';
 import { AccountInterestsScreen } from './interests/AccountInterestsScreen';
 import { RegisterScreen } from './register/RegisterScreen';
 
 export function registerAccountScreens(): void {
   registerScreens({
+    [SCREENS.account]: AccountScreen,
+    [SCREENS.accountPassword]: AccountPasswordScreen,
     [SCREENS.accountInterests]: AccountInterestsScreen,
     [SCREENS.accountProfile]: AccountProfileScreen,
     [SCREENS.accountNotifications]: AccountNotificationsScreen,

@@ -5,7 +5,8 @@ import { prepareChannelSettings } from '../../api/channelSettings';
 import { client } from '../../api/client';
 import { setAuthToken as mirrorAuthToken } from '../../api/clientState/clientAuthToken';
 import { setTestDevice } from '../../platform/device';
-import { crashReporterControls, permissionControls } from '../../platform/testing';
+import { navigationRef } from '../../navigation/service';
+import { permissionControls } from '../../platform/testing';
 import { setLanguage } from '../../shell/translation';
 import { snackbarRef } from '../../ui/snackbar/showSnackbar';
 import type { SnackbarRequest } from '../../ui/snackbar/types';
@@ -98,12 +99,9 @@ describe('notification preferences', () => {
     expect(routeNames()).toEqual(['home', 'account', 'accountNotifications']);
   });
 
-  it('without a viewer every switch is off and saving only logs', async () => {
+  it('opened without a viewer (a deep link) it gives way to the login, which leads back', async () => {
     open();
-    await waitFor(() => expect(switchOf('notificationNewMedia', 'PUSH')).toBeTruthy());
-    expect(switchOf('notificationNewMedia', 'PUSH')!.props.value).toBe(false);
-    await act(async () => fireEvent.press(screen.getByText('Save')));
-    expect(crashReporterControls.errors().map((error) => error.message).join()).toContain('should not be submitted without a user');
-    expect(screen.queryByTestId('notifications-error')).toBeNull();
+    await waitFor(() => expect(routeNames()).toEqual(['home', 'account', 'login']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ callbackUrl: 'accountNotifications' });
   });
 });

@@ -68,7 +68,7 @@ export function AccountInterestsScreen() {
   const redirectedFromRegister = (route.params as { redirectedFromRegister?: unknown } | undefined)?.redirectedFromRegister === true;
   const { loading, interestList, userInterests, onChange, onSubmit } = useAccountInterests(redirectedFromRegister);
   return (
-    <AccountModal title="user_controller.manage.interests.title" testID="account-interests-screen">
+    <AccountModal title="user_controller.manage.interests.title" testID="account-interests-screen" requireViewer>
       <LoadingModal isLoading={loading} />
       <ScrollView style={baseStyle.accountInterests.container}>
         <View>

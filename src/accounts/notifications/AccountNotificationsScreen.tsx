@@ -95,7 +95,7 @@ export function NotificationPreferencesForm() {
 
 export function AccountNotificationsScreen() {
   return (
-    <AccountModal title="user_controller.manage.notifications.title" testID="account-notifications-screen">
+    <AccountModal title="user_controller.manage.notifications.title" testID="account-notifications-screen" requireViewer>
       <ScrollView>
         <NotificationPreferencesForm />
       </ScrollView>

@@ -77,7 +77,7 @@ export function AccountProfileScreen() {
   const { loading } = useUpdateUserForm();
   const { hasFullAccountSupport } = useExternalAccount();
   return (
-    <AccountModal title="users.manage" testID="account-profile-screen">
+    <AccountModal title="users.manage" testID="account-profile-screen" requireViewer>
       <LoadingModal isLoading={loading} />
       <KeyboardAvoidingContainer>
         <View style={baseStyle.authentication.form}>{hasFullAccountSupport ? <FullProfileForm /> : <LimitedProfileForm />}</View>

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ApiServer } from '../../../server/app';
+import { getAuthToken, removeAuthToken } from '../../api/authToken';
+import { prepareChannelSettings } from '../../api/channelSettings';
+import { client } from '../../api/client';
+import { setAuthToken as mirrorAuthToken } from '../../api/clientState/clientAuthToken';
+import { navigationRef } from '../../navigation/service';
+import { alertControls } from '../../platform/testing';
+import { setLanguage } from '../../shell/translation';
+import type { SnackbarRequest } from '../../ui/snackbar/types';
+import { AccountPasswordScreen } from '../account/AccountPasswordScreen';
+import { AccountScreen } from '../account/AccountScreen';
+import { graphql, logInWith, newAccount, renderStack, routeNames } from './accountSupport';
+import { startLocalApi, stopLocalApi } from './support';
+
+let api: ApiServer;
+let snackbars: SnackbarRequest[];
+
+beforeAll(async () => {
+  api = await startLocalApi();
+});
+afterAll(() => stopLocalApi(api));
+
+beforeEach(async () => {
+  await client.clearStore();
+  snackbars = [];
+  setLanguage('en');
+  api.faults.noInterests = false;
+  await prepareChannelSettings();
+});
+afterEach(async () => {
+  await removeAuthToken();
+  await mirrorAuthToken(null);
+});
+
+const screens = { account: AccountScreen, accountPassword: AccountPasswordScreen };
+const menuRows = () =>
+  ['accountProfile', 'accountInterests', 'accountNotifications', 'accountPassword', 'action'].filter((row) => screen.queryByTestId(`account-menu-${row}`));
+
+describe('account menu', () => {
+  it.each([
+    { name: 'a channel with interests', noInterests: false, rows: ['accountProfile', 'accountInterests', 'accountNotifications', 'accountPassword', 'action'] },
+    { name: 'a channel without interests', noInterests: true, rows: ['accountProfile', 'accountNotifications', 'accountPassword', 'action'] },
+  ])('$name', async ({ noInterests, rows }) => {
+    api.faults.noInterests = noInterests;
+    const email = await newAccount(api, 'menu');
+    await logInWith(api, email, 'password-1');
+    renderStack({ screens, routes: [{ name: 'home' }, { name: 'account' }], snackbars });
+    await waitFor(() => expect(screen.getByTestId('account-header')).toHaveTextContent(`Ann Lee${email}`));
+    await waitFor(() => expect(menuRows()).toEqual(rows));
+    fireEvent.press(screen.getByTestId('account-menu-accountProfile'));
+    expect(routeNames()).toEqual(['home', 'account', 'accountProfile']);
+  });
+
+  it('logout asks first; cancel changes nothing, confirming logs out', async () => {
+    const email = await newAccount(api, 'menu');
+    await logInWith(api, email, 'password-1');
+    renderStack({ screens, routes: [{ name: 'home' }, { name: 'account' }], snackbars });
+    await waitFor(() => expect(screen.getByTestId('account-menu-action')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('account-menu-action'));
+    expect(alertControls.current()?.title).toBe('Are you sure you want to logout?');
+    expect(alertControls.dismiss()).toBe(false);
+    await act(async () => alertControls.press('Cancel'));
+    expect(await getAuthToken()).toEqual(expect.any(String));
+    fireEvent.press(screen.getByTestId('account-menu-action'));
+    await act(async () => alertControls.press('Logout'));
+    await waitFor(() => expect(snackbars).toEqual([{ message: 'user_controller.logout.message' }]));
+    expect(await getAuthToken()).toBeNull();
+    expect(routeNames()).toEqual(['home']);
+  });
+
+  it('opened without a viewer it gives way to the login, with itself as the callback', async () => {
+    renderStack({ screens, routes: [{ name: 'home' }, { name: 'account' }], snackbars });
+    await waitFor(() => expect(routeNames()).toEqual(['home', 'login']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ callbackUrl: 'account' });
+  });
+});
+
+describe('password change', () => {
+  const type = (field: string, text: string) => fireEvent(screen.getByTestId(`password-${field}`), 'change', { nativeEvent: { text } });
+  const save = () => act(async () => fireEvent.press(screen.getAllByText('Save').at(-1)!));
+  const loginWorks = async (email: string, password: string) =>
+    !(await graphql(api, 'mutation l($u: String!, $p: String!) { login(username: $u, password: $p) { authToken } }', { u: email, p: password })).errors;
+
+  it.each([
+    { name: 'only the repeat', fields: { passwordConfirm: 'new-password' }, error: 'Please fill in all required fields' },
+    { name: 'new and repeat without the current one', fields: { password: 'new-password', passwordConfirm: 'new-passwort' }, error: 'The passwords do not match' },
+    { name: 'a wrong current password', fields: { oldPassword: 'not-mine-1', password: 'new-password', passwordConfirm: 'new-password' }, error: 'GraphQL error: 2022: user_rest_controller.error.password' },
+  ])('$name: the error shows and the password stays', async ({ fields, error }) => {
+    const email = await newAccount(api, 'password');
+    await logInWith(api, email, 'password-1');
+    renderStack({ screens, routes: [{ name: 'home' }, { name: 'account' }, { name: 'accountPassword' }], snackbars });
+    await waitFor(() => expect(screen.getByTestId('password-oldPassword')).toBeTruthy());
+    for (const [field, text] of Object.entries(fields)) type(field, text);
+    await save();
+    await waitFor(() => expect(screen.getByTestId('password-error')).toHaveTextContent(error));
+    expect(await loginWorks(email, 'password-1')).toBe(true);
+    expect(snackbars).toEqual([]);
+  });
+
+  it('all three empty: nothing is sent and nothing said to be saved', async () => {
+    const email = await newAccount(api, 'password');
+    await logInWith(api, email, 'password-1');
+    renderStack({ screens, routes: [{ name: 'home' }, { name: 'account' }, { name: 'accountPassword' }], snackbars });
+    await waitFor(() => expect(screen.getByTestId('password-oldPassword')).toBeTruthy());
+    const updates = jest.spyOn(api.accounts, 'updateProfile');
+    await save();
+    expect(updates).not.toHaveBeenCalled();
+    expect(snackbars).toEqual([]);
+    expect(routeNames()).toEqual(['home', 'account', 'accountPassword']);
+  });
+
+  it('three good fields change the password and open the account screen', async () => {
+    const email = await newAccount(api, 'password');
+    await logInWith(api, email, 'password-1');
+    renderStack({ screens, routes: [{ name: 'home' }, { name: 'account' }, { name: 'accountPassword' }], snackbars });
+    await waitFor(() => expect(screen.getByTestId('password-oldPassword')).toBeTruthy());
+    type('oldPassword', 'password-1');
+    type('password', 'password-2');
+    type('passwordConfirm', 'password-2');
+    await act(async () => fireEvent(screen.getByTestId('password-passwordConfirm'), 'submitEditing'));
+    await waitFor(() => expect(snackbars).toEqual([{ message: 'user.forms.saved' }]));
+    expect(routeNames()).toEqual(['home', 'account']);
+    expect(await loginWorks(email, 'password-2')).toBe(true);
+    expect(await loginWorks(email, 'password-1')).toBe(false);
+  });
+});

@@ -1,0 +1,32 @@
+import { useCallback } from 'react';
+import { resetPlayerState } from '../../player/engine/playItem';
+import { showAlert } from '../../platform/alerts';
+import { translate } from '../../shell/translation';
+import { useSnackbar } from '../../ui/snackbar/SnackbarContext';
+import { useLogoutFlow } from '../useLogoutFlow';
+
+/** Logs out after the viewer confirmed; only a completed logout is confirmed and resets the player. */
+export function useLogoutWithConfirm() {
+  const { logout, isLoading } = useLogoutFlow();
+  const { showSnackbar } = useSnackbar();
+
+  const runLogout = useCallback(async () => {
+    if (!(await logout())) return;
+    showSnackbar({ message: 'user_controller.logout.message' });
+    resetPlayerState();
+  }, [logout, showSnackbar]);
+
+  const onLogout = useCallback(() => {
+    showAlert(
+      translate('users.logout.confirm'),
+      '',
+      [
+        { text: translate('exit_app.cancel'), style: 'cancel' },
+        { text: translate('users.logout'), onPress: () => void runLogout() },
+      ],
+      { cancelable: false },
+    );
+  }, [runLogout]);
+
+  return { onLogout, isLoading };
+}
