@@ -41,10 +41,9 @@ export function useSignedUploadUrl() {
       });
       return { url, key };
     } catch (cause) {
+      // The cause is recorded here, the replacement by the upload's failure handling.
       logNonFatalError(cause);
-      const failure = new Error(translate('general_error'));
-      logNonFatalError(failure);
-      throw failure;
+      throw new Error(translate('general_error'));
     }
   }, [getUserMediaUploadUrl]);
 
