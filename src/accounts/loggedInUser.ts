@@ -71,9 +71,14 @@ export async function prepareLoggedInUser(): Promise<boolean> {
     token = await getAsyncAccessToken();
     let profile: ProfileAnswer['profile'];
     if (token) {
-      // From the server: a profile query that ran before this token was stored (a view that saw the
-      // token in client state first) may have cached "no profile", which would log the new viewer out.
-      const result = await client.query<ProfileAnswer>({ query: CURRENT_USER_PROFILE_QUERY, fetchPolicy: 'network-only' });
+      // From the server, in a request of its own: a profile query that a view started before this token
+      // was stored (it saw the token in client state first) carries no token, and its answer, cached or
+      // still on its way, says "no profile", which would log the new viewer out.
+      const result = await client.query<ProfileAnswer>({
+        query: CURRENT_USER_PROFILE_QUERY,
+        fetchPolicy: 'network-only',
+        context: { queryDeduplication: false },
+      });
       if (result.errors?.length) throw new RejectedTokenError(getGraphqlErrorMessage(result.errors, PROFILE_FAILURE));
       profile = result.data?.profile;
       if (!profile) throw new RejectedTokenError(NO_PROFILE);

@@ -3,7 +3,8 @@ import type { ApiServer } from '../../../server/app';
 import { getAuthToken, removeAuthToken } from '../../api/authToken';
 import { prepareChannelSettings } from '../../api/channelSettings';
 import { client } from '../../api/client';
-import { CURRENT_USER_PROFILE_QUERY } from '../../hooks';
+import { Text } from 'react-native';
+import { CURRENT_USER_PROFILE_QUERY, useUser } from '../../hooks';
 import { navigationRef } from '../../navigation/service';
 import { crashReporterControls, pushControls } from '../../platform/testing';
 import { store } from '../../shell/root/store';
@@ -41,6 +42,11 @@ async function logIn(email = DEMO_VIEWER.email, password = DEMO_VIEWER.password)
   });
 }
 
+function ProfileView() {
+  const { userProfile } = useUser();
+  return <Text testID="profile-view">{userProfile?.email ?? ''}</Text>;
+}
+
 const devicesOf = (email: string) => [...((api.accounts.find(email)?.devices as Set<string> | undefined) ?? [])];
 
 describe('e-mail login and the success road', () => {
@@ -56,10 +62,13 @@ describe('e-mail login and the success road', () => {
     await waitFor(() => expect(devicesOf(DEMO_VIEWER.email)).toContain('ios:renewed-after-login'));
   });
 
-  it('a profile cached as missing before the token was stored does not undo the login', async () => {
-    // A view that saw the token in client state first asked for the profile without it.
-    client.writeQuery({ query: CURRENT_USER_PROFILE_QUERY, data: { profile: null } });
-    renderLogin(snackbars);
+  it.each([
+    { name: 'cached as missing', cached: true },
+    // A view that sees the token in client state asks for the profile before the token is stored.
+    { name: 'asked for by a view before the token was stored', cached: false },
+  ])('a profile $name does not undo the login', async ({ cached }) => {
+    if (cached) client.writeQuery({ query: CURRENT_USER_PROFILE_QUERY, data: { profile: null } });
+    renderLogin(snackbars, { beside: cached ? null : <ProfileView /> });
     await logIn();
     await waitFor(() => expect(snackbars).toEqual([{ message: 'user_controller.login.success' }]));
     expect(await getAuthToken()).toEqual(expect.any(String));

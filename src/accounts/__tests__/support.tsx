@@ -43,10 +43,12 @@ export interface TreeOptions {
   loginParams?: object;
   withSubmit?: boolean;
   screen?: React.ComponentType;
+  /** Drawn beside the navigator, as the menu or a header would be. */
+  beside?: React.ReactNode;
 }
 
 /** Renders a root stack standing on the login screen; snackbars asked for land in `snackbars`. */
-export function renderLogin(snackbars: SnackbarRequest[], { below = [{ name: 'home' }], loginParams, withSubmit = true, screen = LoginScreen }: TreeOptions = {}) {
+export function renderLogin(snackbars: SnackbarRequest[], { below = [{ name: 'home' }], loginParams, withSubmit = true, screen = LoginScreen, beside = null }: TreeOptions = {}) {
   const routes = [...below, { name: 'login', params: loginParams }];
   const initialState = { index: routes.length - 1, routes } as InitialState;
   const snackbar = { showSnackbar: (request: SnackbarRequest) => void snackbars.push(request), hideSnackbar: () => undefined, snackbars: [] };
@@ -64,6 +66,7 @@ export function renderLogin(snackbars: SnackbarRequest[], { below = [{ name: 'ho
               <Stack.Screen name="login" component={screen} />
             </Stack.Navigator>
           </NavigationContainer>
+          {beside}
         </SnackbarContext.Provider>
       </ApolloProvider>
     </Provider>,
