@@ -84,17 +84,31 @@ export async function startAppWithoutApi({ webDir }) {
 }
 
 /** Headless Chromium without its background traffic (this machine has no outside network). */
-export function launchBrowser() {
-  return chromium.launch({
+const FIRST_LAUNCH = Symbol('first launch');
+
+/**
+ * Its pages open the app as in a browser that has opened it before, so the first launch's welcome
+ * stays away; `openPage(..., { firstLaunch: true })` is a first launch.
+ */
+export async function launchBrowser() {
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options = {}) => {
+    const { [FIRST_LAUNCH]: firstLaunch, ...rest } = options;
+    const context = await newContext(rest);
+    if (!firstLaunch) await context.addInitScript(() => globalThis.localStorage.setItem('vmapp:didLaunchAppBefore', 'true'));
+    return context;
+  };
+  return browser;
 }
 
-/** A fresh page as a viewer with an English browser opens it. */
-export async function openPage(browser, url) {
-  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+/** A fresh page as a viewer with an English browser opens it; `firstLaunch`: the app's first launch there. */
+export async function openPage(browser, url, { firstLaunch = false } = {}) {
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, [FIRST_LAUNCH]: firstLaunch });
   // Tests reach nothing beyond this machine: requests to any other host are dropped.
   await context.route((url) => !['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname), (route) => route.abort('blockedbyclient'));
   const page = await context.newPage();

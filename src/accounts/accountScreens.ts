@@ -1,4 +1,5 @@
-/** The account screens that the phone and tablet navigators place by route name. */
+/** The account screens that the phone and tablet navigators place by route name, and the welcome over them. */
+import { registerPhoneOverlays } from '../navigation/layoutSlots';
 import { registerScreens } from '../navigation/screenRegistry';
 import { SCREENS } from '../navigation/screens';
 import { ActivateAccountScreen } from './activation/ActivateAccountScreen';
@@ -10,6 +11,7 @@ import { AccountPasswordScreen } from './account/AccountPasswordScreen';
 import { AccountScreen } from './account/AccountScreen';
 import { AccountInterestsScreen } from './interests/AccountInterestsScreen';
 import { RegisterScreen } from './register/RegisterScreen';
+import { WelcomeScreen } from './welcome/WelcomeScreen';
 
 export function registerAccountScreens(): void {
   registerScreens({
@@ -23,4 +25,5 @@ export function registerAccountScreens(): void {
     [SCREENS.activateAccount]: ActivateAccountScreen,
     [SCREENS.recoverPassword]: RecoverPasswordScreen,
   });
+  registerPhoneOverlays([WelcomeScreen]);
 }

@@ -24,7 +24,7 @@ import { snackbarRef } from '../ui/snackbar/showSnackbar';
 import { baseStyle, styleVars } from '../ui/theme';
 import { MovablePlayer } from './movablePlayer/MovablePlayer';
 import { RootNavigator } from './phone/RootNavigator';
-import { getLayoutSlots } from './layoutSlots';
+import { getLayoutSlots, getPhoneOverlays } from './layoutSlots';
 import { getNavigationRef, navigationRef } from './service';
 import { TvStackNavigator } from './tv/TvStackNavigator';
 
@@ -48,6 +48,17 @@ function PhoneListeners(): React.JSX.Element {
   );
 }
 
+/** The overlays of the features above navigation, over everything the phone layout draws. */
+function PhoneOverlays(): React.JSX.Element {
+  return (
+    <>
+      {getPhoneOverlays().map((Overlay, index) => (
+        <Overlay key={Overlay.displayName ?? Overlay.name ?? index} />
+      ))}
+    </>
+  );
+}
+
 export function MobileLayout({ currentRoute }: { currentRoute?: string }): React.JSX.Element {
   // A full-size slot at the top of a screen without insets reports no change of place, so nothing would
   // show the player: the layout announces the stored position once.
@@ -66,6 +77,7 @@ export function MobileLayout({ currentRoute }: { currentRoute?: string }): React
         </MovablePlayer>
         <NetworkBanner />
         <ChromecastStatusListener />
+        <PhoneOverlays />
       </View>
     </SafeAreaProvider>
   );

@@ -19,3 +19,15 @@ export function registerLayoutSlots(next: LayoutSlots | null): void {
 export function getLayoutSlots(): LayoutSlots {
   return slots;
 }
+
+// Kept apart from the slots above, so that the account features hand theirs in on their own.
+let phoneOverlays: ComponentType[] = [];
+
+/** Views that the phone layout lays over everything, the player included (the first-launch welcome). */
+export function registerPhoneOverlays(next: ComponentType[] | null): void {
+  phoneOverlays = [...(next ?? [])];
+}
+
+export function getPhoneOverlays(): readonly ComponentType[] {
+  return phoneOverlays;
+}

@@ -69,6 +69,14 @@ describe('the activation link', () => {
     expect(Boolean(api.accounts.find(email)?.verified)).toBe(loggedIn || uses === 2);
   });
 
+  it('the link of the viewer who is logged in asks nothing', async () => {
+    const email = await newAccount(api, 'same');
+    await logInWith(api, email, 'password-1');
+    activate(lastLink(email));
+    await waitFor(() => expect(snackbars).toEqual([{ message: 'security_controller.user_activated.success.title' }]));
+    expect(alertControls.all()).toEqual([]);
+  });
+
   it('a step that fails after the activation leaves the login as it stood', async () => {
     await logInWith(api, DEMO_VIEWER.email, DEMO_VIEWER.password);
     const before = await getAuthToken();

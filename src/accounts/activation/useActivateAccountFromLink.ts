@@ -4,6 +4,9 @@ import { useEffect, useRef } from 'react';
 import { getAuthToken, removeAuthToken, setAuthToken } from '../../api/authToken';
 import { setAuthToken as mirrorAuthToken } from '../../api/clientState/clientAuthToken';
 import { ACTIVATE_ACCOUNT_MUTATION } from '../../hooks/account/gql/activateAccount';
+import { CURRENT_USER_PROFILE_QUERY } from '../../hooks';
+import type { ProfileAnswer } from '../../hooks/user/useUser';
+import { getClient } from '../../api/client';
 import { SCREENS } from '../../navigation/screens';
 import { getNavigationRef, navigate } from '../../navigation/service';
 import { showAlert } from '../../platform/alerts';
@@ -32,6 +35,12 @@ function confirmReplacingSession(): Promise<boolean> {
       { cancelable: false },
     );
   });
+}
+
+/** Whether the logged-in viewer, as the client knows them, is someone other than the link's address. */
+function isAnotherViewer(email: string): boolean {
+  const cached = getClient()?.readQuery<ProfileAnswer>({ query: CURRENT_USER_PROFILE_QUERY })?.profile?.email;
+  return typeof cached !== 'string' || cached.trim().toLowerCase() !== email.trim().toLowerCase();
 }
 
 /** Puts the login that stood before back, or none. */
@@ -95,7 +104,7 @@ export function useActivateAccountFromLink() {
         return;
       }
       const previous = await getAuthToken();
-      if (previous && !(await confirmReplacingSession())) {
+      if (previous && isAnotherViewer(link.email) && !(await confirmReplacingSession())) {
         navigate(SCREENS.home);
         return;
       }
