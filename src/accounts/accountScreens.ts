@@ -11,6 +11,7 @@ import { AccountPasswordScreen } from './account/AccountPasswordScreen';
 import { AccountScreen } from './account/AccountScreen';
 import { AccountInterestsScreen } from './interests/AccountInterestsScreen';
 import { RegisterScreen } from './register/RegisterScreen';
+import { SettingsScreen } from './settings/SettingsScreen';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
 export function registerAccountScreens(): void {
@@ -24,6 +25,7 @@ export function registerAccountScreens(): void {
     [SCREENS.forgotPassword]: ForgotPasswordScreen,
     [SCREENS.activateAccount]: ActivateAccountScreen,
     [SCREENS.recoverPassword]: RecoverPasswordScreen,
+    [SCREENS.settings]: SettingsScreen,
   });
   registerPhoneOverlays([WelcomeScreen]);
 }
