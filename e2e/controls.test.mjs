@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, it } from 'node:test';
 import { buildApp, launchBrowser, openPage, startApi } from './harness.mjs';
+import { showControls } from './playerControls.mjs';
 
 const WAIT = { timeout: 30000 };
 // An item without ad breaks, so nothing stands between the viewer and the video.
@@ -39,6 +40,7 @@ async function openPlaying(url) {
 it('dragging the seek bar moves playback to the place of release', async () => {
   const { page, context, problems } = await openPlaying(`${api.origin}${ITEM_PATH}`);
   try {
+    await showControls(page);
     const track = page.getByTestId('seekbar-track');
     const box = await track.boundingBox();
     assert.ok(box, 'the seek bar shows');
@@ -62,6 +64,7 @@ it('dragging the seek bar moves playback to the place of release', async () => {
 it('the page receiver takes the item over at the same second and gives it back on disconnecting', async () => {
   const { page, context, problems } = await openPlaying(`${api.origin}${ITEM_PATH}`);
   try {
+    await showControls(page);
     await page.getByTestId('chromecast-button').click();
     const picker = page.getByTestId('alert-box');
     await picker.getByText('Cast to').waitFor(WAIT);
@@ -74,6 +77,7 @@ it('the page receiver takes the item over at the same second and gives it back o
     assert.ok(onReceiver >= second && onReceiver <= second + 1, `the receiver goes on at ${second}, not ${onReceiver}`);
 
     // Connected: the button opens the picker again, which ends the session.
+    await showControls(page);
     await page.getByTestId('chromecast-button').click();
     await picker.getByText('Stop casting').click();
     await page.getByText('Playing on Living room TV').waitFor({ state: 'detached', ...WAIT });

@@ -13,7 +13,7 @@ import { EndScreen } from '../endScreen/EndScreen';
 import { PipControls } from '../pip/PipControls';
 import { PlayerErrorView } from '../pip/PlayerErrorView';
 import { formatPlayerError } from '../pip/playerError';
-import { BasicPlayerControls } from '../controls/BasicPlayerControls';
+import { VideoControlsMobile } from '../controls/VideoControlsMobile';
 import { PlayerOverlayLayer } from './PlayerOverlayLayer';
 
 const { PLAYOUT_DEVICES } = appConstants;
@@ -38,8 +38,9 @@ export function PlayerInterface(): React.JSX.Element {
     <>
       {isPip ? <PipControls /> : null}
       {overlays ? <PlayerOverlayLayer /> : null}
-      {overlays && !isTV() ? <BasicPlayerControls /> : null}
-      {isPip || isTV() ? null : <PlayerErrorView />}
+      {overlays && !isTV() ? <VideoControlsMobile /> : null}
+      {/* The phone controls hold the error view themselves while they stand. */}
+      {isPip || isTV() || overlays ? null : <PlayerErrorView />}
       {ended ? <EndScreen /> : null}
       {!isTV() && adsConfigured && !withheld && !casting ? <AutomatedTradingLayer /> : null}
     </>

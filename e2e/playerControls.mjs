@@ -1,0 +1,23 @@
+// The phone controls of a full-size player fade away on their own: a viewer taps the video first.
+
+const BUTTON = '[data-testid="chromecast-button"]';
+
+/** Whether the controls take touches: the cast button, always drawn in the top bar, is what a tap hits. */
+function buttonTakesTouches(selector) {
+  const button = globalThis.document.querySelector(selector);
+  if (button === null) return false;
+  const box = button.getBoundingClientRect();
+  const hit = globalThis.document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+  return hit !== null && button.contains(hit);
+}
+
+export function controlsShown(page) {
+  return page.evaluate(buttonTakesTouches, BUTTON);
+}
+
+/** Taps an empty corner of the video unless the controls already show, and waits until they take touches. */
+export async function showControls(page) {
+  if (await controlsShown(page)) return;
+  await page.getByTestId('player-controls-surface').click({ position: { x: 8, y: 8 } });
+  await page.waitForFunction(buttonTakesTouches, BUTTON, { timeout: 10000 });
+}

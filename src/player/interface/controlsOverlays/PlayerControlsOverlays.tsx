@@ -1,0 +1,22 @@
+import React from 'react';
+import { useSelector } from 'react-redux';
+import type { StoreState } from '../../../shell/store';
+import { toggleMuteState } from '../../engine/playerActions';
+import { PlayerErrorView } from '../pip/PlayerErrorView';
+import { MuteButton } from './MuteButton';
+import { ScheduledMediaLabel } from './ScheduledMediaLabel';
+
+/** What lies above the phone controls' surface, takes its own touches and does not fade with them. */
+export function PlayerControlsOverlays({ isVisible }: { isVisible: boolean }): React.JSX.Element {
+  const isMuted = useSelector((state: StoreState) => state.playerState.muted);
+  void isVisible;
+  return (
+    <>
+      <MuteButton toggleMuteState={toggleMuteState} isMuted={isMuted} hideIfUnmuted />
+      <PlayerErrorView />
+      <ScheduledMediaLabel />
+    </>
+  );
+}
+
+export default PlayerControlsOverlays;
