@@ -5,7 +5,7 @@ import { LoginScreen } from '../../accounts/login/LoginScreen';
 import { getColdbootNotfication } from '../../accounts/pushNotifications';
 import { registerPlayProgressItemQuery } from '../../api/playProgress';
 import { registerLayoutSlots } from '../../navigation/layoutSlots';
-import { registerScreens } from '../../navigation/screenRegistry';
+import { registerScreens, registerTvScreens } from '../../navigation/screenRegistry';
 import { SCREENS } from '../../navigation/screens';
 import { getNavigationRef, navigate } from '../../navigation/service';
 import { SPA_PATHS } from '../../navigation/spaPaths';
@@ -20,6 +20,7 @@ import { SubmitMediaScreen } from '../../submit/entry/SubmitMediaScreen';
 import { WatchPage } from '../../screens/watch/WatchPage';
 import { LivestreamsScreen, NewScreen, PopularScreen } from '../../screens/browse/UIBuilderScreen';
 import { SearchScreen } from '../../screens/browse/SearchScreen';
+import { TVHomeScreen } from '../../screens/browse/TVHomeScreen';
 import { trackScreen } from '../analytics';
 import { registerAppFeaturesProvider } from '../appFeaturesContext';
 import { registerScreenTracking } from '../logging';
@@ -39,4 +40,5 @@ export function registerFeatures(): void {
   registerLaunchNotice(getColdbootNotfication);
   registerScreens({ [SCREENS.submitMedia]: SubmitMediaScreen, [SCREENS.camera]: CameraScreen });
   registerScreens({ [SCREENS.popular]: PopularScreen, [SCREENS.new]: NewScreen, [SCREENS.live]: LivestreamsScreen, [SCREENS.search]: SearchScreen });
+  registerTvScreens({ [SCREENS.home]: TVHomeScreen });
 }
