@@ -203,8 +203,11 @@ describe('when the gate runs', () => {
     report({ isConnected: true, type: 'wifi' });
     emitAppState('background');
     emitAppState('active');
+    // The root's app-state listener saves play progress on leaving the foreground, which reads the
+    // settings once; the gate itself asks for nothing more.
+    await waitFor(() => expect(settingsRequests()).toBe(2));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(settingsRequests()).toBe(1);
+    expect(settingsRequests()).toBe(2);
   });
 });
 
