@@ -100,7 +100,12 @@ export async function launchBrowser() {
   browser.newContext = async (options = {}) => {
     const { [FIRST_LAUNCH]: firstLaunch, ...rest } = options;
     const context = await newContext(rest);
-    if (!firstLaunch) await context.addInitScript(() => globalThis.localStorage.setItem('vmapp:didLaunchAppBefore', 'true'));
+    // The app's page only: a sandboxed frame inside it (the web view) has no storage to reach.
+    if (!firstLaunch) {
+      await context.addInitScript(() => {
+        if (globalThis.top === globalThis) globalThis.localStorage.setItem('vmapp:didLaunchAppBefore', 'true');
+      });
+    }
     return context;
   };
   return browser;
