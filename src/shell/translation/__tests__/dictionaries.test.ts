@@ -283,6 +283,8 @@ const KEY_LIST: string[] = [
   'navigation.go_to.watch',
   // `push_notification` (1)
   'push_notification.unavailable',
+  // The foreground notice's line when the notice brings no title of its own.
+  'message.notification.title',
   // plain keys without a dot (37)
   'show_more', 'show_less', 'continue-watching', 'newest-video', 'Vlogs', 'Service', 'Channel', 'Search',
   'Livestreams', 'Account', 'Menu', 'Ondemand', 'Settings', 'New', 'Popular', 'Discover', 'homepage',
