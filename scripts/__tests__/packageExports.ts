@@ -10,6 +10,8 @@ export const PACKAGE_EXPORTS = [
   'SETTINGS_QUERY',
   'CURRENT_USER_PROFILE_QUERY',
   'CLIENT_AUTH_TOKEN_QUERY',
+  'REGISTER_DEVICE_MUTATION',
+  'UNREGISTER_DEVICE_MUTATION',
   'useEffectOnce',
   'useChannelSettings',
   'useLazyChannelSettings',
