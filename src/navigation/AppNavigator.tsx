@@ -4,7 +4,7 @@
  * and the phone or the TV layout.
  */
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createAppStateListeners, getAppState, getPlayerType, makePlayerFull, removeAppStateListeners, useShallowSelector } from '../api/clientState';
 import { removeLiveStreamInterval } from '../api/livestreamPoll';
@@ -101,17 +101,20 @@ export function AppLayout({ currentRoute }: { currentRoute?: string }): React.JS
   return TV ? <TvLayout /> : <MobileLayout currentRoute={currentRoute} />;
 }
 
-/** Reports a screen view and sets the system bars for the newly focused screen; never throws. */
-export function onNavigationStateChange(): string | undefined {
+/**
+ * Reports a screen view and sets the system bars for the focused screen; never throws. A change of
+ * state that keeps the same screen focused (a transition settling) reports nothing again.
+ */
+export function onNavigationStateChange(previousKey?: string): { name?: string; key?: string } {
   const route = getNavigationRef()?.getCurrentRoute();
   try {
-    if (route?.name) trackScreen(route.name, route.params as Record<string, unknown> | undefined);
+    if (route?.name && route.key !== previousKey) trackScreen(route.name, route.params as Record<string, unknown> | undefined);
     if (getAppState().isFullscreen) toggleImmersiveMode(true);
     else handleAndroidSystemUIPerPage();
   } catch (error) {
     logNonFatalError(error);
   }
-  return route?.name;
+  return { name: route?.name, key: route?.key };
 }
 
 export function AppNavigator(): React.JSX.Element {
@@ -123,7 +126,12 @@ export function AppNavigator(): React.JSX.Element {
       removeLiveStreamInterval();
     };
   }, []);
-  const onStateChange = useCallback(() => setCurrentRoute(onNavigationStateChange()), []);
+  const reportedKey = useRef<string | undefined>(undefined);
+  const onStateChange = useCallback(() => {
+    const { name, key } = onNavigationStateChange(reportedKey.current);
+    reportedKey.current = key;
+    setCurrentRoute(name);
+  }, []);
   return (
     // The page keeps its own title; route names are no titles for a viewer.
     <NavigationContainer ref={navigationRef} theme={theme} onStateChange={onStateChange} documentTitle={{ enabled: false }}>
