@@ -1,12 +1,12 @@
-// Figures of the browser build: the size of its JavaScript (raw and gzipped) and the time from opening
-// the page to the started screen against the local API, over a few fresh page loads. Prints them.
+// Figures of the browser build: the size of its JavaScript (raw and gzipped), the time from opening the
+// page to the home screen drawn with the programme playing against the local API, over a few fresh page
+// loads, and the frame rate while the viewer swipes between the tabs. Prints them.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { buildApp, chromiumVersion, launchBrowser, startApi } from '../e2e/harness.mjs';
 
 const RUNS = Number(process.env.MEASURE_RUNS ?? 5);
-const STARTED = 'The app has started';
 
 function javascriptFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -29,6 +29,34 @@ for (const file of files) {
   gzipped += zlib.gzipSync(content, { level: 9 }).length;
 }
 
+/** Frames drawn while swiping from the first tab to the last and back, over the screens' headers. */
+async function swipeFrames(page) {
+  await page.evaluate(() => {
+    globalThis.__frames = [];
+    const tick = (at) => {
+      globalThis.__frames.push(at);
+      globalThis.__raf = globalThis.requestAnimationFrame(tick);
+    };
+    globalThis.__raf = globalThis.requestAnimationFrame(tick);
+  });
+  const { width } = page.viewportSize();
+  for (const direction of [-1, -1, -1, -1, 1, 1, 1, 1]) {
+    const from = direction < 0 ? width - 40 : 40;
+    await page.mouse.move(from, 30);
+    await page.mouse.down();
+    for (let step = 1; step <= 15; step += 1) await page.mouse.move(from + direction * step * ((width - 80) / 15), 30);
+    await page.mouse.up();
+    await page.waitForTimeout(700);
+  }
+  const frames = await page.evaluate(() => {
+    globalThis.cancelAnimationFrame(globalThis.__raf);
+    return globalThis.__frames;
+  });
+  const gaps = frames.slice(1).map((at, index) => at - frames[index]);
+  return { fps: (gaps.length * 1000) / (frames.at(-1) - frames[0]), longest: Math.max(...gaps) };
+}
+
+let swipes;
 const api = await startApi({ webDir });
 const browser = await launchBrowser();
 const times = [];
@@ -38,9 +66,18 @@ try {
     await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort('blockedbyclient'));
     const page = await context.newPage();
     await page.goto(`${api.origin}/`);
-    await page.getByText(STARTED).waitFor({ timeout: 30000 });
+    // The home screen's strip names the programme item on air, and the programme's video runs.
+    await page.waitForFunction(
+      () => {
+        const strip = globalThis.document.querySelector('[data-testid="home-screen"] [data-testid="timeline-item-title"]');
+        return Boolean(strip) && (globalThis.document.querySelector('video')?.currentTime ?? 0) > 0;
+      },
+      null,
+      { timeout: 30000, polling: 'raf' },
+    );
     // Milliseconds since the navigation began, by the page's own clock.
     times.push(await page.evaluate(() => performance.now()));
+    if (run === 0) swipes = await swipeFrames(page);
     await context.close();
   }
 } finally {
@@ -51,6 +88,7 @@ try {
 
 console.log(`browser build JavaScript: ${files.length} file(s), ${kib(raw)} raw, ${kib(gzipped)} gzipped (level 9)`);
 console.log(
-  `open page -> started screen (${RUNS} fresh loads, local API, ${chromiumVersion()}): median ${median(times).toFixed(0)} ms, ` +
+  `open page -> home screen with the programme playing (${RUNS} fresh loads, local API, ${chromiumVersion()}): median ${median(times).toFixed(0)} ms, ` +
     `min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`,
 );
+console.log(`swiping between the five tabs (8 swipes, 390x844): ${swipes.fps.toFixed(1)} frames per second, longest frame ${swipes.longest.toFixed(1)} ms`);
