@@ -347,8 +347,8 @@ function createApiServer(options = {}) {
       serveFile(req, res, file, { 'Cache-Control': relative.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache' });
       return true;
     }
-    // Paths of the app's own screens (share links such as /watch/1) open the app.
-    if (!path.extname(relative)) {
+    // Paths of the app's own screens (share links such as /watch/1, mail links that end in an address) open the app.
+    if (!path.extname(relative) || MAIL_LINK_PATH.test(relative)) {
       serveFile(req, res, path.join(webDir, 'index.html'), { 'Cache-Control': 'no-cache' });
       return true;
     }
@@ -559,6 +559,8 @@ function createApiServer(options = {}) {
 const IDP_TOKEN_PATH = '/idp/token';
 const NOTIFY_PATH = '/admin/notify';
 const MAILS_PATH = '/admin/mails';
+// The activation and recovery links: a token and an encoded e-mail address, which has a dot.
+const MAIL_LINK_PATH = /^(login|users\/userRecoverPassword)\/[^/]+\/[^/]+$/;
 const PUSH_EVENTS_PATH = '/push/events';
 
 /** A notice as the messaging service delivers it: `data` holds texts only. */

@@ -46,7 +46,8 @@ describe('account menu', () => {
     const email = await newAccount(api, 'menu');
     await logInWith(api, email, 'password-1');
     renderStack({ screens, routes: [{ name: 'home' }, { name: 'account' }], snackbars });
-    await waitFor(() => expect(screen.getByTestId('account-header')).toHaveTextContent(`Ann Lee${email}`));
+    await waitFor(() => expect(screen.getByText('Ann Lee')).toBeTruthy());
+    expect(screen.getByText(email)).toBeTruthy();
     await waitFor(() => expect(menuRows()).toEqual(rows));
     fireEvent.press(screen.getByTestId('account-menu-accountProfile'));
     expect(routeNames()).toEqual(['home', 'account', 'accountProfile']);

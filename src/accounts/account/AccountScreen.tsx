@@ -4,10 +4,10 @@ import { useInterestList, useUser } from '../../hooks';
 import { SCREENS } from '../../navigation/screens';
 import { navigate } from '../../navigation/service';
 import { SvgXml } from '../../platform/svg';
-import { AppText } from '../../ui/base/AppText';
 import { TranslatedText } from '../../ui/base/TranslatedText';
 import { HoverTouchable } from '../../ui/HoverTouchable';
 import { LoadingModal } from '../../ui/modal/LoadingModal';
+import { ModalHeader } from '../../ui/modal/ModalHeader';
 import { baseStyle, styleVars } from '../../ui/theme';
 import { AccountModal } from '../AccountModal';
 import { ACCOUNT_ICONS } from './icons';
@@ -34,15 +34,14 @@ export function AccountMenuItem({ text, icon, route, onPress }: AccountMenuItemP
   );
 }
 
-/** The header in the look of the modal header, with the viewer's own name and address shown as they are. */
+/** The modal header with the viewer's own name and address, shown as they are. */
 function AccountHeader() {
   const { userProfile } = useUser();
   if (!userProfile) return null;
   const title = `${userProfile.firstName ?? ''} ${userProfile.lastName ?? ''}`;
   return (
-    <View style={baseStyle.accountPage.header} testID="account-header">
-      <AppText style={baseStyle.accountPage.name}>{title}</AppText>
-      {userProfile.email ? <AppText>{userProfile.email}</AppText> : null}
+    <View testID="account-header">
+      <ModalHeader title={title} subtitle={userProfile.email ?? undefined} plainText />
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View, type TextStyle } from 'react-native';
 import { getDevice } from '../../platform/device';
 import { appConstants } from '../../shell/appConstants';
 import { getNavigationRef } from '../../shell/navigationHandle';
+import { AppText } from '../base/AppText';
 import { TranslatedText } from '../base/TranslatedText';
 import { useSafeInsets } from '../base/safeAreaInsets';
 import Icon, { ICON_FONT_FAMILIES } from '../icons/Icon';
@@ -18,6 +19,8 @@ export interface ModalHeaderProps {
   iconType?: string;
   /** Keep clear of the top safe area also outside Android. */
   useSafeArea?: boolean;
+  /** Title and subtitle are the viewer's own texts (a name, an address), shown as they are. */
+  plainText?: boolean;
 }
 
 /** One step back in the focused navigator; nothing before the navigation exists or where there is no step back. */
@@ -26,8 +29,12 @@ function goBack(): void {
   if (navigation?.canGoBack()) navigation.goBack();
 }
 
+function HeaderText({ text, plain, style }: { text: string; plain: boolean; style: TextStyle }) {
+  return plain ? <AppText style={style}>{text}</AppText> : <TranslatedText string={text} style={style} />;
+}
+
 /** The header of the modal screens: title and subtitle, and a button that goes one step back. */
-export default function ModalHeader({ title, subtitle, iconType = ICON_TYPES.close, useSafeArea = false }: ModalHeaderProps) {
+export default function ModalHeader({ title, subtitle, iconType = ICON_TYPES.close, useSafeArea = false, plainText = false }: ModalHeaderProps) {
   const insets = useSafeInsets();
   const keepClear = useSafeArea || getDevice().os === appConstants.PLATFORMS.android;
 
@@ -35,8 +42,8 @@ export default function ModalHeader({ title, subtitle, iconType = ICON_TYPES.clo
     <View style={{ paddingTop: keepClear ? insets.top : 0 }}>
       <View style={baseStyle.modalHeader.container}>
         <View style={baseStyle.modalHeader.textContainer}>
-          {title ? <TranslatedText string={title} style={baseStyle.modalHeader.title} /> : null}
-          {subtitle ? <TranslatedText string={subtitle} style={baseStyle.modalHeader.subtitle} /> : null}
+          {title ? <HeaderText text={title} plain={plainText} style={baseStyle.modalHeader.title} /> : null}
+          {subtitle ? <HeaderText text={subtitle} plain={plainText} style={baseStyle.modalHeader.subtitle} /> : null}
         </View>
         <TouchableOpacity
           testID="modal-header-button"
