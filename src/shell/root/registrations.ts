@@ -36,9 +36,9 @@ export function registerFeatures(): void {
   registerPlayerLayers({ PlayerInterface, HardwareBackHandler });
   registerAppScreens();
   registerScreens({ [SCREENS.watch]: WatchPage, [SCREENS.ondemand]: OndemandScreen, [SCREENS.login]: LoginScreen });
-  registerLayoutSlots({ accountEntry: AccountEntry, phoneListeners: [AppleCredentialRevokedListener] });
-  registerLaunchNotice(getColdbootNotfication);
   registerScreens({ [SCREENS.submitMedia]: SubmitMediaScreen, [SCREENS.camera]: CameraScreen });
   registerScreens({ [SCREENS.popular]: PopularScreen, [SCREENS.new]: NewScreen, [SCREENS.live]: LivestreamsScreen, [SCREENS.search]: SearchScreen });
   registerTvScreens({ [SCREENS.home]: TVHomeScreen });
+  registerLayoutSlots({ accountEntry: AccountEntry, phoneListeners: [AppleCredentialRevokedListener] });
+  registerLaunchNotice(getColdbootNotfication);
 }
