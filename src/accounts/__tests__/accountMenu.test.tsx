@@ -70,10 +70,25 @@ describe('account menu', () => {
     expect(routeNames()).toEqual(['home']);
   });
 
-  it('opened without a viewer it gives way to the login, with itself as the callback', async () => {
+  it('opened without a viewer it opens the login over itself; a login leads back to it, going back closes it', async () => {
     renderStack({ screens, routes: [{ name: 'home' }, { name: 'account' }], snackbars });
-    await waitFor(() => expect(routeNames()).toEqual(['home', 'login']));
+    await waitFor(() => expect(routeNames()).toEqual(['home', 'account', 'login']));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ callbackUrl: 'account' });
+    expect(screen.queryByTestId('account-screen')).toBeNull();
+    const email = await newAccount(api, 'menu');
+    await act(async () => {
+      await logInWith(api, email, 'password-1');
+      navigationRef.goBack();
+    });
+    await waitFor(() => expect(screen.getByText('Ann Lee')).toBeTruthy());
+    expect(routeNames()).toEqual(['home', 'account']);
+  });
+
+  it('back from the login without logging in, the account screen closes as well', async () => {
+    renderStack({ screens, routes: [{ name: 'home' }, { name: 'account' }], snackbars });
+    await waitFor(() => expect(routeNames()).toEqual(['home', 'account', 'login']));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['home']));
   });
 });
 

@@ -99,9 +99,9 @@ describe('notification preferences', () => {
     expect(routeNames()).toEqual(['home', 'account', 'accountNotifications']);
   });
 
-  it('opened without a viewer (a deep link) it gives way to the login, which leads back', async () => {
+  it('opened without a viewer (a deep link) it opens the login over itself', async () => {
     open();
-    await waitFor(() => expect(routeNames()).toEqual(['home', 'account', 'login']));
+    await waitFor(() => expect(routeNames()).toEqual(['home', 'account', 'accountNotifications', 'login']));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ callbackUrl: 'accountNotifications' });
   });
 });

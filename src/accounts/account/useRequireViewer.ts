@@ -1,22 +1,33 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useAuthToken } from '../../hooks';
 import { SCREENS } from '../../navigation/screens';
+import { getNavigationRef, navigate } from '../../navigation/service';
 
 /**
- * An account screen opened without a viewer (a deep link) gives way to the login, with the screen as
- * its callback. Decided once, when the screen opens: a logout later on is the logout flow's to handle.
- * Answers whether the screen may show.
+ * An account screen opened without a viewer (a deep link) shows nothing and opens the login over
+ * itself, so that a login leads back to it; back from the login without one, it closes too. Once a
+ * viewer has been seen, a later logout is the logout flow's to handle. Answers whether it may show.
  */
 export function useRequireViewer(enabled = true): boolean {
   const { authToken, query } = useAuthToken();
-  const navigation = useNavigation();
   const route = useRoute();
-  const [decision, setDecision] = useState<'pending' | 'viewer' | 'none'>('pending');
-  if (enabled && decision === 'pending' && !query.loading) setDecision(authToken ? 'viewer' : 'none');
-  const missing = decision === 'none';
+  const focused = useIsFocused();
+  const [seenViewer, setSeenViewer] = useState(false);
+  const [askedLogin, setAskedLogin] = useState(false);
+  const known = !query.loading;
+  if (enabled && known && authToken && !seenViewer) setSeenViewer(true);
+  const missing = enabled && known && !authToken && !seenViewer;
+
   useEffect(() => {
-    if (missing) navigation.dispatch(StackActions.replace(SCREENS.login, { callbackUrl: route.name }));
-  }, [missing, navigation, route.name]);
+    if (!missing || !focused) return;
+    if (!askedLogin) {
+      setAskedLogin(true);
+      navigate(SCREENS.login, { callbackUrl: route.name });
+      return;
+    }
+    const navigation = getNavigationRef();
+    if (navigation?.canGoBack()) navigation.goBack();
+  }, [askedLogin, focused, missing, route.name]);
   return !missing;
 }
