@@ -1,5 +1,5 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAuthToken } from '../../hooks';
 import { SCREENS } from '../../navigation/screens';
 import { getNavigationRef, navigate } from '../../navigation/service';
@@ -14,20 +14,20 @@ export function useRequireViewer(enabled = true): boolean {
   const route = useRoute();
   const focused = useIsFocused();
   const [seenViewer, setSeenViewer] = useState(false);
-  const [askedLogin, setAskedLogin] = useState(false);
+  const askedLogin = useRef(false);
   const known = !query.loading;
   if (enabled && known && authToken && !seenViewer) setSeenViewer(true);
   const missing = enabled && known && !authToken && !seenViewer;
 
   useEffect(() => {
     if (!missing || !focused) return;
-    if (!askedLogin) {
-      setAskedLogin(true);
+    if (!askedLogin.current) {
+      askedLogin.current = true;
       navigate(SCREENS.login, { callbackUrl: route.name });
       return;
     }
     const navigation = getNavigationRef();
     if (navigation?.canGoBack()) navigation.goBack();
-  }, [askedLogin, focused, missing, route.name]);
+  }, [focused, missing, route.name]);
   return !missing;
 }
