@@ -50,4 +50,6 @@ export type { LaunchUrlService } from './launchUrl';
 export { getAdView, NATIVE_AD_EVENT_TYPES } from './adView';
 export type { AdEventListener, AdViewHandle, AdViewService, NativeAdEvent, NativeAdEventType } from './adView';
 export { webView, isWebAddress } from './webView';
+export { map } from './map';
+export type { MapCoordinate, MapRegion, MapService, MapViewProps } from './map';
 export type { WebViewComponent, WebViewHandle, WebViewNavigationState, WebViewProps, WebViewService } from './webView';

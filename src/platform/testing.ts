@@ -29,6 +29,7 @@ import { shareControls } from './share';
 import { storageControls } from './storage';
 import { urlOpenerControls } from './urlOpener';
 import { webViewControls } from './webView';
+import { mapControls } from './map';
 import { videoControls } from './video';
 import { videoPickerControls } from './videoPicker';
 
@@ -64,6 +65,7 @@ export {
   storageControls,
   urlOpenerControls,
   webViewControls,
+  mapControls,
   videoControls,
   videoPickerControls,
 };
@@ -87,6 +89,7 @@ export function resetPlatform(): void {
   alertControls.reset();
   urlOpenerControls.reset();
   webViewControls.reset();
+  mapControls.reset();
   castControls.reset();
   permissionControls.reset();
   photoLibraryControls.reset();

@@ -24,7 +24,11 @@ export interface ActionOverlay {
   [field: string]: unknown;
 }
 
+// An overlay's address comes from the channel's data: only web pages leave the app through it.
+const WEB_ADDRESS = /^https?:\/\//i;
+
 function openUrl(url: string): void {
+  if (!WEB_ADDRESS.test(url)) return;
   urlOpener.openURL(url).catch((error: unknown) => logNonFatalError(error instanceof Error ? error : new Error(String(error))));
 }
 
@@ -50,8 +54,10 @@ export function onActionButtonPress(overlay: ActionOverlay | null | undefined): 
   const type = overlay?.type;
   if (!overlay || !type) return;
   const state = getStore()?.getState();
-  const mediaId = (state?.playerState.currentMediaItem as { id?: unknown } | null | undefined)?.id;
-  sendEvent(`interactive-menu-${type}`, String(mediaId ?? ''), undefined, Math.floor(Number(state?.playerState.currentTime) || 0));
+  const playerState = state?.playerState;
+  const playing = playerState?.playType === appConstants.PLAYOUT_TYPES.linear ? playerState.linearData : playerState?.currentMediaItem;
+  const mediaId = (playing as { id?: unknown } | null | undefined)?.id;
+  sendEvent(`interactive-menu-${type}`, String(mediaId ?? ''), Number(playerState?.currentTime) || 0, 1);
   switch (type) {
     case ACTION_BUTTON_TYPES.map:
     case ACTION_BUTTON_TYPES.infoText:
@@ -59,7 +65,7 @@ export function onActionButtonPress(overlay: ActionOverlay | null | undefined): 
       return;
     case ACTION_BUTTON_TYPES.bookBuy:
     case ACTION_BUTTON_TYPES.link:
-      if (overlay.url) openUrl(overlay.url);
+      if (typeof overlay.url === 'string' && overlay.url) openUrl(overlay.url);
       return;
     case ACTION_BUTTON_TYPES.react:
       toggleFullscreen(false);

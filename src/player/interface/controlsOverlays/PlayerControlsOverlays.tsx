@@ -2,6 +2,7 @@ import React from 'react';
 import { useSelector } from 'react-redux';
 import type { StoreState } from '../../../shell/store';
 import { toggleMuteState } from '../../engine/playerActions';
+import { ActionButtonsLayer } from '../callToAction/ActionButtons';
 import { PlayerErrorView } from '../pip/PlayerErrorView';
 import { MuteButton } from './MuteButton';
 import { ScheduledMediaLabel } from './ScheduledMediaLabel';
@@ -9,9 +10,9 @@ import { ScheduledMediaLabel } from './ScheduledMediaLabel';
 /** What lies above the phone controls' surface, takes its own touches and does not fade with them. */
 export function PlayerControlsOverlays({ isVisible }: { isVisible: boolean }): React.JSX.Element {
   const isMuted = useSelector((state: StoreState) => state.playerState.muted);
-  void isVisible;
   return (
     <>
+      <ActionButtonsLayer showControls={isVisible} />
       <MuteButton toggleMuteState={toggleMuteState} isMuted={isMuted} hideIfUnmuted />
       <PlayerErrorView />
       <ScheduledMediaLabel />

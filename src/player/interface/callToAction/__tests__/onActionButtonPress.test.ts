@@ -21,6 +21,9 @@ describe('onActionButtonPress', () => {
     ['a book-and-buy overlay opens its address', { id: 4, type: 'bookBuy', url: 'https://shop.example/' }, false, ['https://shop.example/']],
     ['a link without address does nothing', { id: 5, type: 'link' }, false, []],
     ['an overlay without type does nothing', { id: 6, url: 'https://example.org/' }, false, []],
+    ['a link to a script address does nothing', { id: 7, type: 'link', url: 'javascript:alert(1)' }, false, []],
+    ['a book-and-buy overlay to an app scheme does nothing', { id: 8, type: 'bookBuy', url: 'intent://pay#Intent;end' }, false, []],
+    ['a link to a plain web page opens it', { id: 9, type: 'link', url: 'HTTP://example.org/a' }, false, ['HTTP://example.org/a']],
   ])('%s', async (_name, overlay: Record<string, unknown>, opensDrawer, opened) => {
     onActionButtonPress(overlay);
     await Promise.resolve();

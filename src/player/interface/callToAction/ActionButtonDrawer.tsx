@@ -1,0 +1,56 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useAppState } from '../../../api/clientState/hooks';
+import { isTV } from '../../../platform';
+import { appConstants } from '../../../shell/appConstants';
+import { dispatch, type StoreState } from '../../../shell/store';
+import { Drawer } from '../../../ui/drawers/Drawer';
+import HtmlView from '../../../ui/html/HtmlView';
+import { styleVars } from '../../../ui/theme';
+import { InteractiveMap } from './InteractiveMap';
+import { StaticMaps } from './StaticMaps';
+
+const { ACTION_BUTTON_TYPES } = appConstants;
+
+const closeDrawer = () => dispatch({ type: 'CLOSE_ACTION_BUTTON_DRAWER' });
+const orZero = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The map or information text of a call-to-action, as the store's slice tells. */
+export function ActionButtonDrawer(): React.JSX.Element | null {
+  const { type, isModalOpen, cords, body } = useSelector((state: StoreState) => state.actionButtons);
+  const { appState } = useAppState();
+  let content: React.ReactNode = null;
+  if (type === ACTION_BUTTON_TYPES.map) {
+    const lat = orZero(cords?.latitude);
+    const long = orZero(cords?.longitude);
+    const zoom = orZero(cords?.zoom) || 1;
+    content = isTV() ? (
+      <StaticMaps lat={lat} long={long} zoom={zoom} />
+    ) : (
+      <InteractiveMap lat={lat} long={long} zoom={zoom} height={0.8 * appState.dimensionsHeight} />
+    );
+  } else if (type === ACTION_BUTTON_TYPES.infoText && body) {
+    content = (
+      <ScrollView style={styles.scrollView} testID="action-button-info">
+        <HtmlView body={body} style={styles.htmlView} />
+      </ScrollView>
+    );
+  }
+  if (!content) return null;
+  return (
+    <Drawer open={isModalOpen} onClose={closeDrawer} supportedOrientations="*">
+      {content}
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrollView: { flex: 1, backgroundColor: styleVars.backgroundColor },
+  htmlView: {
+    paddingVertical: isTV() ? 80 : styleVars.paddingLarge,
+    paddingHorizontal: styleVars.paddingExtraLarge,
+  },
+});
+
+export default ActionButtonDrawer;
