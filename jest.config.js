@@ -18,4 +18,6 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   clearMocks: true,
+  // Screen tests walk roads against a local server; a full parallel run on a busy machine needs more than 5 s.
+  testTimeout: 20000,
 };

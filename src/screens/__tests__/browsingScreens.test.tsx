@@ -100,8 +100,11 @@ describe('search screen', () => {
   it('sends nothing for a text typed just before leaving', async () => {
     await renderScreens({ [SCREENS.search]: SearchScreen, [SCREENS.popular]: undefined }, SCREENS.search);
     await screen.findByText('City council live', {}, WAIT);
-    fireEvent.changeText(screen.getByTestId('search-input'), 'late');
-    await act(async () => navigate(SCREENS.popular));
+    // Typing and leaving in one turn: a busy machine cannot let the 500 ms wait run out between them.
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('search-input'), 'late');
+      navigate(SCREENS.popular);
+    });
     await wait(700);
     expect(searches()).toEqual(['']);
   });

@@ -165,9 +165,15 @@ describe('ContentPageScreen', () => {
 
 describe('category and interest screens', () => {
   it('a category shows the route title until it loads, then its own title and media', async () => {
-    await renderScreens({ [SCREENS.category]: CategoryScreen }, SCREENS.category, { slug: 'culture', title: 'From the card' });
-    expect(screen.getByTestId('screen-header-title').props.children).toBe('From the card');
-    await waitFor(() => expect(screen.getByTestId('screen-header-title').props.children).toBe('Culture'), WAIT);
+    // The answer is held back, so that a busy machine cannot bring it in before the first look.
+    api.faults.delayMs = 300;
+    try {
+      await renderScreens({ [SCREENS.category]: CategoryScreen }, SCREENS.category, { slug: 'culture', title: 'From the card' });
+      expect(screen.getByTestId('screen-header-title').props.children).toBe('From the card');
+      await waitFor(() => expect(screen.getByTestId('screen-header-title').props.children).toBe('Culture'), WAIT);
+    } finally {
+      api.faults.delayMs = 0;
+    }
     await waitFor(() => expect(screen.queryAllByTestId(/^media-card-/).length).toBeGreaterThan(0), WAIT);
   });
 
