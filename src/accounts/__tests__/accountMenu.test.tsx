@@ -1,37 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ApiServer } from '../../../server/app';
-import { getAuthToken, removeAuthToken } from '../../api/authToken';
-import { prepareChannelSettings } from '../../api/channelSettings';
-import { client } from '../../api/client';
-import { setAuthToken as mirrorAuthToken } from '../../api/clientState/clientAuthToken';
+import { getAuthToken } from '../../api/authToken';
 import { navigationRef } from '../../navigation/service';
 import { alertControls } from '../../platform/testing';
-import { setLanguage } from '../../shell/translation';
-import type { SnackbarRequest } from '../../ui/snackbar/types';
 import { AccountPasswordScreen } from '../account/AccountPasswordScreen';
 import { AccountScreen } from '../account/AccountScreen';
-import { graphql, logInWith, newAccount, renderStack, routeNames } from './accountSupport';
-import { startLocalApi, stopLocalApi } from './support';
+import { graphql, logInWith, newAccount, renderStack, routeNames, setUpAccountTests } from './accountSupport';
 
-let api: ApiServer;
-let snackbars: SnackbarRequest[];
-
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-afterAll(() => stopLocalApi(api));
-
-beforeEach(async () => {
-  await client.clearStore();
-  snackbars = [];
-  setLanguage('en');
-  api.faults.noInterests = false;
-  await prepareChannelSettings();
-});
-afterEach(async () => {
-  await removeAuthToken();
-  await mirrorAuthToken(null);
-});
+const env = setUpAccountTests();
+const { snackbars } = env;
 
 const screens = { account: AccountScreen, accountPassword: AccountPasswordScreen };
 const menuRows = () =>
@@ -42,9 +18,9 @@ describe('account menu', () => {
     { name: 'a channel with interests', noInterests: false, rows: ['accountProfile', 'accountInterests', 'accountNotifications', 'accountPassword', 'action'] },
     { name: 'a channel without interests', noInterests: true, rows: ['accountProfile', 'accountNotifications', 'accountPassword', 'action'] },
   ])('$name', async ({ noInterests, rows }) => {
-    api.faults.noInterests = noInterests;
-    const email = await newAccount(api, 'menu');
-    await logInWith(api, email, 'password-1');
+    env.api.faults.noInterests = noInterests;
+    const email = await newAccount(env.api, 'menu');
+    await logInWith(env.api, email, 'password-1');
     renderStack({ screens, routes: [{ name: 'home' }, { name: 'account' }], snackbars });
     await waitFor(() => expect(screen.getByText('Ann Lee')).toBeTruthy());
     expect(screen.getByText(email)).toBeTruthy();
@@ -54,8 +30,8 @@ describe('account menu', () => {
   });
 
   it('logout asks first; cancel changes nothing, confirming logs out', async () => {
-    const email = await newAccount(api, 'menu');
-    await logInWith(api, email, 'password-1');
+    const email = await newAccount(env.api, 'menu');
+    await logInWith(env.api, email, 'password-1');
     renderStack({ screens, routes: [{ name: 'home' }, { name: 'account' }], snackbars });
     await waitFor(() => expect(screen.getByTestId('account-menu-action')).toBeTruthy());
     fireEvent.press(screen.getByTestId('account-menu-action'));
@@ -75,9 +51,9 @@ describe('account menu', () => {
     await waitFor(() => expect(routeNames()).toEqual(['home', 'account', 'login']));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ callbackUrl: 'account' });
     expect(screen.queryByTestId('account-screen')).toBeNull();
-    const email = await newAccount(api, 'menu');
+    const email = await newAccount(env.api, 'menu');
     await act(async () => {
-      await logInWith(api, email, 'password-1');
+      await logInWith(env.api, email, 'password-1');
       navigationRef.goBack();
     });
     await waitFor(() => expect(screen.getByText('Ann Lee')).toBeTruthy());
@@ -96,15 +72,15 @@ describe('password change', () => {
   const type = (field: string, text: string) => fireEvent(screen.getByTestId(`password-${field}`), 'change', { nativeEvent: { text } });
   const save = () => act(async () => fireEvent.press(screen.getAllByText('Save').at(-1)!));
   const loginWorks = async (email: string, password: string) =>
-    !(await graphql(api, 'mutation l($u: String!, $p: String!) { login(username: $u, password: $p) { authToken } }', { u: email, p: password })).errors;
+    !(await graphql(env.api, 'mutation l($u: String!, $p: String!) { login(username: $u, password: $p) { authToken } }', { u: email, p: password })).errors;
 
   it.each([
     { name: 'only the repeat', fields: { passwordConfirm: 'new-password' }, error: 'Please fill in all required fields' },
     { name: 'new and repeat without the current one', fields: { password: 'new-password', passwordConfirm: 'new-passwort' }, error: 'The passwords do not match' },
     { name: 'a wrong current password', fields: { oldPassword: 'not-mine-1', password: 'new-password', passwordConfirm: 'new-password' }, error: 'GraphQL error: 2022: user_rest_controller.error.password' },
   ])('$name: the error shows and the password stays', async ({ fields, error }) => {
-    const email = await newAccount(api, 'password');
-    await logInWith(api, email, 'password-1');
+    const email = await newAccount(env.api, 'password');
+    await logInWith(env.api, email, 'password-1');
     renderStack({ screens, routes: [{ name: 'home' }, { name: 'account' }, { name: 'accountPassword' }], snackbars });
     await waitFor(() => expect(screen.getByTestId('password-oldPassword')).toBeTruthy());
     for (const [field, text] of Object.entries(fields)) type(field, text);
@@ -115,11 +91,11 @@ describe('password change', () => {
   });
 
   it('all three empty: nothing is sent and nothing said to be saved', async () => {
-    const email = await newAccount(api, 'password');
-    await logInWith(api, email, 'password-1');
+    const email = await newAccount(env.api, 'password');
+    await logInWith(env.api, email, 'password-1');
     renderStack({ screens, routes: [{ name: 'home' }, { name: 'account' }, { name: 'accountPassword' }], snackbars });
     await waitFor(() => expect(screen.getByTestId('password-oldPassword')).toBeTruthy());
-    const updates = jest.spyOn(api.accounts, 'updateProfile');
+    const updates = jest.spyOn(env.api.accounts, 'updateProfile');
     await save();
     expect(updates).not.toHaveBeenCalled();
     expect(snackbars).toEqual([]);
@@ -127,8 +103,8 @@ describe('password change', () => {
   });
 
   it('three good fields change the password and open the account screen', async () => {
-    const email = await newAccount(api, 'password');
-    await logInWith(api, email, 'password-1');
+    const email = await newAccount(env.api, 'password');
+    await logInWith(env.api, email, 'password-1');
     renderStack({ screens, routes: [{ name: 'home' }, { name: 'account' }, { name: 'accountPassword' }], snackbars });
     await waitFor(() => expect(screen.getByTestId('password-oldPassword')).toBeTruthy());
     type('oldPassword', 'password-1');

@@ -1,30 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ApiServer } from '../../../server/app';
-import { prepareChannelSettings } from '../../api/channelSettings';
-import { client } from '../../api/client';
 import { crashReporterControls } from '../../platform/testing';
-import { setLanguage } from '../../shell/translation';
-import { snackbarRef } from '../../ui/snackbar/showSnackbar';
-import type { SnackbarRequest } from '../../ui/snackbar/types';
 import { ForgotPasswordScreen } from '../forgotPassword/ForgotPasswordScreen';
-import { renderStack, routeNames } from './accountSupport';
-import { DEMO_VIEWER, startLocalApi, stopLocalApi } from './support';
+import { renderStack, routeNames, setUpAccountTests } from './accountSupport';
+import { DEMO_VIEWER } from './support';
 
-let api: ApiServer;
-let snackbars: SnackbarRequest[];
-
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-afterAll(() => stopLocalApi(api));
-
-beforeEach(async () => {
-  await client.clearStore();
-  snackbars = [];
-  (snackbarRef as { current: unknown }).current = { showSnackbar: (request: SnackbarRequest) => snackbars.push(request), hideSnackbar: () => undefined };
-  setLanguage('en');
-  await prepareChannelSettings();
-});
+const env = setUpAccountTests();
+const { snackbars } = env;
 
 function open(params?: object) {
   renderStack({ screens: { forgotPassword: ForgotPasswordScreen }, routes: [{ name: 'home' }, { name: 'login' }, { name: 'forgotPassword', params }], snackbars });
@@ -36,7 +17,7 @@ describe('forgot password', () => {
     // The same answer, so the form tells nobody which addresses have accounts.
     { name: 'an unknown address', email: 'nobody@demo.tv', mails: 0 },
   ])('$name: back on the login with the same confirmation', async ({ email, mails }) => {
-    const before = api.accounts.mailsTo(email).length;
+    const before = env.api.accounts.mailsTo(email).length;
     open({ email });
     expect(screen.getByTestId('forgot-email').props.value).toBe(email);
     // The go key submits as the button does.
@@ -44,18 +25,18 @@ describe('forgot password', () => {
     await waitFor(() => expect(snackbars).toEqual([{ message: 'user_controller.login.forgot.message' }]));
     expect(routeNames()).toEqual(['home', 'login']);
     expect(crashReporterControls.logs()).toContain('User requested a new password (forgot password)');
-    expect(api.accounts.mailsTo(email).length - before).toBe(mails);
+    expect(env.api.accounts.mailsTo(email).length - before).toBe(mails);
   });
 
   it('a failed request shows the client\'s message and stays', async () => {
     open();
     expect(screen.getByTestId('forgot-email').props.value).toBe('');
-    api.faults.failRate = 1;
+    env.api.faults.failRate = 1;
     try {
       await act(async () => fireEvent.press(screen.getByText('Send')));
       await waitFor(() => expect(screen.getByTestId('forgot-error')).toBeTruthy());
     } finally {
-      api.faults.failRate = 0;
+      env.api.faults.failRate = 0;
     }
     expect(snackbars).toEqual([]);
     expect(routeNames()).toEqual(['home', 'login', 'forgotPassword']);

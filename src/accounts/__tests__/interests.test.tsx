@@ -1,39 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ApiServer } from '../../../server/app';
-import { removeAuthToken } from '../../api/authToken';
-import { prepareChannelSettings } from '../../api/channelSettings';
-import { client } from '../../api/client';
-import { setAuthToken as mirrorAuthToken } from '../../api/clientState/clientAuthToken';
 import { crashReporterControls } from '../../platform/testing';
-import { setLanguage } from '../../shell/translation';
-import type { SnackbarRequest } from '../../ui/snackbar/types';
 import { AccountInterestsScreen } from '../interests/AccountInterestsScreen';
-import { logInWith, newAccount, renderStack, routeNames } from './accountSupport';
-import { startLocalApi, stopLocalApi } from './support';
+import { logInWith, newAccount, renderStack, routeNames, setUpAccountTests } from './accountSupport';
 
-let api: ApiServer;
-let snackbars: SnackbarRequest[];
+const env = setUpAccountTests();
+const { snackbars } = env;
 let email: string;
 
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-afterAll(() => stopLocalApi(api));
-
 beforeEach(async () => {
-  await client.clearStore();
-  snackbars = [];
-  setLanguage('en');
-  await prepareChannelSettings();
-  email = await newAccount(api, 'interests');
-  await logInWith(api, email, 'password-1');
-});
-afterEach(async () => {
-  await removeAuthToken();
-  await mirrorAuthToken(null);
+  email = await newAccount(env.api, 'interests');
+  await logInWith(env.api, email, 'password-1');
 });
 
-const heldIds = () => api.accounts.find(email)?.interestIds;
+const heldIds = () => env.api.accounts.find(email)?.interestIds;
 
 function open(params?: object, below = [{ name: 'home' }]) {
   renderStack({ screens: { accountInterests: AccountInterestsScreen }, routes: [...below, { name: 'accountInterests', params }], snackbars });
@@ -61,8 +40,8 @@ describe('interests', () => {
   });
 
   it.each([
-    { name: 'an answer without success', fault: () => jest.spyOn(api.accounts, 'updateProfile').mockResolvedValueOnce(false) },
-    { name: 'an answer with errors', fault: () => jest.spyOn(api.accounts, 'updateProfile').mockRejectedValueOnce(new Error('refused')) },
+    { name: 'an answer without success', fault: () => jest.spyOn(env.api.accounts, 'updateProfile').mockResolvedValueOnce(false) },
+    { name: 'an answer with errors', fault: () => jest.spyOn(env.api.accounts, 'updateProfile').mockRejectedValueOnce(new Error('refused')) },
   ])('$name is no save: the failure shows and the choices stay', async ({ fault }) => {
     open();
     await waitFor(() => expect(screen.getByText('Football')).toBeTruthy());

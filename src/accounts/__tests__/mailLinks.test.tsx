@@ -1,42 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ApiServer } from '../../../server/app';
-import { getAuthToken, removeAuthToken } from '../../api/authToken';
-import { prepareChannelSettings } from '../../api/channelSettings';
+import { getAuthToken } from '../../api/authToken';
 import { client } from '../../api/client';
-import { setAuthToken as mirrorAuthToken } from '../../api/clientState/clientAuthToken';
 import { CURRENT_USER_PROFILE_QUERY } from '../../hooks';
 import { alertControls, secureStorageControls, storageControls } from '../../platform/testing';
-import { setLanguage } from '../../shell/translation';
-import { snackbarRef } from '../../ui/snackbar/showSnackbar';
-import type { SnackbarRequest } from '../../ui/snackbar/types';
 import { ActivateAccountScreen } from '../activation/ActivateAccountScreen';
 import { RecoverPasswordScreen } from '../activation/RecoverPasswordScreen';
-import { graphql, logInWith, newAccount, renderStack, routeNames } from './accountSupport';
-import { DEMO_VIEWER, startLocalApi, stopLocalApi } from './support';
+import { graphql, logInWith, newAccount, renderStack, routeNames, setUpAccountTests } from './accountSupport';
+import { DEMO_VIEWER } from './support';
 
-let api: ApiServer;
-let snackbars: SnackbarRequest[];
-
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-afterAll(() => stopLocalApi(api));
-
-beforeEach(async () => {
-  await client.clearStore();
-  snackbars = [];
-  (snackbarRef as { current: unknown }).current = { showSnackbar: (request: SnackbarRequest) => snackbars.push(request), hideSnackbar: () => undefined };
-  setLanguage('en');
-  await prepareChannelSettings();
-});
-afterEach(async () => {
-  await removeAuthToken();
-  await mirrorAuthToken(null);
-});
+const env = setUpAccountTests();
+const { snackbars } = env;
 
 /** The token and the still encoded address of the newest link mailed to the address. */
 function lastLink(email: string) {
-  const [, token = '', encoded = ''] = api.accounts.mailsTo(email).at(-1)!.link.split(/\/(?=[^/]+\/[^/]+$)|\//).slice(-3);
+  const [, token = '', encoded = ''] = env.api.accounts.mailsTo(email).at(-1)!.link.split(/\/(?=[^/]+\/[^/]+$)|\//).slice(-3);
   return { token, email: encoded };
 }
 
@@ -58,29 +35,29 @@ describe('the activation link', () => {
     { name: 'a wrong or expired token', link: (l: { token: string; email: string }) => ({ ...l, token: 'guess' }), uses: 1, message: 'security_controller.user_activated.error.title', loggedIn: false },
     { name: 'a bad escape', link: (l: { token: string; email: string }) => ({ ...l, email: '%E0%A4%A' }), uses: 1, message: 'security_controller.user_activated.error.title', loggedIn: false },
   ])('$name', async ({ link, uses, message, loggedIn }) => {
-    const email = await newAccount(api, 'activate');
+    const email = await newAccount(env.api, 'activate');
     const params = link(lastLink(email));
     expect(params.email).toMatch(/%40|%A/);
-    if (uses === 2) await graphql(api, 'mutation a($e: String!, $t: String!) { activateAccount(email: $e, token: $t) { id } }', { e: email, t: params.token });
+    if (uses === 2) await graphql(env.api, 'mutation a($e: String!, $t: String!) { activateAccount(email: $e, token: $t) { id } }', { e: email, t: params.token });
     activate(params);
     await waitFor(() => expect(snackbars.at(-1)).toEqual({ message }));
     expect(routeNames()).toEqual(['home']);
     expect(await viewerEmail()).toBe(loggedIn ? email : null);
-    expect(Boolean(api.accounts.find(email)?.verified)).toBe(loggedIn || uses === 2);
+    expect(Boolean(env.api.accounts.find(email)?.verified)).toBe(loggedIn || uses === 2);
   });
 
   it('the link of the viewer who is logged in asks nothing', async () => {
-    const email = await newAccount(api, 'same');
-    await logInWith(api, email, 'password-1');
+    const email = await newAccount(env.api, 'same');
+    await logInWith(env.api, email, 'password-1');
     activate(lastLink(email));
     await waitFor(() => expect(snackbars).toEqual([{ message: 'security_controller.user_activated.success.title' }]));
     expect(alertControls.all()).toEqual([]);
   });
 
   it('a step that fails after the activation leaves the login as it stood', async () => {
-    await logInWith(api, DEMO_VIEWER.email, DEMO_VIEWER.password);
+    await logInWith(env.api, DEMO_VIEWER.email, DEMO_VIEWER.password);
     const before = await getAuthToken();
-    const email = await newAccount(api, 'failing');
+    const email = await newAccount(env.api, 'failing');
     activate(lastLink(email));
     await waitFor(() => expect(alertControls.current()).toBeTruthy());
     secureStorageControls.failNext('setItem');
@@ -101,15 +78,15 @@ describe('the activation link', () => {
     { choice: 'Cancel', viewer: DEMO_VIEWER.email, activated: false },
     { choice: 'Activate account', viewer: 'new', activated: true },
   ])('opened while another viewer is logged in: $choice', async ({ choice, viewer, activated }) => {
-    await logInWith(api, DEMO_VIEWER.email, DEMO_VIEWER.password);
-    const email = await newAccount(api, 'takeover');
+    await logInWith(env.api, DEMO_VIEWER.email, DEMO_VIEWER.password);
+    const email = await newAccount(env.api, 'takeover');
     activate(lastLink(email));
     await waitFor(() => expect(alertControls.current()?.title).toBe('Activate another account?'));
     expect(alertControls.dismiss()).toBe(false);
     await act(async () => alertControls.press(choice));
     await waitFor(() => expect(routeNames()).toEqual(['home']));
     await waitFor(async () => expect(await viewerEmail()).toBe(viewer === 'new' ? email : viewer));
-    expect(Boolean(api.accounts.find(email)?.verified)).toBe(activated);
+    expect(Boolean(env.api.accounts.find(email)?.verified)).toBe(activated);
   });
 });
 
@@ -126,10 +103,10 @@ describe('the recovery link', () => {
     { name: 'a bad escape', password: 'new-password', repeat: 'new-password', error: 'An error occurred please try again later', params: { email: '%E0%A4%A' } },
     { name: 'a used link', password: 'new-password', repeat: 'new-password', error: '2008: user_rest_controller.error.invalid_user_status', used: true },
   ])('$name: the error shows and the password stays', async ({ password, repeat, error, params, used }) => {
-    const email = await newAccount(api, 'recover');
-    await graphql(api, 'mutation f($e: String!) { forgotPassword(email: $e) { success } }', { e: email });
+    const email = await newAccount(env.api, 'recover');
+    await graphql(env.api, 'mutation f($e: String!) { forgotPassword(email: $e) { success } }', { e: email });
     const link = lastLink(email);
-    if (used) await graphql(api, 'mutation c($e: String!, $t: String!) { changePassword(email: $e, password: "first-change", passwordToken: $t) { success } }', { e: email, t: link.token });
+    if (used) await graphql(env.api, 'mutation c($e: String!, $t: String!) { changePassword(email: $e, password: "first-change", passwordToken: $t) { success } }', { e: email, t: link.token });
     recover({ ...link, ...params });
     type('password', password);
     type('passwordConfirm', repeat);
@@ -139,15 +116,15 @@ describe('the recovery link', () => {
   });
 
   it('a good link sets the new password and opens the login', async () => {
-    const email = await newAccount(api, 'recover');
-    await graphql(api, 'mutation f($e: String!) { forgotPassword(email: $e) { success } }', { e: email });
+    const email = await newAccount(env.api, 'recover');
+    await graphql(env.api, 'mutation f($e: String!) { forgotPassword(email: $e) { success } }', { e: email });
     recover(lastLink(email));
     type('password', 'new-password');
     type('passwordConfirm', 'new-password');
     await submit();
     await waitFor(() => expect(snackbars).toEqual([{ message: 'security_controller.recover_password.success.body' }]));
     expect(routeNames()).toEqual(['home', 'UserRecoverPassword', 'login']);
-    const login = await graphql(api, 'mutation l($u: String!) { login(username: $u, password: "new-password") { authToken } }', { u: email });
+    const login = await graphql(env.api, 'mutation l($u: String!) { login(username: $u, password: "new-password") { authToken } }', { u: email });
     expect(login.errors).toBeUndefined();
   });
 });

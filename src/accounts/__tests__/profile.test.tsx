@@ -1,38 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ApiServer } from '../../../server/app';
-import { removeAuthToken, setAuthToken } from '../../api/authToken';
-import { prepareChannelSettings } from '../../api/channelSettings';
-import { client } from '../../api/client';
+import { setAuthToken } from '../../api/authToken';
 import { setAuthToken as mirrorAuthToken } from '../../api/clientState/clientAuthToken';
 import { urlOpenerControls } from '../../platform/testing';
-import { getCurrentLanguage, setLanguage } from '../../shell/translation';
+import { getCurrentLanguage } from '../../shell/translation';
 import { TranslatedText } from '../../ui/base/TranslatedText';
-import type { SnackbarRequest } from '../../ui/snackbar/types';
 import { externalAccountFor } from '../profile/externalAccount';
 import { AccountProfileScreen } from '../profile/AccountProfileScreen';
 import { passwordRuleError } from '../profile/useUpdateUserForm';
-import { logInWith, newAccount, renderStack, routeNames } from './accountSupport';
-import { startLocalApi, stopLocalApi } from './support';
+import { logInWith, newAccount, renderStack, routeNames, setUpAccountTests } from './accountSupport';
 
-let api: ApiServer;
-let snackbars: SnackbarRequest[];
-
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-afterAll(() => stopLocalApi(api));
-
-beforeEach(async () => {
-  await client.clearStore();
-  snackbars = [];
-  setLanguage('en');
-  await prepareChannelSettings();
-});
-afterEach(async () => {
-  await removeAuthToken();
-  await mirrorAuthToken(null);
-  setLanguage('en');
-});
+const env = setUpAccountTests();
+const { snackbars } = env;
 
 describe('the password rule', () => {
   it.each([
@@ -67,8 +45,8 @@ function AccountStandIn() {
 
 describe('profile screen', () => {
   it('a change of language is saved and redraws the app in the other language', async () => {
-    const email = await newAccount(api, 'profile');
-    await logInWith(api, email, 'password-1');
+    const email = await newAccount(env.api, 'profile');
+    await logInWith(env.api, email, 'password-1');
     renderStack({ screens: { accountProfile: AccountProfileScreen, account: AccountStandIn }, routes: [{ name: 'home' }, { name: 'account' }, { name: 'accountProfile' }], snackbars });
     await waitFor(() => expect(screen.getByTestId('profile-firstName').props.value).toBe('Ann'));
     fireEvent(screen.getByTestId('profile-firstName'), 'change', { nativeEvent: { text: 'Anna' } });
@@ -82,13 +60,13 @@ describe('profile screen', () => {
     expect(routeNames()).toEqual(['home', 'account']);
     expect(getCurrentLanguage()).toBe('nl');
     expect(screen.getByTestId('account-stand-in')).toHaveTextContent('Uitloggen');
-    expect(api.accounts.find(email)).toMatchObject({ firstName: 'Anna', language: 'nl' });
+    expect(env.api.accounts.find(email)).toMatchObject({ firstName: 'Anna', language: 'nl' });
   });
 
   it('a refused change shows the server\'s message with its prefix and stays', async () => {
-    const email = await newAccount(api, 'profile');
-    const other = await newAccount(api, 'profile');
-    await logInWith(api, email, 'password-1');
+    const email = await newAccount(env.api, 'profile');
+    const other = await newAccount(env.api, 'profile');
+    await logInWith(env.api, email, 'password-1');
     renderStack({ screens: { accountProfile: AccountProfileScreen }, routes: [{ name: 'home' }, { name: 'accountProfile' }], snackbars });
     await waitFor(() => expect(screen.getByTestId('profile-email').props.value).toBe(email));
     fireEvent(screen.getByTestId('profile-email'), 'change', { nativeEvent: { text: other } });
@@ -99,8 +77,8 @@ describe('profile screen', () => {
   });
 
   it('an account of an outside service gets the limited form and the link there', async () => {
-    const token = api.accounts.identityProvider.issue({ provider: 'facebook', email: `fb-${Date.now()}@demo.tv` });
-    const answer = await fetch(api.url, {
+    const token = env.api.accounts.identityProvider.issue({ provider: 'facebook', email: `fb-${Date.now()}@demo.tv` });
+    const answer = await fetch(env.api.url, {
       method: 'POST',
       headers: { 'content-type': 'application/json', channelid: 'demo' },
       body: JSON.stringify({ query: 'mutation f($t: String!) { facebookRegister(accessToken: $t) { authToken } }', variables: { t: token } }),

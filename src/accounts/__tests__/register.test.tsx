@@ -1,39 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ApiServer } from '../../../server/app';
-import { getAuthToken, removeAuthToken } from '../../api/authToken';
-import { prepareChannelSettings } from '../../api/channelSettings';
-import { client } from '../../api/client';
-import { setAuthToken as mirrorAuthToken } from '../../api/clientState/clientAuthToken';
+import { getAuthToken } from '../../api/authToken';
 import { crashReporterControls } from '../../platform/testing';
-import { setLanguage } from '../../shell/translation';
-import { snackbarRef } from '../../ui/snackbar/showSnackbar';
-import type { SnackbarRequest } from '../../ui/snackbar/types';
 import { RegisterScreen } from '../register/RegisterScreen';
-import { renderStack, routeNames } from './accountSupport';
-import { startLocalApi, stopLocalApi } from './support';
+import { renderStack, routeNames, setUpAccountTests } from './accountSupport';
 
-let api: ApiServer;
-let snackbars: SnackbarRequest[];
+const env = setUpAccountTests();
+const { snackbars } = env;
 let count = 0;
-
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-afterAll(() => stopLocalApi(api));
-
-beforeEach(async () => {
-  await client.clearStore();
-  snackbars = [];
-  // The registration confirms through the app's global snackbar.
-  (snackbarRef as { current: unknown }).current = { showSnackbar: (request: SnackbarRequest) => snackbars.push(request), hideSnackbar: () => undefined };
-  setLanguage('en');
-  api.faults.noInterests = false;
-  await prepareChannelSettings();
-});
-afterEach(async () => {
-  await removeAuthToken();
-  await mirrorAuthToken(null);
-});
 
 const type = (field: string, text: string) => fireEvent(screen.getByTestId(`register-${field}`), 'change', { nativeEvent: { text } });
 
@@ -61,7 +34,7 @@ describe('registration', () => {
     fill({ email, firstName: 'Ann', lastName: 'Lee', ...values });
     await submit();
     await waitFor(() => expect(screen.getByTestId('register-error')).toHaveTextContent(error));
-    expect(Boolean(api.accounts.find(email))).toBe(false);
+    expect(Boolean(env.api.accounts.find(email))).toBe(false);
     expect(crashReporterControls.errors().length > 0).toBe(sent);
     expect(await getAuthToken()).toBeNull();
     expect(routeNames()).toEqual(['home', 'login', 'register']);
@@ -71,7 +44,7 @@ describe('registration', () => {
     { name: 'with channel interests', noInterests: false, routes: ['home', 'accountInterests'], message: 'user_controller.register.interest' },
     { name: 'without channel interests', noInterests: true, routes: ['home'], message: 'user_controller.register.thanks' },
   ])('$name: logged in at once and led on', async ({ noInterests, routes, message }) => {
-    api.faults.noInterests = noInterests;
+    env.api.faults.noInterests = noInterests;
     open();
     const email = newEmail();
     fill({ email, firstName: 'Ann', lastName: 'Lee', password: 'password-1', passwordConfirm: 'password-1' });
@@ -82,12 +55,12 @@ describe('registration', () => {
     expect(routeNames()).toEqual(routes);
     if (!noInterests) expect(navigationParams()).toEqual({ redirectedFromRegister: true });
     expect(await getAuthToken()).toEqual(expect.any(String));
-    const account = api.accounts.find(email)!;
+    const account = env.api.accounts.find(email)!;
     expect(account).toMatchObject({ firstName: 'Ann', lastName: 'Lee', verified: false });
     // The newsletter starts off and the push token is registered.
     expect((account.notifications as Record<string, number>).newsletterSubscribed).toBe(0);
     await waitFor(() => expect([...(account.devices as Set<string>)]).toEqual(['ios:test-push-token']));
-    expect(api.accounts.mailsTo(email)).toEqual([expect.objectContaining({ kind: 'activation' })]);
+    expect(env.api.accounts.mailsTo(email)).toEqual([expect.objectContaining({ kind: 'activation' })]);
   });
 });
 
