@@ -59,15 +59,16 @@ it('opens on home with the programme, moves through the tabs by tapping and swip
     await menu.getByTestId('social-icons').waitFor(WAIT);
     await playerIs(page, 'pip');
 
-    // A swipe to the right over the page (across its header, where nothing takes a press) goes one tab back, to discover.
+    // A swipe to the right over the page goes one tab back, to discover, and presses no entry it crosses.
     const box = await menu.boundingBox();
-    const y = box.y + 25;
+    const y = (await menu.getByTestId('content-page-link-privacy').boundingBox()).y + 20;
     await page.mouse.move(box.x + 60, y);
     await page.mouse.down();
     for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 60 + step * 25, y);
     await page.mouse.up();
     await page.waitForFunction(() => globalThis.document.querySelector('[data-testid="tab-discoverTab"]')?.getAttribute('aria-selected') === 'true', null, WAIT);
     assert.equal(await selected(page, 'menuTab'), 'false');
+    assert.equal(await page.getByTestId('content-page-screen').count(), 0);
 
     // The menu's link to the terms opens the content page in the menu's own stack.
     await tap(page, 'menuTab');

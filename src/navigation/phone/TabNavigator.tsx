@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { DragClickGuard } from '../../platform/gestures';
 import { SvgXml } from '../../platform/svg';
 import { TranslatedText } from '../../ui/base/TranslatedText';
 import { useSafeInsets } from '../../ui/base/safeAreaInsets';
@@ -72,33 +73,36 @@ export function TabNavigator(): React.JSX.Element {
   const bar = (theme.container ?? {}) as ViewStyle;
   const barHeight = Number(bar.height ?? 55);
   return (
-    <Tab.Navigator
-      tabBarPosition="bottom"
-      screenOptions={{
-        lazy: false,
-        swipeEnabled: true,
-        animationEnabled: true,
-        tabBarShowIcon: true,
-        tabBarShowLabel: true,
-        tabBarActiveTintColor: String(styleVars.menuActiveColor),
-        tabBarStyle: [bar, { paddingBottom: insets.bottom, height: barHeight + insets.bottom }],
-        tabBarIndicatorStyle: { height: 0 },
-        tabBarItemStyle: { paddingVertical: 4, minHeight: barHeight },
-      }}
-    >
-      {TABS.map((tab, index) => (
-        <Tab.Screen
-          key={tab.route}
-          name={tab.route}
-          component={TAB_SCREENS[index] ?? TAB_SCREENS[0]!}
-          options={{
-            tabBarButtonTestID: `tab-${tab.route}`,
-            tabBarIcon: ({ focused }) => <TabBarIcon isFocused={focused} svgXml={tab.icon} screen={tab.screen} />,
-            tabBarLabel: ({ focused }) => <TabBarLabel string={tab.label} isFocused={focused} screen={tab.screen} />,
-          }}
-        />
-      ))}
-    </Tab.Navigator>
+    // A mouse swipe between the pages presses nothing it crosses.
+    <DragClickGuard style={{ flex: 1 }}>
+      <Tab.Navigator
+        tabBarPosition="bottom"
+        screenOptions={{
+          lazy: false,
+          swipeEnabled: true,
+          animationEnabled: true,
+          tabBarShowIcon: true,
+          tabBarShowLabel: true,
+          tabBarActiveTintColor: String(styleVars.menuActiveColor),
+          tabBarStyle: [bar, { paddingBottom: insets.bottom, height: barHeight + insets.bottom }],
+          tabBarIndicatorStyle: { height: 0 },
+          tabBarItemStyle: { paddingVertical: 4, minHeight: barHeight },
+        }}
+      >
+        {TABS.map((tab, index) => (
+          <Tab.Screen
+            key={tab.route}
+            name={tab.route}
+            component={TAB_SCREENS[index] ?? TAB_SCREENS[0]!}
+            options={{
+              tabBarButtonTestID: `tab-${tab.route}`,
+              tabBarIcon: ({ focused }) => <TabBarIcon isFocused={focused} svgXml={tab.icon} screen={tab.screen} />,
+              tabBarLabel: ({ focused }) => <TabBarLabel string={tab.label} isFocused={focused} screen={tab.screen} />,
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </DragClickGuard>
   );
 }
 

@@ -3,3 +3,4 @@ import 'react-native-gesture-handler';
 
 export { PanArea } from './handlerPanArea';
 export type { PanAreaProps } from './types';
+export { DragClickGuard } from './dragClickGuard';
