@@ -37,6 +37,18 @@ async function mailedLink(email) {
   return `${api.origin}/${mails.at(-1).link}`;
 }
 
+/** An account made through the API, its password "password-1". */
+async function registerAccount(email, firstName, lastName) {
+  await fetch(api.url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', channelid: 'demo' },
+    body: JSON.stringify({
+      query: 'mutation r($e: String!, $f: String!, $l: String!) { register(email: $e, firstName: $f, lastName: $l, password: "password-1", newsletterSubscribed: false, acceptedTerms: true) { id } }',
+      variables: { e: email, f: firstName, l: lastName },
+    }),
+  });
+}
+
 async function openMenuEntry(page, testID) {
   await page.getByTestId('tab-menuTab').click(WAIT);
   await page.getByTestId(testID).click(WAIT);
@@ -85,11 +97,7 @@ it('registers, lands on the interests, saves them, and the activation link activ
 
 it('changes the language to Dutch, then the password, logs out and logs in with the new one', async () => {
   const email = `lang-${Date.now()}@demo.tv`;
-  await fetch(api.url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', channelid: 'demo' },
-    body: JSON.stringify({ query: `mutation { register(email: "${email}", firstName: "Bo", lastName: "Ek", password: "password-1", newsletterSubscribed: false, acceptedTerms: true) { id } }` }),
-  });
+  await registerAccount(email, 'Bo', 'Ek');
   const { page, context, problems } = await openPage(browser, `${api.origin}/`);
   try {
     await logIn(page, email, 'password-1');
@@ -133,11 +141,7 @@ it('changes the language to Dutch, then the password, logs out and logs in with 
 
 it('asks for a reset mail and sets a new password through the recovery link', async () => {
   const email = `reset-${Date.now()}@demo.tv`;
-  await fetch(api.url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', channelid: 'demo' },
-    body: JSON.stringify({ query: `mutation { register(email: "${email}", firstName: "Cy", lastName: "Do", password: "password-1", newsletterSubscribed: false, acceptedTerms: true) { id } }` }),
-  });
+  await registerAccount(email, 'Cy', 'Do');
   const { page, context, problems } = await openPage(browser, `${api.origin}/`);
   try {
     await openMenuEntry(page, 'menu-login');
