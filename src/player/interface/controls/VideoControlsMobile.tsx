@@ -152,6 +152,8 @@ export function VideoControlsMobile(): React.JSX.Element {
             <VideoControlsCenter resetControlTimeout={resetControlsTimeout} />
             <VideoControlsMobileBottomBar resetControlTimeout={resetControlsTimeout} />
           </View>
+          {/* Hidden controls take no tap, also where a child would take its own (the browser lets a text do so). */}
+          {isVisible ? null : <View style={StyleSheet.absoluteFill} testID="player-controls-catcher" />}
         </Animated.View>
       </TouchableWithoutFeedback>
       <PlayerControlsOverlays isVisible={isVisible} />

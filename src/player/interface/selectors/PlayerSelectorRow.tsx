@@ -22,7 +22,7 @@ export function PlayerSelectorRow({ title, subtitle, isSelected = false, onPress
           <TranslatedText string={title} style={styles.title} />
           {subtitle ? <TranslatedText string={subtitle} style={styles.subtitle} /> : null}
         </View>
-        <View style={[styles.marker, isSelected ? styles.markerSelected : null]}>
+        <View style={[styles.marker, isSelected ? styles.markerSelected : null]} testID={isSelected ? 'player-selector-marked' : undefined}>
           {isSelected ? <Icon name="checkmark" color="#fff" style={styles.check} /> : null}
         </View>
       </View>
