@@ -1,10 +1,10 @@
 /** The call-to-action menu over the phone player: a round button that fans out into the active overlays. */
-import React, { useContext, useEffect, useMemo, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { Animated, StyleSheet, TouchableHighlight, View } from 'react-native';
 import { useShallowSelector } from '../../../api/clientState/hooks';
 import { AppFeaturesContext } from '../../../shell/appFeaturesContext';
 import { appConstants } from '../../../shell/appConstants';
-import { dispatch } from '../../../shell/store';
+import { dispatch, store } from '../../../shell/store';
 import Icon from '../../../ui/icons/Icon';
 import { styleVars } from '../../../ui/theme';
 import { ActionButtonDrawer } from './ActionButtonDrawer';
@@ -16,12 +16,13 @@ const RADIUS = 60;
 const CHILD_ANIMATION = 200;
 const CHILD_HIT_SLOP = { top: 10, bottom: 10, right: 10, left: 0 };
 
+const sameOverlays = (a: readonly TimedOverlay[], b: readonly TimedOverlay[]) =>
+  a.length === b.length && a.every((overlay, index) => overlay === b[index]);
+
 export function useVisibleOverlays(features: { canSubmitMedia?: boolean } | undefined) {
   const canSubmitMedia = Boolean(features?.canSubmitMedia);
   const [isOpen, setIsOpen] = useState(false);
-  const { currentTime, itemKey, playType } = useShallowSelector(({ playerState }) => ({
-    currentTime: playerState.currentTime,
-    playType: playerState.playType,
+  const { itemKey } = useShallowSelector(({ playerState }) => ({
     itemKey: playerState.playType === PLAYOUT_TYPES.linear ? playerState.currentTimelineItemId : playerState.currentMediaItemId,
   }));
   // A new item starts with the menu closed.
@@ -30,12 +31,23 @@ export function useVisibleOverlays(features: { canSubmitMedia?: boolean } | unde
     setSeenItem(itemKey);
     setIsOpen(false);
   }
-  // The list reads the playhead and the overlays from the store; these stand for that reading.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const visibleOverlays = useMemo(() => getActiveActionOverlays(canSubmitMedia), [currentTime, itemKey, canSubmitMedia, playType]);
+  const [visibleOverlays, setVisibleOverlays] = useState<TimedOverlay[]>(() => getActiveActionOverlays(canSubmitMedia));
   useEffect(() => {
-    dispatch({ type: 'SET_ACTIVE_OVERLAYS', overlays: visibleOverlays });
-  }, [visibleOverlays]);
+    // Read at every progress report outside of drawing: the menu draws only when the list changes,
+    // while the store hears the list at each report.
+    let last: { time: unknown; key: unknown; playType: unknown } | null = null;
+    const update = () => {
+      const { currentTime, playType, currentTimelineItemId, currentMediaItemId } = store.getState().playerState;
+      const key = playType === PLAYOUT_TYPES.linear ? currentTimelineItemId : currentMediaItemId;
+      if (last && last.time === currentTime && last.key === key && last.playType === playType) return;
+      last = { time: currentTime, key, playType };
+      const active = getActiveActionOverlays(canSubmitMedia);
+      setVisibleOverlays((previous) => (sameOverlays(previous, active) ? previous : active));
+      dispatch({ type: 'SET_ACTIVE_OVERLAYS', overlays: active });
+    };
+    update();
+    return store.subscribe(update);
+  }, [canSubmitMedia]);
   return { isOpen, setIsOpen, visibleOverlays };
 }
 

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useShallowSelector } from '../../../api/clientState/hooks';
 import { appConstants } from '../../../shell/appConstants';
-import type { StoreState } from '../../../shell/store';
 import { getHumanReadableDate } from '../../../shell/utils';
 import { TranslatedText } from '../../../ui/base/TranslatedText';
 import LazyImage from '../../../ui/widgets/LazyImage';
@@ -26,9 +25,12 @@ export function scheduledStartText(start: string | number, now: Date = new Date(
 
 /** Over a livestream whose stream the engine holds back until its planned start. */
 export function ScheduledMediaLabel(): React.JSX.Element | null {
-  const playerState = useSelector((state: StoreState) => state.playerState);
-  const item = (playerState.currentMediaItem ?? {}) as ScheduledItem;
-  if (!item.livestreamStartTime || item.contentType !== CONTENT_TYPES.livestream || playerState.uri) return null;
+  // Only what the label shows: a progress report does not draw it again.
+  const { item, uri } = useShallowSelector(({ playerState }) => ({
+    item: (playerState.currentMediaItem ?? {}) as ScheduledItem,
+    uri: playerState.uri,
+  }));
+  if (!item.livestreamStartTime || item.contentType !== CONTENT_TYPES.livestream || uri) return null;
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="scheduled-media-label">
       {item.thumb1280 ? (
