@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, it } from 'node:test';
 import { buildApp, launchBrowser, openPage, startApi } from './harness.mjs';
-import { showControls } from './playerControls.mjs';
+import { controlsHide, showControls } from './playerControls.mjs';
 
 const WAIT = { timeout: 30000 };
 // The demo item with subtitles, DASH tracks and call-to-action overlays (after its pre-roll).
@@ -27,14 +27,7 @@ after(async () => {
   if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
 });
 
-function controlsHidden() {
-  const button = globalThis.document.querySelector('[data-testid="chromecast-button"]');
-  const box = button?.getBoundingClientRect();
-  const hit = box && globalThis.document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-  return !(hit && button.contains(hit));
-}
-
-const content = (page, read) => page.evaluate(([selector, body]) => new Function('video', body)(globalThis.document.querySelector(selector)), [CONTENT, read]);
+const contentTime = (page) => page.evaluate((selector) => globalThis.document.querySelector(selector)?.currentTime ?? 0, CONTENT);
 
 it('shows and hides the controls, pauses and plays, and offers subtitles, quality, full screen and the call-to-action drawer', async () => {
   const { page, context, problems } = await openPage(browser, `${api.origin}${ITEM_PATH}`);
@@ -52,14 +45,14 @@ it('shows and hides the controls, pauses and plays, and offers subtitles, qualit
     await page.waitForFunction((selector) => globalThis.document.querySelector(selector)?.paused === false, CONTENT, WAIT);
     await page.getByTestId('player-button-play').click();
     await page.waitForFunction((selector) => globalThis.document.querySelector(selector)?.paused === true, CONTENT, WAIT);
-    assert.ok((await content(page, 'return video.currentTime')) < 3, 'paused within the first subtitle');
+    assert.ok((await contentTime(page)) < 3, 'paused within the first subtitle');
 
     // Full screen and back; the press restarts the automatic hide, so the controls go about 3 s later.
     await showControls(page);
     await page.getByTestId('player-button-fullscreen').click();
     const pressedAt = Date.now();
     await page.waitForFunction(() => globalThis.document.fullscreenElement !== null, null, WAIT);
-    await page.waitForFunction(controlsHidden, null, { timeout: 8000 });
+    await controlsHide(page, 8000);
     const hiddenAfter = Date.now() - pressedAt;
     assert.ok(hiddenAfter >= 2500 && hiddenAfter < 5000, `hidden after ${hiddenAfter} ms`);
     await showControls(page);

@@ -15,6 +15,16 @@ export function controlsShown(page) {
   return page.evaluate(buttonTakesTouches, BUTTON);
 }
 
+/** Waits until the controls have faded away by themselves. */
+export function controlsHide(page, timeout) {
+  return page.waitForFunction((selector) => {
+    const button = globalThis.document.querySelector(selector);
+    const box = button?.getBoundingClientRect();
+    const hit = box && globalThis.document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return !(hit && button.contains(hit));
+  }, BUTTON, { timeout });
+}
+
 /** Taps an empty corner of the video unless the controls already show, and waits until they take touches. */
 export async function showControls(page) {
   if (await controlsShown(page)) return;
