@@ -1,4 +1,4 @@
-import React, { useRef, type ReactNode } from 'react';
+import React, { useEffect, useRef, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 // A pointer that travelled further than this between press and click was dragging, not tapping.
@@ -7,21 +7,36 @@ const DRAG_DISTANCE = 10;
 /**
  * The browser reports a click where a mouse drag ends, and react-native-web presses on clicks even after
  * a pager took the gesture over; a drag across this view therefore presses nothing beneath it.
+ * react-native-web's View passes no capture handlers on, so the guard listens on its element itself,
+ * in the capture phase, before the click reaches the pressable beneath.
  */
 export function DragClickGuard({ children, style }: { children?: ReactNode; style?: ViewProps['style'] }): React.JSX.Element {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const handlers = {
-    onPointerDownCapture: (event: { nativeEvent: PointerEvent }) => {
-      start.current = { x: event.nativeEvent.clientX, y: event.nativeEvent.clientY };
-    },
-    onClickCapture: (event: { nativeEvent: MouseEvent; stopPropagation: () => void; preventDefault: () => void }) => {
-      const from = start.current;
-      start.current = null;
-      if (from && Math.hypot(event.nativeEvent.clientX - from.x, event.nativeEvent.clientY - from.y) > DRAG_DISTANCE) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return undefined;
+    let start: { x: number; y: number } | null = null;
+    const down = (event: PointerEvent) => {
+      start = { x: event.clientX, y: event.clientY };
+    };
+    const click = (event: MouseEvent) => {
+      const from = start;
+      start = null;
+      if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > DRAG_DISTANCE) {
         event.stopPropagation();
         event.preventDefault();
       }
-    },
-  };
-  return <View style={style} {...(handlers as object)}>{children}</View>;
+    };
+    node.addEventListener('pointerdown', down, true);
+    node.addEventListener('click', click, true);
+    return () => {
+      node.removeEventListener('pointerdown', down, true);
+      node.removeEventListener('click', click, true);
+    };
+  }, []);
+  return (
+    <View ref={ref} style={style}>
+      {children}
+    </View>
+  );
 }
