@@ -2,7 +2,8 @@
  * What a call-to-action overlay does when pressed, the same from the menu over the video and from the
  * watch page's buttons.
  */
-import { getAuthToken } from '../../../api/authToken';
+import { client } from '../../../api/client';
+import { CURRENT_USER_PROFILE_QUERY } from '../../../hooks';
 import { SCREENS } from '../../../navigation/screens';
 import { urlOpener } from '../../../platform';
 import { showAlert } from '../../../platform/alerts';
@@ -32,15 +33,30 @@ function openUrl(url: string): void {
   urlOpener.openURL(url).catch((error: unknown) => logNonFatalError(error instanceof Error ? error : new Error(String(error))));
 }
 
+/** The logged-in viewer's profile, or null; a failed read counts as logged out. */
+export async function getLoggedInUser(): Promise<unknown> {
+  try {
+    const { data } = await client.query({ query: CURRENT_USER_PROFILE_QUERY, fetchPolicy: 'cache-first' });
+    return data?.profile ?? null;
+  } catch {
+    return null;
+  }
+}
+
 async function openSubmission(): Promise<void> {
-  if (await getAuthToken()) {
+  if (await getLoggedInUser()) {
     navigate(SCREENS.submitMedia);
     return;
   }
-  showAlert(translate('submit_media.login'), undefined, [
-    { text: translate('exit_app.cancel'), style: 'cancel' },
-    { text: translate('user_controller.login.submit'), onPress: () => navigate(SCREENS.login, { callbackUrl: 'submitmedia' }) },
-  ]);
+  showAlert(
+    translate('private_content.login_cta'),
+    translate('submit_media.login'),
+    [
+      { text: translate('Cancel'), style: 'cancel' },
+      { text: translate('private_content.login_cta'), onPress: () => navigate(SCREENS.login, { callbackUrl: 'submitmedia' }) },
+    ],
+    { cancelable: false },
+  );
 }
 
 /** The drawer's fields: the overlay's own, a map's place as its coordinates. */

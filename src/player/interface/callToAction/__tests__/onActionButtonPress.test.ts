@@ -1,6 +1,12 @@
+import { waitFor } from '@testing-library/react-native';
 import { store } from '../../../../shell/root/store';
 import { setStore } from '../../../../shell/store';
-import { urlOpenerControls } from '../../../../platform/testing';
+import { client } from '../../../../api/client';
+import { CURRENT_USER_PROFILE_QUERY } from '../../../../hooks';
+import { alertControls, urlOpenerControls } from '../../../../platform/testing';
+import { registerNavigation } from '../../../../shell/navigationHandle';
+import { setLanguage } from '../../../../shell/translation';
+import { SCREENS } from '../../../../navigation/screens';
 import { onActionButtonPress } from '../onActionButtonPress';
 
 beforeEach(() => {
@@ -30,5 +36,39 @@ describe('onActionButtonPress', () => {
     expect(Boolean(drawer())).toBe(opensDrawer);
     if (opensDrawer) expect(drawer()).toMatchObject({ type: overlay.type, ...('lat' in overlay ? { cords: { latitude: 52.4, longitude: 4.9, zoom: 12 } } : { body: 'x' }) });
     expect(urlOpenerControls.opened()).toEqual(opened);
+  });
+});
+
+describe('a reaction', () => {
+  const navigate = jest.fn();
+  beforeEach(async () => {
+    setLanguage('en');
+    await client.clearStore();
+    registerNavigation({ navigate, getNavigationRef: () => null });
+  });
+  afterEach(() => registerNavigation(null));
+
+  it('opens media submission for a logged-in viewer', async () => {
+    const profile = {
+      __typename: 'UserProfile', id: 5, uuid: 'u5', firstName: 'A', lastName: 'Viewer', displayName: 'A Viewer', email: 'a@demo.tv',
+      registerType: 'email', verified: true, language: 'en', subscriptions: [], country: 'NL', canDisqus: false, interests: [],
+      userNotificationPreferences: null, canSubmitMedia: true,
+    };
+    client.writeQuery({ query: CURRENT_USER_PROFILE_QUERY, data: { profile } } as never);
+    onActionButtonPress({ id: 1, type: 'react' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigate).toHaveBeenCalledWith(SCREENS.submitMedia, undefined);
+    expect(alertControls.current()).toBeUndefined();
+  });
+
+  it('asks a viewer whose profile cannot be read to log in, and the login goes on to submission', async () => {
+    onActionButtonPress({ id: 1, type: 'react' });
+    // With nothing cached the profile is asked of the server, which has no viewer to give.
+    await waitFor(() => expect(alertControls.current()).toBeDefined(), { timeout: 10000 });
+    const alert = alertControls.current();
+    expect(alert).toMatchObject({ title: 'Login', message: 'You have to log in in order to react', cancelable: false });
+    expect(alert?.buttons.map((button) => button.text)).toEqual(['Cancel', 'Login']);
+    alertControls.press('Login');
+    expect(navigate).toHaveBeenCalledWith(SCREENS.login, { callbackUrl: 'submitmedia' });
   });
 });
