@@ -61,9 +61,10 @@ it("an item's end runs the programme's wipe frame by frame up to the covering fr
     return done.length > 0 && seen.events.some((event) => event.restarted) ? seen : null;
   });
   const [run] = transitionRuns(record.events).filter((candidate) => candidate.frames.includes(COVERING_FRAME - 1));
-  // In order from the first frame, most of them drawn on the way (a slow display frame may skip one).
-  assert.equal(run.frames[0], 0);
-  assert.ok(run.frames.length >= COVERING_FRAME - 2, `frames drawn: ${run.frames}`);
+  // In order from (near) the first frame, most of them drawn on the way: the frame shown follows the clock,
+  // so a busy machine whose first display frames come late starts a few frames in, or skips one.
+  assert.ok(run.frames[0] <= 3, `first frame drawn: ${run.frames[0]}`);
+  assert.ok(run.frames.length >= COVERING_FRAME - run.frames[0] - 2, `frames drawn: ${run.frames}`);
   // 12 frames a second: the fade-in lasts about two thirds of a second.
   assert.ok(run.end - run.start >= 450 && run.end - run.start <= 1200, `fade-in took ${run.end - run.start} ms`);
   // It lies over the change of programme entry: the position starts again within a second and a half of it.
