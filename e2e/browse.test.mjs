@@ -1,31 +1,16 @@
 // A viewer browses the on-demand library and opens items on the watch page.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, it } from 'node:test';
-import { buildApp, launchBrowser, openPage, startApi } from './harness.mjs';
+import { it } from 'node:test';
+import { openPage, useBuiltApp } from './harness.mjs';
 
 const WAIT = { timeout: 30000 };
 
-let webDir;
-let browser;
-let api;
-
-before(async () => {
-  webDir = await buildApp();
-  browser = await launchBrowser();
-  api = await startApi({ webDir });
-});
-
-after(async () => {
-  await browser?.close();
-  await api?.close();
-  if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
-});
+const app = useBuiltApp();
 
 const cardsIn = (page, testId) => page.getByTestId(testId).locator('[data-testid^="media-card-"]');
 
 it('opens the library, a category and a subcategory, pages a grid down to its next page and opens a card', async () => {
-  const { page, context, problems } = await openPage(browser, `${api.origin}/`);
+  const { page, context, problems } = await openPage(app.browser, `${app.api.origin}/`);
   try {
     await page.getByTestId('tab-ondemandTab').click();
     // Top level: a titled row per category that holds media.
@@ -60,7 +45,7 @@ it('opens the library, a category and a subcategory, pages a grid down to its ne
 });
 
 it('shows the item playing at full size with its details and related media, and follows a related item', async () => {
-  const { page, context, problems } = await openPage(browser, `${api.origin}/watch/2`);
+  const { page, context, problems } = await openPage(app.browser, `${app.api.origin}/watch/2`);
   try {
     const watch = page.getByTestId('watch-screen');
     await watch.getByTestId('video-details-title').getByText('Match highlights').waitFor(WAIT);

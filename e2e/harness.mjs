@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
 const require = createRequire(import.meta.url);
@@ -126,4 +127,23 @@ export async function openPage(browser, url, { firstLaunch = false } = {}) {
 /** The Chromium version, for reports. */
 export function chromiumVersion() {
   return execFileSync(findChromium(), ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+}
+
+/**
+ * The usual set-up of a test file: the app built once, a browser, and the local API serving the build,
+ * all taken down after the file's tests. The fields are set once the file's `before` has run.
+ */
+export function useBuiltApp(apiOptions = {}) {
+  const app = { webDir: null, browser: null, api: null };
+  before(async () => {
+    app.webDir = await buildApp();
+    app.browser = await launchBrowser();
+    app.api = await startApi({ webDir: app.webDir, ...apiOptions });
+  });
+  after(async () => {
+    await app.browser?.close();
+    await app.api?.close();
+    if (app.webDir) fs.rmSync(app.webDir, { recursive: true, force: true });
+  });
+  return app;
 }

@@ -1,26 +1,11 @@
 // A viewer moves through the phone's tabs and stacks, and the one player follows at full size or small.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, it } from 'node:test';
-import { buildApp, launchBrowser, openPage, startApi } from './harness.mjs';
+import { it } from 'node:test';
+import { openPage, useBuiltApp } from './harness.mjs';
 
 const WAIT = { timeout: 30000 };
 
-let webDir;
-let browser;
-let api;
-
-before(async () => {
-  webDir = await buildApp();
-  browser = await launchBrowser();
-  api = await startApi({ webDir });
-});
-
-after(async () => {
-  await browser?.close();
-  await api?.close();
-  if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
-});
+const app = useBuiltApp();
 
 /** The player's width once its fade has settled: the window's at full size, under half of it small. */
 async function playerIs(page, size) {
@@ -47,7 +32,7 @@ async function tap(page, tab) {
 }
 
 it('opens on home with the programme, moves through the tabs by tapping and swiping, opens a content page and a category and comes back', async () => {
-  const { page, context, problems } = await openPage(browser, `${api.origin}/`);
+  const { page, context, problems } = await openPage(app.browser, `${app.api.origin}/`);
   try {
     const home = page.getByTestId('home-screen');
     await home.getByTestId('home-timeline-info').getByTestId('timeline-item-title').waitFor(WAIT);

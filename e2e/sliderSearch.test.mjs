@@ -1,29 +1,14 @@
 // A viewer follows the home slider's buttons (the watch page, the channel's web page in the drawer) and searches the library.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, it } from 'node:test';
-import { buildApp, launchBrowser, openPage, startApi } from './harness.mjs';
+import { it } from 'node:test';
+import { openPage, useBuiltApp } from './harness.mjs';
 
 const WAIT = { timeout: 30000 };
 
-let webDir;
-let browser;
-let api;
-
-before(async () => {
-  webDir = await buildApp();
-  browser = await launchBrowser();
-  api = await startApi({ webDir });
-});
-
-after(async () => {
-  await browser?.close();
-  await api?.close();
-  if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
-});
+const app = useBuiltApp();
 
 async function withPage(run) {
-  const { page, context, problems } = await openPage(browser, `${api.origin}/`);
+  const { page, context, problems } = await openPage(app.browser, `${app.api.origin}/`);
   try {
     await run(page);
     assert.deepEqual(problems, []);
@@ -54,10 +39,10 @@ it('a web button opens the channel page in the drawer, which goes full screen an
     await bar(page).getByTestId('slider-cta-About us').click();
     const frame = page.getByTestId('web-view').locator('iframe');
     await frame.waitFor(WAIT);
-    assert.equal(await frame.getAttribute('src'), `${api.origin}/web/about`);
+    assert.equal(await frame.getAttribute('src'), `${app.api.origin}/web/about`);
     assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-forms');
     await page.frameLocator('[data-testid="web-view"] iframe').locator('#web-page-title').getByText('About Demo TV').waitFor(WAIT);
-    await page.getByTestId('web-view-address').getByText(`${api.origin}/web/about`).waitFor(WAIT);
+    await page.getByTestId('web-view-address').getByText(`${app.api.origin}/web/about`).waitFor(WAIT);
 
     assert.equal(await page.getByTestId('web-view-bottom-bar').count(), 0);
     await page.getByTestId('web-view-expand').click();

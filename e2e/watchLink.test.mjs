@@ -1,29 +1,14 @@
 // A viewer opens a shared link of the channel's website, an item's web path, in the browser.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, it } from 'node:test';
-import { buildApp, launchBrowser, openPage, startApi } from './harness.mjs';
+import { it } from 'node:test';
+import { openPage, useBuiltApp } from './harness.mjs';
 
 const WAIT = { timeout: 30000 };
 
-let webDir;
-let browser;
-let api;
-
-before(async () => {
-  webDir = await buildApp();
-  browser = await launchBrowser();
-  api = await startApi({ webDir });
-});
-
-after(async () => {
-  await browser?.close();
-  await api?.close();
-  if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
-});
+const app = useBuiltApp();
 
 it("opening the app at an item's web path lands on that item's watch screen, playing it", async () => {
-  const { page, context, problems } = await openPage(browser, `${api.origin}/watch/2`);
+  const { page, context, problems } = await openPage(app.browser, `${app.api.origin}/watch/2`);
   try {
     await page.getByTestId('watch-screen').waitFor(WAIT);
     // The title comes from the item that the player started.
