@@ -3,11 +3,11 @@ import { useRegister } from '../../hooks';
 import { SCREENS } from '../../navigation/screens';
 import { navigate, removeAuthHistory } from '../../navigation/service';
 import { setAuthToken } from '../../api/authToken';
+import { getOS } from '../../platform/device';
 import { logNonFatalError } from '../../shell/logging';
 import { translate } from '../../shell/translation';
 import type { FormChangeEvent } from '../../ui/forms/InputField';
 import { showSnackbar } from '../../ui/snackbar/showSnackbar';
-import { deviceTypeName } from '../formParts';
 import { prepareLoggedInUser } from '../loggedInUser';
 import { getAndSaveFcmToken } from '../pushToken';
 
@@ -47,7 +47,7 @@ export function useRegisterForm() {
       }
       let authToken: string | null | undefined;
       try {
-        const answer = await send(deviceTypeName());
+        const answer = await send(getOS());
         authToken = answer.data?.register?.authToken;
       } catch (failure) {
         logNonFatalError(failure);
