@@ -56,9 +56,12 @@ export async function buildApp(outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'v
   return outDir;
 }
 
-/** The local API serving the built app at its root; `now` is its clock (the machine's by default). */
-export async function startApi({ webDir, faults, now } = {}) {
-  const api = createApiServer({ webDir, faults, now, log: () => undefined });
+/**
+ * The local API serving the built app at its root; `now` is its clock (the machine's by default),
+ * `adminKey` opens its admin endpoints (the mails sent).
+ */
+export async function startApi({ webDir, faults, now, adminKey } = {}) {
+  const api = createApiServer({ webDir, faults, now, adminKey, log: () => undefined });
   await api.listen(0, '127.0.0.1');
   return api;
 }
