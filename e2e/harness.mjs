@@ -135,13 +135,14 @@ export function chromiumVersion() {
 /**
  * The usual set-up of a test file: the app built once, a browser, and the local API serving the build,
  * all taken down after the file's tests. The fields are set once the file's `before` has run.
+ * `apiOptions` false: no API, for files that start one of their own per test.
  */
 export function useBuiltApp(apiOptions = {}) {
   const app = { webDir: null, browser: null, api: null };
   before(async () => {
     app.webDir = await buildApp();
     app.browser = await launchBrowser();
-    app.api = await startApi({ webDir: app.webDir, ...apiOptions });
+    if (apiOptions) app.api = await startApi({ webDir: app.webDir, ...apiOptions });
   });
   after(async () => {
     await app.browser?.close();
