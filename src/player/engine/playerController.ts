@@ -340,13 +340,20 @@ export function selectTimelineOrLiveTakeover(): void {
   if (selectLoop === null) selectLoop = setInterval(selectTimelineOrLiveTakeover, SELECT_LOOP_INTERVAL);
 }
 
-/** A progress report of the playout; positions outside the known length are dropped. */
-export function onTimeUpdate(currentTime: number, currentBufferTime: number): void {
+const knownLength = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
+
+/**
+ * A progress report of the playout; true when it was taken. Positions before the start or past the
+ * known length (the player state's, else the item's) are dropped, and leave the select loop running.
+ */
+export function onTimeUpdate(currentTime: number, currentBufferTime: number): boolean {
+  const { duration, currentMediaItem } = store.getState().playerState;
+  const length = knownLength(duration) ?? knownLength((currentMediaItem as { duration?: unknown } | undefined)?.duration);
+  if (!(currentTime >= -0.1) || (length !== null && currentTime > length)) return false;
   stopSelectLoop();
-  const { duration } = store.getState().playerState;
-  const known = typeof duration === 'number' && Number.isFinite(duration) && duration > 0;
-  if (!(currentTime >= -0.1) || (known && currentTime > duration)) return;
   store.dispatch({ type: actionTypes.PLAYING, currentTime, currentBufferTime });
+  return true;
 }
 
 // ---------------------------------------------------------------------------------------------
