@@ -16,7 +16,7 @@ import { memoizeWithMaxAge } from './promiseMemo';
 import { GetTimelineOverlayFeedData, getTimeline, getTimelineTakeover } from './queries/timelineQueries';
 import type { LiveTakeover, ProgrammeMedia } from './queries/types';
 import { getStartCount, isCurrentStart } from './startCounter';
-import { createTimelineScheduler, TIMELINE_POLICY, type ScheduledEntry } from './timelineScheduler';
+import { createTimelineScheduler, type ScheduledEntry } from './timelineScheduler';
 import { completeTimedTransitionsWithoutPlayer } from './transitionPresence';
 import { getVideoSource } from './videoSource';
 
@@ -96,7 +96,7 @@ const messageOf = (error: unknown): string =>
 async function readTimelineOnce(): Promise<void> {
   try {
     const record = await getTimeline();
-    if (scheduler.addTimelineData(record, TIMELINE_POLICY)) {
+    if (scheduler.addTimelineData(record)) {
       for (const overlay of record.overlay ?? []) GetTimelineOverlayFeedData(overlay);
     }
   } catch (error) {
