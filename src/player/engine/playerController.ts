@@ -11,7 +11,7 @@ import { logNonFatalError } from '../../shell/logging';
 import { store } from '../../shell/store';
 import { findClosestValue } from '../../shell/utils';
 import { MEDIA_EVENTS, MEDIA_TYPES, type MediaType } from './mediaTypes';
-import { actionTypes, type TimeTransition } from './playerState';
+import { actionTypes, failureMessage, playbackFailed, type TimeTransition } from './playerState';
 import { memoizeWithMaxAge } from './promiseMemo';
 import { GetTimelineOverlayFeedData, getTimeline, getTimelineTakeover } from './queries/timelineQueries';
 import type { LiveTakeover, ProgrammeMedia } from './queries/types';
@@ -87,8 +87,6 @@ let entrySerial = 0;
 
 const scheduler = createTimelineScheduler();
 const nowSeconds = (): number => Date.now() / 1000;
-const messageOf = (error: unknown): string =>
-  error instanceof Error && error.message ? error.message : String((error as { message?: unknown })?.message ?? error);
 
 // ---------------------------------------------------------------------------------------------
 // Reads
@@ -237,7 +235,7 @@ function chooseStream(media: ProgrammeMedia, onChosen?: () => void): void {
     },
     (error: unknown) => {
       if (serial !== entrySerial || !isCurrentStart(start)) return;
-      store.dispatch({ type: actionTypes.IS_ERROR, value: messageOf(error) });
+      store.dispatch(playbackFailed(error));
     },
   );
 }
@@ -308,7 +306,7 @@ export function playLinear(): void {
       // A newer start (an item, or the programme again) decides what plays.
       if (isCurrentStart(start)) playOnAir(null);
     })
-    .catch((error: unknown) => console.warn(messageOf(error)));
+    .catch((error: unknown) => console.warn(failureMessage(error)));
   if (poll === null) {
     poll = setInterval(() => {
       void readTimeline();
