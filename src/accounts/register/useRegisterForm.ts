@@ -9,14 +9,14 @@ import { translate } from '../../shell/translation';
 import type { FormChangeEvent } from '../../ui/forms/InputField';
 import { showSnackbar } from '../../ui/snackbar/showSnackbar';
 import { prepareLoggedInUser } from '../loggedInUser';
-import { getAndSaveFcmToken } from '../pushToken';
+import { registerFcmTokenAfterLogin } from '../pushToken';
 
 /** Logs the new viewer in and leads on; a failing step ends the road there (logged, not shown). */
 async function afterRegistration(authToken: string, hasInterests: boolean): Promise<void> {
   try {
     await setAuthToken(authToken);
     await prepareLoggedInUser();
-    await getAndSaveFcmToken();
+    await registerFcmTokenAfterLogin();
     removeAuthHistory();
     if (hasInterests) navigate(SCREENS.accountInterests, { redirectedFromRegister: true });
     showSnackbar({ message: hasInterests ? 'user_controller.register.interest' : 'user_controller.register.thanks' });
