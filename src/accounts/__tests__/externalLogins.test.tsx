@@ -1,6 +1,8 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { ApolloProvider } from '@apollo/client';
 import type { ReactNode } from 'react';
+import type { ApiServer } from '../../../server/app';
+import { removeAuthToken } from '../../api/authToken';
 import { prepareChannelSettings } from '../../api/channelSettings';
 import { client } from '../../api/client';
 import {
@@ -14,17 +16,32 @@ import {
   facebookLoginControls,
   setTestDevice,
 } from '../../platform/testing';
-import { translate } from '../../shell/translation';
+import { setLanguage, translate } from '../../shell/translation';
+import type { SnackbarRequest } from '../../ui/snackbar/types';
 import { SnackbarContext } from '../../ui/snackbar/SnackbarContext';
+import { removeFcmTokenListener } from '../pushToken';
 import { ThirdPartyLogin } from '../thirdParty/ThirdPartyLogin';
 import { appleRegistrationDetails, useActiveDirectoryLogin } from '../thirdParty/useExternalLogins';
-import { renderLogin, rootRoutes, setUpLoginTests } from './support';
+import { renderLogin, rootRoutes, startLocalApi, stopLocalApi } from './support';
 
-const env = setUpLoginTests();
-const { snackbars } = env;
+let api: ApiServer;
+let snackbars: SnackbarRequest[];
+
+beforeAll(async () => {
+  api = await startLocalApi();
+});
+afterAll(() => stopLocalApi(api));
+
+beforeEach(async () => {
+  await client.clearStore();
+  removeFcmTokenListener();
+  snackbars = [];
+  setLanguage('en');
+});
+afterEach(() => removeAuthToken());
 
 const issue = (provider: 'facebook' | 'apple' | 'directory', email: string, extra: Record<string, unknown> = {}) =>
-  env.api.accounts.identityProvider.issue({ provider, email, ...extra });
+  api.accounts.identityProvider.issue({ provider, email, ...extra });
 const reported = () => crashReporterControls.errors().map((error) => error.message);
 
 async function press(label: string) {
@@ -68,7 +85,7 @@ describe('Facebook', () => {
     await press('Log in with Facebook');
     await waitFor(() => expect(snackbars).toEqual([{ message: 'user_controller.login.success' }]));
     expect(rootRoutes()).toEqual(['home']);
-    expect(env.api.accounts.find('fan@example.org')).toMatchObject({ registerType: 2 });
+    expect(api.accounts.find('fan@example.org')).toMatchObject({ registerType: 2 });
     expect(facebookLoginControls.requests()).toEqual([['public_profile', 'email']]);
   });
 
@@ -109,7 +126,7 @@ describe('Sign in with Apple', () => {
     renderLogin(snackbars);
     await press('Sign in with Apple');
     await waitFor(() => expect(snackbars).toHaveLength(1));
-    expect(env.api.accounts.find('apple@example.org')).toMatchObject({ registerType: 5, firstName: 'Gus', lastName: '' });
+    expect(api.accounts.find('apple@example.org')).toMatchObject({ registerType: 5, firstName: 'Gus', lastName: '' });
   });
 
   it.each([
@@ -177,6 +194,6 @@ describe('the directory login', () => {
     expect(await submit({ enabled: true, tenant: 'demo-tenant', clientID: 'demo-client', clientSecret: 's3cret' })).toEqual([]);
     await waitFor(() => expect(snackbars).toHaveLength(1));
     expect(azureActiveDirectoryControls.requests()).toEqual([{ tenant: 'demo-tenant', clientID: 'demo-client', redirectUri: 'demo://auth' }]);
-    expect(env.api.accounts.find('staff@example.org')).toMatchObject({ registerType: 4 });
+    expect(api.accounts.find('staff@example.org')).toMatchObject({ registerType: 4 });
   });
 });

@@ -46,5 +46,5 @@ export function useSearch() {
 
   useEffect(() => cancel, [cancel]);
 
-  return { mediaArgs, isTyping, onChangeText, onSubmitInput, onBlur, cancel };
+  return { mediaArgs, isTyping, onChangeText, onSubmitInput, onBlur };
 }

@@ -83,9 +83,7 @@ export class PlayerContainerView extends Component<Props> {
   };
 
   override render(): React.JSX.Element {
-    if (this.isCellularDisabled()) {
-      return <CellularWarningScreen thumb={this.props.isLinear ? undefined : this.props.thumb480} setAllowDataForSession={this.props.setAllowDataForSession} />;
-    }
+    if (this.isCellularDisabled()) return <CellularWarningScreen thumb={this.props.isLinear ? undefined : this.props.thumb480} />;
     return <PlayerFrame onEnd={this.onEnd} />;
   }
 }

@@ -1,6 +1,15 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type { singleMediaItemQuery, singleMediaItemQueryVariables } from '../../../../api/generated/graphql';
-import { MEDIA_OVERLAY_FRAGMENT } from './mediaItemOverlays';
+import {
+  OVERLAY_AUTOMATED_TRADING_FRAGMENT,
+  OVERLAY_BOOK_BUY_FRAGMENT,
+  OVERLAY_INFO_FRAGMENT,
+  OVERLAY_INTERFACE_FRAGMENT,
+  OVERLAY_LINK_FRAGMENT,
+  OVERLAY_MAP_FRAGMENT,
+  OVERLAY_RSS_FRAGMENT,
+  OVERLAY_TWITTER_FRAGMENT,
+} from './mediaItemOverlays';
 
 /**
  * One media item in full, as the player loads it. Play progress writes the item back under this very
@@ -110,9 +119,24 @@ export const SINGLE_MEDIA_ITEM_QUERY: TypedDocumentNode<singleMediaItemQuery, si
         enabled
       }
       overlays {
-        ...MediaOverlayFragment
+        __typename
+        ...OverlayInterfaceFragment3
+        ...OverlayInfoFragment
+        ...OverlayMapFragment
+        ...OverlayBookBuyFragment
+        ...OverlayLinkFragment
+        ...OverlayAutomatedTrading
+        ...OverlayTwitterFragment
+        ...OverlayRSSFragment
       }
     }
   }
-  ${MEDIA_OVERLAY_FRAGMENT}
+  ${OVERLAY_INTERFACE_FRAGMENT}
+  ${OVERLAY_INFO_FRAGMENT}
+  ${OVERLAY_MAP_FRAGMENT}
+  ${OVERLAY_BOOK_BUY_FRAGMENT}
+  ${OVERLAY_LINK_FRAGMENT}
+  ${OVERLAY_AUTOMATED_TRADING_FRAGMENT}
+  ${OVERLAY_TWITTER_FRAGMENT}
+  ${OVERLAY_RSS_FRAGMENT}
 `;

@@ -1,6 +1,5 @@
 import { gql } from '@apollo/client';
-import { MEDIA_OVERLAY_FRAGMENT } from '../../getMediaItem/gql/mediaItemOverlays';
-import { PROGRAMME_STREAMS_FRAGMENT } from './programmeFragments';
+import { PROGRAMME_OVERLAY_FRAGMENT, PROGRAMME_STREAMS_FRAGMENT } from './programmeFragments';
 import { TRANSITION_FRAGMENT } from './transition';
 
 /** The channel's programme: its items with their overlays, the programme-wide overlays and transitions. */
@@ -31,11 +30,11 @@ export const TIMELINE_QUERY = gql`
           offset
         }
         overlay {
-          ...MediaOverlayFragment
+          ...ProgrammeOverlayFragment
         }
       }
       overlay {
-        ...MediaOverlayFragment
+        ...ProgrammeOverlayFragment
       }
       transitions {
         ...TransitionFragment
@@ -48,6 +47,6 @@ export const TIMELINE_QUERY = gql`
     }
   }
   ${PROGRAMME_STREAMS_FRAGMENT}
-  ${MEDIA_OVERLAY_FRAGMENT}
+  ${PROGRAMME_OVERLAY_FRAGMENT}
   ${TRANSITION_FRAGMENT}
 `;
