@@ -1,45 +1,25 @@
 // A new viewer registers, follows the mailed links, chooses interests, switches to Dutch and changes
 // the password; another asks for a reset mail and sets a new password through its link.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { createRequire } from 'node:module';
-import { after, before, it } from 'node:test';
-import { buildApp, launchBrowser, openPage } from './harness.mjs';
-
-const require = createRequire(import.meta.url);
-const { createApiServer } = require('../server/app.js');
+import { it } from 'node:test';
+import { openPage, useBuiltApp } from './harness.mjs';
 
 const WAIT = { timeout: 30000 };
 const ADMIN_KEY = 'e2e-admin-key';
 
-let webDir;
-let browser;
-let api;
-
-before(async () => {
-  webDir = await buildApp();
-  browser = await launchBrowser();
-  api = createApiServer({ webDir, log: () => undefined, adminKey: ADMIN_KEY });
-  await api.listen(0, '127.0.0.1');
-});
-
-after(async () => {
-  await browser?.close();
-  await api?.close();
-  if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
-});
+const app = useBuiltApp({ adminKey: ADMIN_KEY });
 
 /** The newest link mailed to the address, read from the API's admin endpoint as a tester would. */
 async function mailedLink(email) {
-  const answer = await fetch(`${api.origin}/admin/mails?email=${encodeURIComponent(email)}`, { headers: { 'x-admin-key': ADMIN_KEY } });
+  const answer = await fetch(`${app.api.origin}/admin/mails?email=${encodeURIComponent(email)}`, { headers: { 'x-admin-key': ADMIN_KEY } });
   const { mails } = await answer.json();
   assert.ok(mails.length > 0, `no mail to ${email}`);
-  return `${api.origin}/${mails.at(-1).link}`;
+  return `${app.api.origin}/${mails.at(-1).link}`;
 }
 
 /** An account made through the API, its password "password-1". */
 async function registerAccount(email, firstName, lastName) {
-  await fetch(api.url, {
+  await fetch(app.api.url, {
     method: 'POST',
     headers: { 'content-type': 'application/json', channelid: 'demo' },
     body: JSON.stringify({
@@ -64,7 +44,7 @@ async function logIn(page, email, password) {
 
 it('registers, lands on the interests, saves them, and the activation link activates the account', async () => {
   const email = `new-${Date.now()}@demo.tv`;
-  const { page, context, problems } = await openPage(browser, `${api.origin}/`);
+  const { page, context, problems } = await openPage(app.browser, `${app.api.origin}/`);
   try {
     await openMenuEntry(page, 'menu-login');
     await page.getByText('No account yet?').click();
@@ -83,12 +63,12 @@ it('registers, lands on the interests, saves them, and the activation link activ
     await interests.getByText('Politics').click();
     await interests.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Your details have been saved').waitFor(WAIT);
-    assert.deepEqual(api.accounts.find(email).interestIds, [3, 1]);
+    assert.deepEqual(app.api.accounts.find(email).interestIds, [3, 1]);
 
-    assert.equal(api.accounts.find(email).verified, false);
+    assert.equal(app.api.accounts.find(email).verified, false);
     await page.goto(await mailedLink(email));
     await page.getByText('Account activated!').waitFor(WAIT);
-    assert.equal(api.accounts.find(email).verified, true);
+    assert.equal(app.api.accounts.find(email).verified, true);
     assert.deepEqual(problems, []);
   } finally {
     await context.close();
@@ -98,7 +78,7 @@ it('registers, lands on the interests, saves them, and the activation link activ
 it('changes the language to Dutch, then the password, logs out and logs in with the new one', async () => {
   const email = `lang-${Date.now()}@demo.tv`;
   await registerAccount(email, 'Bo', 'Ek');
-  const { page, context, problems } = await openPage(browser, `${api.origin}/`);
+  const { page, context, problems } = await openPage(app.browser, `${app.api.origin}/`);
   try {
     await logIn(page, email, 'password-1');
     await openMenuEntry(page, 'menu-account');
@@ -142,7 +122,7 @@ it('changes the language to Dutch, then the password, logs out and logs in with 
 it('asks for a reset mail and sets a new password through the recovery link', async () => {
   const email = `reset-${Date.now()}@demo.tv`;
   await registerAccount(email, 'Cy', 'Do');
-  const { page, context, problems } = await openPage(browser, `${api.origin}/`);
+  const { page, context, problems } = await openPage(app.browser, `${app.api.origin}/`);
   try {
     await openMenuEntry(page, 'menu-login');
     await page.getByTestId('login-username').fill(email);
@@ -167,7 +147,7 @@ it('asks for a reset mail and sets a new password through the recovery link', as
 });
 
 it('a first launch welcomes the viewer once', async () => {
-  const { page, context } = await openPage(browser, `${api.origin}/`, { firstLaunch: true });
+  const { page, context } = await openPage(app.browser, `${app.api.origin}/`, { firstLaunch: true });
   try {
     await page.getByTestId('welcome-screen').getByText('Welcome to Demo TV').waitFor(WAIT);
     await page.getByText('Or continue without an account').click();

@@ -1,32 +1,12 @@
 // A viewer logs in with the demo account or through Facebook, gets a notice, and logs out again.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { createRequire } from 'node:module';
-import { after, before, it } from 'node:test';
-import { buildApp, launchBrowser, openPage } from './harness.mjs';
-
-const require = createRequire(import.meta.url);
-const { createApiServer } = require('../server/app.js');
+import { it } from 'node:test';
+import { openPage, useBuiltApp } from './harness.mjs';
 
 const WAIT = { timeout: 30000 };
 const ADMIN_KEY = 'e2e-admin-key';
 
-let webDir;
-let browser;
-let api;
-
-before(async () => {
-  webDir = await buildApp();
-  browser = await launchBrowser();
-  api = createApiServer({ webDir, log: () => undefined, adminKey: ADMIN_KEY });
-  await api.listen(0, '127.0.0.1');
-});
-
-after(async () => {
-  await browser?.close();
-  await api?.close();
-  if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
-});
+const app = useBuiltApp({ adminKey: ADMIN_KEY });
 
 /**
  * Opens the login screen from the account entry of the menu; false (and the test skipped) while the app
@@ -53,7 +33,7 @@ async function submitLogin(page, email, password) {
 }
 
 it('logs in with e-mail and password, confirms, shows the account, and logs out after the confirmation', async (t) => {
-  const { page, context, problems } = await openPage(browser, `${api.origin}/`);
+  const { page, context, problems } = await openPage(app.browser, `${app.api.origin}/`);
   try {
     if (!(await openLogin(t, page))) return;
     await submitLogin(page, 'viewer@demo.tv', 'demo-viewer-1');
@@ -73,7 +53,7 @@ it('logs in with e-mail and password, confirms, shows the account, and logs out 
 });
 
 it("a wrong password shows the server's message and keeps the form", async (t) => {
-  const { page, context } = await openPage(browser, `${api.origin}/`);
+  const { page, context } = await openPage(app.browser, `${app.api.origin}/`);
   try {
     if (!(await openLogin(t, page))) return;
     await submitLogin(page, 'viewer@demo.tv', 'not-the-password');
@@ -86,7 +66,7 @@ it("a wrong password shows the server's message and keeps the form", async (t) =
 });
 
 it('a Facebook login through the local provider takes the same road, and a notice to the device opens its item', async (t) => {
-  const { page, context } = await openPage(browser, `${api.origin}/`);
+  const { page, context } = await openPage(app.browser, `${app.api.origin}/`);
   try {
     if (!(await openLogin(t, page))) return;
     await page.getByRole('button', { name: 'Log in with Facebook' }).click();
@@ -99,7 +79,7 @@ it('a Facebook login through the local provider takes the same road, and a notic
     // The push token was registered for the new account: a notice reaches this page.
     let sent = { delivered: 0 };
     for (let attempt = 0; attempt < 50 && sent.delivered === 0; attempt += 1) {
-      const response = await fetch(`${api.origin}/admin/notify`, {
+      const response = await fetch(`${app.api.origin}/admin/notify`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', 'x-admin-key': ADMIN_KEY },
         body: JSON.stringify({ email: 'fan@example.org', data: { action: 'ACTION_ONDEMAND', media_id: '2' }, notification: { title: 'Fresh highlights' } }),

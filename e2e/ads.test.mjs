@@ -1,24 +1,12 @@
 // What a viewer sees of advertising and of an item's end in the browser: the demo channel's VAST ads
 // from the local API, played over the item, and the end screen that starts what comes next.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, describe, it } from 'node:test';
-import { buildApp, launchBrowser, openPage, startApi } from './harness.mjs';
+import { describe, it } from 'node:test';
+import { openPage, startApi, useBuiltApp } from './harness.mjs';
 
 const WAIT = { timeout: 30000 };
 
-let webDir;
-let browser;
-
-before(async () => {
-  webDir = await buildApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
-});
+const app = useBuiltApp(false);
 
 // The item's own video: the ad view's element carries a test id of its own.
 const CONTENT = 'video:not([data-testid="ad-video"])';
@@ -35,8 +23,8 @@ async function contentAdvances(page, timeout = WAIT.timeout) {
 }
 
 async function withViewer(path, run) {
-  const api = await startApi({ webDir });
-  const viewer = await openPage(browser, `${api.origin}${path}`);
+  const api = await startApi({ webDir: app.webDir });
+  const viewer = await openPage(app.browser, `${api.origin}${path}`);
   try {
     await run(api, viewer);
   } finally {

@@ -1,34 +1,19 @@
 // A viewer over an on-demand item: drags the seek bar, and casts to the page's own receiver and back.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, it } from 'node:test';
-import { buildApp, launchBrowser, openPage, startApi } from './harness.mjs';
+import { it } from 'node:test';
+import { openPage, useBuiltApp } from './harness.mjs';
 import { showControls } from './playerControls.mjs';
 
 const WAIT = { timeout: 30000 };
 // An item without ad breaks, so nothing stands between the viewer and the video.
 const ITEM_PATH = '/watch/3';
 
-let webDir;
-let browser;
-let api;
-
-before(async () => {
-  webDir = await buildApp();
-  browser = await launchBrowser();
-  api = await startApi({ webDir });
-});
-
-after(async () => {
-  await browser?.close();
-  await api?.close();
-  if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
-});
+const app = useBuiltApp();
 
 const videoTime = () => globalThis.document.querySelector('video')?.currentTime ?? -1;
 
 async function openPlaying(url) {
-  const opened = await openPage(browser, url);
+  const opened = await openPage(app.browser, url);
   await opened.page.getByTestId('watch-screen').waitFor(WAIT);
   await opened.page.waitForFunction(() => {
     const video = globalThis.document.querySelector('video');
@@ -38,7 +23,7 @@ async function openPlaying(url) {
 }
 
 it('dragging the seek bar moves playback to the place of release', async () => {
-  const { page, context, problems } = await openPlaying(`${api.origin}${ITEM_PATH}`);
+  const { page, context, problems } = await openPlaying(`${app.api.origin}${ITEM_PATH}`);
   try {
     await showControls(page);
     const track = page.getByTestId('seekbar-track');
@@ -62,7 +47,7 @@ it('dragging the seek bar moves playback to the place of release', async () => {
 });
 
 it('the page receiver takes the item over at the same second and gives it back on disconnecting', async () => {
-  const { page, context, problems } = await openPlaying(`${api.origin}${ITEM_PATH}`);
+  const { page, context, problems } = await openPlaying(`${app.api.origin}${ITEM_PATH}`);
   try {
     await showControls(page);
     await page.getByTestId('chromecast-button').click();

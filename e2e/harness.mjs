@@ -56,9 +56,12 @@ export async function buildApp(outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'v
   return outDir;
 }
 
-/** The local API serving the built app at its root; `now` is its clock (the machine's by default). */
-export async function startApi({ webDir, faults, now } = {}) {
-  const api = createApiServer({ webDir, faults, now, log: () => undefined });
+/**
+ * The local API serving the built app at its root; `now` is its clock (the machine's by default),
+ * `adminKey` opens its admin endpoints (the mails sent).
+ */
+export async function startApi({ webDir, faults, now, adminKey } = {}) {
+  const api = createApiServer({ webDir, faults, now, adminKey, log: () => undefined });
   await api.listen(0, '127.0.0.1');
   return api;
 }
@@ -132,13 +135,14 @@ export function chromiumVersion() {
 /**
  * The usual set-up of a test file: the app built once, a browser, and the local API serving the build,
  * all taken down after the file's tests. The fields are set once the file's `before` has run.
+ * `apiOptions` false: no API, for files that start one of their own per test.
  */
 export function useBuiltApp(apiOptions = {}) {
   const app = { webDir: null, browser: null, api: null };
   before(async () => {
     app.webDir = await buildApp();
     app.browser = await launchBrowser();
-    app.api = await startApi({ webDir: app.webDir, ...apiOptions });
+    if (apiOptions) app.api = await startApi({ webDir: app.webDir, ...apiOptions });
   });
   after(async () => {
     await app.browser?.close();

@@ -1,9 +1,8 @@
 // A viewer on a phone over an on-demand item: the controls come and go, pause and play, subtitles,
 // quality, full screen and a call-to-action's drawer.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, it } from 'node:test';
-import { buildApp, launchBrowser, openPage, startApi } from './harness.mjs';
+import { it } from 'node:test';
+import { openPage, useBuiltApp } from './harness.mjs';
 import { controlsHide, showControls } from './playerControls.mjs';
 
 const WAIT = { timeout: 30000 };
@@ -11,26 +10,12 @@ const WAIT = { timeout: 30000 };
 const ITEM_PATH = '/watch/1';
 const CONTENT = 'video:not([data-testid="ad-video"])';
 
-let webDir;
-let browser;
-let api;
-
-before(async () => {
-  webDir = await buildApp();
-  browser = await launchBrowser();
-  api = await startApi({ webDir });
-});
-
-after(async () => {
-  await browser?.close();
-  await api?.close();
-  if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
-});
+const app = useBuiltApp();
 
 const contentTime = (page) => page.evaluate((selector) => globalThis.document.querySelector(selector)?.currentTime ?? 0, CONTENT);
 
 it('shows and hides the controls, pauses and plays, and offers subtitles, quality, full screen and the call-to-action drawer', async () => {
-  const { page, context, problems } = await openPage(browser, `${api.origin}${ITEM_PATH}`);
+  const { page, context, problems } = await openPage(app.browser, `${app.api.origin}${ITEM_PATH}`);
   try {
     await page.getByTestId('watch-screen').waitFor(WAIT);
     await page.waitForFunction((selector) => (globalThis.document.querySelector(selector)?.currentTime ?? 0) > 0.2, CONTENT, WAIT);

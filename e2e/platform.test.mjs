@@ -1,33 +1,18 @@
 // The browser forms of the platform services in the app as a viewer meets them: the connection
 // from navigator.onLine and its events, the imitated device, the storage in localStorage.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, it } from 'node:test';
-import { buildApp, launchBrowser, startApi } from './harness.mjs';
+import { it } from 'node:test';
+import { startApi, useBuiltApp } from './harness.mjs';
 
 // The home screen, drawn once start-up is through.
 const STARTED = 'home-screen';
 const WAIT = { timeout: 20000 };
 
-let webDir;
-let api;
-let browser;
-
-before(async () => {
-  webDir = await buildApp();
-  api = await startApi({ webDir });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await api?.close();
-  if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
-});
+const app = useBuiltApp();
 
 /** A page whose browser says it is off line until `goOnline` is called. */
 async function openOffline(address) {
-  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+  const context = await app.browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => {
     let online = false;
     Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
@@ -44,7 +29,7 @@ async function openOffline(address) {
 }
 
 it('tells an off-line viewer so, and starts once the connection comes back', async () => {
-  const { page, context, problems } = await openOffline(`${api.origin}/`);
+  const { page, context, problems } = await openOffline(`${app.api.origin}/`);
   try {
     const alert = page.getByRole('alert');
     await alert.waitFor(WAIT);
@@ -64,8 +49,8 @@ for (const [query, shown, device] of [
 ]) {
   it(`runs as ${device} at "/${query}", its data and device id kept in localStorage`, async () => {
     // Slow answers keep the splash screen up long enough to see which device it draws for.
-    const slow = await startApi({ webDir, faults: { delayMs: 1500 } });
-    const context = await browser.newContext({ locale: 'en-US' });
+    const slow = await startApi({ webDir: app.webDir, faults: { delayMs: 1500 } });
+    const context = await app.browser.newContext({ locale: 'en-US' });
     const page = await context.newPage();
     try {
       await page.goto(`${slow.origin}/${query}`);

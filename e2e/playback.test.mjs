@@ -2,24 +2,13 @@
 /* global window, document, HTMLVideoElement -- functions handed to the page run there */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { after, before, describe, it } from 'node:test';
-import { buildApp, launchBrowser, startApi } from './harness.mjs';
+import { describe, it } from 'node:test';
+import { startApi, useBuiltApp } from './harness.mjs';
 
 const WAIT = { timeout: 20000 };
 const VIEWER = JSON.parse(fs.readFileSync(new URL('../server/data/pages.json', import.meta.url), 'utf8')).demoAccounts.viewer;
 
-let webDir;
-let browser;
-
-before(async () => {
-  webDir = await buildApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
-});
+const app = useBuiltApp(false);
 
 async function graphql(api, query, variables, token = '') {
   const response = await fetch(api.url, {
@@ -43,7 +32,7 @@ const savedProgress = async (api, token, id) =>
 
 /** Opens the app with these entries in its device storage. */
 async function open(api, path, stored = {}) {
-  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+  const context = await app.browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
   await context.route((url) => !['127.0.0.1', 'localhost'].includes(url.hostname), (route) => route.abort('blockedbyclient'));
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(`vmapp:${key}`, value);
@@ -71,7 +60,7 @@ async function advances(page) {
 
 describe('playback in the browser', () => {
   it('plays the linear programme, muted on a phone, and moves on to the next programme item', async () => {
-    const api = await startApi({ webDir });
+    const api = await startApi({ webDir: app.webDir });
     const { page, context, problems } = await open(api, '/');
     try {
       await advances(page);
@@ -88,7 +77,7 @@ describe('playback in the browser', () => {
   });
 
   it('plays an on-demand item from the saved progress, and saves the position it reached at its end', async () => {
-    const api = await startApi({ webDir });
+    const api = await startApi({ webDir: app.webDir });
     const token = await loggedInViewer(api);
     await graphql(api, 'mutation { storeMediaProgress(mediaID: 2, progress: 3, watched: false) }', {}, token);
     const { page, context, problems } = await open(api, '/watch/2', { accessToken: token });
@@ -109,7 +98,7 @@ describe('playback in the browser', () => {
   });
 
   it('shows the subtitle track of the language chosen before', async () => {
-    const api = await startApi({ webDir });
+    const api = await startApi({ webDir: app.webDir });
     const { page, context, problems } = await open(api, '/watch/1', { defaultSubtitleLanguage: 'en' });
     try {
       const cue = () => {
@@ -126,7 +115,7 @@ describe('playback in the browser', () => {
   });
 
   it('shows the error view when the server stops during a livestream, not a frozen picture', async () => {
-    const api = await startApi({ webDir });
+    const api = await startApi({ webDir: app.webDir });
     const { page, context } = await open(api, '/watch/7');
     try {
       await advances(page);

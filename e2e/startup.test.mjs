@@ -1,30 +1,19 @@
 // What a viewer sees when the app starts in a browser against the local channel API.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { after, before, describe, it } from 'node:test';
-import { buildApp, launchBrowser, openPage, startApi, startAppWithoutApi } from './harness.mjs';
+import { describe, it } from 'node:test';
+import { buildApp, openPage, startApi, startAppWithoutApi, useBuiltApp } from './harness.mjs';
 
 // The home screen, drawn once start-up is through.
 const STARTED = 'home-screen';
 const WAIT = { timeout: 20000 };
 
-let webDir;
-let browser;
-
-before(async () => {
-  webDir = await buildApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
-});
+const built = useBuiltApp(false);
 
 describe('start-up in the browser', () => {
   it('passes the start-up gate to the started screen against the demo channel', async () => {
-    const api = await startApi({ webDir });
-    const { page, context, problems } = await openPage(browser, `${api.origin}/`);
+    const api = await startApi({ webDir: built.webDir });
+    const { page, context, problems } = await openPage(built.browser, `${api.origin}/`);
     try {
       await page.getByTestId(STARTED).waitFor(WAIT);
       assert.equal(await page.getByRole('alert').count(), 0);
@@ -40,7 +29,7 @@ describe('start-up in the browser', () => {
     const otherDir = await buildApp(undefined, { graphqlApi: api.url });
     // The page's own host answers no API requests, so only the named API can let the app start.
     const app = await startAppWithoutApi({ webDir: otherDir });
-    const { page, context, problems } = await openPage(browser, `${app.origin}/`);
+    const { page, context, problems } = await openPage(built.browser, `${app.origin}/`);
     try {
       await page.getByTestId(STARTED).waitFor(WAIT);
       assert.equal(await page.getByRole('alert').count(), 0);
@@ -54,13 +43,13 @@ describe('start-up in the browser', () => {
   });
 
   const denied = [
-    ['the API is down', () => startAppWithoutApi({ webDir })],
-    ['the API answers without settings', () => startApi({ webDir, faults: { noSettings: true } })],
+    ['the API is down', () => startAppWithoutApi({ webDir: built.webDir })],
+    ['the API answers without settings', () => startApi({ webDir: built.webDir, faults: { noSettings: true } })],
   ];
   for (const [name, start] of denied) {
     it(`shows the access-denied alert when ${name}`, async () => {
       const server = await start();
-      const { page, context } = await openPage(browser, `${server.origin}/`);
+      const { page, context } = await openPage(built.browser, `${server.origin}/`);
       try {
         const alert = page.getByRole('alert');
         await alert.waitFor(WAIT);

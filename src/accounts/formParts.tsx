@@ -22,6 +22,3 @@ export function FormError({ error, testID }: { error?: { message?: string } | nu
     </AppText>
   );
 }
-
-/** The device type that the API takes for this phone or tablet. */
-export { getOS as deviceTypeName } from '../platform/device';

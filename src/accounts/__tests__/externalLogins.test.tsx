@@ -1,8 +1,6 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { ApolloProvider } from '@apollo/client';
 import type { ReactNode } from 'react';
-import type { ApiServer } from '../../../server/app';
-import { removeAuthToken } from '../../api/authToken';
 import { prepareChannelSettings } from '../../api/channelSettings';
 import { client } from '../../api/client';
 import {
@@ -16,32 +14,17 @@ import {
   facebookLoginControls,
   setTestDevice,
 } from '../../platform/testing';
-import { setLanguage, translate } from '../../shell/translation';
-import type { SnackbarRequest } from '../../ui/snackbar/types';
+import { translate } from '../../shell/translation';
 import { SnackbarContext } from '../../ui/snackbar/SnackbarContext';
-import { removeFcmTokenListener } from '../pushToken';
 import { ThirdPartyLogin } from '../thirdParty/ThirdPartyLogin';
 import { appleRegistrationDetails, useActiveDirectoryLogin } from '../thirdParty/useExternalLogins';
-import { renderLogin, rootRoutes, startLocalApi, stopLocalApi } from './support';
+import { renderLogin, rootRoutes, setUpLoginTests } from './support';
 
-let api: ApiServer;
-let snackbars: SnackbarRequest[];
-
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-afterAll(() => stopLocalApi(api));
-
-beforeEach(async () => {
-  await client.clearStore();
-  removeFcmTokenListener();
-  snackbars = [];
-  setLanguage('en');
-});
-afterEach(() => removeAuthToken());
+const env = setUpLoginTests();
+const { snackbars } = env;
 
 const issue = (provider: 'facebook' | 'apple' | 'directory', email: string, extra: Record<string, unknown> = {}) =>
-  api.accounts.identityProvider.issue({ provider, email, ...extra });
+  env.api.accounts.identityProvider.issue({ provider, email, ...extra });
 const reported = () => crashReporterControls.errors().map((error) => error.message);
 
 async function press(label: string) {
@@ -85,7 +68,7 @@ describe('Facebook', () => {
     await press('Log in with Facebook');
     await waitFor(() => expect(snackbars).toEqual([{ message: 'user_controller.login.success' }]));
     expect(rootRoutes()).toEqual(['home']);
-    expect(api.accounts.find('fan@example.org')).toMatchObject({ registerType: 2 });
+    expect(env.api.accounts.find('fan@example.org')).toMatchObject({ registerType: 2 });
     expect(facebookLoginControls.requests()).toEqual([['public_profile', 'email']]);
   });
 
@@ -126,7 +109,7 @@ describe('Sign in with Apple', () => {
     renderLogin(snackbars);
     await press('Sign in with Apple');
     await waitFor(() => expect(snackbars).toHaveLength(1));
-    expect(api.accounts.find('apple@example.org')).toMatchObject({ registerType: 5, firstName: 'Gus', lastName: '' });
+    expect(env.api.accounts.find('apple@example.org')).toMatchObject({ registerType: 5, firstName: 'Gus', lastName: '' });
   });
 
   it.each([
@@ -194,6 +177,6 @@ describe('the directory login', () => {
     expect(await submit({ enabled: true, tenant: 'demo-tenant', clientID: 'demo-client', clientSecret: 's3cret' })).toEqual([]);
     await waitFor(() => expect(snackbars).toHaveLength(1));
     expect(azureActiveDirectoryControls.requests()).toEqual([{ tenant: 'demo-tenant', clientID: 'demo-client', redirectUri: 'demo://auth' }]);
-    expect(api.accounts.find('staff@example.org')).toMatchObject({ registerType: 4 });
+    expect(env.api.accounts.find('staff@example.org')).toMatchObject({ registerType: 4 });
   });
 });

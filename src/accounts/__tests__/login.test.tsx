@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ApiServer } from '../../../server/app';
-import { getAuthToken, removeAuthToken } from '../../api/authToken';
+import { getAuthToken } from '../../api/authToken';
 import { prepareChannelSettings } from '../../api/channelSettings';
 import { client } from '../../api/client';
 import { Text } from 'react-native';
@@ -8,27 +7,13 @@ import { CURRENT_USER_PROFILE_QUERY, useUser } from '../../hooks';
 import { navigationRef } from '../../navigation/service';
 import { crashReporterControls, pushControls } from '../../platform/testing';
 import { store } from '../../shell/root/store';
-import { setLanguage } from '../../shell/translation';
-import type { SnackbarRequest } from '../../ui/snackbar/types';
 import * as loggedInUser from '../loggedInUser';
-import { removeFcmTokenListener } from '../pushToken';
-import { DEMO_VIEWER, renderLogin, rootRoutes, startLocalApi, stopLocalApi } from './support';
+import { DEMO_VIEWER, renderLogin, rootRoutes, setUpLoginTests } from './support';
 
-let api: ApiServer;
-let snackbars: SnackbarRequest[];
+const env = setUpLoginTests();
+const { snackbars } = env;
 
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-afterAll(() => stopLocalApi(api));
-
-beforeEach(async () => {
-  await client.clearStore();
-  removeFcmTokenListener();
-  snackbars = [];
-  setLanguage('en');
-  await prepareChannelSettings();
-});
+beforeEach(() => prepareChannelSettings());
 
 function typeCredentials(email: string, password: string) {
   fireEvent(screen.getByTestId('login-username'), 'change', { nativeEvent: { text: email } });
@@ -47,7 +32,7 @@ function ProfileView() {
   return <Text testID="profile-view">{userProfile?.email ?? ''}</Text>;
 }
 
-const devicesOf = (email: string) => [...((api.accounts.find(email)?.devices as Set<string> | undefined) ?? [])];
+const devicesOf = (email: string) => [...((env.api.accounts.find(email)?.devices as Set<string> | undefined) ?? [])];
 
 describe('e-mail login and the success road', () => {
   it('stores the token, closes the login screens, confirms and registers the push token', async () => {
@@ -136,8 +121,4 @@ describe('e-mail login and the success road', () => {
     fireEvent.press(screen.getByText('No account yet?'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('register');
   });
-});
-
-afterEach(async () => {
-  await removeAuthToken();
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getAuthToken } from '../../api/authToken';
-import { crashReporterControls } from '../../platform/testing';
+import { crashReporterControls, pushControls } from '../../platform/testing';
 import { RegisterScreen } from '../register/RegisterScreen';
 import { renderStack, routeNames, setUpAccountTests } from './accountSupport';
 
@@ -60,6 +60,9 @@ describe('registration', () => {
     // The newsletter starts off and the push token is registered.
     expect((account.notifications as Record<string, number>).newsletterSubscribed).toBe(0);
     await waitFor(() => expect([...(account.devices as Set<string>)]).toEqual(['ios:test-push-token']));
+    // A token renewed later in this run is registered too, as after a login.
+    pushControls.renewToken(`renewed-${noInterests}`);
+    await waitFor(() => expect([...(account.devices as Set<string>)]).toContain(`ios:renewed-${noInterests}`));
     expect(env.api.accounts.mailsTo(email)).toEqual([expect.objectContaining({ kind: 'activation' })]);
   });
 });

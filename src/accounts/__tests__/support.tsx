@@ -7,14 +7,17 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createApiServer, type ApiServer } from '../../../server/app';
+import { removeAuthToken } from '../../api/authToken';
 import { setGraphqlApi } from '../../api/buildConfig';
 import { client } from '../../api/client';
 import { removeLiveStreamInterval } from '../../api/livestreamPoll';
 import { navigationRef } from '../../navigation/service';
 import { store } from '../../shell/root/store';
+import { setLanguage } from '../../shell/translation';
 import type { SnackbarRequest } from '../../ui/snackbar/types';
 import { SnackbarContext } from '../../ui/snackbar/SnackbarContext';
 import { LoginScreen } from '../login/LoginScreen';
+import { removeFcmTokenListener } from '../pushToken';
 
 export const DEMO_VIEWER = { email: 'viewer@demo.tv', password: 'demo-viewer-1' };
 
@@ -29,6 +32,32 @@ export async function stopLocalApi(api: ApiServer): Promise<void> {
   removeLiveStreamInterval();
   setGraphqlApi(null);
   await api.close();
+}
+
+export interface LoginTestEnv {
+  api: ApiServer;
+  /** The snackbars asked for in this test. */
+  snackbars: SnackbarRequest[];
+}
+
+/**
+ * The local API for the file; before each test an empty client in English with no token listener
+ * left over, after it nobody logged in.
+ */
+export function setUpLoginTests(): LoginTestEnv {
+  const env = { snackbars: [] as SnackbarRequest[] } as LoginTestEnv;
+  beforeAll(async () => {
+    env.api = await startLocalApi();
+  });
+  afterAll(() => stopLocalApi(env.api));
+  beforeEach(async () => {
+    await client.clearStore();
+    removeFcmTokenListener();
+    env.snackbars.length = 0;
+    setLanguage('en');
+  });
+  afterEach(() => removeAuthToken());
+  return env;
 }
 
 function RouteView({ route }: { route: { name: string; params?: object } }) {

@@ -3,20 +3,20 @@ import { useRegister } from '../../hooks';
 import { SCREENS } from '../../navigation/screens';
 import { navigate, removeAuthHistory } from '../../navigation/service';
 import { setAuthToken } from '../../api/authToken';
+import { getOS } from '../../platform/device';
 import { logNonFatalError } from '../../shell/logging';
 import { translate } from '../../shell/translation';
 import type { FormChangeEvent } from '../../ui/forms/InputField';
 import { showSnackbar } from '../../ui/snackbar/showSnackbar';
-import { deviceTypeName } from '../formParts';
 import { prepareLoggedInUser } from '../loggedInUser';
-import { getAndSaveFcmToken } from '../pushToken';
+import { registerFcmTokenAfterLogin } from '../pushToken';
 
 /** Logs the new viewer in and leads on; a failing step ends the road there (logged, not shown). */
 async function afterRegistration(authToken: string, hasInterests: boolean): Promise<void> {
   try {
     await setAuthToken(authToken);
     await prepareLoggedInUser();
-    await getAndSaveFcmToken();
+    await registerFcmTokenAfterLogin();
     removeAuthHistory();
     if (hasInterests) navigate(SCREENS.accountInterests, { redirectedFromRegister: true });
     showSnackbar({ message: hasInterests ? 'user_controller.register.interest' : 'user_controller.register.thanks' });
@@ -47,7 +47,7 @@ export function useRegisterForm() {
       }
       let authToken: string | null | undefined;
       try {
-        const answer = await send(deviceTypeName());
+        const answer = await send(getOS());
         authToken = answer.data?.register?.authToken;
       } catch (failure) {
         logNonFatalError(failure);

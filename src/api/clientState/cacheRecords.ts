@@ -5,14 +5,11 @@
 import type { ApolloCache, ApolloClient } from '@apollo/client';
 import { storage } from '../../platform';
 import { logNonFatalError } from '../../shell/logging';
+import { isObject } from '../../shell/objects';
 import { DEFAULT_PLAYERTYPE, PLAYER_TYPE_QUERY, USER_PREFERENCES_QUERY, type PlayerType, type UserPreferences } from './records';
 
 /** Device-storage key of the preferences' JSON text. */
 export const USER_PREFERENCES_STORAGE_KEY = 'settings';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function readPlayerType(cache: ApolloCache<unknown>): PlayerType {
   try {
@@ -28,7 +25,7 @@ export async function saveUserPreferences(
   record: UserPreferences,
 ): Promise<void> {
   try {
-    if (!isRecord(record)) throw new Error('updateUserPreferences needs a preferences record');
+    if (!isObject(record)) throw new Error('updateUserPreferences needs a preferences record');
     const next = { ...record, __typename: 'UserPreferences' as const };
     target.writeQuery({ query: USER_PREFERENCES_QUERY, data: { userPreferences: next } });
     await storage.setItem(USER_PREFERENCES_STORAGE_KEY, JSON.stringify(next));

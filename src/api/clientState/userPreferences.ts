@@ -1,7 +1,8 @@
 import { storage } from '../../platform';
 import { logNonFatalError } from '../../shell/logging';
+import { isObject } from '../../shell/objects';
 import { getClient } from '../client';
-import { isRecord, saveUserPreferences, USER_PREFERENCES_STORAGE_KEY } from './cacheRecords';
+import { saveUserPreferences, USER_PREFERENCES_STORAGE_KEY } from './cacheRecords';
 import { USER_PREFERENCES_DEFAULT, USER_PREFERENCES_QUERY, type UserPreferences } from './records';
 
 export { USER_PREFERENCES_DEFAULT, USER_PREFERENCES_QUERY };
@@ -21,7 +22,7 @@ export async function prepareUserPreferences(): Promise<void> {
   try {
     const text = await storage.getItem(USER_PREFERENCES_STORAGE_KEY);
     const stored: unknown = text === null ? null : JSON.parse(text);
-    if (isRecord(stored)) {
+    if (isObject(stored)) {
       // A record stored by an older version may lack a field; a gap would make the whole record
       // unreadable in the cache, so the gap alone takes the default.
       writeToCache({ ...USER_PREFERENCES_DEFAULT, ...stored, __typename: 'UserPreferences', allowDataForSession: false });

@@ -100,6 +100,39 @@ export type OverlayTwitterFragmentFragment = { __typename?: 'OverlayTwitter', id
 
 export type OverlayRSSFragmentFragment = { __typename?: 'OverlayRSS', id: number | null, startTime: number | null, stopTime: number | null, type: string | null, created: string | null, modified: string | null };
 
+type MediaOverlayFragment_OverlayLivestreamActive_Fragment = { __typename: 'OverlayLivestreamActive', id: number | null, startTime: number | null, stopTime: number | null, type: string | null, created: string | null, modified: string | null };
+
+type MediaOverlayFragment_OverlayMap_Fragment = { __typename: 'OverlayMap', id: number | null, startTime: number | null, stopTime: number | null, type: string | null, created: string | null, modified: string | null, lng: number | null, lat: number | null, zoom: number | null };
+
+type MediaOverlayFragment_OverlayBookBuy_Fragment = { __typename: 'OverlayBookBuy', id: number | null, startTime: number | null, stopTime: number | null, type: string | null, created: string | null, modified: string | null, number: string | null, url: string | null };
+
+type MediaOverlayFragment_OverlayTwitter_Fragment = { __typename: 'OverlayTwitter', id: number | null, startTime: number | null, stopTime: number | null, type: string | null, created: string | null, modified: string | null };
+
+type MediaOverlayFragment_OverlayInfo_Fragment = { __typename: 'OverlayInfo', id: number | null, startTime: number | null, stopTime: number | null, type: string | null, created: string | null, modified: string | null, body: string | null };
+
+type MediaOverlayFragment_OverlayRSS_Fragment = { __typename: 'OverlayRSS', id: number | null, startTime: number | null, stopTime: number | null, type: string | null, created: string | null, modified: string | null };
+
+type MediaOverlayFragment_OverlayAutomatedTrading_Fragment = { __typename: 'OverlayAutomatedTrading', id: number | null, startTime: number | null, stopTime: number | null, type: string | null, created: string | null, modified: string | null };
+
+type MediaOverlayFragment_OverlayReact_Fragment = { __typename: 'OverlayReact', id: number | null, startTime: number | null, stopTime: number | null, type: string | null, created: string | null, modified: string | null };
+
+type MediaOverlayFragment_OverlayLowerThird_Fragment = { __typename: 'OverlayLowerThird', id: number | null, startTime: number | null, stopTime: number | null, type: string | null, created: string | null, modified: string | null };
+
+type MediaOverlayFragment_OverlayLink_Fragment = { __typename: 'OverlayLink', id: number | null, startTime: number | null, stopTime: number | null, type: string | null, created: string | null, modified: string | null, url: string | null, title: string | null };
+
+export type MediaOverlayFragmentFragment =
+  | MediaOverlayFragment_OverlayLivestreamActive_Fragment
+  | MediaOverlayFragment_OverlayMap_Fragment
+  | MediaOverlayFragment_OverlayBookBuy_Fragment
+  | MediaOverlayFragment_OverlayTwitter_Fragment
+  | MediaOverlayFragment_OverlayInfo_Fragment
+  | MediaOverlayFragment_OverlayRSS_Fragment
+  | MediaOverlayFragment_OverlayAutomatedTrading_Fragment
+  | MediaOverlayFragment_OverlayReact_Fragment
+  | MediaOverlayFragment_OverlayLowerThird_Fragment
+  | MediaOverlayFragment_OverlayLink_Fragment
+;
+
 export type singleMediaItemQueryVariables = Exact<{
   id: Scalars['Int']['input'];
   token: Scalars['Boolean']['input'];
@@ -129,39 +162,6 @@ export type livestreamStartTimeQueryQueryVariables = Exact<{
 }>;
 
 export type livestreamStartTimeQueryQuery = { __typename?: 'Query', media: { __typename?: 'Media', id: number | null, contentType: string | null, livestreamStartTime: string | null } | null };
-
-type ProgrammeOverlayFragment_OverlayLivestreamActive_Fragment = { __typename: 'OverlayLivestreamActive', id: number | null, startTime: number | null, stopTime: number | null, type: string | null, created: string | null, modified: string | null };
-
-type ProgrammeOverlayFragment_OverlayMap_Fragment = { __typename: 'OverlayMap', id: number | null, startTime: number | null, stopTime: number | null, type: string | null, created: string | null, modified: string | null, lng: number | null, lat: number | null, zoom: number | null };
-
-type ProgrammeOverlayFragment_OverlayBookBuy_Fragment = { __typename: 'OverlayBookBuy', id: number | null, startTime: number | null, stopTime: number | null, type: string | null, created: string | null, modified: string | null, number: string | null, url: string | null };
-
-type ProgrammeOverlayFragment_OverlayTwitter_Fragment = { __typename: 'OverlayTwitter', id: number | null, startTime: number | null, stopTime: number | null, type: string | null, created: string | null, modified: string | null };
-
-type ProgrammeOverlayFragment_OverlayInfo_Fragment = { __typename: 'OverlayInfo', id: number | null, startTime: number | null, stopTime: number | null, type: string | null, created: string | null, modified: string | null, body: string | null };
-
-type ProgrammeOverlayFragment_OverlayRSS_Fragment = { __typename: 'OverlayRSS', id: number | null, startTime: number | null, stopTime: number | null, type: string | null, created: string | null, modified: string | null };
-
-type ProgrammeOverlayFragment_OverlayAutomatedTrading_Fragment = { __typename: 'OverlayAutomatedTrading', id: number | null, startTime: number | null, stopTime: number | null, type: string | null, created: string | null, modified: string | null };
-
-type ProgrammeOverlayFragment_OverlayReact_Fragment = { __typename: 'OverlayReact', id: number | null, startTime: number | null, stopTime: number | null, type: string | null, created: string | null, modified: string | null };
-
-type ProgrammeOverlayFragment_OverlayLowerThird_Fragment = { __typename: 'OverlayLowerThird', id: number | null, startTime: number | null, stopTime: number | null, type: string | null, created: string | null, modified: string | null };
-
-type ProgrammeOverlayFragment_OverlayLink_Fragment = { __typename: 'OverlayLink', id: number | null, startTime: number | null, stopTime: number | null, type: string | null, created: string | null, modified: string | null, url: string | null, title: string | null };
-
-export type ProgrammeOverlayFragmentFragment =
-  | ProgrammeOverlayFragment_OverlayLivestreamActive_Fragment
-  | ProgrammeOverlayFragment_OverlayMap_Fragment
-  | ProgrammeOverlayFragment_OverlayBookBuy_Fragment
-  | ProgrammeOverlayFragment_OverlayTwitter_Fragment
-  | ProgrammeOverlayFragment_OverlayInfo_Fragment
-  | ProgrammeOverlayFragment_OverlayRSS_Fragment
-  | ProgrammeOverlayFragment_OverlayAutomatedTrading_Fragment
-  | ProgrammeOverlayFragment_OverlayReact_Fragment
-  | ProgrammeOverlayFragment_OverlayLowerThird_Fragment
-  | ProgrammeOverlayFragment_OverlayLink_Fragment
-;
 
 export type ProgrammeStreamsFragmentFragment = { __typename?: 'Media', files: { __typename?: 'MediaFiles', hls: { __typename?: 'UrlFile', url: string | null } | null, dash: { __typename?: 'UrlFile', url: string | null } | null, progressive: Array<{ __typename?: 'ProgressiveFile', url: string | null } | null> | null, rtmp: { __typename?: 'UrlFile', url: string | null } | null } | null, transition: { __typename?: 'Transition', id: number | null, userSelectable: boolean | null, name: string | null, frames: number | null, frameUrls: Array<string | null> | null, still: number | null, fps: number | null, url: string | null, thumbnail: string | null, preview: string | null } | null, transitionIn: { __typename?: 'Transition', id: number | null, userSelectable: boolean | null, name: string | null, frames: number | null, frameUrls: Array<string | null> | null, still: number | null, fps: number | null, url: string | null, thumbnail: string | null, preview: string | null } | null };
 

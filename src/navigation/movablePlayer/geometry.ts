@@ -59,11 +59,6 @@ export function getPipSize(): PipSize {
   return pipSize;
 }
 
-/** For tests that start on another screen. */
-export function forgetPipSize(): void {
-  pipSize = null;
-}
-
 export function moveContextDefaults(): Pick<MoveContext, 'pip' | 'statusBarHeight' | 'tabBarHeight' | 'fullPlayerMargin'> {
   return {
     pip: getPipSize(),

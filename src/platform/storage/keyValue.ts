@@ -7,16 +7,20 @@ export interface StorageBackend {
   remove(key: string): void | Promise<void>;
 }
 
-function checkKey(key: unknown): asserts key is string {
-  if (typeof key !== 'string') throw new TypeError(`storage key must be a text, got ${typeof key}`);
-}
-
 /**
  * The storage service over a backend, with the same checks in every form: the device storage keeps
  * text only, so anything else is refused rather than stored as "[object Object]".
- * `before` runs ahead of each operation once its arguments passed (the fake's queued failures).
+ * `before` runs ahead of each operation once its arguments passed (the fake's queued failures);
+ * `label` names the store in the errors.
  */
-export function keyValueStorage(backend: StorageBackend, before: (op: StorageOperation) => void = () => undefined): StorageService {
+export function keyValueStorage(
+  backend: StorageBackend,
+  before: (op: StorageOperation) => void = () => undefined,
+  label = 'storage',
+): StorageService {
+  function checkKey(key: unknown): asserts key is string {
+    if (typeof key !== 'string') throw new TypeError(`${label} key must be a text, got ${typeof key}`);
+  }
   return {
     async getItem(key) {
       checkKey(key);
@@ -25,7 +29,7 @@ export function keyValueStorage(backend: StorageBackend, before: (op: StorageOpe
     },
     async setItem(key, value) {
       checkKey(key);
-      if (typeof value !== 'string') throw new TypeError(`storage value for "${key}" must be a text`);
+      if (typeof value !== 'string') throw new TypeError(`${label} value for "${key}" must be a text`);
       before('setItem');
       await backend.set(key, value);
     },

@@ -5,7 +5,7 @@ import { store } from '../../shell/store';
 import { getMediaItem, type MediaItem } from './getMediaItem/getMediaItem';
 import { markPlaybackStart } from './playbackMarks';
 import * as playerController from './playerController';
-import { actionTypes } from './playerState';
+import { actionTypes, playbackFailed } from './playerState';
 import { hasFutureStartTime } from './serverTime';
 import { beginStart, isCurrentStart } from './startCounter';
 import { startStartTimePoll } from './startTimePoll';
@@ -18,9 +18,6 @@ export interface StoppedPlayout {
 }
 
 let stoppedPlayout: StoppedPlayout | null = null;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error && error.message ? error.message : String((error as { message?: unknown })?.message ?? error);
 
 /**
  * Clears what one playback leaves in the player state. The stream address goes first, which ends the
@@ -83,7 +80,7 @@ export async function playOndemandItem(id: number | string, force = false): Prom
     }
     playerController.playing();
   } catch (error) {
-    if (isCurrentStart(start)) store.dispatch({ type: actionTypes.IS_ERROR, value: messageOf(error) });
+    if (isCurrentStart(start)) store.dispatch(playbackFailed(error));
   }
 }
 

@@ -7,7 +7,7 @@ import { getAppState, setScreenModeHandlers, updateAppState } from '../../api/cl
 import { getPlayerType } from '../../api/clientState/playerType';
 import { saveMediaProgress } from '../../api/playProgress';
 import { MODAL_SCREENS, SCREENS } from '../../navigation/screens';
-import { appTheme, getCastSender, getOS, immersiveMode, isTV } from '../../platform';
+import { appTheme, getCastSender, immersiveMode, isAndroid, isTV } from '../../platform';
 import { sendEvent } from '../../shell/analytics';
 import { appConstants } from '../../shell/appConstants';
 import { getChannelBaseUrl } from '../../shell/config';
@@ -21,11 +21,9 @@ import * as playerController from './playerController';
 import { actionTypes } from './playerState';
 import { getPlayerRef } from './playout/playerRef';
 
-const { CONTENT_TYPES, ORIENTATIONS, PLATFORMS, PLAYER_STATES, PLAYOUT_DEVICES, PLAYOUT_TYPES } = appConstants;
+const { CONTENT_TYPES, ORIENTATIONS, PLAYER_STATES, PLAYOUT_DEVICES, PLAYOUT_TYPES } = appConstants;
 
 const ENTER_ORIENTATION_DELAY_MS = 500;
-
-const isAndroid = () => getOS() === PLATFORMS.android;
 
 /** Moves the active playout to `position` seconds; the linear programme cannot be sought. */
 export function seekToPosition(position: number): void {

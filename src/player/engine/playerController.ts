@@ -11,12 +11,12 @@ import { logNonFatalError } from '../../shell/logging';
 import { store } from '../../shell/store';
 import { findClosestValue } from '../../shell/utils';
 import { MEDIA_EVENTS, MEDIA_TYPES, type MediaType } from './mediaTypes';
-import { actionTypes, type TimeTransition } from './playerState';
+import { actionTypes, failureMessage, playbackFailed, type TimeTransition } from './playerState';
 import { memoizeWithMaxAge } from './promiseMemo';
 import { GetTimelineOverlayFeedData, getTimeline, getTimelineTakeover } from './queries/timelineQueries';
 import type { LiveTakeover, ProgrammeMedia } from './queries/types';
 import { getStartCount, isCurrentStart } from './startCounter';
-import { createTimelineScheduler, TIMELINE_POLICY, type ScheduledEntry } from './timelineScheduler';
+import { createTimelineScheduler, type ScheduledEntry } from './timelineScheduler';
 import { completeTimedTransitionsWithoutPlayer } from './transitionPresence';
 import { getVideoSource } from './videoSource';
 
@@ -87,8 +87,6 @@ let entrySerial = 0;
 
 const scheduler = createTimelineScheduler();
 const nowSeconds = (): number => Date.now() / 1000;
-const messageOf = (error: unknown): string =>
-  error instanceof Error && error.message ? error.message : String((error as { message?: unknown })?.message ?? error);
 
 // ---------------------------------------------------------------------------------------------
 // Reads
@@ -96,7 +94,7 @@ const messageOf = (error: unknown): string =>
 async function readTimelineOnce(): Promise<void> {
   try {
     const record = await getTimeline();
-    if (scheduler.addTimelineData(record, TIMELINE_POLICY)) {
+    if (scheduler.addTimelineData(record)) {
       for (const overlay of record.overlay ?? []) GetTimelineOverlayFeedData(overlay);
     }
   } catch (error) {
@@ -237,7 +235,7 @@ function chooseStream(media: ProgrammeMedia, onChosen?: () => void): void {
     },
     (error: unknown) => {
       if (serial !== entrySerial || !isCurrentStart(start)) return;
-      store.dispatch({ type: actionTypes.IS_ERROR, value: messageOf(error) });
+      store.dispatch(playbackFailed(error));
     },
   );
 }
@@ -308,7 +306,7 @@ export function playLinear(): void {
       // A newer start (an item, or the programme again) decides what plays.
       if (isCurrentStart(start)) playOnAir(null);
     })
-    .catch((error: unknown) => console.warn(messageOf(error)));
+    .catch((error: unknown) => console.warn(failureMessage(error)));
   if (poll === null) {
     poll = setInterval(() => {
       void readTimeline();
@@ -340,13 +338,20 @@ export function selectTimelineOrLiveTakeover(): void {
   if (selectLoop === null) selectLoop = setInterval(selectTimelineOrLiveTakeover, SELECT_LOOP_INTERVAL);
 }
 
-/** A progress report of the playout; positions outside the known length are dropped. */
-export function onTimeUpdate(currentTime: number, currentBufferTime: number): void {
+const knownLength = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
+
+/**
+ * A progress report of the playout; true when it was taken. Positions before the start or past the
+ * known length (the player state's, else the item's) are dropped, and leave the select loop running.
+ */
+export function onTimeUpdate(currentTime: number, currentBufferTime: number): boolean {
+  const { duration, currentMediaItem } = store.getState().playerState;
+  const length = knownLength(duration) ?? knownLength((currentMediaItem as { duration?: unknown } | undefined)?.duration);
+  if (!(currentTime >= -0.1) || (length !== null && currentTime > length)) return false;
   stopSelectLoop();
-  const { duration } = store.getState().playerState;
-  const known = typeof duration === 'number' && Number.isFinite(duration) && duration > 0;
-  if (!(currentTime >= -0.1) || (known && currentTime > duration)) return;
   store.dispatch({ type: actionTypes.PLAYING, currentTime, currentBufferTime });
+  return true;
 }
 
 // ---------------------------------------------------------------------------------------------

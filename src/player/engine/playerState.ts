@@ -83,6 +83,13 @@ export const playOndemand = (id: number | string): Action => ({ type: actionType
 export const playLinear = (): Action => ({ type: actionTypes.PLAY_LINEAR });
 export const updateCurrentTime = (currentTime: number): Action => ({ type: actionTypes.UPDATE_CURRENT_TIME, currentTime });
 
+/** The text of a failure: its message, else the value itself as text. */
+export const failureMessage = (error: unknown): string =>
+  error instanceof Error && error.message ? error.message : String((error as { message?: unknown })?.message ?? error);
+
+/** A start that failed, with the failure's text for the error view. */
+export const playbackFailed = (error: unknown): Action => ({ type: actionTypes.IS_ERROR, value: failureMessage(error) });
+
 // A date counts as its epoch milliseconds.
 const asNumber = (value: unknown): number => Number(value instanceof Date ? value.getTime() : value);
 

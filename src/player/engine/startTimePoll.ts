@@ -15,20 +15,15 @@ interface StartTimeAnswer {
   livestreamStartTime?: string | null;
 }
 
-let poll: { id: number | string; timer: ReturnType<typeof setInterval> } | null = null;
+let poll: ReturnType<typeof setInterval> | null = null;
 
 export function stopStartTimePoll(): void {
-  if (poll) clearInterval(poll.timer);
+  if (poll) clearInterval(poll);
   poll = null;
 }
 
-/** The id the start-time poll watches, or null while it runs for none. */
-export function getStartTimePollId(): number | string | null {
-  return poll?.id ?? null;
-}
-
 async function tick(id: number | string, timer: ReturnType<typeof setInterval>, restart: (id: number | string) => void) {
-  const ours = () => poll?.timer === timer;
+  const ours = () => poll === timer;
   try {
     const answer = await client.query<{ media?: StartTimeAnswer | null }>({
       query: LIVESTREAM_START_TIME_QUERY,
@@ -67,7 +62,6 @@ async function tick(id: number | string, timer: ReturnType<typeof setInterval>, 
   }
 }
 
-
 /**
  * Asks for the item's start every 30 s (the first time 30 s from now) while it lies ahead; once it has
  * come, or the item is no longer a scheduled livestream, `restart` plays the item. Replaces any running poll.
@@ -75,5 +69,5 @@ async function tick(id: number | string, timer: ReturnType<typeof setInterval>, 
 export function startStartTimePoll(id: number | string, restart: (id: number | string) => void): void {
   stopStartTimePoll();
   const timer: ReturnType<typeof setInterval> = setInterval(() => void tick(id, timer, restart), START_TIME_POLL_INTERVAL);
-  poll = { id, timer };
+  poll = timer;
 }

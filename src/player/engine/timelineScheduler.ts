@@ -13,14 +13,6 @@ export interface ScheduledEntry {
   progress: number;
 }
 
-/** How a new schedule takes over: at the next entry (`ITEM`) or at once (`IMMEDIATE`). */
-export interface TransitionPolicy {
-  condition: 'ITEM';
-  start: 'IMMEDIATE';
-}
-
-export const TIMELINE_POLICY: TransitionPolicy = Object.freeze({ condition: 'ITEM', start: 'IMMEDIATE' });
-
 interface Entry {
   media: ProgrammeMedia;
   offset: number;
@@ -29,7 +21,7 @@ interface Entry {
 
 export interface TimelineScheduler {
   /** Takes a timeline answer; true exactly when the schedule changed. */
-  addTimelineData(record: TimelineRecord | null | undefined, policy?: TransitionPolicy): boolean;
+  addTimelineData(record: TimelineRecord | null | undefined): boolean;
   /** The entry on air at `now` (epoch ms), or null when there is no schedule. */
   getScheduled(now: number): ScheduledEntry | null;
   /**

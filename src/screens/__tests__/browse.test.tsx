@@ -1,12 +1,8 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createApiServer, type ApiServer } from '../../../server/app';
-import { setGraphqlApi } from '../../api/buildConfig';
-import { client } from '../../api/client';
 import { getPlayerType, makePlayerDismissed } from '../../api/clientState';
 import { store } from '../../shell/root/store';
-import { removeLiveStreamInterval } from '../../api/livestreamPoll';
 import { SCREENS } from '../../navigation/screens';
 import { navigationRef } from '../../navigation/service';
 import { appConstants } from '../../shell/appConstants';
@@ -14,22 +10,9 @@ import { MediaList } from '../lists/MediaList';
 import { OndemandScreen } from '../ondemand/OndemandScreen';
 import { WatchPage } from '../watch/WatchPage';
 import { prepareApp, Providers, renderScreens, SETTINGS } from './support';
+import { serveLocalApi } from './pageServer';
 
-let api: ApiServer;
-beforeAll(async () => {
-  api = createApiServer({ log: () => undefined });
-  await api.listen(0);
-  setGraphqlApi(api.url);
-});
-afterAll(async () => {
-  removeLiveStreamInterval();
-  setGraphqlApi(null);
-  await api.close();
-});
-beforeEach(async () => {
-  await client.clearStore();
-  prepareApp();
-});
+const server = serveLocalApi();
 
 const WAIT = { timeout: 5000 };
 const params = () => navigationRef.getCurrentRoute()?.params;
@@ -164,13 +147,13 @@ describe('watch page', () => {
   });
 
   it('shows "general_error" instead of the related row when its query fails', async () => {
-    api.faults.errorRate = 1;
+    server.api.faults.errorRate = 1;
     try {
       await renderScreens({ [SCREENS.watch]: WatchPage }, SCREENS.watch, CARD);
       expect(await screen.findByText('An error occurred please try again later', {}, WAIT)).toBeTruthy();
       expect(screen.queryByTestId('media-row')).toBeNull();
     } finally {
-      api.faults.errorRate = 0;
+      server.api.faults.errorRate = 0;
     }
   });
 });

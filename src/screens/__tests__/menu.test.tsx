@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { createApiServer, type ApiServer } from '../../../server/app';
-import { setGraphqlApi } from '../../api/buildConfig';
 import { client } from '../../api/client';
 import { setAuthToken } from '../../api/clientState';
-import { removeLiveStreamInterval } from '../../api/livestreamPoll';
 import { CURRENT_USER_PROFILE_QUERY } from '../../hooks';
 import { SCREENS } from '../../navigation/screens';
 import { navigationRef } from '../../navigation/service';
@@ -15,23 +12,10 @@ import { ContentPageScreen } from '../contentPage/ContentPageScreen';
 import { resetSubmitMediaAlert, ShowMoreScreen } from '../menu/ShowMoreScreen';
 import { isWebAddress, SocialIcons } from '../menu/SocialIcons';
 import { prepareApp, renderScreens, SETTINGS } from './support';
+import { serveLocalApi } from './pageServer';
 
-let api: ApiServer;
-beforeAll(async () => {
-  api = createApiServer({ log: () => undefined });
-  await api.listen(0);
-  setGraphqlApi(api.url);
-});
-afterAll(async () => {
-  removeLiveStreamInterval();
-  setGraphqlApi(null);
-  await api.close();
-});
-beforeEach(async () => {
-  await client.clearStore();
-  prepareApp();
-  resetSubmitMediaAlert();
-});
+const server = serveLocalApi();
+beforeEach(() => resetSubmitMediaAlert());
 
 const WAIT = { timeout: 5000 };
 const FEATURES: AppFeatures = { canSubmitMedia: true, canLogin: true, canLoginWithActiveDirectory: false, hasTimeline: true };
@@ -166,13 +150,13 @@ describe('ContentPageScreen', () => {
 describe('category and interest screens', () => {
   it('a category shows the route title until it loads, then its own title and media', async () => {
     // The answer is held back, so that a busy machine cannot bring it in before the first look.
-    api.faults.delayMs = 300;
+    server.api.faults.delayMs = 300;
     try {
       await renderScreens({ [SCREENS.category]: CategoryScreen }, SCREENS.category, { slug: 'culture', title: 'From the card' });
       expect(screen.getByTestId('screen-header-title').props.children).toBe('From the card');
       await waitFor(() => expect(screen.getByTestId('screen-header-title').props.children).toBe('Culture'), WAIT);
     } finally {
-      api.faults.delayMs = 0;
+      server.api.faults.delayMs = 0;
     }
     await waitFor(() => expect(screen.queryAllByTestId(/^media-card-/).length).toBeGreaterThan(0), WAIT);
   });

@@ -1,4 +1,5 @@
-/** A GraphQL server of the API's schema for the screens' tests, as the app's client address, reset before each test. */
+/** A GraphQL server for the screens' tests, as the app's client address, with the client emptied before each test. */
+import { createApiServer, type ApiServer } from '../../../server/app';
 import { startGraphQLServer, type Root, type TestServer } from '../../api/__tests__/support/graphqlServer';
 import { setGraphqlApi } from '../../api/buildConfig';
 import { client } from '../../api/client';
@@ -20,6 +21,26 @@ export function servePages(root: () => Root): { api: TestServer } {
   beforeEach(async () => {
     server.api.reset();
     server.api.root = root();
+    await client.clearStore();
+    prepareApp();
+  });
+  return server;
+}
+
+/** The local channel API with its demo data for the tests of one file; the server is `server.api`. */
+export function serveLocalApi(): { api: ApiServer } {
+  const server = {} as { api: ApiServer };
+  beforeAll(async () => {
+    server.api = createApiServer({ log: () => undefined });
+    await server.api.listen(0);
+    setGraphqlApi(server.api.url);
+  });
+  afterAll(async () => {
+    removeLiveStreamInterval();
+    setGraphqlApi(null);
+    await server.api.close();
+  });
+  beforeEach(async () => {
     await client.clearStore();
     prepareApp();
   });

@@ -1,4 +1,5 @@
 /** Free-text search over the on-demand library. */
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { useMediaList } from '../../hooks';
@@ -37,7 +38,9 @@ export function SearchResults({ mediaArgs, canShowMore = true, isHorizontal = fa
 }
 
 export function SearchScreen() {
-  const { mediaArgs, isTyping, onChangeText, onSubmitInput, onBlur } = useSearch();
+  const { mediaArgs, isTyping, onChangeText, onSubmitInput, onBlur, cancel } = useSearch();
+  // A text typed just before the viewer leaves the screen is never searched for.
+  useFocusEffect(useCallback(() => cancel, [cancel]));
   const placeholder = useTranslate('Search');
   return (
     <ScreenContainer testID="search-screen">

@@ -46,5 +46,5 @@ export function useSearch() {
 
   useEffect(() => cancel, [cancel]);
 
-  return { mediaArgs, isTyping, onChangeText, onSubmitInput, onBlur };
+  return { mediaArgs, isTyping, onChangeText, onSubmitInput, onBlur, cancel };
 }

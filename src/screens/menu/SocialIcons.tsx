@@ -5,6 +5,7 @@ import { useChannelSettings } from '../../hooks';
 import { showAlert } from '../../platform/alerts';
 import { SvgXml } from '../../platform/svg';
 import { urlOpener } from '../../platform/urlOpener';
+import { isWebAddress } from '../../platform/webView';
 import { logNonFatalError } from '../../shell/logging';
 import { translate } from '../../shell/translation';
 import { isObject } from '../../shell/objects';
@@ -44,14 +45,7 @@ const GLYPH_SIZE = { width: Number(iconStyle.width ?? 20), height: Number(iconSt
 const isKnown = (platform: string): platform is SocialPlatform => Object.prototype.hasOwnProperty.call(SOCIAL_PLATFORMS, platform);
 
 /** Only web addresses open: an address of the settings must not start another app's scheme or a script. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress };
 
 async function openSocialUrl(url: string): Promise<void> {
   try {

@@ -26,8 +26,6 @@ const CONNECTION = appConstants.CONNECTION_TYPES;
 
 export type AccessDeniedReason = (typeof REASONS)[keyof typeof REASONS];
 
-export { appFonts };
-
 const fail = (reason: AccessDeniedReason): never => {
   throw new Error(reason);
 };

@@ -1,4 +1,4 @@
-import { createTimelineScheduler, TIMELINE_POLICY } from '../timelineScheduler';
+import { createTimelineScheduler } from '../timelineScheduler';
 import type { TimelineRecord } from '../queries/types';
 
 const START = 1_800_000_000; // epoch seconds
@@ -19,7 +19,7 @@ function programme(fields: Partial<TimelineRecord> = {}): TimelineRecord {
 
 function scheduled(record: TimelineRecord, seconds: number) {
   const scheduler = createTimelineScheduler();
-  scheduler.addTimelineData(record, TIMELINE_POLICY);
+  scheduler.addTimelineData(record);
   const entry = scheduler.getScheduled(at(seconds));
   return entry && [entry.item.data.media.id, entry.progress];
 }

@@ -9,7 +9,7 @@ import HoverTouchable from '../../../ui/HoverTouchable';
 import { baseStyle } from '../../../ui/theme';
 import LazyImage from '../../../ui/widgets/LazyImage';
 import { actionTypes } from '../playerState';
-import { withUserPreferences, type UserPreferencesProps } from './withUserPreferences';
+import type { UserPreferencesProps } from './withUserPreferences';
 
 const styles = baseStyle.playerErrorScreen;
 
@@ -27,7 +27,11 @@ export function PlayerErrorButton({ onClick, title }: PlayerErrorButtonProps): R
   );
 }
 
-function Warning({ thumb, setAllowDataForSession }: { thumb?: string | null } & UserPreferencesProps): React.JSX.Element {
+/** `setAllowDataForSession` is the container's: it holds the preferences already. */
+export function CellularWarningScreen({
+  thumb,
+  setAllowDataForSession,
+}: { thumb?: string | null } & Pick<UserPreferencesProps, 'setAllowDataForSession'>): React.JSX.Element {
   const startPlaying = () => {
     store.dispatch({ type: actionTypes.IS_MUTED, value: false });
     setAllowDataForSession(true);
@@ -45,7 +49,5 @@ function Warning({ thumb, setAllowDataForSession }: { thumb?: string | null } & 
     </View>
   );
 }
-
-export const CellularWarningScreen = withUserPreferences(Warning);
 
 export default CellularWarningScreen;

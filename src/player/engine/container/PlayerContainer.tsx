@@ -83,7 +83,9 @@ export class PlayerContainerView extends Component<Props> {
   };
 
   override render(): React.JSX.Element {
-    if (this.isCellularDisabled()) return <CellularWarningScreen thumb={this.props.isLinear ? undefined : this.props.thumb480} />;
+    if (this.isCellularDisabled()) {
+      return <CellularWarningScreen thumb={this.props.isLinear ? undefined : this.props.thumb480} setAllowDataForSession={this.props.setAllowDataForSession} />;
+    }
     return <PlayerFrame onEnd={this.onEnd} />;
   }
 }

@@ -37,13 +37,9 @@ export function onLoad({ videoTracks, currentTime }: LoadReport): void {
   if (start !== 0 && Math.abs(start - (currentTime ?? 0)) > SEEK_TOLERANCE_SECONDS && handle) handle.seek(start);
 }
 
-/** A progress report; one outside the known length is dropped. */
+/** A progress report; the controller drops one outside the known length, and only a taken one marks the first progress. */
 export function onProgress({ currentTime, playableDuration }: { currentTime: number; playableDuration: number }): void {
-  const { duration, currentMediaItem } = store.getState().playerState;
-  const known = positive(duration) ?? positive((currentMediaItem as { duration?: number } | undefined)?.duration) ?? 0;
-  if (known !== 0 && !(currentTime >= -0.1 && currentTime <= known)) return;
-  onTimeUpdate(currentTime, playableDuration);
-  markProgress();
+  if (onTimeUpdate(currentTime, playableDuration)) markProgress();
 }
 
 export function onBuffer(): void {

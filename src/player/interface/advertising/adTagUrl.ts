@@ -7,7 +7,7 @@ import { getChannelSettings } from '../../../api/channelSettings';
 import { deviceInfo, dimensions } from '../../../platform';
 import { logNonFatalError } from '../../../shell/logging';
 import { store } from '../../../shell/store';
-import type { DashQualityOption } from '../../engine';
+import type { DashQualityOption } from '../../engine/playerController';
 
 export const AD_PROVIDERS = Object.freeze({
   improveDigital: 'ImproveDigital',

@@ -33,8 +33,8 @@ export function useVisibleOverlays(features: { canSubmitMedia?: boolean } | unde
   }
   const [visibleOverlays, setVisibleOverlays] = useState<TimedOverlay[]>(() => getActiveActionOverlays(canSubmitMedia));
   useEffect(() => {
-    // Read at every progress report outside of drawing: the menu draws only when the list changes,
-    // while the store hears the list at each report.
+    // Read at every progress report outside of drawing; the menu and the store's readers redraw
+    // only when the list changes, not at each report.
     let last: { time: unknown; key: unknown; playType: unknown } | null = null;
     const update = () => {
       const { currentTime, playType, currentTimelineItemId, currentMediaItemId } = store.getState().playerState;
@@ -43,7 +43,9 @@ export function useVisibleOverlays(features: { canSubmitMedia?: boolean } | unde
       last = { time: currentTime, key, playType };
       const active = getActiveActionOverlays(canSubmitMedia);
       setVisibleOverlays((previous) => (sameOverlays(previous, active) ? previous : active));
-      dispatch({ type: 'SET_ACTIVE_OVERLAYS', overlays: active });
+      if (!sameOverlays(store.getState().overlays.overlays as TimedOverlay[], active)) {
+        dispatch({ type: 'SET_ACTIVE_OVERLAYS', overlays: active });
+      }
     };
     update();
     return store.subscribe(update);

@@ -75,14 +75,28 @@ export const OVERLAY_RSS_FRAGMENT: TypedDocumentNode<OverlayRSSFragmentFragment,
   }
 `;
 
-/** All eight, for a document that spreads them on an overlay list. */
-export const MEDIA_ITEM_OVERLAY_FRAGMENTS = [
-  OVERLAY_INTERFACE_FRAGMENT,
-  OVERLAY_INFO_FRAGMENT,
-  OVERLAY_MAP_FRAGMENT,
-  OVERLAY_BOOK_BUY_FRAGMENT,
-  OVERLAY_LINK_FRAGMENT,
-  OVERLAY_AUTOMATED_TRADING_FRAGMENT,
-  OVERLAY_TWITTER_FRAGMENT,
-  OVERLAY_RSS_FRAGMENT,
-] as const;
+/**
+ * An overlay of an item or of the programme: its type name and the eight overlay fragments. The item
+ * query and the timeline query both spread this one, so their overlays keep the same fields.
+ */
+export const MEDIA_OVERLAY_FRAGMENT = gql`
+  fragment MediaOverlayFragment on Overlay {
+    __typename
+    ...OverlayInterfaceFragment3
+    ...OverlayInfoFragment
+    ...OverlayMapFragment
+    ...OverlayBookBuyFragment
+    ...OverlayLinkFragment
+    ...OverlayAutomatedTrading
+    ...OverlayTwitterFragment
+    ...OverlayRSSFragment
+  }
+  ${OVERLAY_INTERFACE_FRAGMENT}
+  ${OVERLAY_INFO_FRAGMENT}
+  ${OVERLAY_MAP_FRAGMENT}
+  ${OVERLAY_BOOK_BUY_FRAGMENT}
+  ${OVERLAY_LINK_FRAGMENT}
+  ${OVERLAY_AUTOMATED_TRADING_FRAGMENT}
+  ${OVERLAY_TWITTER_FRAGMENT}
+  ${OVERLAY_RSS_FRAGMENT}
+`;

@@ -1,15 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type { singleMediaItemQuery, singleMediaItemQueryVariables } from '../../../../api/generated/graphql';
-import {
-  OVERLAY_AUTOMATED_TRADING_FRAGMENT,
-  OVERLAY_BOOK_BUY_FRAGMENT,
-  OVERLAY_INFO_FRAGMENT,
-  OVERLAY_INTERFACE_FRAGMENT,
-  OVERLAY_LINK_FRAGMENT,
-  OVERLAY_MAP_FRAGMENT,
-  OVERLAY_RSS_FRAGMENT,
-  OVERLAY_TWITTER_FRAGMENT,
-} from './mediaItemOverlays';
+import { MEDIA_OVERLAY_FRAGMENT } from './mediaItemOverlays';
 
 /**
  * One media item in full, as the player loads it. Play progress writes the item back under this very
@@ -119,24 +110,9 @@ export const SINGLE_MEDIA_ITEM_QUERY: TypedDocumentNode<singleMediaItemQuery, si
         enabled
       }
       overlays {
-        __typename
-        ...OverlayInterfaceFragment3
-        ...OverlayInfoFragment
-        ...OverlayMapFragment
-        ...OverlayBookBuyFragment
-        ...OverlayLinkFragment
-        ...OverlayAutomatedTrading
-        ...OverlayTwitterFragment
-        ...OverlayRSSFragment
+        ...MediaOverlayFragment
       }
     }
   }
-  ${OVERLAY_INTERFACE_FRAGMENT}
-  ${OVERLAY_INFO_FRAGMENT}
-  ${OVERLAY_MAP_FRAGMENT}
-  ${OVERLAY_BOOK_BUY_FRAGMENT}
-  ${OVERLAY_LINK_FRAGMENT}
-  ${OVERLAY_AUTOMATED_TRADING_FRAGMENT}
-  ${OVERLAY_TWITTER_FRAGMENT}
-  ${OVERLAY_RSS_FRAGMENT}
+  ${MEDIA_OVERLAY_FRAGMENT}
 `;

@@ -1,5 +1,6 @@
 import { gql } from '@apollo/client';
-import { PROGRAMME_OVERLAY_FRAGMENT, PROGRAMME_STREAMS_FRAGMENT } from './programmeFragments';
+import { MEDIA_OVERLAY_FRAGMENT } from '../../getMediaItem/gql/mediaItemOverlays';
+import { PROGRAMME_STREAMS_FRAGMENT } from './programmeFragments';
 import { TRANSITION_FRAGMENT } from './transition';
 
 /** The channel's programme: its items with their overlays, the programme-wide overlays and transitions. */
@@ -30,11 +31,11 @@ export const TIMELINE_QUERY = gql`
           offset
         }
         overlay {
-          ...ProgrammeOverlayFragment
+          ...MediaOverlayFragment
         }
       }
       overlay {
-        ...ProgrammeOverlayFragment
+        ...MediaOverlayFragment
       }
       transitions {
         ...TransitionFragment
@@ -47,6 +48,6 @@ export const TIMELINE_QUERY = gql`
     }
   }
   ${PROGRAMME_STREAMS_FRAGMENT}
-  ${PROGRAMME_OVERLAY_FRAGMENT}
+  ${MEDIA_OVERLAY_FRAGMENT}
   ${TRANSITION_FRAGMENT}
 `;

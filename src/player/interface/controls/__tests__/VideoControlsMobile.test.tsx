@@ -156,6 +156,13 @@ describe('what the phone controls offer', () => {
     expect(screen.getByTestId('player-button-quality')).toBeTruthy();
   });
 
+  it('over an on-demand item without a duration: no seek bar', async () => {
+    await showItem();
+    views.send({ type: actionTypes.UPDATE_DURATION, value: 0 });
+    expect(screen.getByTestId('player-button-fullscreen')).toBeTruthy();
+    expect(screen.queryByTestId('seekbar')).toBeNull();
+  });
+
   it('drop the bottom bar after a playback error', async () => {
     await showItem();
     views.send({ type: actionTypes.IS_ERROR, value: new Error('broken') });

@@ -1,4 +1,5 @@
-import { print, type FieldNode, type OperationDefinitionNode } from 'graphql';
+import { print, type FieldNode, type FragmentDefinitionNode, type OperationDefinitionNode, type SelectionNode } from 'graphql';
+import { TIMELINE_QUERY } from '../../../queries/gql/timeline';
 import { SINGLE_MEDIA_ITEM_QUERY } from '../singleMediaItem';
 
 const operation = SINGLE_MEDIA_ITEM_QUERY.definitions.find(
@@ -25,9 +26,12 @@ it.each([
   expect(print(field(name)!)).toBe(printed);
 });
 
-it('spreads the eight overlay fragments and defines each of them', () => {
-  const spreads = field('overlays')!.selectionSet!.selections.map((s) => (s.kind === 'FragmentSpread' ? s.name.value : '__typename'));
-  const defined = SINGLE_MEDIA_ITEM_QUERY.definitions.flatMap((d) => (d.kind === 'FragmentDefinition' ? [d.name.value] : []));
+it('spreads the eight overlay fragments through the overlay fragment it shares with the timeline, and defines each of them', () => {
+  const spreadsOf = (selections: readonly SelectionNode[]) => selections.map((s) => (s.kind === 'FragmentSpread' ? s.name.value : '__typename'));
+  const fragments = SINGLE_MEDIA_ITEM_QUERY.definitions.filter((d): d is FragmentDefinitionNode => d.kind === 'FragmentDefinition');
+  expect(spreadsOf(field('overlays')!.selectionSet!.selections)).toEqual(['MediaOverlayFragment']);
+  const shared = fragments.find((d) => d.name.value === 'MediaOverlayFragment')!;
+  const spreads = spreadsOf(shared.selectionSet.selections);
   expect(spreads).toEqual([
     '__typename',
     'OverlayInterfaceFragment3',
@@ -39,5 +43,10 @@ it('spreads the eight overlay fragments and defines each of them', () => {
     'OverlayTwitterFragment',
     'OverlayRSSFragment',
   ]);
-  expect(defined).toEqual(spreads.slice(1));
+  expect(fragments.map((d) => d.name.value)).toEqual(['MediaOverlayFragment', ...spreads.slice(1)]);
+  // The timeline's entries and programme-wide overlays spread the very same fragment.
+  const timelineFragment = TIMELINE_QUERY.definitions.find(
+    (d): d is FragmentDefinitionNode => d.kind === 'FragmentDefinition' && d.name.value === 'MediaOverlayFragment',
+  );
+  expect(timelineFragment && print(timelineFragment)).toBe(print(shared));
 });
