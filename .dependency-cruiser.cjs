@@ -5,8 +5,9 @@ const FEATURES = '^src/(player|navigation|screens|accounts|submit)/';
 const ROOT = '^src/shell/root/';
 // Plain data tables of navigation that the player's layers may read.
 const ROUTE_TABLES = '^src/navigation/(screens|spaPaths)\\.ts$';
-// What player/interface may take of navigation: the tables and the navigation service.
-const NAVIGATION_SERVICES = '^src/navigation/((screens|spaPaths)\\.ts$|service/)';
+// What player/interface may take of navigation: the tables, the navigation service and the TV bar
+// (which the TV player controls draw over the video).
+const NAVIGATION_SERVICES = '^src/navigation/((screens|spaPaths)\\.ts$|service/|tvBar/)';
 const TESTS = '(^|/)__tests__/';
 
 // Native libraries: only src/platform talks to them.
@@ -62,13 +63,13 @@ module.exports = {
     layer(
       'interface-below-navigation',
       '^src/player/interface/',
-      `^src/(screens|accounts|submit)/|${ROOT}|^src/navigation/(?!((screens|spaPaths)\\.ts$|service/))`,
+      `^src/(screens|accounts|submit)/|${ROOT}|^src/navigation/(?!((screens|spaPaths)\\.ts$|service/|tvBar/))`,
       'player/interface imports the navigation services, not the navigators or layouts.',
     ),
     layer(
       'navigation-services-low',
       NAVIGATION_SERVICES,
-      `^src/(player/interface|screens|accounts|submit)/|${ROOT}|^src/navigation/(?!((screens|spaPaths)\\.ts$|service/))`,
+      `^src/(player/interface|screens|accounts|submit)/|${ROOT}|^src/navigation/(?!((screens|spaPaths)\\.ts$|service/|tvBar/))`,
       'The navigation services import only the foundation and player/engine, so that player/interface may import them.',
     ),
     layer(

@@ -53,3 +53,5 @@ export { webView, isWebAddress } from './webView';
 export { map } from './map';
 export type { MapCoordinate, MapRegion, MapService, MapViewProps } from './map';
 export type { WebViewComponent, WebViewHandle, WebViewNavigationState, WebViewProps, WebViewService } from './webView';
+export { remote } from './remote';
+export type { BackHandler, RemoteEvent, RemoteEventType, RemoteListener, RemoteService } from './remote';

@@ -24,6 +24,7 @@ import { orientationControls } from './orientation';
 import { permissionControls } from './permissions';
 import { photoLibraryControls } from './photoLibrary';
 import { pushControls } from './push';
+import { remoteControls } from './remote';
 import { secureStorageControls } from './secureStorage';
 import { shareControls } from './share';
 import { storageControls } from './storage';
@@ -43,6 +44,7 @@ export {
   azureActiveDirectoryControls,
   facebookLoginControls,
   pushControls,
+  remoteControls,
   appStateControls,
   appThemeControls,
   cameraControls,
@@ -85,6 +87,7 @@ export function resetPlatform(): void {
   fontControls.reset();
   orientationControls.reset();
   appStateControls.reset();
+  remoteControls.reset();
   appThemeControls.reset();
   alertControls.reset();
   urlOpenerControls.reset();

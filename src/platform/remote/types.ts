@@ -1,0 +1,39 @@
+/**
+ * The TV remote: its keys and gestures as events, and the hardware back key. On phones nothing sends
+ * remote events; the back key is Android's.
+ */
+
+/** The kinds every form reports; a platform may report others (its own names), which count as "other". */
+export type RemoteEventType =
+  | 'playPause'
+  | 'select'
+  | 'left'
+  | 'right'
+  | 'up'
+  | 'down'
+  | 'swipeLeft'
+  | 'swipeRight'
+  | 'swipeUp'
+  | 'swipeDown'
+  | 'longSelect'
+  | 'menu'
+  | (string & {});
+
+export interface RemoteEvent {
+  eventType: RemoteEventType;
+}
+
+export type RemoteListener = (event: RemoteEvent) => void;
+
+/** Answers true when it took the press, so that nothing else acts on it. */
+export type BackHandler = () => boolean;
+
+export interface RemoteService {
+  /** Every listener hears each remote event. */
+  subscribe(listener: RemoteListener): () => void;
+  /**
+   * The hardware back key (Android's back button, Escape or Backspace in the browser): handlers run
+   * newest first until one answers true.
+   */
+  subscribeBack(handler: BackHandler): () => void;
+}
