@@ -7,7 +7,9 @@ import { remote, type RemoteEvent, type RemoteEventType } from '../../platform';
  */
 export function useRemoteEvents(onEvent: (event: RemoteEvent) => void, kinds?: readonly RemoteEventType[]): void {
   const latest = useRef(onEvent);
-  latest.current = onEvent;
+  useEffect(() => {
+    latest.current = onEvent;
+  });
   const kindsKey = kinds ? kinds.join(',') : '';
   useEffect(() => {
     const wanted = kindsKey ? new Set(kindsKey.split(',')) : null;
