@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import React, { type ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { isTV } from '../../platform/device';
 import { baseStyle } from '../../ui/theme';
@@ -7,10 +7,32 @@ import { baseStyle } from '../../ui/theme';
 // Its lists scroll inside the screen rather than growing it.
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' } as const;
 
-/** A screen's frame. On TV a screen out of focus drops its content, so only the focused one holds lists and focus. */
-export function ScreenContainer({ children, testID }: { children?: ReactNode; testID?: string }) {
-  const focused = useIsFocused();
-  return <View style={[baseStyle.ui.main, FILL]} testID={testID}>{!isTV() || focused ? children : null}</View>;
+export interface ScreenContainerProps {
+  children?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * The frame of every screen. On TV a covered screen drops its whole content (lists, player, their
+ * requests and timers), so only the focused screen holds focusable views and playout; it is built
+ * anew when the screen is focused again. Phones keep the screens beneath as they are.
+ */
+export function ScreenContainer({ children, testID }: ScreenContainerProps): React.JSX.Element | null {
+  const [shown, setShown] = useState(true);
+  useFocusEffect(
+    useCallback(() => {
+      setShown(true);
+      return () => {
+        if (isTV()) setShown(false);
+      };
+    }, []),
+  );
+  if (!shown) return null;
+  return (
+    <View style={[baseStyle.ui.main, FILL]} testID={testID}>
+      <View style={baseStyle.ui.flex1}>{children}</View>
+    </View>
+  );
 }
 
 export default ScreenContainer;

@@ -1,31 +1,52 @@
-import React from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { View } from 'react-native';
 import { isTV } from '../../platform/device';
-import { getNavigationRef } from '../../shell/navigationHandle';
 import { TranslatedText } from '../../ui/base/TranslatedText';
 import { useSafeInsets } from '../../ui/base/safeAreaInsets';
-import Icon, { ICON_FONT_FAMILIES } from '../../ui/icons/Icon';
-import { style, styleVars } from '../../ui/theme';
+import { baseStyle } from '../../ui/theme';
+import { TvNavigation } from '../tvBar/TvNavigation';
+import { BUTTON_POSITIONS, NavHeaderButton } from './NavHeaderButton';
+import { useNavHeaderTitleStyle } from './useNavHeaderTitleStyle';
 
-function goBack(): void {
-  const navigation = getNavigationRef();
-  if (navigation?.canGoBack()) navigation.goBack();
+export interface ScreenHeaderProps {
+  /** A translation key. */
+  title?: string;
+  /** The back button shows unless this is false. */
+  showBackButton?: boolean;
 }
 
-/** A screen's title (a translation key) below the top inset, with a back button unless asked without. */
-export function ScreenHeader({ title, showBackButton = true }: { title: string; showBackButton?: boolean }) {
+function PhoneHeader({ title, showBackButton = true }: ScreenHeaderProps): React.JSX.Element {
+  const navigation = useNavigation();
   const insets = useSafeInsets();
-  const padding = Number(styleVars.cardBorderOffset);
+  const { titleContainerStyle } = useNavHeaderTitleStyle();
+  const { navHeader } = baseStyle;
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
   return (
-    <View style={{ paddingTop: isTV() ? padding : insets.top + 8, paddingHorizontal: padding, paddingBottom: 8, flexDirection: 'row', alignItems: 'center' }}>
-      {showBackButton && !isTV() ? (
-        <TouchableOpacity testID="screen-header-back" accessibilityRole="button" onPress={goBack} style={{ marginRight: 8 }}>
-          <Icon name="chevron-left" fontFamily={ICON_FONT_FAMILIES.ion} style={{ fontSize: 24 }} color={String(styleVars.baseTextColor)} />
-        </TouchableOpacity>
-      ) : null}
-      <TranslatedText string={title} numberOfLines={1} style={[style.ondemandCategoryTitle, { flexShrink: 1 }]} testID="screen-header-title" />
+    <View style={[navHeader.container, { height: Number(navHeader.container.height) + insets.top }]} testID="screen-header">
+      <View style={navHeader.content}>
+        <NavHeaderButton
+          position={BUTTON_POSITIONS.left}
+          iconName="chevron-left"
+          customIconStyle={navHeader.backIcon}
+          onPress={goBack}
+          shouldHide={showBackButton === false}
+          testID="screen-header-back"
+        />
+        <View style={titleContainerStyle} testID="screen-header-title-container">
+          {title ? <TranslatedText string={title} numberOfLines={1} style={navHeader.title} testID="screen-header-title" /> : null}
+        </View>
+      </View>
     </View>
   );
+}
+
+/** The top of a browsing screen: back button and centred title on phones, the navigation bar on TV. */
+export function ScreenHeader(props: ScreenHeaderProps): React.JSX.Element {
+  if (isTV()) return <TvNavigation visible isInPlayer={false} />;
+  return <PhoneHeader {...props} />;
 }
 
 export default ScreenHeader;

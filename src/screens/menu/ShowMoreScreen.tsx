@@ -1,8 +1,7 @@
 /** The menu tab: livestreams, login or account, media submission, settings, the content pages, the social links. */
-import { useQuery } from '@apollo/client';
 import React from 'react';
 import { ActivityIndicator, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
-import { MEDIA_LIST_LIVESTREAMS_QUERY } from '../../api/livestreamPoll';
+import { useLivestreams } from '../../api/useLivestreams';
 import { useChannelSettings, useContentPageList, useUser } from '../../hooks';
 import { ScreenContainer } from '../../navigation/layout/ScreenContainer';
 import { ScreenHeader } from '../../navigation/layout/ScreenHeader';
@@ -25,13 +24,6 @@ import { SocialIcons } from './SocialIcons';
 const theme = style.showMorePage as Record<string, AnyStyle | undefined>;
 const iconTheme = theme.showMorePageIcon ?? {};
 const ICON_SIZE = { width: Number(iconTheme.width ?? 20), height: Number(iconTheme.height ?? 20) };
-
-/** Whether the livestream poll's latest answer, in the cache, holds any livestream. */
-export function useLivestreams() {
-  const { data, loading, error } = useQuery(MEDIA_LIST_LIVESTREAMS_QUERY, { fetchPolicy: 'cache-only' });
-  const livestreams = data?.mediaList ?? undefined;
-  return { livestreams, hasLivestreams: (livestreams?.resultCount ?? 0) > 0, loading, error };
-}
 
 export function HorizontalRule({ style: extra }: { style?: StyleProp<ViewStyle> }) {
   return <View style={[theme.hr as ViewStyle, extra]} />;
