@@ -1,6 +1,7 @@
 /**
- * Everything over the video: the small player's controls or the overlays, the error view (phones), the
- * end screen of a finished item and, on phones with advertising, the ad layer above them all.
+ * Everything over the video, bottom to top: the small player's controls or the overlays with the
+ * player controls, the end screen of a finished item and, on phones with advertising, the ad layer.
+ * While an ad is asked for or plays, the ad layer alone shows anything.
  */
 import React from 'react';
 import { useShallowSelector } from '../../../api/clientState/hooks';
@@ -11,9 +12,7 @@ import { AutomatedTradingLayer } from '../advertising/AutomatedTradingLayer';
 import { useAdsConfigured } from '../advertising/useAutomatedTradingBreaks';
 import { EndScreen } from '../endScreen/EndScreen';
 import { PipControls } from '../pip/PipControls';
-import { PlayerErrorView } from '../pip/PlayerErrorView';
 import { formatPlayerError } from '../pip/playerError';
-import { VideoControlsMobile } from '../controls/VideoControlsMobile';
 import { PlayerOverlayLayer } from './PlayerOverlayLayer';
 
 const { PLAYOUT_DEVICES } = appConstants;
@@ -32,15 +31,14 @@ export function PlayerInterface(): React.JSX.Element {
     casting: state.playerState.playoutDevice === PLAYOUT_DEVICES.airplay || state.playerState.playoutDevice === PLAYOUT_DEVICES.chromecast,
   }));
   const adsConfigured = useAdsConfigured();
-  // Left out in picture-in-picture, after an ended item and during an ad break; it starts afresh when back.
-  const overlays = !isPip && !ended && !adBusy;
+  let statusAndControls: React.ReactNode = null;
+  // The picture-in-picture controls decide for themselves what an ended item or an ad break shows.
+  if (isPip) statusAndControls = <PipControls />;
+  // Left out after an ended item and during an ad break; it starts afresh when it comes back.
+  else if (!ended && !adBusy) statusAndControls = <PlayerOverlayLayer />;
   return (
     <>
-      {isPip ? <PipControls /> : null}
-      {overlays ? <PlayerOverlayLayer /> : null}
-      {overlays && !isTV() ? <VideoControlsMobile /> : null}
-      {/* The phone controls hold the error view themselves while they stand. */}
-      {isPip || isTV() || overlays ? null : <PlayerErrorView />}
+      {statusAndControls}
       {ended ? <EndScreen /> : null}
       {!isTV() && adsConfigured && !withheld && !casting ? <AutomatedTradingLayer /> : null}
     </>
