@@ -8,7 +8,8 @@ module.exports = {
   },
   roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/scripts'],
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)', '**/*.test.[jt]s?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  // The suites that time the local API run alone afterwards (jest.timing.config.js), on a quiet machine.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/__tests__/limits\\.test\\.ts$'],
   // Font files are assets, as images are in the preset.
   transform: { '^.+\\.(ttf|otf)$': require.resolve('react-native/jest/assetFileTransformer.js') },
   transformIgnorePatterns: [
