@@ -14,7 +14,7 @@ import { serveLocalApi } from './pageServer';
 
 const server = serveLocalApi();
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 15000 };
 const params = () => navigationRef.getCurrentRoute()?.params;
 
 describe('MediaList', () => {

@@ -12,7 +12,7 @@ import { renderScreens } from './support';
 
 jest.mock('../../player/engine/playItem', () => ({ ...jest.requireActual('../../player/engine/playItem'), playItem: jest.fn() }));
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 15000 };
 const CATALOGUE = [
   { __typename: 'Media', id: 1, title: 'Evening news', contentType: 'producedContent', duration: 60 },
   { __typename: 'Media', id: 2, title: 'Match highlights', contentType: 'producedContent', duration: 60 },

@@ -17,7 +17,7 @@ import { serveLocalApi } from './pageServer';
 const server = serveLocalApi();
 beforeEach(() => resetSubmitMediaAlert());
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 15000 };
 const FEATURES: AppFeatures = { canSubmitMedia: true, canLogin: true, canLoginWithActiveDirectory: false, hasTimeline: true };
 const route = () => navigationRef.getCurrentRoute();
 

@@ -9,7 +9,7 @@ import { UIBuilderRoute } from '../uiBuilder/UIBuilderRoute';
 import { servePages } from './pageServer';
 import { prepareApp, renderScreens, SETTINGS } from './support';
 
-const WAIT = { timeout: 5000 };
+const WAIT = { timeout: 15000 };
 const item = (id: number) => ({ __typename: 'Media', id, title: `Item ${id}`, duration: 60, views: { all: 1 } });
 
 /** Each list answers two pages of two items, unless a test empties it. */

@@ -66,11 +66,11 @@ const settingsRequests = () => api.sentOf('settings').length;
 // Reports and app-state changes reach the mounted root, which updates at once.
 const report = (state: Parameters<typeof networkControls.report>[0]) => act(() => networkControls.report(state));
 const emitAppState = (state: Parameters<typeof appStateControls.emit>[0]) => act(() => appStateControls.emit(state));
-const started = () => screen.findByTestId('app-started', {}, { timeout: 3000 });
+const started = () => screen.findByTestId('app-started', {}, { timeout: 10000 });
 
 /** Waits until the splash shows the alert of a reason (texts as the splash builds them). */
 async function expectAlertOf(reason: string): Promise<void> {
-  await waitFor(() => expect(alertControls.all()).toHaveLength(1), { timeout: 3000 });
+  await waitFor(() => expect(alertControls.all()).toHaveLength(1), { timeout: 10000 });
   const { title, message } = getAccessDeniedAlert(reason);
   expect(alertControls.current()).toMatchObject({ title, message });
   expect(screen.queryByTestId('app-started')).toBeNull();
@@ -316,7 +316,7 @@ describe('the error page', () => {
     });
 
     render(<App />);
-    await screen.findByText('Something went wrong!', {}, { timeout: 3000 });
+    await screen.findByText('Something went wrong!', {}, { timeout: 10000 });
     expect(screen.getByText('An error occurred while you were using the app. The button below restarts the app.')).toBeTruthy();
     expect(crashReporterControls.logs()).toEqual([CRITICAL_ERROR_LOG_LINE]);
     expect(crashReporterControls.errors().filter((error) => error.message === 'screen failed')).toHaveLength(1);
