@@ -25,9 +25,10 @@ const bottomGradient = styleVars.tvControlsBottomGradient;
 
 function BottomGradient({ style, children, testID }: ControlBarContainerProps): React.JSX.Element {
   return (
-    <LinearGradient colors={bottomGradient.colors ?? []} start={bottomGradient.start} end={bottomGradient.end} style={style}>
-      <View testID={testID}>{children}</View>
-    </LinearGradient>
+    <View style={style} testID={testID}>
+      <LinearGradient colors={bottomGradient.colors ?? []} start={bottomGradient.start} end={bottomGradient.end} style={StyleSheet.absoluteFill} />
+      {children}
+    </View>
   );
 }
 

@@ -39,7 +39,7 @@ export function TVProgressBar({ currentTime, duration }: TVProgressBarProps): Re
     <View style={[tvPlayerControls.defaultShadow, styles.column]}>
       <View style={isHovered ? progressBar.totalBarHover : progressBar.totalBar} />
       <View style={[progressBar.progressBar, { width: `${filled}%` }]} testID="tv-progress-filled">
-        {isHovered ? <View style={progressBar.progressBarHoverDot} /> : null}
+        {isHovered ? <View style={progressBar.progressBarHoverDot} testID="tv-progress-dot" /> : null}
       </View>
       <HoverTouchable
         underlayColor="transparent"

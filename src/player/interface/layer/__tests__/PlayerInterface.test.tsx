@@ -9,6 +9,9 @@ import { freshClientState, makeViews, type Views } from '../../../engine/__tests
 import { actionTypes } from '../../../engine/playerState';
 import { isTransitionPlayerMounted } from '../../../engine/transitionPresence';
 import { PlayerInterface } from '../PlayerInterface';
+import { PlayerOverlayLayer } from '../PlayerOverlayLayer';
+import { VideoControlsMobile } from '../../controls/VideoControlsMobile';
+import { TVPlayerControls } from '../../tvControls/TVPlayerControls';
 
 const { TRANSITION_STATUSES } = appConstants;
 
@@ -65,5 +68,41 @@ describe('the overlays over the video', () => {
     makePlayerFull();
     await settle();
     expect(isTransitionPlayerMounted()).toBe(true);
+  });
+});
+
+describe('the slots of the player interface on a phone', () => {
+  const ondemand = { type: actionTypes.PLAY_ONDEMAND, id: 4 } as Action;
+  const end = { type: actionTypes.END } as Action;
+  const adRequested = { type: actionTypes.SET_IS_REQUESTING_AD, isRequestingAd: true } as Action;
+  const adPlaying = { type: actionTypes.SET_PLAYING_AD_STATE, isPlayingAd: true } as Action;
+
+  // Each view draws itself or not: the small player's controls and the end screen draw nothing during a break.
+  it.each<[string, boolean, Action[], { pip: boolean; controls: boolean; endScreen: boolean }]>([
+    ['full size, playing', false, [ondemand], { pip: false, controls: true, endScreen: false }],
+    ['full size, ad requested', false, [ondemand, adRequested], { pip: false, controls: false, endScreen: false }],
+    ['full size, ad playing', false, [ondemand, adPlaying], { pip: false, controls: false, endScreen: false }],
+    ['full size, ended', false, [ondemand, end], { pip: false, controls: false, endScreen: true }],
+    ['full size, ended with a post-roll', false, [ondemand, end, adPlaying], { pip: false, controls: false, endScreen: false }],
+    ['picture-in-picture, playing', true, [ondemand], { pip: true, controls: false, endScreen: false }],
+    ['picture-in-picture, ended', true, [ondemand, end], { pip: true, controls: false, endScreen: true }],
+    ['picture-in-picture, ad playing', true, [ondemand, adPlaying], { pip: false, controls: false, endScreen: false }],
+  ])('%s', async (_case, pip, actions, shown) => {
+    if (pip) makePlayerPip();
+    views.send(...actions);
+    const view = await views.show(<PlayerInterface />);
+    expect({
+      pip: view.queryByTestId('pipInteractionButton') !== null,
+      controls: view.queryByTestId('player-controls') !== null,
+      endScreen: view.queryByTestId('endScreen') !== null,
+    }).toEqual(shown);
+  });
+
+  it('end the overlay layer with the phone controls', async () => {
+    views.send(...programme);
+    const view = await views.show(<PlayerInterface />);
+    const children = view.UNSAFE_getByType(PlayerOverlayLayer).children.map((child) => (typeof child === 'string' ? child : child.type));
+    expect(children.at(-1)).toBe(VideoControlsMobile);
+    expect(children).not.toContain(TVPlayerControls);
   });
 });
