@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   TouchableHighlight,
@@ -11,6 +11,8 @@ import {
 import { noop } from '../shell/utils';
 // The base record, as the channel's last merge leaves these two keys alone whenever it sets them.
 import { styleVars as baseVars } from './theme/baseTheme';
+
+type FocusEvent = Parameters<NonNullable<TouchableHighlightProps['onFocus']>>[0];
 
 export interface HoverState {
   isHovered: boolean;
@@ -32,8 +34,8 @@ export interface HoverTouchableProps extends Omit<TouchableHighlightProps, 'chil
 const NO_PARALLAX = Object.freeze({ enabled: false });
 
 /**
- * The app's pressable: on TV it lays a hover layer under its content while focused or pressed and tells
- * a function child; on phones it dims while pressed.
+ * The app's pressable: on TV it lays a hover layer under its content while focused or pressed, telling
+ * `onShowUnderlay` and `onHideUnderlay` and a function child; on phones it dims while pressed.
  */
 export default function HoverTouchable({
   children,
@@ -46,9 +48,15 @@ export default function HoverTouchable({
   ...rest
 }: HoverTouchableProps) {
   const [isHovered, setHovered] = useState(false);
+  // Read in the handlers only: whether the hover shows, and whether it shows for the focus.
+  const hovered = useRef(false);
+  const focused = useRef(false);
 
+  // The callbacks hear each change once, though the focus and the touchable's own underlay both tell it.
   const showUnderlay = useCallback(
     (event?: unknown) => {
+      if (hovered.current) return;
+      hovered.current = true;
       onShowUnderlay?.(event);
       setHovered(true);
     },
@@ -56,6 +64,8 @@ export default function HoverTouchable({
   );
   const hideUnderlay = useCallback(
     (event?: unknown) => {
+      if (!hovered.current) return;
+      hovered.current = false;
       onHideUnderlay?.(event);
       setHovered(false);
     },
@@ -69,16 +79,34 @@ export default function HoverTouchable({
   }
 
   const useUnderlay = Boolean(baseVars.useTouchableUnderlayColor);
+  const { onFocus, onBlur } = rest;
+  // On TV the hover shows while focused or pressed. The touchable's own underlay goes with the end of
+  // a press, also on a focused element, which must keep its hover (the progress bar seeks while it has it).
+  const tvHandling = useUnderlay
+    ? {
+        focusable: rest.focusable ?? true,
+        onFocus: (event: FocusEvent) => {
+          focused.current = true;
+          showUnderlay(event);
+          onFocus?.(event);
+        },
+        onBlur: (event: FocusEvent) => {
+          focused.current = false;
+          hideUnderlay(event);
+          onBlur?.(event);
+        },
+      }
+    : null;
   const settings = {
     onPress: onClick ?? noop,
     onShowUnderlay: useUnderlay ? showUnderlay : noop,
-    onHideUnderlay: useUnderlay ? hideUnderlay : noop,
+    onHideUnderlay: useUnderlay ? () => !focused.current && hideUnderlay() : noop,
     activeOpacity: useUnderlay ? 1 : 0.7,
     tvParallaxProperties: NO_PARALLAX,
   };
 
   return (
-    <TouchableHighlight {...settings} {...rest} underlayColor="transparent">
+    <TouchableHighlight {...settings} {...rest} {...tvHandling} underlayColor="transparent">
       <View>
         {isHovered ? (
           <View

@@ -1,29 +1,16 @@
 /** In-process remote for Jest: tests press its keys. */
 import { createListenerSet } from '../internal/listeners';
-import type { BackHandler, RemoteEvent, RemoteEventType, RemoteService } from './types';
+import { createBackStack } from './logic';
+import type { RemoteEvent, RemoteEventType, RemoteService } from './types';
 
 export type { BackHandler, RemoteEvent, RemoteEventType, RemoteListener, RemoteService } from './types';
 
 const listeners = createListenerSet<RemoteEvent>();
-const backHandlers: BackHandler[] = [];
-
-function runBack(): boolean {
-  for (const handler of [...backHandlers].reverse()) {
-    if (handler()) return true;
-  }
-  return false;
-}
+const backStack = createBackStack();
 
 export const remote: RemoteService = {
   subscribe: (listener) => listeners.add(listener),
-  subscribeBack(handler) {
-    const entry: BackHandler = () => handler();
-    backHandlers.push(entry);
-    return () => {
-      const index = backHandlers.indexOf(entry);
-      if (index >= 0) backHandlers.splice(index, 1);
-    };
-  },
+  subscribeBack: (handler) => backStack.add(handler),
 };
 
 export const remoteControls = {
@@ -32,9 +19,9 @@ export const remoteControls = {
     listeners.emit({ eventType });
   },
   /** The viewer presses back; answers whether a handler took it. */
-  back: (): boolean => runBack(),
+  back: (): boolean => backStack.run(),
   listenerCount: (): number => listeners.count(),
-  backHandlerCount: (): number => backHandlers.length,
+  backHandlerCount: (): number => backStack.count(),
   // Handlers belong to mounted views, which unmount through the testing library's cleanup.
   reset(): void {},
 };

@@ -15,26 +15,43 @@ const touchableProps = () => screen.UNSAFE_getByType(TouchableHighlight).props;
 
 describe('HoverTouchable on TV', () => {
   beforeEach(asTV);
-  it('draws the hover layer while focused and tells a function child', () => {
-    const onShow = jest.fn();
-    const onHide = jest.fn();
+  it('draws the hover layer while focused, telling the underlay callbacks, a function child and its own focus handlers', () => {
+    const calls: string[] = [];
+    const record = (name: string) => (event?: unknown) => calls.push(`${name} ${String(event)}`);
     render(
-      <HoverTouchable onShowUnderlay={onShow} onHideUnderlay={onHide}>
+      <HoverTouchable onShowUnderlay={record('show')} onHideUnderlay={record('hide')} onFocus={record('onFocus')} onBlur={record('onBlur')} testID="item">
         {({ isHovered }) => <Text>{isHovered ? 'hovered' : 'idle'}</Text>}
       </HoverTouchable>,
     );
-    expect(touchableProps()).toMatchObject({ activeOpacity: 1, underlayColor: 'transparent', tvParallaxProperties: { enabled: false } });
+    expect(touchableProps()).toMatchObject({ activeOpacity: 1, underlayColor: 'transparent', tvParallaxProperties: { enabled: false }, focusable: true });
     expect(screen.queryByTestId('hover-layer')).toBeNull();
 
-    act(() => touchableProps().onShowUnderlay('focus'));
-    expect(onShow).toHaveBeenCalledWith('focus');
+    fireEvent(screen.getByTestId('item'), 'focus', 'focus');
     expect(screen.getByText('hovered')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('hover-layer').props.style)).toMatchObject({ position: 'absolute', backgroundColor: '#df1f36' });
 
-    act(() => touchableProps().onHideUnderlay('blur'));
-    expect(onHide).toHaveBeenCalledWith('blur');
+    fireEvent(screen.getByTestId('item'), 'blur', 'blur');
     expect(screen.getByText('idle')).toBeTruthy();
     expect(screen.queryByTestId('hover-layer')).toBeNull();
+    expect(calls).toEqual(['show focus', 'onFocus focus', 'hide blur', 'onBlur blur']);
+  });
+
+  it('keeps the hover of a focused element through the end of a press, and tells each change once', () => {
+    const onShow = jest.fn();
+    const onHide = jest.fn();
+    render(
+      <HoverTouchable onShowUnderlay={onShow} onHideUnderlay={onHide} onClick={jest.fn()} testID="strip">
+        <Text>strip</Text>
+      </HoverTouchable>,
+    );
+    // A TV build's touchable shows its own underlay on focus as well, and hides it at the end of a press.
+    act(() => touchableProps().onShowUnderlay());
+    fireEvent(screen.getByTestId('strip'), 'focus');
+    act(() => touchableProps().onHideUnderlay());
+    expect([onShow.mock.calls.length, onHide.mock.calls.length]).toEqual([1, 0]);
+    expect(screen.getByTestId('hover-layer')).toBeTruthy();
+    fireEvent(screen.getByTestId('strip'), 'blur');
+    expect(onHide).toHaveBeenCalledTimes(1);
   });
 
   it('colours the layer with its own underlay colour and lays the custom hover style over it', () => {
@@ -43,14 +60,14 @@ describe('HoverTouchable on TV', () => {
         <Text>x</Text>
       </HoverTouchable>,
     );
-    act(() => touchableProps().onShowUnderlay());
+    fireEvent(screen.getByText('x'), 'focus');
     expect(StyleSheet.flatten(screen.getByTestId('hover-layer').props.style)).toMatchObject({ backgroundColor: 'transparent', borderWidth: 2 });
     expect(touchableProps().underlayColor).toBe('transparent');
   });
 });
 
 describe('HoverTouchable on phones', () => {
-  it('dims while pressed and never hovers or calls the underlay callbacks', () => {
+  it('dims while pressed and never hovers or calls the underlay callbacks, focused or pressed', () => {
     const onShow = jest.fn();
     const child = jest.fn((_state: { isHovered: boolean }) => <Text>child</Text>);
     render(
@@ -60,6 +77,7 @@ describe('HoverTouchable on phones', () => {
     );
     expect(touchableProps().activeOpacity).toBe(0.7);
     act(() => touchableProps().onShowUnderlay());
+    fireEvent(screen.getByText('child'), 'focus');
     expect(onShow).not.toHaveBeenCalled();
     expect(screen.queryByTestId('hover-layer')).toBeNull();
     expect(child.mock.calls.every(([state]) => state.isHovered === false)).toBe(true);

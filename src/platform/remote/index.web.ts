@@ -1,0 +1,111 @@
+/**
+ * The remote of a browser that is a TV (`?device=tv`): its keyboard. Arrows move the focus by the
+ * elements' places on the page as a TV's focus engine does, Enter presses, Space and the media key are
+ * play/pause, Escape and Backspace are back. A browser that is no TV has no remote.
+ */
+import { isTV } from '../device';
+import { createListenerSet } from '../internal/listeners';
+import { createBackStack, keyAction } from './logic';
+import { firstInReadingOrder, nextInDirection, type Box, type FocusDirection } from './spatial';
+import type { RemoteEvent, RemoteService } from './types';
+
+export type { BackHandler, RemoteEvent, RemoteEventType, RemoteListener, RemoteService } from './types';
+
+const listeners = createListenerSet<RemoteEvent>();
+const backStack = createBackStack();
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
+// An open modal (the drawer) holds the focus: only its elements take it.
+const MODAL = '[role="dialog"][aria-modal="true"]';
+// Elements the browser itself activates with Enter.
+const ENTER_ACTIVATED = new Set(['a', 'button', 'input', 'select', 'textarea']);
+const TEXT_FIELDS = new Set(['input', 'select', 'textarea']);
+const FOCUS_STYLE = ':focus-visible { outline: 3px solid #fff !important; outline-offset: -3px; box-shadow: 0 0 0 3px rgba(0, 0, 0, 0.6) !important; }';
+
+const inTextField = (element: Element | null): boolean =>
+  Boolean(element && (TEXT_FIELDS.has(element.tagName.toLowerCase()) || (element as HTMLElement).isContentEditable));
+
+function takesFocus(element: HTMLElement): boolean {
+  if (element.tabIndex < 0 || (element as HTMLButtonElement).disabled || element.getAttribute('aria-disabled') === 'true') return false;
+  // Hidden ones (display none, also an ancestor's) have no box; checkVisibility also sees visibility hidden.
+  if (typeof element.checkVisibility === 'function' && !element.checkVisibility({ visibilityProperty: true })) return false;
+  const { width, height } = element.getBoundingClientRect();
+  return width > 0 && height > 0;
+}
+
+function focusables(): HTMLElement[] {
+  const modals = document.querySelectorAll<HTMLElement>(MODAL);
+  const scope: ParentNode = modals[modals.length - 1] ?? document;
+  return Array.from(scope.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(takesFocus);
+}
+
+function box(element: Element): Box {
+  const { left, top, right, bottom } = element.getBoundingClientRect();
+  return { left, top, right, bottom };
+}
+
+function moveFocus(direction: FocusDirection): void {
+  const all = focusables();
+  const active = document.activeElement as HTMLElement | null;
+  let target: HTMLElement | undefined;
+  if (active && all.includes(active)) {
+    const others = all.filter((element) => element !== active);
+    target = others[nextInDirection(box(active), others.map(box), direction)];
+  } else {
+    target = all[firstInReadingOrder(all.map(box))];
+  }
+  target?.focus();
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.altKey || event.ctrlKey || event.metaKey || event.isComposing) return;
+  const action = keyAction(event.key, inTextField(event.target as Element | null));
+  if (!action) return;
+  if (action.prevent) event.preventDefault();
+  if (action.stop) event.stopPropagation();
+  const { move } = action;
+  try {
+    if (action.back) backStack.run();
+    if (action.event) listeners.emit({ eventType: action.event });
+  } finally {
+    // The focus moves once what the event changed is drawn (the controls it brought up): React writes
+    // the page in a microtask queued while the listeners ran, so before this one.
+    if (move) queueMicrotask(() => moveFocus(move));
+  }
+}
+
+// React Native Web's touchables press on Enter themselves and keep the key from going further; any
+// other focusable element that the key reaches unhandled is clicked, as a remote's select would.
+function onUnhandledEnter(event: KeyboardEvent): void {
+  if (event.key !== 'Enter' || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+  const target = event.target as HTMLElement | null;
+  if (!target || target === document.body || typeof target.click !== 'function') return;
+  if (ENTER_ACTIVATED.has(target.tagName.toLowerCase()) || target.tabIndex < 0) return;
+  target.click();
+}
+
+let installed = false;
+
+// Once installed the keys stay with the page, as the focus moves whether anyone listens or not.
+function install(): void {
+  if (installed) return;
+  installed = true;
+  if (!isTV() || typeof window === 'undefined') return;
+  const style = document.createElement('style');
+  style.textContent = FOCUS_STYLE;
+  document.head.appendChild(style);
+  // Capturing: the touchables' own Enter handling stops the key before it would bubble here.
+  window.addEventListener('keydown', onKeyDown, true);
+  window.addEventListener('keydown', onUnhandledEnter);
+}
+
+export const remote: RemoteService = {
+  subscribe(listener) {
+    install();
+    return listeners.add(listener);
+  },
+  subscribeBack(handler) {
+    install();
+    return backStack.add(handler);
+  },
+};
