@@ -29,6 +29,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   setPlayerRef(null);
+  // The drawer's animations end inside the test.
+  act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -215,24 +217,29 @@ describe('the call-to-action buttons', () => {
     return StyleSheet.flatten(glyph?.props.style).backgroundColor === 'rgba(255,255,255,.5)';
   };
   const drawer = () => views.store.getState().actionButtons;
+  // The drawer reads the client state as it opens.
+  const pressButton = async (id: string) => {
+    fireEvent.press(button(id));
+    await act(async () => undefined);
+  };
 
   it('open the drawer with the map, close it again, and follow a close from elsewhere', async () => {
     views.send(...ondemand({ overlays: [MAP, INFO] }, 12));
     await views.show(<TVPlayerControls />);
     press('down');
-    fireEvent.press(button('tv-action-map-1'));
+    await pressButton('tv-action-map-1');
     expect(drawer()).toMatchObject({ type: 'map', isModalOpen: true, cords: { latitude: 52.37, longitude: 4.89, zoom: 12 } });
     expect([selected('tv-action-map-1'), selected('tv-action-infoText-2')]).toEqual([true, false]);
-    fireEvent.press(button('tv-action-map-1'));
+    await pressButton('tv-action-map-1');
     expect(drawer().isModalOpen).toBe(false);
 
-    fireEvent.press(button('tv-action-infoText-2'));
+    await pressButton('tv-action-infoText-2');
     expect(drawer()).toMatchObject({ type: 'infoText', isModalOpen: true, body: '<p>Opening hours</p>', cords: { latitude: undefined } });
     expect(screen.getByTestId('action-button-info')).toBeTruthy();
     // The drawer's own close (the back key).
     views.send({ type: actionTypes.CLOSE_ACTION_BUTTON_DRAWER });
     expect(selected('tv-action-infoText-2')).toBe(false);
-    fireEvent.press(button('tv-action-infoText-2'));
+    await pressButton('tv-action-infoText-2');
     expect(drawer().isModalOpen).toBe(true);
   });
 
@@ -240,9 +247,9 @@ describe('the call-to-action buttons', () => {
     views.send(...ondemand({ overlays: [MAP, { ...MAP, id: 3, lat: 1 }] }, 12));
     await views.show(<TVPlayerControls />);
     press('down');
-    fireEvent.press(button('tv-action-map-1'));
+    await pressButton('tv-action-map-1');
     expect([selected('tv-action-map-1'), selected('tv-action-map-3')]).toEqual([true, true]);
-    fireEvent.press(button('tv-action-map-3'));
+    await pressButton('tv-action-map-3');
     expect(drawer().isModalOpen).toBe(false);
   });
 
@@ -253,10 +260,24 @@ describe('the call-to-action buttons', () => {
     views.send(...ondemand({ overlays: [MAP] }, 12));
     await views.show(<TVPlayerControls />);
     press('down');
-    fireEvent.press(button('tv-action-map-1'));
+    await pressButton('tv-action-map-1');
     views.send(...actions);
     expect(present('tv-action-map-1')).toBe(false);
     expect(drawer().isModalOpen).toBe(false);
+  });
+
+  it.each([
+    ['a programme item shows its map button', LINEAR_DATA_TYPES.linear, true],
+    ['a live takeover shows none', LINEAR_DATA_TYPES.livestream, false],
+  ])('on the programme, %s', async (_case, type, shown) => {
+    views.send(
+      { type: actionTypes.PLAY_LINEAR },
+      { type: actionTypes.SET_TIMELINE_ITEM, id: '1', startTime: 0, duration: 600, transition: null },
+      { type: actionTypes.UPDATE_LINEAR_DATA, value: { id: 9, type, title: 'Morning show', overlays: [MAP] } },
+      { type: actionTypes.UPDATE_CURRENT_TIME, currentTime: 12 },
+    );
+    await views.show(<TVPlayerControls />);
+    expect(present('tv-action-map-1')).toBe(shown);
   });
 
   it('stay through a pause and leave an unrelated drawer alone when they go', async () => {
@@ -264,7 +285,7 @@ describe('the call-to-action buttons', () => {
     await views.show(<TVPlayerControls />);
     press('down');
     views.send({ type: actionTypes.PAUSE });
-    fireEvent.press(button('tv-action-infoText-2'));
+    await pressButton('tv-action-infoText-2');
     views.send({ type: actionTypes.UPDATE_CURRENT_TIME, currentTime: 25 });
     expect(present('tv-action-map-1')).toBe(false);
     expect(drawer()).toMatchObject({ type: 'infoText', isModalOpen: true });
