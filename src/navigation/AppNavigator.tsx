@@ -27,6 +27,7 @@ import { MovablePlayer } from './movablePlayer/MovablePlayer';
 import { RootNavigator } from './phone/RootNavigator';
 import { getLayoutSlots, getPhoneOverlays } from './layoutSlots';
 import { getNavigationRef, navigationRef } from './service';
+import { TvBackHandler } from './tv/TvBackHandler';
 import { TvStackNavigator } from './tv/TvStackNavigator';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: String(styleVars.backgroundColor ?? '#fff') } };
@@ -87,6 +88,7 @@ export function MobileLayout({ currentRoute }: { currentRoute?: string }): React
 export function TvLayout(): React.JSX.Element {
   return (
     <View style={styles.tv} testID="app-started">
+      <TvBackHandler />
       <View style={styles.tv}>
         <ActionButtonDrawer />
         <TvStackNavigator />
