@@ -12,6 +12,8 @@ class Element {
   presses = 0;
   isContentEditable = false;
   disabled = false;
+  parentElement: Element | null = null;
+  overflow = 'visible';
   checkVisibility?: () => boolean;
 
   constructor(
@@ -40,6 +42,7 @@ class Element {
   }
   append(...children: Element[]): this {
     this.children.push(...children);
+    for (const child of children) child.parentElement = this;
     return this;
   }
   /** Enough of selectors for the form's own: tags and attributes, with or without a value, in a list. */
@@ -71,8 +74,12 @@ class Page {
   readonly styles: string[] = [];
   readonly head = { appendChild: (style: { textContent: string }) => this.styles.push(style.textContent) };
   readonly listeners: { listener: (event: unknown) => void; capture: boolean }[] = [];
+  readonly documentElement = { scrollWidth: 1920, scrollHeight: 1080 };
   readonly window = {
     location: { search: '' },
+    scrollX: 0,
+    scrollY: 0,
+    getComputedStyle: (element: Element) => ({ overflowX: element.overflow, overflowY: 'visible' }),
     addEventListener: (type: string, listener: (event: unknown) => void, capture?: boolean) => {
       if (type === 'keydown') this.listeners.push({ listener, capture: capture === true });
     },
@@ -214,6 +221,23 @@ describe('the remote of a TV browser', () => {
     start.focus();
     await page.press('ArrowRight');
     expect(page.activeElement).toBe(end);
+  });
+
+  it('passes over an element parked off the page, but reaches one further along a scrolling list', async () => {
+    const page = new Page();
+    const banner = page.touchable(0, -100, 1920, 100);
+    const tile = page.touchable(1700, 300, 200, 100);
+    const beyond = page.touchable(1920, 300, 200, 100);
+    const list = page.element('div', { left: 0, top: 300, width: 1920, height: 100 }).append(tile, beyond);
+    list.overflow = 'auto';
+    page.body.append(banner, list);
+    heard(open(page));
+    await page.press('ArrowUp');
+    expect(page.activeElement).toBe(tile);
+    await page.press('ArrowRight');
+    expect(page.activeElement).toBe(beyond);
+    await page.press('ArrowUp');
+    expect(page.activeElement).toBe(beyond);
   });
 
   it('keeps the focus inside an open modal', async () => {

@@ -29,8 +29,26 @@ function takesFocus(element: HTMLElement): boolean {
   if (element.tabIndex < 0 || (element as HTMLButtonElement).disabled || element.getAttribute('aria-disabled') === 'true') return false;
   // Hidden ones (display none, also an ancestor's) have no box; checkVisibility also sees visibility hidden.
   if (typeof element.checkVisibility === 'function' && !element.checkVisibility({ visibilityProperty: true })) return false;
-  const { width, height } = element.getBoundingClientRect();
-  return width > 0 && height > 0;
+  const rect = element.getBoundingClientRect();
+  return rect.width > 0 && rect.height > 0 && reachable(element, rect);
+}
+
+const SCROLLING = new Set(['auto', 'scroll']);
+
+/**
+ * Whether the viewer can see the element or scroll to it: one parked off the page (a banner slid out
+ * above the top) takes no focus, one further along a list does.
+ */
+function reachable(element: HTMLElement, rect: DOMRect): boolean {
+  const page = document.documentElement;
+  const left = rect.left + window.scrollX;
+  const top = rect.top + window.scrollY;
+  if (rect.right + window.scrollX > 0 && rect.bottom + window.scrollY > 0 && left < page.scrollWidth && top < page.scrollHeight) return true;
+  for (let ancestor = element.parentElement; ancestor; ancestor = ancestor.parentElement) {
+    const { overflowX, overflowY } = window.getComputedStyle(ancestor);
+    if (SCROLLING.has(overflowX) || SCROLLING.has(overflowY)) return true;
+  }
+  return false;
 }
 
 function focusables(): HTMLElement[] {

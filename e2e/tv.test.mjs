@@ -1,0 +1,99 @@
+// A viewer on a TV set, with the remote's keys alone: along the top bar to the on-demand screen, down to
+// an item, its full-size player, the controls, seeking in steps while paused, and back.
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+import { openPage, useBuiltApp } from './harness.mjs';
+
+const WAIT = { timeout: 15000 };
+// Every demo item lasts six seconds, so a step is the least one: five seconds.
+const STEP = 5;
+
+const app = useBuiltApp();
+
+const focusedId = () => globalThis.document.activeElement?.getAttribute('data-testid') ?? null;
+const video = () => {
+  const element = globalThis.document.querySelector('video');
+  return element && { time: element.currentTime, paused: element.paused };
+};
+
+/** Presses a key and waits until the focus is on the element of that test id. */
+async function press(page, key, focusOn) {
+  await page.keyboard.press(key);
+  if (focusOn) {
+    await page.waitForFunction((id) => globalThis.document.activeElement?.getAttribute('data-testid') === id, focusOn, WAIT).catch(async (error) => {
+      throw new Error(`${key}: the focus is on ${await page.evaluate(focusedId)}, not ${focusOn} (${error.message})`);
+    });
+  }
+}
+
+async function waitForVideo(page, check, argument) {
+  await page.waitForFunction(check, argument, WAIT);
+  return page.evaluate(video);
+}
+
+it('a TV viewer walks from the top bar to an item, seeks it in steps while paused, and goes back', async () => {
+  const { page, context, problems } = await openPage(app.browser, `${app.api.origin}/?device=tv`);
+  try {
+    // A TV's screen, not a phone's.
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await page.reload();
+    await page.getByTestId('tv-nav-home').waitFor({ state: 'attached', ...WAIT });
+
+    // The channel's own player fills the home screen; the first key brings up its bar, the focus at its start.
+    await press(page, 'ArrowDown', 'tv-nav-home');
+    const ring = await page.evaluate(() => globalThis.getComputedStyle(globalThis.document.activeElement).outlineStyle);
+    assert.equal(ring, 'solid', 'the focused element shows a ring');
+    for (const id of ['tv-nav-new', 'tv-nav-popular']) await press(page, 'ArrowRight', id);
+    // The live entry shows while the channel has livestreams, which the demo channel has.
+    for (const id of ['tv-nav-live', 'tv-nav-search', 'tv-nav-ondemand']) await press(page, 'ArrowRight', id);
+    await press(page, 'ArrowRight', 'tv-nav-ondemand');
+    await press(page, 'Enter');
+
+    // The on-demand screen: the bar on top, then the first collection's header and its first item.
+    await page.getByTestId('media-card-3').waitFor(WAIT);
+    await press(page, 'ArrowDown', 'tv-nav-home');
+    await press(page, 'ArrowDown', 'collection-header-News');
+    await press(page, 'ArrowDown', 'media-card-3');
+    await press(page, 'Enter');
+
+    await page.getByTestId('tv-watch-screen').waitFor(WAIT);
+    await waitForVideo(page, () => {
+      const element = globalThis.document.querySelector('video');
+      return element !== null && !element.paused && element.currentTime > 0.2;
+    });
+    // The play/pause key pauses at once (a demo item is soon over) and leaves the controls hidden.
+    await press(page, ' ');
+    const paused = await waitForVideo(page, () => globalThis.document.querySelector('video')?.paused === true);
+    assert.ok(paused.time < 6 - STEP, `paused at ${paused.time}`);
+    assert.equal(await page.getByTestId('tv-controls-bar').isVisible(), false);
+
+    // Any other key shows them, their title naming the item, the focus at the bar's start.
+    await press(page, 'ArrowDown', 'tv-nav-home');
+    await page.getByTestId('tv-controls-bar').waitFor(WAIT);
+    assert.equal(await page.getByTestId('tv-title').textContent(), 'Weather tomorrow');
+    await press(page, 'ArrowDown', 'tv-progress-bar');
+    await page.getByTestId('tv-progress-dot').waitFor(WAIT);
+
+    // On the progress bar right and left step the paused item by five seconds each, the focus staying put.
+    await press(page, 'ArrowRight', 'tv-progress-bar');
+    const forward = await waitForVideo(page, (at) => Math.abs(globalThis.document.querySelector('video').currentTime - at) < 0.5, paused.time + STEP);
+    await press(page, 'ArrowLeft', 'tv-progress-bar');
+    const backward = await waitForVideo(page, (at) => Math.abs(globalThis.document.querySelector('video').currentTime - at) < 0.5, paused.time);
+    assert.deepEqual([forward.paused, backward.paused], [true, true]);
+    // Down from the bar reaches the play button; selecting it plays on.
+    await press(page, 'ArrowDown', 'tv-play-pause');
+    await press(page, 'Enter');
+    await waitForVideo(page, () => globalThis.document.querySelector('video')?.paused === false);
+
+    // Back: the on-demand screen again, without the player; once more: the channel's home screen.
+    await press(page, 'Escape');
+    await page.getByTestId('tv-watch-screen').waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('media-card-3').waitFor(WAIT);
+    await press(page, 'Backspace');
+    await page.getByTestId('media-card-3').waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('tv-nav-home').waitFor({ state: 'attached', ...WAIT });
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
