@@ -13,7 +13,6 @@ import { SafeAreaProvider } from '../platform/safeArea';
 import { PlayerContainer } from '../player/engine/container/PlayerContainer';
 import { handleAndroidSystemUIPerPage, toggleImmersiveMode } from '../player/engine/playerActions';
 import { PlayerStateProvider } from '../player/engine/textTracks/PlayerStateProvider';
-import { ActionButtonDrawer } from '../player/interface/callToAction/ActionButtonDrawer';
 import { AirplayStatusListener } from '../player/interface/cast/AirplayStatusListener';
 import { ChromecastStatusListener } from '../player/interface/cast/ChromecastStatusListener';
 import { appConstants } from '../shell/appConstants';
@@ -89,8 +88,8 @@ export function TvLayout(): React.JSX.Element {
   return (
     <View style={styles.tv} testID="app-started">
       <TvBackHandler />
+      {/* The call-to-action drawer is the TV controls' own: a second one here would open with it. */}
       <View style={styles.tv}>
-        <ActionButtonDrawer />
         <TvStackNavigator />
       </View>
       <NetworkBanner />
