@@ -10,6 +10,7 @@ import { subscribe, unsubscribe } from '../../../shell/eventBus';
 import type { PlayerPositionType } from '../../../shell/appConstants';
 import PlayerPlaceholder, { getSlotHeight, PLAYER_STATES } from '../playerSlot/PlayerPlaceholder';
 import { usePlayerType } from '../playerSlot/usePlayerType';
+import { withPlayerType } from '../playerSlot/withPlayerType';
 import { freshClientState } from './support/views';
 
 const Stack = createStackNavigator();
@@ -127,4 +128,21 @@ it('reads the position as full before the client state holds one', async () => {
   await client.clearStore();
   const { result } = renderHook(() => usePlayerType(), { wrapper: ({ children }) => <ApolloProvider client={client}>{children}</ApolloProvider> });
   expect(result.current).toMatchObject({ playerType: { position: 'full', fullYPos: 0 }, isFull: true, isPip: false, isDismissed: false });
+});
+
+it('hands a wrapped view the position, which wins a clash of names, and follows its changes', async () => {
+  const seen: Record<string, unknown>[] = [];
+  const View = withPlayerType((props: { isPip?: boolean; label: string }) => {
+    seen.push({ ...props });
+    return null;
+  });
+  const Wrapped = View as unknown as React.ComponentType<{ label: string; isPip: boolean }>;
+  render(
+    <ApolloProvider client={client}>
+      <Wrapped label="a" isPip={false} />
+    </ApolloProvider>,
+  );
+  await act(async () => updatePlayerType(PLAYER_STATES.pip));
+  expect(seen.at(-1)).toEqual({ label: 'a', playerType: expect.objectContaining({ position: 'pip' }), isPip: true, isFull: false, isDismissed: false });
+  expect(seen.at(-1)).not.toHaveProperty('loading');
 });

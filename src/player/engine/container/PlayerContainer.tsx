@@ -14,6 +14,7 @@ import * as playerController from '../playerController';
 import { actionTypes } from '../playerState';
 import { CellularWarningScreen } from './CellularWarningScreen';
 import { PlayerFrame } from './PlayerFrame';
+import { withPlayerType, type PlayerTypeProps } from '../playerSlot/withPlayerType';
 import { withUserPreferences, type UserPreferencesProps } from './withUserPreferences';
 
 const { PLAYOUT_TYPES, TRANSITION_PURPOSES, TRANSITION_STATUSES } = appConstants;
@@ -90,12 +91,12 @@ export class PlayerContainerView extends Component<Props> {
   }
 }
 
-function PlayerContainerInputs(props: UserPreferencesProps & NetworkStateProps): React.JSX.Element {
+function PlayerContainerInputs(props: UserPreferencesProps & NetworkStateProps & PlayerTypeProps): React.JSX.Element {
   const state = useShallowSelector(mapState);
   return <PlayerContainerView {...props} {...state} />;
 }
 
-/** The player: no properties of its own. */
-export const PlayerContainer = withUserPreferences(withNetworkState(PlayerContainerInputs));
+/** The player: no properties of its own; it follows the player's position, which it is handed innermost. */
+export const PlayerContainer = withUserPreferences(withNetworkState(withPlayerType(PlayerContainerInputs)));
 
 export default PlayerContainer;

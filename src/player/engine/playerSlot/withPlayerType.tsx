@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { usePlayerType } from '../../engine/playerSlot/usePlayerType';
+import { usePlayerType } from './usePlayerType';
 
 export interface PlayerTypeProps {
   playerType: ReturnType<typeof usePlayerType>['playerType'];
