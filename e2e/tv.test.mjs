@@ -31,13 +31,26 @@ async function waitForVideo(page, check, argument) {
   return page.evaluate(video);
 }
 
+/** The app on a TV-sized page; its home screen is the channel's own full-size player. */
+async function openTv() {
+  const opened = await openPage(app.browser, `${app.api.origin}/?device=tv`);
+  await opened.page.setViewportSize({ width: 1280, height: 720 });
+  await opened.page.reload();
+  await opened.page.getByTestId('tv-nav-home').waitFor({ state: 'attached', ...WAIT });
+  return opened;
+}
+
+/** Waits until the video plays beyond `seconds`. */
+function playingBeyond(page, seconds) {
+  return waitForVideo(page, (beyond) => {
+    const element = globalThis.document.querySelector('video');
+    return element !== null && !element.paused && element.currentTime > beyond;
+  }, seconds);
+}
+
 it('a TV viewer walks from the top bar to an item, seeks it in steps while paused, and goes back', async () => {
-  const { page, context, problems } = await openPage(app.browser, `${app.api.origin}/?device=tv`);
+  const { page, context, problems } = await openTv();
   try {
-    // A TV's screen, not a phone's.
-    await page.setViewportSize({ width: 1280, height: 720 });
-    await page.reload();
-    await page.getByTestId('tv-nav-home').waitFor({ state: 'attached', ...WAIT });
 
     // The channel's own player fills the home screen; the first key brings up its bar, the focus at its start.
     await press(page, 'ArrowDown', 'tv-nav-home');
@@ -57,10 +70,7 @@ it('a TV viewer walks from the top bar to an item, seeks it in steps while pause
     await press(page, 'Enter');
 
     await page.getByTestId('tv-watch-screen').waitFor(WAIT);
-    await waitForVideo(page, () => {
-      const element = globalThis.document.querySelector('video');
-      return element !== null && !element.paused && element.currentTime > 0.2;
-    });
+    await playingBeyond(page, 0.2);
     // The play/pause key pauses at once (a demo item is soon over) and leaves the controls hidden.
     await press(page, ' ');
     const paused = await waitForVideo(page, () => globalThis.document.querySelector('video')?.paused === true);
@@ -92,6 +102,45 @@ it('a TV viewer walks from the top bar to an item, seeks it in steps while pause
     await press(page, 'Backspace');
     await page.getByTestId('media-card-3').waitFor({ state: 'detached', ...WAIT });
     await page.getByTestId('tv-nav-home').waitFor({ state: 'attached', ...WAIT });
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
+
+it("a TV viewer opens an item's information from its button and closes it with back, staying on the item", async () => {
+  const { page, context, problems } = await openTv();
+  try {
+    await press(page, 'ArrowDown', 'tv-nav-home');
+    for (let i = 0; i < 5; i += 1) await press(page, 'ArrowRight');
+    await press(page, 'Enter');
+    await page.getByTestId('media-card-1').waitFor(WAIT);
+    for (const id of ['tv-nav-home', 'collection-header-News', 'media-card-3']) await press(page, 'ArrowDown', id);
+    await press(page, 'ArrowRight', 'media-card-1');
+    await press(page, 'Enter');
+
+    // The information text of this item is on from its first second to its fourth: its button comes
+    // with the first progress report within that time, in the hidden bar.
+    await page.getByTestId('tv-watch-screen').waitFor(WAIT);
+    await page.getByTestId('tv-action-infoText-101').waitFor({ state: 'attached', ...WAIT });
+    await press(page, ' ');
+    await waitForVideo(page, () => globalThis.document.querySelector('video')?.paused === true);
+    await press(page, 'ArrowDown', 'tv-nav-home');
+    await press(page, 'ArrowDown', 'tv-progress-bar');
+    await press(page, 'ArrowDown', 'tv-play-pause');
+    await press(page, 'ArrowRight', 'tv-action-infoText-101');
+    await press(page, 'Enter');
+    await page.getByTestId('action-button-info').waitFor(WAIT);
+    assert.match(await page.getByTestId('action-button-info').textContent(), /More at the match/);
+
+    // Back closes the drawer and nothing more (Backspace: the page's modal itself closes on Escape only);
+    // the next back leaves the item.
+    await press(page, 'Backspace');
+    await page.getByTestId('action-button-info').waitFor({ state: 'detached', ...WAIT });
+    assert.equal(await page.getByTestId('tv-watch-screen').count(), 1);
+    await press(page, 'Escape');
+    await page.getByTestId('tv-watch-screen').waitFor({ state: 'detached', ...WAIT });
+    await page.getByTestId('media-card-1').waitFor(WAIT);
     assert.deepEqual(problems, []);
   } finally {
     await context.close();
