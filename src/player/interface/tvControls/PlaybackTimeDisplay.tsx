@@ -10,7 +10,8 @@ export function playbackTimeText(seconds: number): string {
   return gethumanReadableTimeNotation(Number.isFinite(seconds) ? Math.floor(seconds) : 0, true).join(':');
 }
 
-// Fixed widths keep the text from shifting as the digits change.
+// Least widths and even digits keep the text from shifting as the digits change; a time wider than its
+// box grows it rather than wrapping onto a second line.
 const APPLE_TV = isTV() && isIOS();
 const widths = { time: APPLE_TV ? 140 : 50, separator: APPLE_TV ? 30 : 5 };
 
@@ -18,9 +19,9 @@ function PlaybackTimeDisplayView({ currentTime, duration }: { currentTime: numbe
   const text = [baseStyle.tvPlayerControls.defaultTextStyle, style.playerDurationNumbers];
   return (
     <View style={styles.row} testID="tv-time">
-      <AppText style={[text, styles.current]}>{playbackTimeText(currentTime)}</AppText>
+      <AppText numberOfLines={1} style={[text, styles.current]}>{playbackTimeText(currentTime)}</AppText>
       <AppText style={[text, styles.separator]}>/</AppText>
-      <AppText style={[text, styles.duration]}>{playbackTimeText(duration)}</AppText>
+      <AppText numberOfLines={1} style={[text, styles.duration]}>{playbackTimeText(duration)}</AppText>
     </View>
   );
 }
@@ -29,9 +30,9 @@ export const PlaybackTimeDisplay = memo(PlaybackTimeDisplayView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  current: { width: widths.time, textAlign: 'right' },
+  current: { minWidth: widths.time, textAlign: 'right', fontVariant: ['tabular-nums'] },
   separator: { width: widths.separator, textAlign: 'center' },
-  duration: { width: widths.time, textAlign: 'left' },
+  duration: { minWidth: widths.time, textAlign: 'left', fontVariant: ['tabular-nums'] },
 });
 
 export default PlaybackTimeDisplay;
