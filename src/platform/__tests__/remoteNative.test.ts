@@ -29,7 +29,7 @@ function tvBuild() {
   };
 }
 
-let mockBuild: { handler?: unknown; backHandler?: unknown } = {};
+let mockBuild: { handler?: unknown; backHandler?: unknown; control?: unknown } = {};
 
 // The pieces are read from the build of the running test; the rest is React Native's own.
 jest.mock('react-native', () => {
@@ -38,14 +38,17 @@ jest.mock('react-native', () => {
     ...Object.getOwnPropertyDescriptors(actual),
     BackHandler: { get: () => mockBuild.backHandler, enumerable: true },
     TVEventHandler: { get: () => mockBuild.handler, enumerable: true },
+    TVEventControl: { get: () => mockBuild.control, enumerable: true },
   });
 });
 
 /** The device form, loaded afresh over a React Native that has these pieces (no TV handler: a phone build). */
-function load(build: ReturnType<typeof tvBuild>, withTvHandler = true): RemoteService {
-  mockBuild = { backHandler: build.backHandler, handler: withTvHandler ? build.handler : undefined };
+function load(build: ReturnType<typeof tvBuild>, withTvHandler = true, control?: unknown, device?: object): RemoteService {
+  mockBuild = { backHandler: build.backHandler, handler: withTvHandler ? build.handler : undefined, control };
   let remote: RemoteService | undefined;
   jest.isolateModules(() => {
+    // The form reads the device of its own module registry.
+    if (device) (require('../testing') as typeof import('../testing')).setTestDevice(device);
     remote = (require('../remote/index.native') as typeof import('../remote/index.native')).remote;
   });
   return remote!;
@@ -95,6 +98,18 @@ describe('the remote on a TV build', () => {
     removeNew();
     expect(build.backListeners()).toBe(0);
   });
+});
+
+it.each([
+  ['an Apple TV', { os: 'ios', isTV: true }, 1],
+  ['an Android TV', { os: 'android', isTV: true }, 0],
+])('on %s asks for the menu key while a back handler is there', (_name, device, asks) => {
+  const control = { enableTVMenuKey: jest.fn(), disableTVMenuKey: jest.fn() };
+  const remote = load(tvBuild(), true, control, device);
+  const remove = remote.subscribeBack(() => true);
+  expect(control.enableTVMenuKey).toHaveBeenCalledTimes(asks);
+  remove();
+  expect(control.disableTVMenuKey).toHaveBeenCalledTimes(asks);
 });
 
 describe('the remote on a phone build', () => {

@@ -1,4 +1,5 @@
 import { BackHandler } from 'react-native';
+import { isIOS, isTV } from '../device';
 import { createListenerSet } from '../internal/listeners';
 import { createBackStack, toRemoteEvent, tvEventSource, whileHeld, type TvEventSource } from './logic';
 import type { RemoteEvent, RemoteService } from './types';
@@ -31,9 +32,29 @@ const holdEvents = whileHeld(() => {
 });
 
 const backStack = createBackStack();
+interface MenuKeyControl {
+  enableTVMenuKey?: () => void;
+  disableTVMenuKey?: () => void;
+}
+
+// Apple TV's menu key reaches the back handler only while the app asks for it; unasked, it leaves the app.
+function menuKey(): MenuKeyControl | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- only the TV flavour of React Native has it
+    return ((require('react-native') as Record<string, unknown>).TVEventControl as MenuKeyControl | undefined) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 const holdBack = whileHeld(() => {
   const subscription = BackHandler.addEventListener('hardwareBackPress', () => backStack.run());
-  return () => subscription.remove();
+  const control = isTV() && isIOS() ? menuKey() : null;
+  control?.enableTVMenuKey?.();
+  return () => {
+    subscription.remove();
+    control?.disableTVMenuKey?.();
+  };
 });
 
 export const remote: RemoteService = {
