@@ -65,8 +65,9 @@ it("an item's end runs the programme's wipe frame by frame up to the covering fr
   // so a busy machine whose first display frames come late starts a few frames in, or skips one.
   assert.ok(run.frames[0] <= 3, `first frame drawn: ${run.frames[0]}`);
   assert.ok(run.frames.length >= COVERING_FRAME - run.frames[0] - 2, `frames drawn: ${run.frames}`);
-  // 12 frames a second: the fade-in lasts about two thirds of a second.
-  assert.ok(run.end - run.start >= 450 && run.end - run.start <= 1200, `fade-in took ${run.end - run.start} ms`);
+  // 12 frames a second: the fade-in lasts about two thirds of a second, less the frames a late start skipped.
+  const expected = ((COVERING_FRAME - 1 - run.frames[0]) * 1000) / 12;
+  assert.ok(run.end - run.start >= expected * 0.7 && run.end - run.start <= 1200, `fade-in took ${run.end - run.start} ms from frame ${run.frames[0]}`);
   // It lies over the change of programme entry: the position starts again within a second and a half of it.
   const restart = record.events.find((event) => event.restarted && Math.abs(event.at - run.start) < 1500);
   assert.ok(restart, `no new entry near the wipe at ${run.start} ms: ${JSON.stringify(record.events.filter((e) => e.restarted))}`);
