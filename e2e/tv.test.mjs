@@ -130,8 +130,8 @@ it("a TV viewer opens an item's information from its button and closes it with b
     await press(page, 'ArrowDown', 'tv-play-pause');
     await press(page, 'ArrowRight', 'tv-action-infoText-101');
     await press(page, 'Enter');
-    await page.getByTestId('action-button-info').waitFor(WAIT);
-    assert.match(await page.getByTestId('action-button-info').textContent(), /More at the match/);
+    // The drawer's HTML text is drawn once its code has arrived.
+    await page.getByTestId('action-button-info').getByText(/More at the match/).waitFor(WAIT);
 
     // Back closes the drawer and nothing more (Backspace: the page's modal itself closes on Escape only);
     // the next back leaves the item.

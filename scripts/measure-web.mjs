@@ -1,6 +1,8 @@
-// Figures of the browser build: the size of its JavaScript (raw and gzipped), the time from opening the
-// page to the home screen drawn with the programme playing against the local API, over a few fresh page
-// loads, and the frame rate while the viewer swipes between the tabs. Prints them.
+// Figures of the browser build: the size of its JavaScript (raw and gzipped): what the start loads (the
+// entry chunk and its static imports), what the page had fetched once the home screen played, and all
+// chunks; the time from opening the page to the home screen drawn with the programme playing against the
+// local API, over a few fresh page loads, and the frame rate while the viewer swipes between the tabs.
+// Prints them.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -19,15 +21,55 @@ function javascriptFiles(dir) {
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const webDir = await buildApp();
+// The chunks' static imports, as the bundler wrote them.
+const chunkGraph = new Map();
+const entries = [];
+const graph = {
+  name: 'chunk-graph',
+  generateBundle(_options, bundle) {
+    for (const chunk of Object.values(bundle)) {
+      if (chunk.type !== 'chunk') continue;
+      chunkGraph.set(chunk.fileName, chunk.imports.filter((name) => name in bundle));
+      if (chunk.isEntry) entries.push(chunk.fileName);
+    }
+  },
+};
+
+const webDir = await buildApp(undefined, { plugins: [graph] });
 const files = javascriptFiles(webDir);
-let raw = 0;
-let gzipped = 0;
+const sizes = new Map();
 for (const file of files) {
   const content = fs.readFileSync(file);
-  raw += content.length;
-  gzipped += zlib.gzipSync(content, { level: 9 }).length;
+  sizes.set(path.relative(webDir, file).split(path.sep).join('/'), { raw: content.length, gzipped: zlib.gzipSync(content, { level: 9 }).length });
 }
+
+/** The sizes of the named chunks added up. */
+function total(names) {
+  let raw = 0;
+  let gzipped = 0;
+  for (const name of names) {
+    const size = sizes.get(name);
+    if (!size) throw new Error(`no built file ${name}`);
+    raw += size.raw;
+    gzipped += size.gzipped;
+  }
+  return { count: names.length, raw, gzipped };
+}
+
+/** The entry chunks and every chunk they import statically, which the page loads before the app runs. */
+function startChunks() {
+  const found = new Set();
+  const visit = (name) => {
+    if (found.has(name)) return;
+    found.add(name);
+    for (const imported of chunkGraph.get(name) ?? []) visit(imported);
+  };
+  entries.forEach(visit);
+  return [...found];
+}
+
+const all = total([...sizes.keys()]);
+const start = total(startChunks());
 
 /** Frames drawn while swiping from the first tab to the last and back, over the screens' headers. */
 async function swipeFrames(page) {
@@ -57,6 +99,7 @@ async function swipeFrames(page) {
 }
 
 let swipes;
+let playing;
 const api = await startApi({ webDir });
 const browser = await launchBrowser();
 const times = [];
@@ -65,6 +108,11 @@ try {
     const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
     await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort('blockedbyclient'));
     const page = await context.newPage();
+    const fetched = new Set();
+    page.on('response', (response) => {
+      const { pathname } = new URL(response.url());
+      if (pathname.endsWith('.js')) fetched.add(pathname.replace(/^\//, ''));
+    });
     await page.goto(`${api.origin}/`);
     // The home screen's strip names the programme item on air, and the programme's video runs.
     await page.waitForFunction(
@@ -77,7 +125,10 @@ try {
     );
     // Milliseconds since the navigation began, by the page's own clock.
     times.push(await page.evaluate(() => performance.now()));
-    if (run === 0) swipes = await swipeFrames(page);
+    if (run === 0) {
+      playing = total([...fetched]);
+      swipes = await swipeFrames(page);
+    }
     await context.close();
   }
 } finally {
@@ -86,7 +137,10 @@ try {
   fs.rmSync(webDir, { recursive: true, force: true });
 }
 
-console.log(`browser build JavaScript: ${files.length} file(s), ${kib(raw)} raw, ${kib(gzipped)} gzipped (level 9)`);
+const line = ({ count, raw, gzipped }) => `${count} file(s), ${kib(raw)} raw, ${kib(gzipped)} gzipped (level 9)`;
+console.log(`browser build JavaScript the start loads (entry and its static imports): ${line(start)}`);
+console.log(`browser build JavaScript fetched by the time the home screen plays: ${line(playing)}`);
+console.log(`browser build JavaScript, all chunks: ${line(all)}`);
 console.log(
   `open page -> home screen with the programme playing (${RUNS} fresh loads, local API, ${chromiumVersion()}): median ${median(times).toFixed(0)} ms, ` +
     `min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`,

@@ -1,4 +1,4 @@
-/** The account screens that the phone and tablet navigators place by route name, and the welcome over them. */
+/** The account screens that the phone and tablet navigators place by route name, and the welcome over them (the browser's form, accountScreens.web.ts, fetches the screens on demand). */
 import { registerPhoneOverlays } from '../navigation/layoutSlots';
 import { registerScreens } from '../navigation/screenRegistry';
 import { SCREENS } from '../navigation/screens';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useContentPage } from '../../hooks';
 import { getOS } from '../../platform/device';
 import { TranslatedText } from '../../ui/base/TranslatedText';
-import { HtmlView } from '../../ui/html/HtmlView';
+import { DeferredHtmlView as HtmlView } from '../../ui/html/DeferredHtmlView';
 import { Loader } from '../../ui/widgets/Loader';
 
 /** A channel content page by its url path: its HTML body, a loader while it loads, else the general error. */

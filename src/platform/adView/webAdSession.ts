@@ -3,7 +3,7 @@
  * in the given video element and fire its trackers, reporting the ad view's events on the way. Every
  * request ends with exactly one of "AD_STOP", "AD_SKIP" or "AD_ERROR", unless it is discarded.
  */
-import { VASTClient, VASTTracker } from '@dailymotion/vast-client';
+import type * as Vast from '@dailymotion/vast-client';
 import { NATIVE_AD_EVENT_TYPES, type NativeAdEvent } from './types';
 
 const { ad_error, ad_load, ad_play, ad_stop, ad_pause, ad_event, ad_skip } = NATIVE_AD_EVENT_TYPES;
@@ -64,11 +64,22 @@ function memoryStorage() {
   };
 }
 
+// The ad client's code is fetched with the first ad, as the start plays none.
+let vastClient: Promise<typeof Vast> | null = null;
+
+function loadVastClient(): Promise<typeof Vast> {
+  vastClient ??= import('@dailymotion/vast-client').catch((error: unknown) => {
+    vastClient = null;
+    throw error;
+  });
+  return vastClient;
+}
+
 export class WebAdSession {
   private done = false;
   private started = false;
   private reached = 0;
-  private tracker: VASTTracker | null = null;
+  private tracker: Vast.VASTTracker | null = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly hooks: WebAdSessionHooks) {}
@@ -76,9 +87,13 @@ export class WebAdSession {
   async request(url: string): Promise<void> {
     if (!url) return this.fail(VAST_ERRORS.undefined, 'No ad tag URL');
     if (!isHttp(url)) return this.fail(VAST_ERRORS.wrapperOrFetch, 'The ad tag is no web address');
-    const client = new VASTClient(0, 0, memoryStorage() as never);
+    let vast: typeof Vast;
+    let client: Vast.VASTClient;
     let response: { ads?: ParsedAd[] };
     try {
+      vast = await loadVastClient();
+      if (this.done) return;
+      client = new vast.VASTClient(0, 0, memoryStorage() as never);
       response = await client.get(url, { timeout: FETCH_TIMEOUT_MS, withCredentials: false, resolveAll: false });
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
@@ -93,7 +108,7 @@ export class WebAdSession {
         (file) => typeof file.fileURL === 'string' && isHttp(file.fileURL) && (!file.mimeType || !probe || probe.canPlayType(file.mimeType) !== ''),
       );
       if (!creative || !media?.fileURL) continue;
-      this.tracker = new VASTTracker(client, ad as never, creative as never);
+      this.tracker = new vast.VASTTracker(client, ad as never, creative as never);
       this.hooks.emit({ type: ad_load });
       this.tracker.load();
       this.startTimer = setTimeout(() => this.fail(VAST_ERRORS.mediaTimeout, 'The ad did not start'), MEDIA_START_TIMEOUT_MS);

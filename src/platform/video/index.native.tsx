@@ -4,8 +4,6 @@ import { nativeSettings, nativeSource, toLoadEvent } from './nativeProps';
 import type { VideoViewComponent, VideoViewHandle, VideoViewProps } from './types';
 
 export type * from './types';
-/** The native player is part of the app: nothing to load. */
-export const preloadVideoPlayback = (): void => undefined;
 
 const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function VideoView(props, ref) {
   const video = useRef<VideoRef>(null);

@@ -4,8 +4,6 @@ import { View } from 'react-native';
 import type { VideoLoadEvent, VideoProgressEvent, VideoViewComponent, VideoViewHandle, VideoViewProps } from './types';
 
 export type * from './types';
-/** Nothing to load under Jest. */
-export const preloadVideoPlayback = (): void => undefined;
 
 interface MountedView {
   id: number;

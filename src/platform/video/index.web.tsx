@@ -5,7 +5,6 @@ import type { VideoTextTrack, VideoViewComponent, VideoViewHandle, VideoViewProp
 import { playableDuration, startStream, type StreamSession } from './webStream';
 
 export type * from './types';
-export { preloadStreamPlayer as preloadVideoPlayback } from './webStream';
 
 const videoStyle = { width: '100%', height: '100%', objectFit: 'contain', display: 'block', backgroundColor: '#000' } as const;
 

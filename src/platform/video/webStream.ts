@@ -1,6 +1,7 @@
 /**
- * The browser's playback of one stream on an HTML video element: DASH and HLS through Shaka Player
- * (loaded on first use, so the start of the app does not carry it), progressive files directly.
+ * The browser's playback of one stream on an HTML video element: DASH and HLS through Shaka Player,
+ * progressive files directly. Each stream kind has its own build of Shaka Player, fetched when the
+ * first stream of that kind plays, so the start (which plays a progressive file or nothing) carries none.
  */
 import type shakaNamespace from 'shaka-player';
 import type { VideoLoadEvent, VideoTrack } from './types';
@@ -35,20 +36,29 @@ export interface StreamSession {
   destroy(): void;
 }
 
-let shakaModule: Promise<Shaka> | null = null;
+type PlayerKind = Exclude<StreamKind, 'progressive'>;
 
-function loadShaka(): Promise<Shaka> {
-  shakaModule ??= import('shaka-player').then((module) => {
-    const shaka = ((module as { default?: Shaka }).default ?? module) as Shaka;
-    shaka.polyfill.installAll();
-    return shaka;
-  });
-  return shakaModule;
-}
+const PLAYER_BUILDS: Record<PlayerKind, () => Promise<unknown>> = {
+  dash: () => import('shaka-player/dist/shaka-player.dash-es2021.js'),
+  hls: () => import('shaka-player/dist/shaka-player.hls-es2021.js'),
+};
 
-/** Loads the stream player's code ahead of the first stream that needs it. */
-export function preloadStreamPlayer(): void {
-  void loadShaka().catch(() => undefined);
+const shakaModules: Partial<Record<PlayerKind, Promise<Shaka>>> = {};
+
+function loadShaka(kind: PlayerKind): Promise<Shaka> {
+  shakaModules[kind] ??= PLAYER_BUILDS[kind]().then(
+    (module) => {
+      const shaka = ((module as { default?: Shaka }).default ?? module) as Shaka;
+      shaka.polyfill.installAll();
+      return shaka;
+    },
+    (error: unknown) => {
+      // Code that did not arrive (the network was down) is asked for again by the next stream.
+      delete shakaModules[kind];
+      throw error;
+    },
+  );
+  return shakaModules[kind];
 }
 
 // A failing request is tried twice more within a few seconds; after that the view reports the
@@ -98,7 +108,8 @@ export function startStream(video: HTMLVideoElement, uri: string, events: Stream
     if (!destroyed) events.onError(error);
   };
 
-  if (streamKind(uri) === 'progressive') {
+  const kind = streamKind(uri);
+  if (kind === 'progressive') {
     const onMetadata = () => {
       if (!destroyed) events.onLoad(loadEvent(video, progressiveTracks(video)));
     };
@@ -116,7 +127,7 @@ export function startStream(video: HTMLVideoElement, uri: string, events: Stream
     };
   }
 
-  const started = loadShaka().then(async (shaka) => {
+  const started = loadShaka(kind).then(async (shaka) => {
     if (destroyed) return;
     if (!shaka.Player.isBrowserSupported()) throw new Error('This browser cannot play streams');
     const created = new shaka.Player();

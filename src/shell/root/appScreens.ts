@@ -3,7 +3,6 @@ import { registerAccountScreens } from '../../accounts/accountScreens';
 import { registerScreens } from '../../navigation/screenRegistry';
 import { SCREENS } from '../../navigation/screens';
 import { CategoryScreen, DiscoverScreen, InterestScreen } from '../../screens/category/CategoryScreens';
-import { ContentPageScreen } from '../../screens/contentPage/ContentPageScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { ShowMoreScreen } from '../../screens/menu/ShowMoreScreen';
 
@@ -11,7 +10,6 @@ export function registerAppScreens(): void {
   registerScreens({
     [SCREENS.home]: HomeScreen,
     [SCREENS.showMore]: ShowMoreScreen,
-    [SCREENS.contentPage]: ContentPageScreen,
     [SCREENS.category]: CategoryScreen,
     [SCREENS.interest]: InterestScreen,
     [SCREENS.discover]: DiscoverScreen,

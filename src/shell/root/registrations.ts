@@ -1,7 +1,6 @@
 /** What the foundation needs of the features, handed to it once at start-up instead of imported. */
 import { AccountEntry } from '../../accounts/AccountEntry';
 import { AppleCredentialRevokedListener } from '../../accounts/AppleCredentialRevokedListener';
-import { LoginScreen } from '../../accounts/login/LoginScreen';
 import { getColdbootNotfication } from '../../accounts/pushNotifications';
 import { registerPlayProgressItemQuery } from '../../api/playProgress';
 import { registerLayoutSlots } from '../../navigation/layoutSlots';
@@ -15,18 +14,15 @@ import { SINGLE_MEDIA_ITEM_QUERY } from '../../player/engine/getMediaItem/gql/si
 import { HardwareBackHandler } from '../../player/interface/layer/HardwareBackHandler';
 import { PlayerInterface } from '../../player/interface/layer/PlayerInterface';
 import { OndemandScreen } from '../../screens/ondemand/OndemandScreen';
-import { CameraScreen } from '../../submit/camera/CameraScreen';
-import { SubmitMediaScreen } from '../../submit/entry/SubmitMediaScreen';
-import { WatchPage } from '../../screens/watch/WatchPage';
 import { LivestreamsScreen, NewScreen, PopularScreen } from '../../screens/browse/UIBuilderScreen';
 import { SearchScreen } from '../../screens/browse/SearchScreen';
-import { TVHomeScreen } from '../../screens/browse/TVHomeScreen';
 import { trackScreen } from '../analytics';
 import { registerAppFeaturesProvider } from '../appFeaturesContext';
 import { registerScreenTracking } from '../logging';
 import { registerNavigation } from '../navigationHandle';
 import ConnectedAppFeaturesProvider from './appFeatures';
 import { registerAppScreens } from './appScreens';
+import { DEFERRED_SCREENS, DEFERRED_TV_SCREENS } from './deferredScreens';
 
 export function registerFeatures(): void {
   registerPlayProgressItemQuery(SINGLE_MEDIA_ITEM_QUERY);
@@ -35,10 +31,10 @@ export function registerFeatures(): void {
   registerScreenTracking({ spaPaths: SPA_PATHS, screens: SCREENS, sendScreenView: trackScreen });
   registerPlayerLayers({ PlayerInterface, HardwareBackHandler });
   registerAppScreens();
-  registerScreens({ [SCREENS.watch]: WatchPage, [SCREENS.ondemand]: OndemandScreen, [SCREENS.login]: LoginScreen });
-  registerScreens({ [SCREENS.submitMedia]: SubmitMediaScreen, [SCREENS.camera]: CameraScreen });
+  registerScreens({ [SCREENS.ondemand]: OndemandScreen });
+  registerScreens(DEFERRED_SCREENS);
   registerScreens({ [SCREENS.popular]: PopularScreen, [SCREENS.new]: NewScreen, [SCREENS.live]: LivestreamsScreen, [SCREENS.search]: SearchScreen });
-  registerTvScreens({ [SCREENS.home]: TVHomeScreen });
+  registerTvScreens(DEFERRED_TV_SCREENS);
   registerLayoutSlots({ accountEntry: AccountEntry, phoneListeners: [AppleCredentialRevokedListener] });
   registerLaunchNotice(getColdbootNotfication);
 }

@@ -3,7 +3,7 @@ import React, { useEffect, type ComponentType } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { useAppState, useShallowSelector } from '../../../api/clientState/hooks';
 import { saveMediaProgress } from '../../../api/playProgress';
-import { isAndroid, isTV, preloadVideoPlayback } from '../../../platform';
+import { isAndroid, isTV } from '../../../platform';
 import { appConstants } from '../../../shell/appConstants';
 import { store } from '../../../shell/store';
 import { baseStyle } from '../../../ui/theme';
@@ -85,8 +85,6 @@ export function PlayerFrame({ onEnd }: FrameProps): React.JSX.Element {
     isFullscreen ? [FILL, baseStyle.player.fullscreenContainer] : null,
     isPip ? baseStyle.player.pipContainer : null,
   ];
-  // A player on the screen will soon play: its code is loaded while the item is still being asked for.
-  useEffect(() => preloadVideoPlayback(), []);
   const { PlayerInterface, HardwareBackHandler } = getPlayerLayers();
   const inner: ViewStyle = isFullscreen ? fullscreenBox(dimensionsWidth, dimensionsHeight) : { width: '100%', height: '100%' };
   return (

@@ -6,7 +6,7 @@ import { isTV } from '../../../platform';
 import { appConstants } from '../../../shell/appConstants';
 import { dispatch, type StoreState } from '../../../shell/store';
 import { Drawer } from '../../../ui/drawers/Drawer';
-import HtmlView from '../../../ui/html/HtmlView';
+import { DeferredHtmlView as HtmlView } from '../../../ui/html/DeferredHtmlView';
 import { styleVars } from '../../../ui/theme';
 import { InteractiveMap } from './InteractiveMap';
 import { StaticMaps } from './StaticMaps';

@@ -1,0 +1,35 @@
+/**
+ * A screen whose code is fetched when its route is first drawn: the browser build keeps screens the
+ * start does not show out of the start's JavaScript. Until the code is there the route shows the
+ * app's spinner on the screen background.
+ */
+import React, { Suspense, lazy, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { styleVars } from '../ui/theme';
+import Loader from '../ui/widgets/Loader';
+
+export type ScreenModule = () => Promise<ComponentType>;
+
+export function ScreenLoading(): React.JSX.Element {
+  return (
+    <View style={styles.loading} testID="screen-loading">
+      <Loader size="large" />
+    </View>
+  );
+}
+
+export function lazyScreen(load: ScreenModule): ComponentType {
+  const Screen = lazy(async () => ({ default: await load() }));
+  function LazyScreen(props: object): React.JSX.Element {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: styleVars.backgroundColor },
+});
