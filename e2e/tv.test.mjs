@@ -37,6 +37,8 @@ async function openTv() {
   await opened.page.setViewportSize({ width: 1280, height: 720 });
   await opened.page.reload();
   await opened.page.getByTestId('tv-nav-home').waitFor({ state: 'attached', ...WAIT });
+  // The live entry joins once the livestream poll has answered; the walks along the bar count on it.
+  await opened.page.getByTestId('tv-nav-live').first().waitFor({ state: 'attached', ...WAIT });
   return opened;
 }
 

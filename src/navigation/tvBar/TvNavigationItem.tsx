@@ -19,7 +19,7 @@ export interface TvNavigationItemProps {
 export function TvNavigationItem({ onPress, string, isCurrentPage, isInPlayer, style, testID }: TvNavigationItemProps): React.JSX.Element {
   const { tvNav } = baseStyle;
   return (
-    <HoverTouchable onClick={onPress} underlayColor="transparent" accessibilityRole="button" accessibilityState={{ selected: isCurrentPage }} testID={testID}>
+    <HoverTouchable onClick={onPress} accessibilityRole="button" accessibilityState={{ selected: isCurrentPage }} testID={testID}>
       {({ isHovered }) => (
         <View style={[tvNav.itemContainer, isHovered ? tvNav.hoveredItemContainer : null]}>
           {string ? (

@@ -6,12 +6,20 @@ import { toggleFullscreen } from '../../engine/playerActions';
 /** While mounted, Android's back button first leaves full screen; otherwise the press goes on. */
 export function HardwareBackHandler(): null {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!getAppState().isFullscreen) return false;
-      toggleFullscreen(false);
-      return true;
-    });
-    return () => subscription.remove();
+    let subscription: { remove(): void } | null = null;
+    // Android asks the newest listener first. Mounted in the same render as the navigation container,
+    // this effect runs before the container's, so the listener is added once the render's effects are done.
+    const timer = setTimeout(() => {
+      subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!getAppState().isFullscreen) return false;
+        toggleFullscreen(false);
+        return true;
+      });
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      subscription?.remove();
+    };
   }, []);
   return null;
 }

@@ -47,7 +47,7 @@ export function PlayerControlBar({ container: Container = PlainContainer, visibl
       <TVPlayerInfo />
       {hideTime ? null : (
         <View style={styles.progressRow}>
-          <TVProgressBar currentTime={currentTime} duration={duration} />
+          <TVProgressBar currentTime={currentTime} duration={duration} visible={visible} />
         </View>
       )}
       <View style={bar.controlbar}>

@@ -25,10 +25,12 @@ export function seekTarget(eventType: RemoteEventType, currentTime: number, dura
 export interface TVProgressBarProps {
   currentTime: number;
   duration: number;
+  /** False while the bar is hidden: a strip that keeps the focus then must not seek. */
+  visible?: boolean;
 }
 
 /** The TV seek bar: left and right seek while its strip has the focus. */
-export function TVProgressBar({ currentTime, duration }: TVProgressBarProps): React.JSX.Element {
+export function TVProgressBar({ currentTime, duration, visible = true }: TVProgressBarProps): React.JSX.Element {
   const [isHovered, setHovered] = useState(false);
   const filled = duration > 0 ? Math.min(100, Math.max(0, (currentTime / duration) * 100)) : 0;
   const onSeek = ({ eventType }: RemoteEvent) => {
@@ -51,7 +53,7 @@ export function TVProgressBar({ currentTime, duration }: TVProgressBarProps): Re
       >
         <View style={styles.strip} />
       </HoverTouchable>
-      {isHovered ? <RemoteEventListener kinds={SEEK_KINDS} onEvent={onSeek} /> : null}
+      {isHovered && visible ? <RemoteEventListener kinds={SEEK_KINDS} onEvent={onSeek} /> : null}
     </View>
   );
 }

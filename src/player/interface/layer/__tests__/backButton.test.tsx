@@ -25,15 +25,19 @@ const Stack = createStackNavigator();
 const Home = () => null;
 const Watch = () => <PlayerFrame onEnd={() => undefined} />;
 
-async function showWatchPage() {
+/** The watch page's player, or (as the phone's movable player is) one frame beside the navigator from the first render. */
+async function showWatchPage(frameBesideNavigator = false) {
   await views.show(
     <NavigationContainer ref={navigation} documentTitle={{ enabled: false }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="home" component={Home} />
-        <Stack.Screen name="watch" component={Watch} />
+        <Stack.Screen name="watch" component={frameBesideNavigator ? Home : Watch} />
       </Stack.Navigator>
+      {frameBesideNavigator ? <PlayerFrame onEnd={() => undefined} /> : null}
     </NavigationContainer>,
   );
+  // The handler joins once the render's effects are done.
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   await act(async () => navigation.navigate('watch'));
 }
 
@@ -43,8 +47,11 @@ const route = () => navigation.getCurrentRoute()?.name;
 describe('the back button on an Android phone', () => {
   beforeEach(() => setTestDevice({ os: 'android' }));
 
-  it('leaves full screen first, ahead of the navigation, and goes back on the next press', async () => {
-    await showWatchPage();
+  it.each([
+    ['on the watch page', false],
+    ['beside the navigator from the first render', true],
+  ])('with the player %s, leaves full screen first, ahead of the navigation, and goes back on the next press', async (_case, beside) => {
+    await showWatchPage(beside);
     await act(async () => updateAppState({ isFullscreen: true }));
     await back();
     expect(getAppState().isFullscreen).toBe(false);

@@ -45,7 +45,13 @@ describe('the error view', () => {
 
 it('turns the first back press in full screen into leaving full screen, and lets later ones go on', async () => {
   const add = jest.spyOn(BackHandler, 'addEventListener');
+  const early = await views.show(<HardwareBackHandler />);
+  // Gone before its listener joined: it never joins.
+  early.unmount();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(add).not.toHaveBeenCalled();
   const view = await views.show(<HardwareBackHandler />);
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   const press = add.mock.calls[0]![1] as () => boolean;
   await act(async () => updateAppState({ isFullscreen: true }));
   expect(press()).toBe(true);

@@ -199,6 +199,14 @@ describe('seeking on the progress bar', () => {
     press('right');
     expect(seek).not.toHaveBeenCalled();
   });
+
+  it('does not seek once the controls have hidden, though the strip kept the focus', async () => {
+    await showAt(600, 100);
+    focus();
+    act(() => jest.advanceTimersByTime(5000));
+    press('right');
+    expect(seek).not.toHaveBeenCalled();
+  });
 });
 
 it.each([
