@@ -23,11 +23,14 @@ export function scheduledStartText(start: string | number, now: Date = new Date(
   return getHumanReadableDate(date, sameDay ? 'time' : undefined);
 }
 
+// One empty item, so that no item selects the same value each time and draws nothing anew.
+const NO_ITEM = Object.freeze({});
+
 /** Over a livestream whose stream the engine holds back until its planned start. */
 export function ScheduledMediaLabel(): React.JSX.Element | null {
   // Only what the label shows: a progress report does not draw it again.
   const { item, uri } = useShallowSelector(({ playerState }) => ({
-    item: (playerState.currentMediaItem ?? {}) as ScheduledItem,
+    item: (playerState.currentMediaItem ?? NO_ITEM) as ScheduledItem,
     uri: playerState.uri,
   }));
   if (!item.livestreamStartTime || item.contentType !== CONTENT_TYPES.livestream || uri) return null;
