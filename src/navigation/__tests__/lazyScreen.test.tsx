@@ -20,4 +20,38 @@ describe('lazyScreen', () => {
     render(React.createElement(Screen as React.ComponentType<{ testID: string }>, { testID: 'imported' }));
     expect(await screen.findByTestId('imported')).toBeTruthy();
   });
+
+  it('asks for code that did not arrive again on the next draw', async () => {
+    class Boundary extends React.Component<{ children?: React.ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override render() {
+        return this.state.failed ? <Text>failed</Text> : this.props.children;
+      }
+    }
+    const load = jest
+      .fn<Promise<React.ComponentType>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(() => <Text>arrived</Text>);
+    const Screen = lazyScreen(load);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = render(
+      <Boundary key="first">
+        <Screen />
+      </Boundary>,
+    );
+    expect(await screen.findByText('failed')).toBeTruthy();
+    quiet.mockRestore();
+    view.rerender(
+      <Boundary key="again">
+        <Screen />
+      </Boundary>,
+    );
+    await act(async () => undefined);
+    // The test renderer keeps the failed tree's fibers about, which its queries trip over: the drawn tree tells.
+    expect(JSON.stringify(screen.toJSON())).toContain('arrived');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
