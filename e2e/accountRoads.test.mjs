@@ -127,7 +127,8 @@ it('asks for a reset mail and sets a new password through the recovery link', as
     await openMenuEntry(page, 'menu-login');
     await page.getByTestId('login-username').fill(email);
     await page.getByText('Forgot your password?').click();
-    assert.equal(await page.getByTestId('forgot-email').inputValue(), email);
+    // The screen takes over the address typed on the login screen once it is drawn.
+    await page.waitForFunction((typed) => globalThis.document.querySelector('[data-testid="forgot-email"]')?.value === typed, email, WAIT);
     await page.getByTestId('forgot-password-screen').getByRole('button', { name: 'Send' }).click();
     await page.getByText('If this email address is associated with an account, an email has been sent').waitFor(WAIT);
 
