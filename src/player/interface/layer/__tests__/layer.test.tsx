@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { getAppState, updateAppState } from '../../../../api/clientState';
@@ -45,10 +45,11 @@ describe('the error view', () => {
 
 it('turns the first back press in full screen into leaving full screen, and lets later ones go on', async () => {
   const add = jest.spyOn(BackHandler, 'addEventListener');
-  const early = await views.show(<HardwareBackHandler />);
   // Gone before its listener joined: it never joins.
-  early.unmount();
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  jest.useFakeTimers();
+  render(<HardwareBackHandler />).unmount();
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
   expect(add).not.toHaveBeenCalled();
   const view = await views.show(<HardwareBackHandler />);
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
