@@ -59,7 +59,8 @@ it('the page receiver takes the item over at the same second and gives it back o
     await page.getByText('Playing on Living room TV').waitFor(WAIT);
     await page.locator('video').waitFor({ state: 'detached', ...WAIT });
     const onReceiver = Number(await page.getByTestId('seekbar-track').getAttribute('aria-valuenow'));
-    assert.ok(onReceiver >= second && onReceiver <= second + 1, `the receiver goes on at ${second}, not ${onReceiver}`);
+    // The receiver starts from the last progress report, which may lag the picture by up to its one-second interval.
+    assert.ok(onReceiver >= second - 1 && onReceiver <= second + 1, `the receiver goes on at ${second}, not ${onReceiver}`);
 
     // Connected: the button opens the picker again, which ends the session.
     await showControls(page);
