@@ -61,9 +61,8 @@ it("an item's end runs the programme's wipe frame by frame up to the covering fr
     return done.length > 0 && seen.events.some((event) => event.restarted) ? seen : null;
   });
   const [run] = transitionRuns(record.events).filter((candidate) => candidate.frames.includes(COVERING_FRAME - 1));
-  // In order from (near) the first frame, most of them drawn on the way: the frame shown follows the clock,
-  // so a busy machine whose first display frames come late starts a few frames in, or skips one.
-  assert.ok(run.frames[0] <= 5, `first frame drawn: ${run.frames[0]}`);
+  // In order, most of them drawn on the way: the frame shown follows the clock, so a busy machine whose
+  // display frames come late starts some frames in, or skips one; when the wipe starts is checked below.
   assert.ok(run.frames.length >= COVERING_FRAME - run.frames[0] - 2, `frames drawn: ${run.frames}`);
   // 12 frames a second: the fade-in lasts about two thirds of a second, less the frames a late start skipped.
   const expected = ((COVERING_FRAME - 1 - run.frames[0]) * 1000) / 12;
