@@ -33,6 +33,20 @@ export function findChromium(env = process.env) {
 }
 
 /**
+ * The plain build of the app that the browser tests share: `npm run e2e` builds it once ahead of them
+ * (scripts/e2e.mjs) and names it in E2E_WEB_DIR, so that the test files do not all build at once while
+ * others time what the page draws. A file run on its own builds its own.
+ */
+export async function builtApp() {
+  return process.env.E2E_WEB_DIR || buildApp();
+}
+
+/** Removes a build of `builtApp`, unless it is the shared one. */
+export function releaseApp(dir) {
+  if (dir && dir !== process.env.E2E_WEB_DIR) fs.rmSync(dir, { recursive: true, force: true });
+}
+
+/**
  * Builds the browser app into a fresh folder; its API address is `graphqlApi`, else the serving host's own.
  * `plugins` are added to the build's own (to watch what goes into it).
  */
@@ -140,14 +154,14 @@ export function chromiumVersion() {
 export function useBuiltApp(apiOptions = {}) {
   const app = { webDir: null, browser: null, api: null };
   before(async () => {
-    app.webDir = await buildApp();
+    app.webDir = await builtApp();
     app.browser = await launchBrowser();
     if (apiOptions) app.api = await startApi({ webDir: app.webDir, ...apiOptions });
   });
   after(async () => {
     await app.browser?.close();
     await app.api?.close();
-    if (app.webDir) fs.rmSync(app.webDir, { recursive: true, force: true });
+    releaseApp(app.webDir);
   });
   return app;
 }

@@ -1,9 +1,8 @@
 // A viewer watches the channel's programme: feed banners run their entries, each item ends under the
 // programme's wipe, and a live takeover is counted down, wiped in and then takes over the picture.
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import { after, before, it } from 'node:test';
-import { buildApp, launchBrowser, openPage } from './harness.mjs';
+import { builtApp, releaseApp, launchBrowser, openPage } from './harness.mjs';
 import { installRecorder, startApiWithTakeoverIn, waitForRecord } from './overlayRecorder.mjs';
 
 // The wipe's covering frame; the frames before it fade in.
@@ -15,7 +14,7 @@ let api;
 let viewer;
 
 before(async () => {
-  webDir = await buildApp();
+  webDir = await builtApp();
   browser = await launchBrowser();
   // Late enough that the programme's items first end under their own transition.
   api = await startApiWithTakeoverIn(webDir, 16);
@@ -27,7 +26,7 @@ after(async () => {
   await viewer?.context.close();
   await browser?.close();
   await api?.close();
-  if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
+  releaseApp(webDir);
 });
 
 /** Runs of consecutive transition frames, each with the moment its first frame showed. */

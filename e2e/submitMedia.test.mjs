@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { chromium } from 'playwright-core';
-import { ROOT, buildApp, findChromium, startApi } from './harness.mjs';
+import { ROOT, builtApp, releaseApp, findChromium, startApi } from './harness.mjs';
 
 const WAIT = { timeout: 30000 };
 const VIEWER = { email: 'viewer@demo.tv', password: 'demo-viewer-1' };
@@ -16,7 +16,7 @@ let browser;
 let api;
 
 before(async () => {
-  webDir = await buildApp();
+  webDir = await builtApp();
   browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -28,7 +28,7 @@ before(async () => {
 after(async () => {
   await browser?.close();
   await api?.close();
-  if (webDir) fs.rmSync(webDir, { recursive: true, force: true });
+  releaseApp(webDir);
 });
 
 async function logIn() {
