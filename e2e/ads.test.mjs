@@ -12,11 +12,23 @@ const app = useBuiltApp(false);
 const CONTENT = 'video:not([data-testid="ad-video"])';
 const contentTime = (page) => page.evaluate((selector) => globalThis.document.querySelector(selector)?.currentTime ?? 0, CONTENT);
 
+// An ended item's video keeps its last position until the next source loads, so only a video that plays
+// counts; the programme's next entry on the same file starts again from the beginning.
 async function contentAdvances(page, timeout = WAIT.timeout) {
-  await page.waitForFunction((selector) => (globalThis.document.querySelector(selector)?.currentTime ?? 0) > 0.3, CONTENT, { timeout });
+  await page.waitForFunction(
+    (selector) => {
+      const video = globalThis.document.querySelector(selector);
+      return video !== null && !video.paused && !video.ended && video.currentTime > 0.3;
+    },
+    CONTENT,
+    { timeout },
+  );
   const from = await contentTime(page);
   await page.waitForFunction(
-    ([selector, start]) => (globalThis.document.querySelector(selector)?.currentTime ?? 0) > start + 0.3,
+    ([selector, start]) => {
+      const video = globalThis.document.querySelector(selector);
+      return video !== null && !video.paused && (video.currentTime > start + 0.3 || video.currentTime + 1 < start);
+    },
     [CONTENT, from],
     { timeout },
   );
