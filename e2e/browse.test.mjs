@@ -22,9 +22,8 @@ it('opens the library, a category and a subcategory, pages a grid down to its ne
     await page.getByTestId('screen-header-title').getByText('Classics').waitFor(WAIT);
     const grid = 'media-grid';
     await cardsIn(page, grid).first().waitFor(WAIT);
-    const before = await cardsIn(page, grid).count();
-    assert.ok(before <= 12, `the first page holds 12 cards, not ${before}`);
-    // Scroll the grid to its end: the next page of the category comes in.
+    // Scroll the grid to its end: the next page of the category (twelve a page) comes in. A page whose first
+    // twelve do not fill the grid may already have asked for it.
     await page.waitForFunction(
       (id) => {
         const list = globalThis.document.querySelector(`[data-testid="${id}"]`);
