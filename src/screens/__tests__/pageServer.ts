@@ -6,11 +6,11 @@ import { client } from '../../api/client';
 import { removeLiveStreamInterval } from '../../api/livestreamPoll';
 import { prepareApp } from './support';
 
-/** Registers the server's hooks; `root` gives each test its resolvers. The server is `server.api`. */
-export function servePages(root: () => Root): { api: TestServer } {
-  const server = {} as { api: TestServer };
+/** Starts the server for the file's tests as the client's address; `eachTest` readies it before each. */
+function serve<T extends { url: string; close(): Promise<unknown> }>(start: () => Promise<T>, eachTest?: (api: T) => void): { api: T } {
+  const server = {} as { api: T };
   beforeAll(async () => {
-    server.api = await startGraphQLServer();
+    server.api = await start();
     setGraphqlApi(server.api.url);
   });
   afterAll(async () => {
@@ -19,30 +19,26 @@ export function servePages(root: () => Root): { api: TestServer } {
     await server.api.close();
   });
   beforeEach(async () => {
-    server.api.reset();
-    server.api.root = root();
+    eachTest?.(server.api);
     await client.clearStore();
     prepareApp();
   });
   return server;
 }
 
+/** Registers the server's hooks; `root` gives each test its resolvers. The server is `server.api`. */
+export function servePages(root: () => Root): { api: TestServer } {
+  return serve(startGraphQLServer, (api) => {
+    api.reset();
+    api.root = root();
+  });
+}
+
 /** The local channel API with its demo data for the tests of one file; the server is `server.api`. */
 export function serveLocalApi(): { api: ApiServer } {
-  const server = {} as { api: ApiServer };
-  beforeAll(async () => {
-    server.api = createApiServer({ log: () => undefined });
-    await server.api.listen(0);
-    setGraphqlApi(server.api.url);
+  return serve(async () => {
+    const api = createApiServer({ log: () => undefined });
+    await api.listen(0);
+    return api;
   });
-  afterAll(async () => {
-    removeLiveStreamInterval();
-    setGraphqlApi(null);
-    await server.api.close();
-  });
-  beforeEach(async () => {
-    await client.clearStore();
-    prepareApp();
-  });
-  return server;
 }
