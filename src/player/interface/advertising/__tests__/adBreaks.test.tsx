@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { connectAppClient, disconnectAppClient } from '../../../../api/__tests__/support/appServer';
+import { connectAppClient, disconnectAppClient, settleChannelSettings } from '../../../../api/__tests__/support/appServer';
 import { startFillingServer, type LocalServer } from '../../../../api/__tests__/support/graphqlServer';
 import { removeAuthToken, setAuthToken } from '../../../../api/authToken';
 import { adViewControls, crashReporterControls } from '../../../../platform/testing';
@@ -67,8 +67,7 @@ async function requested(count: number) {
 /** The layer, once the channel's settings have switched advertising on. */
 async function showLayer() {
   const view = await views.show(<AutomatedTradingLayer />);
-  await act(() => until(() => server.sentOf('settings').length > 0));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await settleChannelSettings();
   return view;
 }
 

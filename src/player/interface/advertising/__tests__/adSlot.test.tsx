@@ -1,10 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { connectAppClient, disconnectAppClient } from '../../../../api/__tests__/support/appServer';
+import { connectAppClient, disconnectAppClient, settleChannelSettings } from '../../../../api/__tests__/support/appServer';
 import { startFillingServer, type LocalServer } from '../../../../api/__tests__/support/graphqlServer';
 import { setTestDevice } from '../../../../platform/testing';
 import type { Action } from '../../../../shell/store';
-import { until } from '../../../engine/__tests__/support/engine';
 import { freshClientState, makeViews, mediaItem, type Views } from '../../../engine/__tests__/support/views';
 import * as playerController from '../../../engine/playerController';
 import { actionTypes } from '../../../engine/playerState';
@@ -41,8 +40,7 @@ describe('the advertising slot of the player interface', () => {
     const item = mediaItem({ id: 3, ...fields });
     views.send({ type: actionTypes.PLAY_ONDEMAND, id: item.id }, { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: item }, ...more);
     await views.show(<PlayerInterface />);
-    await act(() => until(() => server.sentOf('settings').length > 0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settleChannelSettings();
     expect(screen.queryByTestId('automatedTradingLayer') !== null).toBe(shown);
   });
 });

@@ -1,11 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { connectAppClient, disconnectAppClient } from '../../../../api/__tests__/support/appServer';
+import { connectAppClient, disconnectAppClient, settleChannelSettings } from '../../../../api/__tests__/support/appServer';
 import { startGraphQLServer, type TestServer } from '../../../../api/__tests__/support/graphqlServer';
-import { client } from '../../../../api/client';
-import { SETTINGS_QUERY } from '../../../../hooks';
-import { channelSettingsVariables } from '../../../../hooks/core/coreHooks';
 import { freshClientState, makeViews, type Views } from '../../../engine/__tests__/support/views';
 import { actionTypes } from '../../../engine/playerState';
 import { setPlayerRef } from '../../../engine/playout/playerRef';
@@ -128,14 +125,7 @@ describe('seek bar', () => {
     { id: 4, type: 'infoText', startTime: 10 },
   ];
   const marks = () => screen.queryAllByTestId(/^seekbar-cuepoint-/).map((mark) => [mark.props.testID, StyleSheet.flatten(mark.props.style).left]);
-  // The bar's own cache-first read could join a settings read still in flight from the test before, which
-  // this test's server never sees; one read of this test's answer, joining none, settles what the bar shows.
-  const settled = async () => {
-    await act(async () => {
-      await client.query({ query: SETTINGS_QUERY, variables: channelSettingsVariables(), fetchPolicy: 'network-only', context: { queryDeduplication: false } });
-    });
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-  };
+  const settled = settleChannelSettings;
 
   it('marks the ad cue points not yet served', async () => {
     server.answers.settings = () => ({ data: { settings: { features: { automatedTrading: { enabled: true } } } } });

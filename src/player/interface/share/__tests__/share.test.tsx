@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { connectAppClient, disconnectAppClient } from '../../../../api/__tests__/support/appServer';
+import { connectAppClient, disconnectAppClient, settleChannelSettings } from '../../../../api/__tests__/support/appServer';
 import { startGraphQLServer, type TestServer } from '../../../../api/__tests__/support/graphqlServer';
-import { waitUntil } from '../../../../api/__tests__/support/wait';
 import { alertControls, crashReporterControls, setTestDevice, shareControls } from '../../../../platform/testing';
 import * as analytics from '../../../../shell/analytics';
 import { setLanguage } from '../../../../shell/translation';
@@ -85,9 +84,7 @@ describe('the share button', () => {
       { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: { id: 42, title: 'Match' } },
     );
     await views.show(<ShareButton />);
-    // The settings answer, drawn.
-    await act(() => waitUntil(() => server.sentOf('settings').length > 0));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    await settleChannelSettings();
     await act(async () => fireEvent(screen.getByTestId('player-button-share'), 'pressIn'));
   }
 
