@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { ApiServer } from '../../../server/app';
-import { removeAuthToken, setAuthToken } from '../../api/authToken';
+import { setAuthToken } from '../../api/authToken';
 import { prepareChannelSettings } from '../../api/channelSettings';
 import { client } from '../../api/client';
 import { setAuthToken as mirrorAuthToken } from '../../api/clientState/clientAuthToken';
@@ -18,7 +18,7 @@ import { snackbarRef } from '../../ui/snackbar/showSnackbar';
 import { SnackbarContext } from '../../ui/snackbar/SnackbarContext';
 import type { SnackbarRequest } from '../../ui/snackbar/types';
 import { prepareLoggedInUser } from '../loggedInUser';
-import { startLocalApi, stopLocalApi } from './support';
+import { setUpLocalApiTests, type LoginTestEnv } from './support';
 
 function RouteView({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
@@ -90,32 +90,20 @@ export async function newAccount(api: ApiServer, prefix = 'viewer'): Promise<str
 
 export const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
-export interface AccountTestEnv {
-  api: ApiServer;
-  /** The snackbars asked for in this test, through the context and the global snackbar alike. */
-  snackbars: SnackbarRequest[];
-}
+export type AccountTestEnv = LoginTestEnv;
 
 /**
- * The local API for the file; before each test an empty client in English with the channel settings,
- * after it nobody logged in.
+ * The local API for the file; before each test an empty client in English with the channel settings and
+ * the snackbars of the context and the global snackbar alike recorded, after it nobody logged in.
  */
 export function setUpAccountTests(): AccountTestEnv {
-  const env = { snackbars: [] as SnackbarRequest[] } as AccountTestEnv;
-  beforeAll(async () => {
-    env.api = await startLocalApi();
-  });
-  afterAll(() => stopLocalApi(env.api));
+  const env = setUpLocalApiTests();
   beforeEach(async () => {
-    await client.clearStore();
-    env.snackbars.length = 0;
     (snackbarRef as { current: unknown }).current = { showSnackbar: (request: SnackbarRequest) => env.snackbars.push(request), hideSnackbar: () => undefined };
-    setLanguage('en');
     env.api.faults.noInterests = false;
     await prepareChannelSettings();
   });
   afterEach(async () => {
-    await removeAuthToken();
     await mirrorAuthToken(null);
     setLanguage('en');
   });

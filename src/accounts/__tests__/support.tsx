@@ -41,10 +41,10 @@ export interface LoginTestEnv {
 }
 
 /**
- * The local API for the file; before each test an empty client in English with no token listener
- * left over, after it nobody logged in.
+ * The local API for the file; before each test an empty client in English with no snackbars yet, after
+ * it nobody logged in. Callers add their own steps after these.
  */
-export function setUpLoginTests(): LoginTestEnv {
+export function setUpLocalApiTests(): LoginTestEnv {
   const env = { snackbars: [] as SnackbarRequest[] } as LoginTestEnv;
   beforeAll(async () => {
     env.api = await startLocalApi();
@@ -52,11 +52,17 @@ export function setUpLoginTests(): LoginTestEnv {
   afterAll(() => stopLocalApi(env.api));
   beforeEach(async () => {
     await client.clearStore();
-    removeFcmTokenListener();
     env.snackbars.length = 0;
     setLanguage('en');
   });
   afterEach(() => removeAuthToken());
+  return env;
+}
+
+/** The local API for the file, as above, with no token listener left over from the test before. */
+export function setUpLoginTests(): LoginTestEnv {
+  const env = setUpLocalApiTests();
+  beforeEach(() => removeFcmTokenListener());
   return env;
 }
 
