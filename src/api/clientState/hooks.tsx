@@ -51,9 +51,14 @@ export function withNetworkState<P extends object>(Component: ComponentType<P & 
   return WithNetworkState;
 }
 
-/** A store selector that redraws only when a top-level key of the selected value changes. */
-export function useShallowSelector<T>(selector: (state: StoreState) => T): T {
-  return useSelector(selector, shallowEqual);
+const NEVER_CHANGED = () => true;
+
+/**
+ * A store selector that redraws only when a top-level key of the selected value changes. While `held`,
+ * the view keeps its last value and the store's changes draw nothing (a hidden view that follows the clock).
+ */
+export function useShallowSelector<T>(selector: (state: StoreState) => T, held = false): T {
+  return useSelector(selector, held ? NEVER_CHANGED : shallowEqual);
 }
 
 /** The viewer's preferences from the cache only; the defaults while none are loaded. */

@@ -22,6 +22,7 @@ import { QualitySelectorButton } from '../selectors/QualitySelectorButton';
 import { SubtitleSelectorButton } from '../selectors/SubtitleSelectorButton';
 import { ShareButton } from '../share/ShareButton';
 import { LeftButtonGroup, RightButtonGroup } from './ButtonGroups';
+import { ControlsShownContext } from './controlsShown';
 import { CurrentPlayerTime } from './CurrentPlayerTime';
 import { PlayerControlsButton } from './PlayerControlsButton';
 import { useControlsVisibility } from './useControlsVisibility';
@@ -148,9 +149,11 @@ export function VideoControlsMobile(): React.JSX.Element {
       <TouchableWithoutFeedback onPress={onControlsPress} testID="player-controls-surface">
         <Animated.View style={[styles.surface, { opacity }]}>
           <View pointerEvents={isVisible ? 'box-none' : 'none'} style={styles.fill} testID="player-controls-areas">
-            <VideoControlsTopBar resetControlTimeout={resetControlsTimeout} />
-            <VideoControlsCenter resetControlTimeout={resetControlsTimeout} />
-            <VideoControlsMobileBottomBar resetControlTimeout={resetControlsTimeout} />
+            <ControlsShownContext.Provider value={isVisible}>
+              <VideoControlsTopBar resetControlTimeout={resetControlsTimeout} />
+              <VideoControlsCenter resetControlTimeout={resetControlsTimeout} />
+              <VideoControlsMobileBottomBar resetControlTimeout={resetControlsTimeout} />
+            </ControlsShownContext.Provider>
           </View>
           {/* Hidden controls take no tap, also where a child would take its own (the browser lets a text do so). */}
           {isVisible ? null : <View style={StyleSheet.absoluteFill} testID="player-controls-catcher" />}

@@ -5,6 +5,7 @@ import { useShallowSelector } from '../../../api/clientState/hooks';
 import { useChannelSettings } from '../../../hooks';
 import { styleVars } from '../../../ui/theme';
 import { OVERLAY_CONTENT_TYPE } from '../constants';
+import { useControlsShown } from '../controls/controlsShown';
 import { usableDuration } from './seekbarMath';
 
 export function SeekbarBuffer({ seekbarWidth }: { seekbarWidth: number }): React.JSX.Element {
@@ -12,7 +13,7 @@ export function SeekbarBuffer({ seekbarWidth }: { seekbarWidth: number }): React
     const length = usableDuration(playerState.duration);
     const buffered = typeof playerState.bufferTime === 'number' ? playerState.bufferTime : 0;
     return { duration: length, bufferTime: Math.min(buffered, length) };
-  });
+  }, !useControlsShown());
   const width = (seekbarWidth * bufferTime) / duration;
   return <View pointerEvents="none" style={[styles.buffer, { width: Number.isFinite(width) ? width : 0 }]} testID="seekbar-buffer" />;
 }

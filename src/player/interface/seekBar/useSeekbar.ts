@@ -4,6 +4,7 @@ import { useShallowSelector } from '../../../api/clientState/hooks';
 import { store } from '../../../shell/store';
 import { actionTypes } from '../../../shell/store/actions';
 import { seekToPosition } from '../../engine/playerActions';
+import { useControlsShown } from '../controls/controlsShown';
 import { seekerPositionFor, timeAtPoint, usableDuration } from './seekbarMath';
 
 export interface SeekbarGestures {
@@ -24,7 +25,7 @@ export function useSeekbar(onActivity?: () => void) {
       currentTime: Math.min(time, length),
       hasSpriteSheets: (playerState.currentMediaItem?.spritesheets?.results?.length ?? 0) > 0,
     };
-  });
+  }, !useControlsShown());
 
   const seeking = useRef(false);
 

@@ -56,6 +56,19 @@ describe('showing and hiding the phone controls', () => {
     expect(shown()).toBe(false);
   });
 
+  it('hidden, the time and the seek bar hold still; shown again, they take up the current time', async () => {
+    await showItem();
+    const time = () => screen.getByTestId('player-time').props.children;
+    const now = () => screen.getByTestId('seekbar-track').props.accessibilityValue.now;
+    expect(time()).toBe('01:15 / 10:00');
+    views.send({ type: actionTypes.PLAYING, currentTime: 90, currentBufferTime: 95 });
+    expect([time(), now()]).toEqual(['01:15 / 10:00', 75]);
+    tap();
+    expect([time(), now()]).toEqual(['01:30 / 10:00', 90]);
+    views.send({ type: actionTypes.PLAYING, currentTime: 91, currentBufferTime: 95 });
+    expect([time(), now()]).toEqual(['01:31 / 10:00', 91]);
+  });
+
   it('a tap while they show hides them; on a paused item they stay until the next tap', async () => {
     await showItem();
     views.send({ type: actionTypes.PAUSE });
