@@ -38,7 +38,8 @@ export function PlayerControlBar({ container: Container = PlainContainer, visibl
       duration: playerState.playType === PLAYOUT_TYPES.ondemand ? playerState.duration || 0 : 0,
       contentType: item?.contentType ?? CONTENT_TYPES.producedContent,
     };
-  });
+    // Hidden, the bar follows no progress report; shown again, it takes up the current state.
+  }, !visible);
   // A length not known yet (Infinity before the first report) gives no bar to seek on.
   const hideTime = !Number.isFinite(duration) || !duration || isLinear || contentType === CONTENT_TYPES.livestream;
   const bar = style.playerControlBar;

@@ -121,6 +121,17 @@ describe('the TV controls', () => {
     expect(present('tv-play-pause')).toBe(playPause);
   });
 
+  it('hidden, the bar holds its time; shown again, it takes up the current time', async () => {
+    views.send(...ondemand({}, 100));
+    await views.show(<TVPlayerControls />);
+    const time = () => screen.getAllByText(/^\d\d:\d\d$/, ALL).map((node) => node.props.children);
+    expect(time()).toEqual(['01:40', '10:00']);
+    views.send({ type: actionTypes.PLAYING, currentTime: 200, currentBufferTime: 210 });
+    expect(time()).toEqual(['01:40', '10:00']);
+    press('down');
+    expect(time()).toEqual(['03:20', '10:00']);
+  });
+
   it('show the item title, or the programme block on the programme', async () => {
     views.send(...ondemand({ title: 'Evening news' }));
     await views.show(<TVPlayerControls />);
