@@ -71,9 +71,8 @@ export async function prepareLoggedInUser(): Promise<boolean> {
     token = await getAsyncAccessToken();
     let profile: ProfileAnswer['profile'];
     if (token) {
-      // From the server, in a request of its own: a profile query that a view started before this token
-      // was stored (it saw the token in client state first) carries no token, and its answer, cached or
-      // still on its way, says "no profile", which would log the new viewer out.
+      // From the server, in a request of its own: a profile answer cached or still on its way from before
+      // this token says "no profile", which would log the new viewer out.
       const result = await client.query<ProfileAnswer>({
         query: CURRENT_USER_PROFILE_QUERY,
         fetchPolicy: 'network-only',
@@ -91,12 +90,13 @@ export async function prepareLoggedInUser(): Promise<boolean> {
     setAnalyticsUserId();
     setDefaultLanguage();
     if (!(error instanceof RejectedTokenError)) return Boolean(token);
-    await removeAsyncAccessToken();
+    // Client state first: requests fall back to its token while none is stored.
     try {
       await mirrorAuthToken(null);
     } catch (mirrorError) {
       logNonFatalError(mirrorError);
     }
+    await removeAsyncAccessToken();
     return false;
   }
 }

@@ -1,19 +1,37 @@
-import { ApolloClient, ApolloLink, type DefaultOptions, type NormalizedCacheObject } from '@apollo/client';
+import { ApolloClient, ApolloLink, type ApolloCache, type DefaultOptions, type NormalizedCacheObject } from '@apollo/client';
 import { BatchHttpLink } from '@apollo/client/link/batch-http';
 import { setContext } from '@apollo/client/link/context';
 import { logNonFatalError } from '../shell/logging';
 import { getAsyncAccessToken } from './authToken';
 import { buildConfig, getGraphqlApi } from './buildConfig';
 import { createCache } from './cache';
+import { CLIENT_AUTH_TOKEN_QUERY } from './clientState/records';
 import { getResolvers } from './clientState/resolvers';
 import { reportGraphQLErrors } from './errors';
 import { FETCH_POLICY } from './fetchPolicy';
 import { createErrorMessageLink } from './graphQLErrorMessages';
 
+interface RequestContext {
+  headers?: Record<string, string>;
+  cache?: ApolloCache<unknown>;
+}
+
+/** The token mirrored into client state, if the operation's cache holds one. */
+function mirroredToken(context: RequestContext): string | null {
+  try {
+    return context.cache?.readQuery({ query: CLIENT_AUTH_TOKEN_QUERY })?.clientAuthToken?.authToken ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /** Adds the channel and the viewer's token to every operation; the token is read anew each time. */
 export function createRequestContextLink(): ApolloLink {
-  return setContext(async (_operation, previous: { headers?: Record<string, string> }) => {
-    const token = await getAsyncAccessToken();
+  return setContext(async (_operation, previous: RequestContext) => {
+    // A login puts the token in client state before storage: the views that it wakes ask at once, and
+    // without the token their answer ("no profile") could land after the login's own read and stay.
+    // Logging out clears client state first, so the fallback never outlives the stored token.
+    const token = (await getAsyncAccessToken()) ?? mirroredToken(previous);
     const headers: Record<string, string> = {};
     // Ours override any header of the same name, whatever its case.
     for (const [name, value] of Object.entries(previous.headers ?? {})) {

@@ -5,6 +5,7 @@ import { client } from '../../api/client';
 import { Text } from 'react-native';
 import { CURRENT_USER_PROFILE_QUERY, useUser } from '../../hooks';
 import { navigationRef } from '../../navigation/service';
+import { getSecureStorage } from '../../platform';
 import { crashReporterControls, pushControls } from '../../platform/testing';
 import { store } from '../../shell/root/store';
 import * as loggedInUser from '../loggedInUser';
@@ -32,6 +33,30 @@ function ProfileView() {
   return <Text testID="profile-view">{userProfile?.email ?? ''}</Text>;
 }
 
+/**
+ * Until the returned undo, the token is stored late, so a view that sees it in client state asks for the
+ * profile without it, and that answer comes after the login's own read.
+ */
+function raceTokenlessProfileRead(): () => void {
+  const realFetch = global.fetch;
+  const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const answer = await realFetch(input, init);
+    const tokenless = !new Headers(init?.headers).get('authorization');
+    if (tokenless && String(init?.body ?? '').includes('userProfile')) await new Promise((done) => setTimeout(done, 400));
+    return answer;
+  });
+  const secure = getSecureStorage()!;
+  const realSetItem = secure.setItem.bind(secure);
+  const storeSpy = jest.spyOn(secure, 'setItem').mockImplementation(async (key, value) => {
+    await new Promise((done) => setTimeout(done, 100));
+    return realSetItem(key, value);
+  });
+  return () => {
+    fetchSpy.mockRestore();
+    storeSpy.mockRestore();
+  };
+}
+
 const devicesOf = (email: string) => [...((env.api.accounts.find(email)?.devices as Set<string> | undefined) ?? [])];
 
 describe('e-mail login and the success road', () => {
@@ -53,10 +78,14 @@ describe('e-mail login and the success road', () => {
     { name: 'asked for by a view before the token was stored', cached: false },
   ])('a profile $name does not undo the login', async ({ cached }) => {
     if (cached) client.writeQuery({ query: CURRENT_USER_PROFILE_QUERY, data: { profile: null } });
+    const undoRace = cached ? () => undefined : raceTokenlessProfileRead();
     renderLogin(snackbars, { beside: cached ? null : <ProfileView /> });
     await logIn();
     await waitFor(() => expect(snackbars).toEqual([{ message: 'user_controller.login.success' }]));
     expect(await getAuthToken()).toEqual(expect.any(String));
+    // The view that asked without the token shows the viewer, not the tokenless answer.
+    if (!cached) await waitFor(() => expect(screen.getByTestId('profile-view')).toHaveTextContent(DEMO_VIEWER.email));
+    undoRace();
   });
 
   it.each([

@@ -51,8 +51,9 @@ async function restoreLogin(previous: string | null): Promise<void> {
       await mirrorAuthToken(previous);
       await prepareLoggedInUser();
     } else {
-      await removeAuthToken();
+      // Client state first: requests fall back to its token while none is stored.
       await mirrorAuthToken(null);
+      await removeAuthToken();
       await removeLoggedInUser();
     }
   } catch (error) {

@@ -4,7 +4,8 @@ import { ApolloProvider } from '@apollo/client';
 import React from 'react';
 import { GraphQLErrorResponse } from '../../hooks/core';
 import { crashReporterControls } from '../../platform/testing';
-import { setAuthToken } from '../authToken';
+import { removeAuthToken, setAuthToken } from '../authToken';
+import { setAuthToken as mirrorAuthToken } from '../clientState/clientAuthToken';
 import { client } from '../client';
 import { getGraphQlErrorMessages, getGraphqlErrorMessage, IGNORED_ERROR_MESSAGES } from '../errors';
 import { serverError, startGraphQLServer, type Answer, type TestServer } from './support/graphqlServer';
@@ -76,6 +77,18 @@ describe('transport and request context', () => {
 
     expect(requestWith('echoFirst')?.headers.authorization).toBe('');
     expect(requestWith('echoSecond')?.headers.authorization).toBe('tok-123');
+  });
+
+  it("sends client state's token while none is stored, and the stored one once there is", async () => {
+    await removeAuthToken();
+    await mirrorAuthToken('tok-mirrored');
+    await client.query({ query: ECHO, variables: { text: 'mirrored' }, fetchPolicy: 'network-only' });
+    await setAuthToken('tok-stored');
+    await client.query({ query: ECHO_SECOND, variables: { text: 'stored' }, fetchPolicy: 'network-only' });
+
+    expect(requestWith('echoFirst')?.headers.authorization).toBe('tok-mirrored');
+    expect(requestWith('echoSecond')?.headers.authorization).toBe('tok-stored');
+    await removeAuthToken();
   });
 
   it('passes a transport failure to the caller without reporting it', async () => {
