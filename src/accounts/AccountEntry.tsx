@@ -6,20 +6,16 @@ import { StyleSheet, View } from 'react-native';
 import { useAuthToken, useUser } from '../hooks';
 import { SCREENS } from '../navigation/screens';
 import { navigate } from '../navigation/service';
-import { resetPlayerState } from '../player/engine/playItem';
-import { showAlert } from '../platform/alerts';
-import { translate } from '../shell/translation';
 import { AppText } from '../ui/base/AppText';
 import { Button } from '../ui/forms/Button';
 import { LoadingModal } from '../ui/modal/LoadingModal';
-import { useSnackbar } from '../ui/snackbar/SnackbarContext';
-import { useLogoutFlow } from './useLogoutFlow';
+import { useLogoutWithConfirm } from './account/useLogoutWithConfirm';
 
 export function AccountEntry() {
   const { authToken } = useAuthToken();
   const { userProfile } = useUser();
-  const { logout, isLoading } = useLogoutFlow();
-  const { showSnackbar } = useSnackbar();
+  // The account screen's own confirmation, so both ask and confirm alike.
+  const { onLogout, isLoading } = useLogoutWithConfirm();
 
   if (!authToken) {
     return (
@@ -29,25 +25,10 @@ export function AccountEntry() {
     );
   }
 
-  const confirmLogout = () =>
-    showAlert(translate('users.logout.confirm'), undefined, [
-      { text: translate('Cancel'), style: 'cancel' },
-      {
-        text: translate('users.logout'),
-        onPress: () => {
-          void logout().then((loggedOut) => {
-            if (!loggedOut) return;
-            resetPlayerState();
-            showSnackbar({ message: 'user_controller.logout.message' });
-          });
-        },
-      },
-    ]);
-
   return (
     <View style={styles.entry} testID="account-entry">
       <AppText testID="account-name">{userProfile?.email ?? ''}</AppText>
-      <Button title="users.logout" onPress={confirmLogout} />
+      <Button title="users.logout" onPress={onLogout} />
       <LoadingModal isLoading={isLoading} />
     </View>
   );
