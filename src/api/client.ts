@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, type ApolloCache, type DefaultOptions, type NormalizedCacheObject } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink, type ApolloCache, type DefaultOptions, type NormalizedCacheObject } from '@apollo/client';
 import { BatchHttpLink } from '@apollo/client/link/batch-http';
 import { setContext } from '@apollo/client/link/context';
 import { logNonFatalError } from '../shell/logging';
@@ -61,9 +61,15 @@ export function createErrorLink(): ApolloLink {
 
 export const BATCH_INTERVAL = 50;
 
+/** The context of an operation that leaves at once, alone, rather than waiting for the batch window. */
+export const UNBATCHED = Object.freeze({ batch: false });
+
 export function createTransport(): ApolloLink {
-  // The address is read per batch, so a test or the browser build can point it elsewhere.
-  return new BatchHttpLink({ uri: () => getGraphqlApi(), batchInterval: BATCH_INTERVAL });
+  // The address is read per request, so a test or the browser build can point it elsewhere.
+  const uri = () => getGraphqlApi();
+  const batched = new BatchHttpLink({ uri, batchInterval: BATCH_INTERVAL });
+  const direct = new HttpLink({ uri });
+  return ApolloLink.split((operation) => operation.getContext().batch === false, direct, batched);
 }
 
 const defaultOptions: DefaultOptions = {

@@ -35,7 +35,7 @@ export { getFileTransfer, TransferError } from './fileTransfer';
 export type { DownloadOptions, DownloadResult, FileTransferService, UploadOptions, UploadResult } from './fileTransfer';
 export { share } from './share';
 export type { ShareContent, ShareOptions, ShareResult, ShareService } from './share';
-export { VideoView } from './video';
+export { prepareVideo, VideoView } from './video';
 export type * from './video/types';
 export { getCastSender, CAST_PLAYER_STATES } from './cast/sender';
 export type { CastEvent, CastListener, CastMediaRequest, CastSenderService, CastStateName } from './cast/sender';

@@ -6,7 +6,7 @@ import { GraphQLErrorResponse } from '../../hooks/core';
 import { crashReporterControls } from '../../platform/testing';
 import { removeAuthToken, setAuthToken } from '../authToken';
 import { setAuthToken as mirrorAuthToken } from '../clientState/clientAuthToken';
-import { client } from '../client';
+import { client, UNBATCHED } from '../client';
 import { getGraphQlErrorMessages, getGraphqlErrorMessage, IGNORED_ERROR_MESSAGES } from '../errors';
 import { serverError, startGraphQLServer, type Answer, type TestServer } from './support/graphqlServer';
 import { connectAppClient, disconnectAppClient } from './support/appServer';
@@ -68,6 +68,17 @@ describe('transport and request context', () => {
     expect(request?.operations.map((o) => o.operationName)).toEqual(['echoFirst', 'echoSecond']);
     expect(request?.headers.channelid).toBe('demo');
     expect(request?.headers.authorization).toBe('');
+  });
+
+  it('sends an unbatched operation at once, alone, beside the batch of the others', async () => {
+    const batchedOne = client.query({ query: ECHO, variables: { text: 'a' }, fetchPolicy: 'network-only' });
+    const alone = client.query({ query: ECHO_SECOND, variables: { text: 'b' }, fetchPolicy: 'network-only', context: UNBATCHED });
+    expect((await alone).data).toEqual({ echo: 'b' });
+    expect((await batchedOne).data).toEqual({ echo: 'a' });
+    // Issued within the batch window of the other, it still went in a request of its own.
+    expect(requestWith('echoSecond')).toMatchObject({ batched: false, operations: [expect.objectContaining({ operationName: 'echoSecond' })] });
+    expect(requestWith('echoFirst')?.operations.map((o) => o.operationName)).toEqual(['echoFirst']);
+    expect(requestWith('echoSecond')?.headers).toMatchObject({ channelid: 'demo', authorization: '' });
   });
 
   it('reads the token anew for each operation and sends it raw, without a scheme word', async () => {

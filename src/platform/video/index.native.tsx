@@ -1,7 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import Video, { type OnLoadData, type ReactVideoProps, type VideoRef } from 'react-native-video';
 import { nativeSettings, nativeSource, toLoadEvent } from './nativeProps';
-import type { VideoViewComponent, VideoViewHandle, VideoViewProps } from './types';
+import type { PrepareVideo, VideoViewComponent, VideoViewHandle, VideoViewProps } from './types';
 
 export type * from './types';
 
@@ -28,3 +28,6 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
 });
 
 export const VideoView: VideoViewComponent = VideoViewImpl;
+
+// The device player is part of the app: there is nothing to fetch ahead.
+export const prepareVideo: PrepareVideo = () => undefined;

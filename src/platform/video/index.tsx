@@ -1,7 +1,7 @@
 /** In-process video view for Jest: draws an empty view and lets a test play the native side. */
 import React, { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { VideoLoadEvent, VideoProgressEvent, VideoViewComponent, VideoViewHandle, VideoViewProps } from './types';
+import type { PrepareVideo, VideoLoadEvent, VideoProgressEvent, VideoViewComponent, VideoViewHandle, VideoViewProps } from './types';
 
 export type * from './types';
 
@@ -35,6 +35,12 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
 
 export const VideoView: VideoViewComponent = VideoViewImpl;
 
+// Nothing is fetched ahead in Jest; the addresses asked for are kept for tests.
+let prepared: string[] = [];
+export const prepareVideo: PrepareVideo = (uri) => {
+  prepared.push(uri);
+};
+
 function current(): MountedView {
   const view = views[views.length - 1];
   if (!view) throw new Error('No video view is mounted');
@@ -51,6 +57,8 @@ export const videoControls = {
   mountCount: (): number => mountCount,
   /** Draws of every view since the last reset. */
   renderCount: (): number => renderCount,
+  /** The addresses prepared ahead since the last reset, oldest first. */
+  prepared: (): string[] => [...prepared],
   load(event: Partial<VideoLoadEvent> = {}): void {
     current().props.onLoad?.({ currentTime: 0, duration: 0, videoTracks: [], ...event });
   },
@@ -69,5 +77,6 @@ export const videoControls = {
   reset(): void {
     mountCount = 0;
     renderCount = 0;
+    prepared = [];
   },
 };

@@ -1,8 +1,8 @@
 /** The browser's video view: a real HTML video element (DASH and HLS through Shaka Player). */
 import React, { createElement, forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { VideoTextTrack, VideoViewComponent, VideoViewHandle, VideoViewProps } from './types';
-import { playableDuration, startStream, type StreamSession } from './webStream';
+import type { PrepareVideo, VideoTextTrack, VideoViewComponent, VideoViewHandle, VideoViewProps } from './types';
+import { playableDuration, preloadStream, startStream, type StreamSession } from './webStream';
 
 export type * from './types';
 
@@ -178,3 +178,5 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
 });
 
 export const VideoView: VideoViewComponent = VideoViewImpl;
+
+export const prepareVideo: PrepareVideo = preloadStream;

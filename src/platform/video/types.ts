@@ -79,3 +79,9 @@ export type PreloadVideoPlayback = () => void;
  * also with the silent switch on.
  */
 export type VideoViewComponent = ComponentType<VideoViewProps & { ref?: Ref<VideoViewHandle> }>;
+
+/**
+ * Starts fetching what playing `uri` will need (the browser's stream player), so that the view, once
+ * it mounts, starts sooner. Never fails; does nothing where nothing needs fetching.
+ */
+export type PrepareVideo = (uri: string) => void;

@@ -61,6 +61,12 @@ function loadShaka(kind: PlayerKind): Promise<Shaka> {
   return shakaModules[kind];
 }
 
+/** Fetches the stream player that `uri` needs, ahead of its view; a failure is met again when it plays. */
+export function preloadStream(uri: string): void {
+  const kind = streamKind(uri);
+  if (kind !== 'progressive') loadShaka(kind).catch(() => undefined);
+}
+
 // A failing request is tried twice more within a few seconds; after that the view reports the
 // failure, as the device players do, rather than leaving a frozen picture.
 const RETRY = { maxAttempts: 3, baseDelay: 500, backoffFactor: 2, fuzzFactor: 0.2, timeout: 10000, stallTimeout: 5000, connectionTimeout: 5000 };

@@ -1,6 +1,7 @@
 /** The one entrance to playback: an on-demand item (a scheduled livestream too) or the linear programme. */
 import { isBuildSwitchOn } from '../../api/buildConfig';
 import { saveMediaProgress } from '../../api/playProgress';
+import { prepareVideo } from '../../platform';
 import { store } from '../../shell/store';
 import { getMediaItem, type MediaItem } from './getMediaItem/getMediaItem';
 import { markPlaybackStart } from './playbackMarks';
@@ -75,6 +76,7 @@ export async function playOndemandItem(id: number | string, force = false): Prom
     } else {
       const source = await getVideoSource(item);
       if (!isCurrentStart(start)) return;
+      prepareVideo(source.url);
       store.dispatch({ type: actionTypes.SET_URI, value: source.url });
       store.dispatch({ type: actionTypes.SET_VIDEO_TYPE, value: source.type });
     }

@@ -4,7 +4,7 @@
  * player state. It also passes progress reports on, runs the "viewing" ping and lists DASH qualities.
  */
 import { getPlayerType } from '../../api/clientState/playerType';
-import { appStateEvents, dimensions } from '../../platform';
+import { appStateEvents, dimensions, prepareVideo } from '../../platform';
 import { sendEvent } from '../../shell/analytics';
 import { appConstants } from '../../shell/appConstants';
 import { logNonFatalError } from '../../shell/logging';
@@ -230,6 +230,7 @@ function chooseStream(media: ProgrammeMedia, onChosen?: () => void): void {
   getVideoSource(media).then(
     (source) => {
       if (serial !== entrySerial || !isCurrentStart(start)) return;
+      prepareVideo(source.url);
       store.dispatch({ type: actionTypes.SET_URI, value: source.url });
       onChosen?.();
     },
