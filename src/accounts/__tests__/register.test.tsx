@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getAuthToken } from '../../api/authToken';
+import { Picker } from '../../platform/picker';
 import { crashReporterControls, pushControls } from '../../platform/testing';
 import { RegisterScreen } from '../register/RegisterScreen';
 import { renderStack, routeNames, setUpAccountTests } from './accountSupport';
@@ -64,6 +65,26 @@ describe('registration', () => {
     pushControls.renewToken(`renewed-${noInterests}`);
     await waitFor(() => expect([...(account.devices as Set<string>)]).toContain(`ios:renewed-${noInterests}`));
     expect(env.api.accounts.mailsTo(email)).toEqual([expect.objectContaining({ kind: 'activation' })]);
+  });
+
+  it.each([
+    { name: 'a country and the newsletter chosen', country: 'NL', newsletter: true, stored: { country: 'NL', newsletter: 2 } },
+    // The picker's first entry is no country: none is sent, and the server stores none.
+    { name: 'the picker put back on its first entry', country: 0, newsletter: false, stored: { country: null, newsletter: 0 } },
+  ])("with the channel's country and newsletter inputs, $name", async ({ country, newsletter, stored }) => {
+    open();
+    const email = newEmail();
+    fill({ email, firstName: 'Ann', lastName: 'Lee', password: 'password-1', passwordConfirm: 'password-1' });
+    // The two inputs show once the channel's settings, which ask for them, have loaded.
+    const newsletterSwitch = await screen.findByTestId('switch-newsletterSubscribed');
+    const countryPicker = screen.UNSAFE_getByType(Picker);
+    act(() => countryPicker.props.onValueChange('BE'));
+    act(() => countryPicker.props.onValueChange(country));
+    if (newsletter) fireEvent(newsletterSwitch, 'valueChange', true);
+    await submit();
+    await waitFor(() => expect(snackbars).toHaveLength(1));
+    const account = env.api.accounts.find(email)!;
+    expect({ country: account.country, newsletter: (account.notifications as Record<string, number>).newsletterSubscribed }).toEqual(stored);
   });
 });
 
