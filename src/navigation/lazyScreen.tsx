@@ -4,10 +4,10 @@
  * app's spinner on the screen background; code that does not arrive fails the draw to the error page,
  * and the next draw asks for it again.
  */
-import React, { Suspense, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { styleVars } from '../ui/theme';
-import { lazyComponent } from '../ui/widgets/lazyComponent';
+import { lazyView } from '../ui/widgets/lazyComponent';
 import Loader from '../ui/widgets/Loader';
 
 export type ScreenModule = () => Promise<ComponentType>;
@@ -21,17 +21,7 @@ export function ScreenLoading(): React.JSX.Element {
 }
 
 export function lazyScreen(load: ScreenModule): ComponentType {
-  const screen = lazyComponent<object>(load);
-  function LazyScreen(props: object): React.JSX.Element {
-    const Screen = screen.current();
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        {/* eslint-disable-next-line react-hooks/static-components -- one component until a load fails, then a fresh one on purpose */}
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
+  return lazyView<object>(load, <ScreenLoading />);
 }
 
 const styles = StyleSheet.create({

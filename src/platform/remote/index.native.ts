@@ -57,21 +57,19 @@ const holdBack = whileHeld(() => {
   };
 });
 
+/** Adds to `add` while holding `hold`: the native listening runs while anyone is subscribed. */
+function heldWhileAdded<T>(hold: () => () => void, add: (item: T) => () => void): (item: T) => () => void {
+  return (item) => {
+    const release = hold();
+    const remove = add(item);
+    return () => {
+      remove();
+      release();
+    };
+  };
+}
+
 export const remote: RemoteService = {
-  subscribe(listener) {
-    const release = holdEvents();
-    const remove = listeners.add(listener);
-    return () => {
-      remove();
-      release();
-    };
-  },
-  subscribeBack(handler) {
-    const release = holdBack();
-    const remove = backStack.add(handler);
-    return () => {
-      remove();
-      release();
-    };
-  },
+  subscribe: heldWhileAdded(holdEvents, listeners.add),
+  subscribeBack: heldWhileAdded(holdBack, backStack.add),
 };

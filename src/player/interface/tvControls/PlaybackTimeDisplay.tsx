@@ -1,14 +1,9 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isIOS, isTV } from '../../../platform';
-import { gethumanReadableTimeNotation } from '../../../shell/utils';
 import { AppText } from '../../../ui/base/AppText';
 import style, { baseStyle } from '../../../ui/theme';
-
-/** Whole seconds as 00:59, 01:05 or 01:02:05. */
-export function playbackTimeText(seconds: number): string {
-  return gethumanReadableTimeNotation(Number.isFinite(seconds) ? Math.floor(seconds) : 0, true).join(':');
-}
+import { formatTimeNotation } from '../../../ui/widgets/TimeNotation';
 
 // Least widths and even digits keep the text from shifting as the digits change; a time wider than its
 // box grows it rather than wrapping onto a second line.
@@ -19,9 +14,9 @@ function PlaybackTimeDisplayView({ currentTime, duration }: { currentTime: numbe
   const text = [baseStyle.tvPlayerControls.defaultTextStyle, style.playerDurationNumbers];
   return (
     <View style={styles.row} testID="tv-time">
-      <AppText numberOfLines={1} style={[text, styles.current]}>{playbackTimeText(currentTime)}</AppText>
+      <AppText numberOfLines={1} style={[text, styles.current]}>{formatTimeNotation(currentTime)}</AppText>
       <AppText style={[text, styles.separator]}>/</AppText>
-      <AppText numberOfLines={1} style={[text, styles.duration]}>{playbackTimeText(duration)}</AppText>
+      <AppText numberOfLines={1} style={[text, styles.duration]}>{formatTimeNotation(duration)}</AppText>
     </View>
   );
 }

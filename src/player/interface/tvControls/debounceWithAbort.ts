@@ -10,19 +10,15 @@ export interface DebouncedWithAbort<Args extends unknown[]> {
  */
 export function debounceWithAbort<Args extends unknown[]>(fn: (...args: Args) => void, wait: number): DebouncedWithAbort<Args> {
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let latest: Args | null = null;
   const abort = () => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
-    latest = null;
   };
+  // Each call replaces the pending run with one of its own arguments, so the run has the latest ones.
   const debounced = (...args: Args) => {
-    latest = args;
-    if (timer !== null) clearTimeout(timer);
+    abort();
     timer = setTimeout(() => {
-      const args = latest as Args;
       timer = null;
-      latest = null;
       fn(...args);
     }, wait);
   };

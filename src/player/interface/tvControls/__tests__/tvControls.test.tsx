@@ -15,7 +15,7 @@ import LiveTakeoverCountDown from '../../overlays/LiveTakeoverCountDown';
 import TransitionPlayer from '../../transitions/TransitionPlayer';
 import { PlayerOverlayLayer } from '../../layer/PlayerOverlayLayer';
 import { debounceWithAbort } from '../debounceWithAbort';
-import { playbackTimeText } from '../PlaybackTimeDisplay';
+import { formatTimeNotation } from '../../../../ui/widgets/TimeNotation';
 import { TVPlayerControls } from '../TVPlayerControls';
 
 const { LINEAR_DATA_TYPES } = appConstants;
@@ -226,7 +226,7 @@ it.each([
   [59.9, '00:59'],
   [0, '00:00'],
 ])('%p seconds read %s', (seconds, text) => {
-  expect(playbackTimeText(seconds)).toBe(text);
+  expect(formatTimeNotation(seconds)).toBe(text);
 });
 
 describe('the call-to-action buttons', () => {
