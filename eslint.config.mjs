@@ -3,6 +3,40 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import hooksSelfContained from './eslint-rules/hooks-self-contained.js';
+import importStyle from './eslint-rules/import-style.js';
+
+// The modules whose default export the app's design asks for; every other module exports by name.
+const DEFAULT_EXPORTS = [
+  'src/api/clientState/withAppState.tsx',
+  'src/api/clientState/withNetworkState.tsx',
+  'src/app/appFeatures.tsx',
+  'src/player/engine/container/withUserPreferences.tsx',
+  'src/player/engine/playerSlot/PlayerPlaceholder.tsx',
+  'src/player/engine/textTracks/deviceLanguages.ts',
+  'src/player/interface/overlays/LiveTakeoverActive.tsx',
+  'src/player/interface/overlays/LiveTakeoverCountDown.tsx',
+  'src/shell/channelConfigWrappers.tsx',
+  'src/shell/root/appFeatures.tsx',
+  'src/ui/HoverTouchable.tsx',
+  'src/ui/drawers/Drawer.tsx',
+  'src/ui/drawers/useDrawerAnimation.ts',
+  'src/ui/forms/InputField.tsx',
+  'src/ui/html/HtmlView.tsx',
+  'src/ui/html/useHtmlRenderNode.tsx',
+  'src/ui/icons/Icon.tsx',
+  'src/ui/modal/ModalHeader.tsx',
+  'src/ui/networkBanner/NetworkBanner.tsx',
+  'src/ui/snackbar/SnackbarProvider.tsx',
+  'src/ui/theme/index.ts',
+];
+// Of those, the ones whose default is another thing than a named export (the store-connected overlay
+// views, the provider wrapped with the viewer and the settings): importers take the default.
+const DISTINCT_DEFAULTS = [
+  'src/app/appFeatures.tsx',
+  'src/player/interface/overlays/LiveTakeoverActive.tsx',
+  'src/player/interface/overlays/LiveTakeoverCountDown.tsx',
+  'src/shell/root/appFeatures.tsx',
+];
 
 export default tseslint.config(
   {
@@ -12,12 +46,14 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
     languageOptions: {
       globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly' },
     },
+    plugins: { 'react-hooks': reactHooks, style: importStyle },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'style/aliased-imports': 'error',
+      'style/named-exports': ['error', { defaults: DEFAULT_EXPORTS, distinctDefaults: DISTINCT_DEFAULTS }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

@@ -1,3 +1,5 @@
+const { TOP_FOLDERS } = require('./aliases');
+
 /** Jest runs the app's code as an iOS or Android phone with the platform layer's in-process services. */
 module.exports = {
   preset: 'react-native',
@@ -15,6 +17,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-redux|@apollo|react-native-.*)/)',
   ],
+  moduleNameMapper: Object.fromEntries(TOP_FOLDERS.map((folder) => [`^@${folder}(/.*)?$`, `<rootDir>/src/${folder}$1`])),
   resolver: '<rootDir>/jest.resolver.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],

@@ -1,3 +1,8 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { resolveAlias } = require('./aliases');
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), {});
+module.exports = mergeConfig(getDefaultConfig(__dirname), {
+  resolver: {
+    resolveRequest: (context, moduleName, platform) => context.resolveRequest(context, resolveAlias(moduleName) ?? moduleName, platform),
+  },
+});

@@ -1,6 +1,9 @@
 // Browser build of the app: react-native is served by react-native-web, and platform files named
 // *.web.* win over the shared ones.
+import { createRequire } from 'node:module';
 import { defineConfig } from 'vite';
+
+const { ALIASES } = createRequire(import.meta.url)('./aliases.js');
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -15,7 +18,10 @@ export default defineConfig({
     __VMAPP_GRAPHQL_API__: JSON.stringify(process.env.VITE_GRAPHQL_API ?? '/v3/graphql'),
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      ...Object.entries(ALIASES).map(([alias, folder]) => ({ find: new RegExp(`^${alias}(?=/|$)`), replacement: folder })),
+    ],
     extensions,
   },
   optimizeDeps: {

@@ -6,6 +6,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { GraphQLError, Kind, parse, Source } from 'graphql';
 import ts from 'typescript';
+import { createRequire } from 'node:module';
+
+const { resolveAlias } = createRequire(import.meta.url)('../../aliases.js');
 
 /** A document that cannot be read; its message names the file and line. */
 export class DocumentError extends Error {}
@@ -46,7 +49,7 @@ function unwrap(node) {
 }
 
 function moduleFile(fromFile, specifier) {
-  const base = path.resolve(path.dirname(fromFile), specifier);
+  const base = resolveAlias(specifier) ?? path.resolve(path.dirname(fromFile), specifier);
   for (const extension of ['', ...EXTENSIONS]) {
     const file = base + extension;
     if (fs.existsSync(file) && fs.statSync(file).isFile()) return file;
@@ -98,7 +101,7 @@ class Reader {
       for (const element of bindings.elements) {
         if (element.name.text !== name) continue;
         const specifier = statement.moduleSpecifier.text;
-        const file = specifier.startsWith('.') ? moduleFile(source.fileName, specifier) : null;
+        const file = specifier.startsWith('.') || resolveAlias(specifier) ? moduleFile(source.fileName, specifier) : null;
         if (!file) throw problem(element, this.root, `${name} comes from "${specifier}", which is no file of the project`);
         return { file, name: (element.propertyName ?? element.name).text };
       }

@@ -11,11 +11,11 @@ import { freshClientState, makeViews } from '../../src/player/engine/__tests__/s
 import { actionTypes } from '../../src/player/engine/playerState';
 import { Marquee } from '../../src/player/interface/feeds/Marquee';
 import * as fadeView from '../../src/player/interface/overlays/FadeView';
-import FeedOverlays from '../../src/player/interface/feeds/FeedOverlays';
-import ChannelLogo from '../../src/player/interface/overlays/ChannelLogo';
+import { FeedOverlays } from '../../src/player/interface/feeds/FeedOverlays';
+import { ChannelLogo } from '../../src/player/interface/overlays/ChannelLogo';
 import LiveTakeoverActive from '../../src/player/interface/overlays/LiveTakeoverActive';
 import LiveTakeoverCountDown from '../../src/player/interface/overlays/LiveTakeoverCountDown';
-import TransitionPlayer from '../../src/player/interface/transitions/TransitionPlayer';
+import { TransitionPlayer } from '../../src/player/interface/transitions/TransitionPlayer';
 import { appConstants } from '../../src/shell/appConstants';
 import { setLanguage } from '../../src/shell/translation';
 

@@ -3,12 +3,12 @@
  * the logout, after a confirmation.
  */
 import { StyleSheet, View } from 'react-native';
-import { useAuthToken, useUser } from '../hooks';
-import { SCREENS } from '../navigation/screens';
-import { navigate } from '../navigation/service';
-import { AppText } from '../ui/base/AppText';
-import { Button } from '../ui/forms/Button';
-import { LoadingModal } from '../ui/modal/LoadingModal';
+import { useAuthToken, useUser } from '@hooks';
+import { SCREENS } from '@navigation/screens';
+import { navigate } from '@navigation/service';
+import { AppText } from '@ui/base/AppText';
+import { Button } from '@ui/forms/Button';
+import { LoadingModal } from '@ui/modal/LoadingModal';
 import { useLogoutWithConfirm } from './account/useLogoutWithConfirm';
 
 export function AccountEntry() {
@@ -38,4 +38,3 @@ const styles = StyleSheet.create({
   entry: { alignItems: 'center', marginTop: 16, gap: 8 },
 });
 
-export default AccountEntry;

@@ -1,9 +1,9 @@
 /** The frame of the modal account screens: the header with its close icon, and the player dismissed. */
 import type { ReactNode } from 'react';
-import { ScreenContainer } from '../navigation/layout/ScreenContainer';
-import { PlayerPlaceholder } from '../player/engine/playerSlot/PlayerPlaceholder';
-import { appConstants } from '../shell/appConstants';
-import { ModalHeader } from '../ui/modal/ModalHeader';
+import { ScreenContainer } from '@navigation/layout/ScreenContainer';
+import { PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
+import { appConstants } from '@shell/appConstants';
+import { ModalHeader } from '@ui/modal/ModalHeader';
 import { useRequireViewer } from './account/useRequireViewer';
 
 export interface AccountModalProps {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useUser } from '../hooks';
-import { getAppleLogin } from '../platform/appleLogin';
+import { useUser } from '@hooks';
+import { getAppleLogin } from '@platform/appleLogin';
 import { REGISTER_TYPES, useLogoutFlow } from './useLogoutFlow';
 
 // One subscription for the app, whichever view holds the listener.
@@ -32,4 +32,3 @@ export function AppleCredentialRevokedListener(): null {
   return null;
 }
 
-export default AppleCredentialRevokedListener;

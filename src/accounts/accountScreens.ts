@@ -1,7 +1,7 @@
 /** The account screens that the phone and tablet navigators place by route name, and the welcome over them (the browser's form, accountScreens.web.ts, fetches the screens on demand). */
-import { registerPhoneOverlays } from '../navigation/layoutSlots';
-import { registerScreens } from '../navigation/screenRegistry';
-import { SCREENS } from '../navigation/screens';
+import { registerPhoneOverlays } from '@navigation/layoutSlots';
+import { registerScreens } from '@navigation/screenRegistry';
+import { SCREENS } from '@navigation/screens';
 import { ActivateAccountScreen } from './activation/ActivateAccountScreen';
 import { RecoverPasswordScreen } from './activation/RecoverPasswordScreen';
 import { ForgotPasswordScreen } from './forgotPassword/ForgotPasswordScreen';

@@ -3,10 +3,10 @@
  * fetched when the viewer first opens it, as the start shows none of them. The welcome stays in the
  * start's code, as a first launch opens with it.
  */
-import { registerPhoneOverlays } from '../navigation/layoutSlots';
-import { lazyScreen } from '../navigation/lazyScreen';
-import { registerScreens } from '../navigation/screenRegistry';
-import { SCREENS } from '../navigation/screens';
+import { registerPhoneOverlays } from '@navigation/layoutSlots';
+import { lazyScreen } from '@navigation/lazyScreen';
+import { registerScreens } from '@navigation/screenRegistry';
+import { SCREENS } from '@navigation/screens';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
 export function registerAccountScreens(): void {

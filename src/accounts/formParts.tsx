@@ -1,7 +1,7 @@
 /** Small pieces that every account form shares. */
-import { AppText } from '../ui/base/AppText';
-import { AUTO_CAPITALIZE_TYPES } from '../ui/forms/InputField';
-import { baseStyle } from '../ui/theme';
+import { AppText } from '@ui/base/AppText';
+import { AUTO_CAPITALIZE_TYPES } from '@ui/forms/InputField';
+import { baseStyle } from '@ui/theme';
 
 export const PASSWORD_PLACEHOLDER = '••••••••';
 export const EMAIL_PLACEHOLDER = 'name@example.com';

@@ -1,14 +1,14 @@
 /** The logged-in viewer's start: profile language and analytics id, and the way back to logged out. */
-import { getAsyncAccessToken, removeAsyncAccessToken } from '../api/authToken';
-import { getClient } from '../api/client';
-import { setAuthToken as mirrorAuthToken } from '../api/clientState/clientAuthToken';
-import { getGraphqlErrorMessage } from '../api/errors';
-import { CURRENT_USER_PROFILE_QUERY } from '../hooks';
-import { deviceInfo } from '../platform/deviceInfo';
-import { setAnalyticsUserId } from '../shell/analytics';
-import { appConstants } from '../shell/appConstants';
-import { logNonFatalError } from '../shell/logging';
-import { setLanguage } from '../shell/translation';
+import { getAsyncAccessToken, removeAsyncAccessToken } from '@api/authToken';
+import { getClient } from '@api/client';
+import { setAuthToken as mirrorAuthToken } from '@api/clientState/clientAuthToken';
+import { getGraphqlErrorMessage } from '@api/errors';
+import { CURRENT_USER_PROFILE_QUERY } from '@hooks';
+import { deviceInfo } from '@platform/deviceInfo';
+import { setAnalyticsUserId } from '@shell/analytics';
+import { appConstants } from '@shell/appConstants';
+import { logNonFatalError } from '@shell/logging';
+import { setLanguage } from '@shell/translation';
 
 const PROFILE_FAILURE = 'Something went wrong while preparing the logged in user';
 const NO_PROFILE = 'The stored auth token has no profile';

@@ -3,13 +3,13 @@
  * arrive in the foreground. A notice opens its on-demand item on the watch page or plays the linear
  * programme. TV sets have no push messaging.
  */
-import { getPush, type PushMessage } from '../platform/push';
-import { goToWatch } from '../navigation/service';
-import { getMediaItem } from '../player/engine/getMediaItem/getMediaItem';
-import { playTimeline } from '../player/engine/playItem';
-import { appConstants } from '../shell/appConstants';
-import { logNonFatalError } from '../shell/logging';
-import { showSnackbar } from '../ui/snackbar/showSnackbar';
+import { getPush, type PushMessage } from '@platform/push';
+import { goToWatch } from '@navigation/service';
+import { getMediaItem } from '@player/engine/getMediaItem/getMediaItem';
+import { playTimeline } from '@player/engine/playItem';
+import { appConstants } from '@shell/appConstants';
+import { logNonFatalError } from '@shell/logging';
+import { showSnackbar } from '@ui/snackbar/showSnackbar';
 import { parseMediaId } from './mediaId';
 
 export const NOTIFICATION_TYPES = Object.freeze({ ondemand: 'ACTION_ONDEMAND', livestream: 'ACTION_LIVESTREAM' } as const);

@@ -3,15 +3,15 @@
  * and on every renewal while the renewal subscription stands; unregistered at logout. Everything here
  * runs in the background: failures are logged, never shown. TV sets have no push messaging.
  */
-import { getAuthToken } from '../api/authToken';
-import { getClient } from '../api/client';
-import { getGraphqlErrorMessage } from '../api/errors';
-import { REGISTER_DEVICE_MUTATION, UNREGISTER_DEVICE_MUTATION } from '../hooks';
-import { getOS, isAndroid } from '../platform/device';
-import { getPush } from '../platform/push';
-import { appConstants } from '../shell/appConstants';
-import { logNonFatalError } from '../shell/logging';
-import { checkNotifications, checkOrRequestNotifications } from '../ui/permissions/permissions';
+import { getAuthToken } from '@api/authToken';
+import { getClient } from '@api/client';
+import { getGraphqlErrorMessage } from '@api/errors';
+import { REGISTER_DEVICE_MUTATION, UNREGISTER_DEVICE_MUTATION } from '@hooks';
+import { getOS, isAndroid } from '@platform/device';
+import { getPush } from '@platform/push';
+import { appConstants } from '@shell/appConstants';
+import { logNonFatalError } from '@shell/logging';
+import { checkNotifications, checkOrRequestNotifications } from '@ui/permissions/permissions';
 
 const NO_DEVICE_TOKEN = 'Unable to get the device token of the user';
 const REGISTER_FAILURE = 'Something went wrong while saving the FCM token';

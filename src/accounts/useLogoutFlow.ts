@@ -1,14 +1,14 @@
 /** The complete logout, for the account menu's confirmation and for a revoked Apple credential. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { removeAuthToken } from '../api/authToken';
-import { resetStore } from '../api/client';
-import { setAuthToken as mirrorAuthToken } from '../api/clientState/clientAuthToken';
-import { saveMediaProgress } from '../api/playProgress';
-import { useLogout, useUser } from '../hooks';
-import { removePrivateHistory } from '../navigation/service';
-import { APPLE_ERROR_CODES, getAppleLogin } from '../platform/appleLogin';
-import { getFacebookLogin } from '../platform/facebookLogin';
-import { logNonFatalError } from '../shell/logging';
+import { removeAuthToken } from '@api/authToken';
+import { resetStore } from '@api/client';
+import { setAuthToken as mirrorAuthToken } from '@api/clientState/clientAuthToken';
+import { saveMediaProgress } from '@api/playProgress';
+import { useLogout, useUser } from '@hooks';
+import { removePrivateHistory } from '@navigation/service';
+import { APPLE_ERROR_CODES, getAppleLogin } from '@platform/appleLogin';
+import { getFacebookLogin } from '@platform/facebookLogin';
+import { logNonFatalError } from '@shell/logging';
 import { removeLoggedInUser } from './loggedInUser';
 import { removeFcmToken, removeFcmTokenListener } from './pushToken';
 

@@ -1,6 +1,6 @@
-import { getSecureStorage, storage, type StorageService } from '../platform';
-import { appConstants } from '../shell/appConstants';
-import { logNonFatalError } from '../shell/logging';
+import { getSecureStorage, storage, type StorageService } from '@platform';
+import { appConstants } from '@shell/appConstants';
+import { logNonFatalError } from '@shell/logging';
 
 const KEY = appConstants.ACCESSTOKEN_IDENTIFIER;
 

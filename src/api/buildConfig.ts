@@ -1,4 +1,4 @@
-import { buildConfig, type BuildConfig } from '../channel/buildConfig';
+import { buildConfig, type BuildConfig } from '@channel/buildConfig';
 
 export { buildConfig };
 export type { BuildConfig };

@@ -1,5 +1,5 @@
-import { SETTINGS_QUERY } from '../hooks';
-import { SETTINGS_FALLBACK, type SettingsFallback } from '../shell/settingsTables';
+import { SETTINGS_QUERY } from '@hooks';
+import { SETTINGS_FALLBACK, type SettingsFallback } from '@shell/settingsTables';
 import type { ChannelSettings } from './channelSettings';
 import { settingsVariables } from './channelSettings';
 import { getClient } from './client';

@@ -1,9 +1,9 @@
-import { getAppVersion, getDeviceType, SETTINGS_QUERY, type ChannelSettings, type ChannelSettingsVariables } from '../hooks';
-import { isAndroid } from '../platform';
-import { setAnalyticsTracker } from '../shell/analytics';
-import { setSettings } from '../shell/config';
-import { logNonFatalError } from '../shell/logging';
-import { actionTypes, dispatch } from '../shell/store';
+import { getAppVersion, getDeviceType, SETTINGS_QUERY, type ChannelSettings, type ChannelSettingsVariables } from '@hooks';
+import { isAndroid } from '@platform';
+import { setAnalyticsTracker } from '@shell/analytics';
+import { setSettings } from '@shell/config';
+import { logNonFatalError } from '@shell/logging';
+import { actionTypes, dispatch } from '@shell/store';
 import { getClient } from './client';
 import { getGraphqlErrorMessage } from './errors';
 import { FETCH_POLICY } from './fetchPolicy';

@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink, type ApolloCache, type DefaultOptions, type NormalizedCacheObject } from '@apollo/client';
 import { BatchHttpLink } from '@apollo/client/link/batch-http';
 import { setContext } from '@apollo/client/link/context';
-import { logNonFatalError } from '../shell/logging';
+import { logNonFatalError } from '@shell/logging';
 import { getAsyncAccessToken } from './authToken';
 import { buildConfig, getGraphqlApi } from './buildConfig';
 import { createCache } from './cache';

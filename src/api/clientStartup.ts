@@ -2,9 +2,9 @@
  * The GraphQL client's own work, started on the start-up path rather than when the client's module
  * loads: the default client state, the language mirror, the livestream poll and the reset hook.
  */
-import { logNonFatalError } from '../shell/logging';
-import { getCurrentLanguage } from '../shell/translation';
-import { connectLanguageMirror, mirrorLanguage } from '../shell/translation/languageMirror';
+import { logNonFatalError } from '@shell/logging';
+import { getCurrentLanguage } from '@shell/translation';
+import { connectLanguageMirror, mirrorLanguage } from '@shell/translation/languageMirror';
 import { client, registerBeforeReset } from './client';
 import { createAppStateListeners, removeAppStateListeners } from './clientState/appState';
 import { writeDefaultClientState } from './clientState/defaultState';

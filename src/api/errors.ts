@@ -1,6 +1,6 @@
-import { logNonFatalError } from '../shell/logging';
+import { logNonFatalError } from '@shell/logging';
 import { withoutGraphQLErrorPrefix } from './graphQLErrorMessages';
-import { translate } from '../shell/translation';
+import { translate } from '@shell/translation';
 
 /** Server error texts that are expected in normal use and so are not reported. */
 export const IGNORED_ERROR_MESSAGES: readonly string[] = Object.freeze([

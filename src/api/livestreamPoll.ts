@@ -1,6 +1,6 @@
 import { gql, type ApolloClient } from '@apollo/client';
-import { appStateEvents } from '../platform';
-import { logNonFatalError } from '../shell/logging';
+import { appStateEvents } from '@platform';
+import { logNonFatalError } from '@shell/logging';
 import { FETCH_POLICY } from './fetchPolicy';
 
 /** The livestreams on offer; the navigation reads the same document from the cache only. */

@@ -1,7 +1,7 @@
 import { gql, type DocumentNode, type TypedDocumentNode } from '@apollo/client';
 import type { SavedWatchedFragment, savePlayProgressMutation, savePlayProgressMutationVariables } from './generated/graphql';
-import { logNonFatalError } from '../shell/logging';
-import { getStore } from '../shell/store';
+import { logNonFatalError } from '@shell/logging';
+import { getStore } from '@shell/store';
 import { getAuthToken } from './authToken';
 import { getChannelSettings } from './channelSettings';
 import { getClient } from './client';

@@ -19,4 +19,3 @@ export function useLivestreams() {
   return { livestreams, hasLivestreams: Number(livestreams?.resultCount ?? 0) > 0, loading, error };
 }
 
-export default useLivestreams;

@@ -32,4 +32,3 @@ export const buildConfig: BuildConfig = Object.freeze({
   storageEndpoint: 'http://127.0.0.1:4000/storage',
 });
 
-export default buildConfig;

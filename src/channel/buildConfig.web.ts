@@ -42,4 +42,3 @@ export const buildConfig: BuildConfig = Object.freeze({
   storageEndpoint: resolveWebStorage(deviceBuildConfig.storageEndpoint, graphqlApi),
 });
 
-export default buildConfig;

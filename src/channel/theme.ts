@@ -2,7 +2,7 @@
  * This channel's look: the variables it overrides and a few style overrides. Read once, when the theme
  * is built. A key listed without a value (the fonts on TV) deliberately removes the base value.
  */
-import { isAndroid, isTV } from '../platform/device';
+import { isAndroid, isTV } from '@platform/device';
 
 const IS_TV = isTV();
 const IS_ANDROID = isAndroid();
@@ -100,5 +100,3 @@ export const styling = {
     timeText: { color: '#fff', fontWeight: '600', paddingHorizontal: 5 },
   },
 };
-
-export default { styleVars, styling };

@@ -6,22 +6,22 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createAppStateListeners, getAppState, getPlayerType, makePlayerFull, removeAppStateListeners, useShallowSelector } from '../api/clientState';
-import { removeLiveStreamInterval } from '../api/livestreamPoll';
-import { isTV } from '../platform/device';
-import { SafeAreaProvider } from '../platform/safeArea';
-import { PlayerContainer } from '../player/engine/container/PlayerContainer';
-import { handleAndroidSystemUIPerPage, toggleImmersiveMode } from '../player/engine/playerActions';
-import { PlayerStateProvider } from '../player/engine/textTracks/PlayerStateProvider';
-import { AirplayStatusListener } from '../player/interface/cast/AirplayStatusListener';
-import { ChromecastStatusListener } from '../player/interface/cast/ChromecastStatusListener';
-import { appConstants } from '../shell/appConstants';
-import { AppFeaturesSlot } from '../shell/appFeaturesContext';
-import { logNonFatalError, trackScreen } from '../shell/logging';
-import NetworkBanner from '../ui/networkBanner/NetworkBanner';
-import { SnackbarProvider } from '../ui/snackbar/SnackbarProvider';
-import { snackbarRef } from '../ui/snackbar/showSnackbar';
-import { baseStyle, styleVars } from '../ui/theme';
+import { createAppStateListeners, getAppState, getPlayerType, makePlayerFull, removeAppStateListeners, useShallowSelector } from '@api/clientState';
+import { removeLiveStreamInterval } from '@api/livestreamPoll';
+import { isTV } from '@platform/device';
+import { SafeAreaProvider } from '@platform/safeArea';
+import { PlayerContainer } from '@player/engine/container/PlayerContainer';
+import { handleAndroidSystemUIPerPage, toggleImmersiveMode } from '@player/engine/playerActions';
+import { PlayerStateProvider } from '@player/engine/textTracks/PlayerStateProvider';
+import { AirplayStatusListener } from '@player/interface/cast/AirplayStatusListener';
+import { ChromecastStatusListener } from '@player/interface/cast/ChromecastStatusListener';
+import { appConstants } from '@shell/appConstants';
+import { AppFeaturesSlot } from '@shell/appFeaturesContext';
+import { logNonFatalError, trackScreen } from '@shell/logging';
+import { NetworkBanner } from '@ui/networkBanner/NetworkBanner';
+import { SnackbarProvider } from '@ui/snackbar/SnackbarProvider';
+import { snackbarRef } from '@ui/snackbar/showSnackbar';
+import { baseStyle, styleVars } from '@ui/theme';
 import { MovablePlayer } from './movablePlayer/MovablePlayer';
 import { RootNavigator } from './phone/RootNavigator';
 import { getLayoutSlots, getPhoneOverlays } from './layoutSlots';
@@ -154,4 +154,3 @@ const styles = StyleSheet.create({
   tv: { flex: 1 },
 });
 
-export default AppNavigator;

@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PlayerPlaceholder } from '../player/engine/playerSlot/PlayerPlaceholder';
-import { appConstants } from '../shell/appConstants';
-import { AppText } from '../ui/base/AppText';
-import { styleVars } from '../ui/theme';
+import { PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
+import { appConstants } from '@shell/appConstants';
+import { AppText } from '@ui/base/AppText';
+import { styleVars } from '@ui/theme';
 import { ScreenContainer } from './layout/ScreenContainer';
 import { ScreenHeader } from './layout/ScreenHeader';
 
@@ -27,4 +27,3 @@ const styles = StyleSheet.create({
   text: { color: String(styleVars.disabledColor ?? '#888') },
 });
 
-export default PlaceholderScreen;

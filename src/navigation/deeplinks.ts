@@ -2,10 +2,10 @@
  * Links into the app, app-scheme ("demo://watch/42") or on the channel's own web host
  * ("https://demo.tv/watch/42"), name a screen the way the channel's website does (`SPA_PATHS`).
  */
-import { buildConfig } from '../api/buildConfig';
-import { launchUrl } from '../platform/launchUrl';
-import { getChannelBaseUrl } from '../shell/config';
-import { logNonFatalError } from '../shell/logging';
+import { buildConfig } from '@api/buildConfig';
+import { launchUrl } from '@platform/launchUrl';
+import { getChannelBaseUrl } from '@shell/config';
+import { logNonFatalError } from '@shell/logging';
 import { goToWatch, navigate, type RouteParams } from './service';
 import { SCREENS } from './screens';
 import { SPA_PATHS, SPA_USER_RECOVERY_PATH, type SpaPath } from './spaPaths';

@@ -6,9 +6,9 @@
  */
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { styleVars } from '../ui/theme';
-import { lazyView } from '../ui/widgets/lazyComponent';
-import Loader from '../ui/widgets/Loader';
+import { styleVars } from '@ui/theme';
+import { lazyView } from '@ui/widgets/lazyComponent';
+import { Loader } from '@ui/widgets/Loader';
 
 export type ScreenModule = () => Promise<ComponentType>;
 

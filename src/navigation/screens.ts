@@ -1,5 +1,5 @@
 /** Route names of every screen. Code names a route through `SCREENS`, never by its text. */
-import { isAndroid } from '../platform/device';
+import { isAndroid } from '@platform/device';
 
 /** Presented by the phone's root stack as modals over the tabs. */
 export const MODAL_SCREENS = Object.freeze({

@@ -3,11 +3,11 @@
  * that launched it, else the channel's linear programme.
  */
 import { useEffect, useRef } from 'react';
-import { isBuildSwitchOn } from '../api/buildConfig';
-import { playItem } from '../player/engine/playItem';
-import { appConstants } from '../shell/appConstants';
-import { logNonFatalError } from '../shell/logging';
-import { getStore } from '../shell/store';
+import { isBuildSwitchOn } from '@api/buildConfig';
+import { playItem } from '@player/engine/playItem';
+import { appConstants } from '@shell/appConstants';
+import { logNonFatalError } from '@shell/logging';
+import { getStore } from '@shell/store';
 import { handleStartupDeeplink, parseDeeplink } from './deeplinks';
 import { SCREENS } from './screens';
 import { SPA_PATHS } from './spaPaths';

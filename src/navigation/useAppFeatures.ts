@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { AppFeaturesContext, type AppFeatures } from '../shell/appFeaturesContext';
+import { AppFeaturesContext, type AppFeatures } from '@shell/appFeaturesContext';
 
 // Outside the provider (a test without it, a view above the root) nothing is allowed but the programme.
 const NO_FEATURES: AppFeatures = Object.freeze({ canSubmitMedia: false, canLogin: false, canLoginWithActiveDirectory: false, hasTimeline: true });
@@ -9,4 +9,3 @@ export function useAppFeatures(): AppFeatures {
   return useContext(AppFeaturesContext) ?? NO_FEATURES;
 }
 
-export default useAppFeatures;

@@ -1,6 +1,6 @@
 /** Google Analytics Measurement Protocol (version 1) hits: screen views and events, fire-and-forget. */
-import { getOS, isTV } from '../platform/device';
-import { deviceInfo } from '../platform/deviceInfo';
+import { getOS, isTV } from '@platform/device';
+import { deviceInfo } from '@platform/deviceInfo';
 import { logNonFatalError } from './logging';
 import { get } from './request';
 

@@ -87,4 +87,3 @@ export const appConstants = deepFreeze(constants);
 export type AppConstants = typeof appConstants;
 export type PlayerPositionType = (typeof appConstants.PLAYER_STATES)[keyof typeof appConstants.PLAYER_STATES];
 
-export default appConstants;

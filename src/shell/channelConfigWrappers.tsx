@@ -1,6 +1,6 @@
 /** The channel settings with the channel's standard asset addresses and the configuration, for views. */
 import React, { type ComponentType } from 'react';
-import { useChannelSettings, type ChannelSettings } from '../hooks';
+import { useChannelSettings, type ChannelSettings } from '@hooks';
 import { getConfig, getUiConfig, type AppConfig, type UiBlock } from './config';
 
 export interface ChannelShortCuts {

@@ -1,7 +1,7 @@
 /** The app's configuration: the built-in default with the channel's overrides, the UI type and the current channel settings. */
-import type { ChannelSettings } from '../hooks';
-import { buildConfig, type BuildConfig } from '../api/buildConfig';
-import { isTV } from '../platform/device';
+import type { ChannelSettings } from '@hooks';
+import { buildConfig, type BuildConfig } from '@api/buildConfig';
+import { isTV } from '@platform/device';
 import { deepFreeze } from './appConstants';
 import { UI_TYPES, type UiType } from './settingsTables';
 import { mergeDeep } from './utils';

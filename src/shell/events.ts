@@ -138,4 +138,3 @@ export const EVENTS = deepFreeze({
 
 export type Events = typeof EVENTS;
 
-export default EVENTS;

@@ -1,5 +1,5 @@
 /** The app's one door to the crash-report service, and the entry of screen analytics. */
-import { getCrashReporter } from '../platform/crashReporter';
+import { getCrashReporter } from '@platform/crashReporter';
 
 const FALLBACK_MESSAGE = 'Oops something went wrong';
 // Never written into a web path: they are secrets of the activation and recovery links.

@@ -2,9 +2,9 @@
  * The app's one access point to the screen-orientation service. TV sets have none: there every
  * call does nothing and no listener is registered.
  */
-import { getOrientation, type OrientationListener, type OrientationService } from '../platform/orientation';
+import { getOrientation, type OrientationListener, type OrientationService } from '@platform/orientation';
 
-export type { OrientationListener, OrientationName } from '../platform/orientation';
+export type { OrientationListener, OrientationName } from '@platform/orientation';
 
 /** The platform's service, or null on TV. */
 export function getOrientationService(): OrientationService | null {
@@ -27,4 +27,3 @@ export const orientationService = {
   },
 };
 
-export default orientationService;

@@ -1,8 +1,8 @@
 import { useCallback, useContext } from 'react';
-import { SCREENS } from '../navigation/screens';
-import { navigate } from '../navigation/service';
-import { logNonFatalError } from '../shell/logging';
-import { hasNoPermission, hasOrRequestMultiple, PERMISSION_ERROR_TYPES, PERMISSION_TYPES } from '../ui/permissions/permissions';
+import { SCREENS } from '@navigation/screens';
+import { navigate } from '@navigation/service';
+import { logNonFatalError } from '@shell/logging';
+import { hasNoPermission, hasOrRequestMultiple, PERMISSION_ERROR_TYPES, PERMISSION_TYPES } from '@ui/permissions/permissions';
 import { CameraContext, type CameraContextValue } from './camera/CameraContext';
 
 type Group = 'camera' | 'photo' | 'microphone';

@@ -1,4 +1,4 @@
-import { useMediaLabels } from '../hooks';
+import { useMediaLabels } from '@hooks';
 import type { MediaLabel } from './upload/uploadRequest';
 
 /** The media labels a video can be filed under; nothing while loading or when the answer holds no data. */

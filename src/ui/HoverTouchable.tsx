@@ -8,7 +8,7 @@ import {
   type TouchableHighlightProps,
   type ViewStyle,
 } from 'react-native';
-import { noop } from '../shell/utils';
+import { noop } from '@shell/utils';
 // The base record, as the channel's last merge leaves these two keys alone whenever it sets them.
 import { styleVars as baseVars } from './theme/baseTheme';
 

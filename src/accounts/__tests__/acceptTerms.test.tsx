@@ -2,8 +2,8 @@ import { ApolloProvider } from '@apollo/client';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import type { ApiServer } from '../../../server/app';
-import { client } from '../../api/client';
-import { setLanguage } from '../../shell/translation';
+import { client } from '@api/client';
+import { setLanguage } from '@shell/translation';
 import { AcceptTerms } from '../terms/AcceptTerms';
 import { startLocalApi, stopLocalApi } from './support';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { getAuthToken } from '../../api/authToken';
-import { navigationRef } from '../../navigation/service';
-import { alertControls } from '../../platform/testing';
+import { getAuthToken } from '@api/authToken';
+import { navigationRef } from '@navigation/service';
+import { alertControls } from '@platform/testing';
 import { AccountPasswordScreen } from '../account/AccountPasswordScreen';
 import { AccountScreen } from '../account/AccountScreen';
 import { graphql, logInWith, newAccount, renderStack, routeNames, setUpAccountTests } from './accountSupport';

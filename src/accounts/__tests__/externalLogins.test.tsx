@@ -1,21 +1,21 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { ApolloProvider } from '@apollo/client';
 import type { ReactNode } from 'react';
-import { prepareChannelSettings } from '../../api/channelSettings';
-import { client } from '../../api/client';
+import { prepareChannelSettings } from '@api/channelSettings';
+import { client } from '@api/client';
 import {
   APPLE_ERROR_CODES,
   AppleLoginError,
-} from '../../platform/appleLogin';
+} from '@platform/appleLogin';
 import {
   appleLoginControls,
   azureActiveDirectoryControls,
   crashReporterControls,
   facebookLoginControls,
   setTestDevice,
-} from '../../platform/testing';
-import { translate } from '../../shell/translation';
-import { SnackbarContext } from '../../ui/snackbar/SnackbarContext';
+} from '@platform/testing';
+import { translate } from '@shell/translation';
+import { SnackbarContext } from '@ui/snackbar/SnackbarContext';
 import { ThirdPartyLogin } from '../thirdParty/ThirdPartyLogin';
 import { appleRegistrationDetails, useActiveDirectoryLogin } from '../thirdParty/useExternalLogins';
 import { renderLogin, rootRoutes, setUpLoginTests } from './support';

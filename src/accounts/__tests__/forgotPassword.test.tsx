@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { crashReporterControls } from '../../platform/testing';
+import { crashReporterControls } from '@platform/testing';
 import { ForgotPasswordScreen } from '../forgotPassword/ForgotPasswordScreen';
 import { renderStack, routeNames, setUpAccountTests } from './accountSupport';
 import { DEMO_VIEWER } from './support';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { crashReporterControls } from '../../platform/testing';
+import { crashReporterControls } from '@platform/testing';
 import { AccountInterestsScreen } from '../interests/AccountInterestsScreen';
 import { logInWith, newAccount, renderStack, routeNames, setUpAccountTests } from './accountSupport';
 

@@ -1,12 +1,12 @@
-import { getAuthToken, setAuthToken as storeAuthToken } from '../../api/authToken';
-import { client } from '../../api/client';
-import { setAuthToken as mirrorAuthToken } from '../../api/clientState/clientAuthToken';
-import { CLIENT_AUTH_TOKEN_QUERY } from '../../hooks';
-import { startFillingApi, type LocalApi } from '../../hooks/core/__tests__/localApi';
-import { connectAppClient, disconnectAppClient } from '../../api/__tests__/support/appServer';
-import { deviceInfoControls } from '../../platform/testing';
-import * as analytics from '../../shell/analytics';
-import { getCurrentLanguage, setLanguage } from '../../shell/translation';
+import { getAuthToken, setAuthToken as storeAuthToken } from '@api/authToken';
+import { client } from '@api/client';
+import { setAuthToken as mirrorAuthToken } from '@api/clientState/clientAuthToken';
+import { CLIENT_AUTH_TOKEN_QUERY } from '@hooks';
+import { startFillingApi, type LocalApi } from '@hooks/core/__tests__/localApi';
+import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
+import { deviceInfoControls } from '@platform/testing';
+import * as analytics from '@shell/analytics';
+import { getCurrentLanguage, setLanguage } from '@shell/translation';
 import { prepareLoggedInUser, removeLoggedInUser, setDefaultLanguage } from '../loggedInUser';
 
 const answers: Record<string, () => Record<string, unknown>> = {};

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { getAuthToken } from '../../api/authToken';
-import { prepareChannelSettings } from '../../api/channelSettings';
-import { client } from '../../api/client';
+import { getAuthToken } from '@api/authToken';
+import { prepareChannelSettings } from '@api/channelSettings';
+import { client } from '@api/client';
 import { Text } from 'react-native';
-import { CURRENT_USER_PROFILE_QUERY, useUser } from '../../hooks';
-import { navigationRef } from '../../navigation/service';
-import { getSecureStorage } from '../../platform';
-import { crashReporterControls, pushControls } from '../../platform/testing';
-import { store } from '../../shell/root/store';
+import { CURRENT_USER_PROFILE_QUERY, useUser } from '@hooks';
+import { navigationRef } from '@navigation/service';
+import { getSecureStorage } from '@platform';
+import { crashReporterControls, pushControls } from '@platform/testing';
+import { store } from '@shell/root/store';
 import * as loggedInUser from '../loggedInUser';
 import { DEMO_VIEWER, renderLogin, rootRoutes, setUpLoginTests } from './support';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { getAuthToken } from '../../api/authToken';
-import { client } from '../../api/client';
-import { CURRENT_USER_PROFILE_QUERY } from '../../hooks';
-import { alertControls, secureStorageControls, storageControls } from '../../platform/testing';
+import { getAuthToken } from '@api/authToken';
+import { client } from '@api/client';
+import { CURRENT_USER_PROFILE_QUERY } from '@hooks';
+import { alertControls, secureStorageControls, storageControls } from '@platform/testing';
 import { ActivateAccountScreen } from '../activation/ActivateAccountScreen';
 import { RecoverPasswordScreen } from '../activation/RecoverPasswordScreen';
 import { graphql, logInWith, newAccount, renderStack, routeNames, setUpAccountTests } from './accountSupport';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setTestDevice } from '../../platform/device';
-import { navigationRef } from '../../navigation/service';
-import { permissionControls } from '../../platform/testing';
+import { setTestDevice } from '@platform/device';
+import { navigationRef } from '@navigation/service';
+import { permissionControls } from '@platform/testing';
 import { AccountNotificationsScreen } from '../notifications/AccountNotificationsScreen';
 import { logInWith, newAccount, renderStack, routeNames, setUpAccountTests } from './accountSupport';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setAuthToken } from '../../api/authToken';
-import { setAuthToken as mirrorAuthToken } from '../../api/clientState/clientAuthToken';
-import { urlOpenerControls } from '../../platform/testing';
-import { getCurrentLanguage } from '../../shell/translation';
-import { TranslatedText } from '../../ui/base/TranslatedText';
+import { setAuthToken } from '@api/authToken';
+import { setAuthToken as mirrorAuthToken } from '@api/clientState/clientAuthToken';
+import { urlOpenerControls } from '@platform/testing';
+import { getCurrentLanguage } from '@shell/translation';
+import { TranslatedText } from '@ui/base/TranslatedText';
 import { externalAccountFor } from '../profile/externalAccount';
 import { AccountProfileScreen } from '../profile/AccountProfileScreen';
 import { passwordRuleError } from '../profile/useUpdateUserForm';

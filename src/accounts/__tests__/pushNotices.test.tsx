@@ -3,13 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ApiServer } from '../../../server/app';
-import { client } from '../../api/client';
-import { handleStartRoute, registerLaunchNotice } from '../../navigation/startRoute';
-import { navigationRef } from '../../navigation/service';
-import * as playItem from '../../player/engine/playItem';
-import { crashReporterControls, pushControls, setTestDevice } from '../../platform/testing';
-import { snackbarRef } from '../../ui/snackbar/showSnackbar';
-import type { SnackbarRequest } from '../../ui/snackbar/types';
+import { client } from '@api/client';
+import { handleStartRoute, registerLaunchNotice } from '@navigation/startRoute';
+import { navigationRef } from '@navigation/service';
+import * as playItem from '@player/engine/playItem';
+import { crashReporterControls, pushControls, setTestDevice } from '@platform/testing';
+import { snackbarRef } from '@ui/snackbar/showSnackbar';
+import type { SnackbarRequest } from '@ui/snackbar/types';
 import {
   createPushNotificationListeners,
   getColdbootNotfication,

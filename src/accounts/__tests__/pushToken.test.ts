@@ -1,8 +1,8 @@
-import { removeAuthToken, setAuthToken } from '../../api/authToken';
-import { client } from '../../api/client';
-import { connectAppClient, disconnectAppClient } from '../../api/__tests__/support/appServer';
-import { serveGraphQL, type LocalServer } from '../../api/__tests__/support/graphqlServer';
-import { crashReporterControls, permissionControls, pushControls, setTestDevice } from '../../platform/testing';
+import { removeAuthToken, setAuthToken } from '@api/authToken';
+import { client } from '@api/client';
+import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
+import { serveGraphQL, type LocalServer } from '@api/__tests__/support/graphqlServer';
+import { crashReporterControls, permissionControls, pushControls, setTestDevice } from '@platform/testing';
 import {
   getAndSaveFcmToken,
   hasFcmTokenListener,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { getAuthToken } from '../../api/authToken';
-import { Picker } from '../../platform/picker';
-import { crashReporterControls, pushControls } from '../../platform/testing';
+import { getAuthToken } from '@api/authToken';
+import { Picker } from '@platform/picker';
+import { crashReporterControls, pushControls } from '@platform/testing';
 import { RegisterScreen } from '../register/RegisterScreen';
 import { renderStack, routeNames, setUpAccountTests } from './accountSupport';
 
@@ -89,6 +89,6 @@ describe('registration', () => {
 });
 
 function navigationParams() {
-  const { navigationRef } = jest.requireActual('../../navigation/service') as typeof import('../../navigation/service');
+  const { navigationRef } = jest.requireActual('@navigation/service') as typeof import('@navigation/service');
   return navigationRef.getCurrentRoute()?.params;
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { client } from '../../api/client';
-import { getUserPreferences, prepareUserPreferences, USER_PREFERENCES_STORAGE_KEY } from '../../api/clientState';
-import { storage } from '../../platform/storage';
-import { deviceInfoControls } from '../../platform/testing';
-import { actionTypes } from '../../shell/store/actions';
-import { store } from '../../shell/root/store';
-import { setLanguage } from '../../shell/translation';
-import type { SnackbarRequest } from '../../ui/snackbar/types';
+import { client } from '@api/client';
+import { getUserPreferences, prepareUserPreferences, USER_PREFERENCES_STORAGE_KEY } from '@api/clientState';
+import { storage } from '@platform/storage';
+import { deviceInfoControls } from '@platform/testing';
+import { actionTypes } from '@shell/store/actions';
+import { store } from '@shell/root/store';
+import { setLanguage } from '@shell/translation';
+import type { SnackbarRequest } from '@ui/snackbar/types';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { renderStack } from './accountSupport';
 

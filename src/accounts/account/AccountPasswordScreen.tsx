@@ -1,11 +1,11 @@
 /** The password of an account managed in the app; for others, where it is managed. */
 import { ScrollView, View } from 'react-native';
-import { SubmitButton } from '../../ui/forms/Button';
-import { InputField, RETURN_KEY_TYPES } from '../../ui/forms/InputField';
-import { KeyboardAvoidingContainer } from '../../ui/forms/KeyboardAvoidingContainer';
-import { useFormFocus } from '../../ui/forms/useFormFocus';
-import { LoadingModal } from '../../ui/modal/LoadingModal';
-import { baseStyle } from '../../ui/theme';
+import { SubmitButton } from '@ui/forms/Button';
+import { InputField, RETURN_KEY_TYPES } from '@ui/forms/InputField';
+import { KeyboardAvoidingContainer } from '@ui/forms/KeyboardAvoidingContainer';
+import { useFormFocus } from '@ui/forms/useFormFocus';
+import { LoadingModal } from '@ui/modal/LoadingModal';
+import { baseStyle } from '@ui/theme';
 import { AccountModal } from '../AccountModal';
 import { FormError, PASSWORD_INPUT } from '../formParts';
 import { ExternalManageLink, useExternalAccount } from '../profile/externalAccount';
@@ -47,4 +47,3 @@ export function AccountPasswordScreen() {
   );
 }
 
-export default AccountPasswordScreen;

@@ -1,14 +1,14 @@
 /** The logged-in viewer's menu. */
 import { ScrollView, View } from 'react-native';
-import { useInterestList, useUser } from '../../hooks';
-import { SCREENS } from '../../navigation/screens';
-import { navigate } from '../../navigation/service';
-import { SvgXml } from '../../platform/svg';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { HoverTouchable } from '../../ui/HoverTouchable';
-import { LoadingModal } from '../../ui/modal/LoadingModal';
-import { ModalHeader } from '../../ui/modal/ModalHeader';
-import { baseStyle, styleVars } from '../../ui/theme';
+import { useInterestList, useUser } from '@hooks';
+import { SCREENS } from '@navigation/screens';
+import { navigate } from '@navigation/service';
+import { SvgXml } from '@platform/svg';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { HoverTouchable } from '@ui/HoverTouchable';
+import { LoadingModal } from '@ui/modal/LoadingModal';
+import { ModalHeader } from '@ui/modal/ModalHeader';
+import { baseStyle, styleVars } from '@ui/theme';
 import { AccountModal } from '../AccountModal';
 import { ACCOUNT_ICONS } from './icons';
 import { useLogoutWithConfirm } from './useLogoutWithConfirm';
@@ -64,4 +64,3 @@ export function AccountScreen() {
   );
 }
 
-export default AccountScreen;

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { resetPlayerState } from '../../player/engine/playItem';
-import { showAlert } from '../../platform/alerts';
-import { translate } from '../../shell/translation';
-import { useSnackbar } from '../../ui/snackbar/SnackbarContext';
+import { resetPlayerState } from '@player/engine/playItem';
+import { showAlert } from '@platform/alerts';
+import { translate } from '@shell/translation';
+import { useSnackbar } from '@ui/snackbar/SnackbarContext';
 import { useLogoutFlow } from '../useLogoutFlow';
 
 /** Logs out after the viewer confirmed; only a completed logout is confirmed and resets the player. */

@@ -1,8 +1,8 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useAuthToken } from '../../hooks';
-import { SCREENS } from '../../navigation/screens';
-import { getNavigationRef, navigate } from '../../navigation/service';
+import { useAuthToken } from '@hooks';
+import { SCREENS } from '@navigation/screens';
+import { getNavigationRef, navigate } from '@navigation/service';
 
 /**
  * An account screen opened without a viewer (a deep link) shows nothing and opens the login over

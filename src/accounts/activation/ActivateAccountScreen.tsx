@@ -1,6 +1,6 @@
 /** Opened by the activation link of a mail: activates the account and logs the viewer in. */
-import { ScreenContainer } from '../../navigation/layout/ScreenContainer';
-import { LoadingModal } from '../../ui/modal/LoadingModal';
+import { ScreenContainer } from '@navigation/layout/ScreenContainer';
+import { LoadingModal } from '@ui/modal/LoadingModal';
 import { useActivateAccountFromLink } from './useActivateAccountFromLink';
 
 export function ActivateAccountScreen() {
@@ -12,4 +12,3 @@ export function ActivateAccountScreen() {
   );
 }
 
-export default ActivateAccountScreen;

@@ -1,11 +1,11 @@
 /** Opened by the recovery link of a mail: the viewer chooses a new password. */
 import { ScrollView, View } from 'react-native';
-import { SubmitButton } from '../../ui/forms/Button';
-import { InputField, RETURN_KEY_TYPES } from '../../ui/forms/InputField';
-import { KeyboardAvoidingContainer } from '../../ui/forms/KeyboardAvoidingContainer';
-import { useFormFocus } from '../../ui/forms/useFormFocus';
-import { LoadingModal } from '../../ui/modal/LoadingModal';
-import { baseStyle } from '../../ui/theme';
+import { SubmitButton } from '@ui/forms/Button';
+import { InputField, RETURN_KEY_TYPES } from '@ui/forms/InputField';
+import { KeyboardAvoidingContainer } from '@ui/forms/KeyboardAvoidingContainer';
+import { useFormFocus } from '@ui/forms/useFormFocus';
+import { LoadingModal } from '@ui/modal/LoadingModal';
+import { baseStyle } from '@ui/theme';
 import { AccountModal } from '../AccountModal';
 import { FormError, PASSWORD_INPUT } from '../formParts';
 import { useRecoverPasswordForm } from './useRecoverPasswordForm';
@@ -33,4 +33,3 @@ export function RecoverPasswordScreen() {
   );
 }
 
-export default RecoverPasswordScreen;

@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { useChangePassword } from '../../hooks';
-import { SCREENS } from '../../navigation/screens';
-import { navigate } from '../../navigation/service';
-import { logNonFatalError } from '../../shell/logging';
-import { translate } from '../../shell/translation';
-import type { FormChangeEvent } from '../../ui/forms/InputField';
-import { showSnackbar } from '../../ui/snackbar/showSnackbar';
+import { useChangePassword } from '@hooks';
+import { SCREENS } from '@navigation/screens';
+import { navigate } from '@navigation/service';
+import { logNonFatalError } from '@shell/logging';
+import { translate } from '@shell/translation';
+import type { FormChangeEvent } from '@ui/forms/InputField';
+import { showSnackbar } from '@ui/snackbar/showSnackbar';
 import { readLinkParams } from './linkParams';
 
 export const PASSWORD_NOT_RECOVERED = 'Something went wrong while recovering the users password';

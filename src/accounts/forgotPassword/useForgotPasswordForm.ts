@@ -1,11 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { useForgotPassword } from '../../hooks';
-import { SCREENS } from '../../navigation/screens';
-import { navigate } from '../../navigation/service';
-import { logAction, logNonFatalError } from '../../shell/logging';
-import type { FormChangeEvent } from '../../ui/forms/InputField';
-import { showSnackbar } from '../../ui/snackbar/showSnackbar';
+import { useForgotPassword } from '@hooks';
+import { SCREENS } from '@navigation/screens';
+import { navigate } from '@navigation/service';
+import { logAction, logNonFatalError } from '@shell/logging';
+import type { FormChangeEvent } from '@ui/forms/InputField';
+import { showSnackbar } from '@ui/snackbar/showSnackbar';
 
 export const FORGOT_PASSWORD_FAILED = 'Something went wrong with forgot password';
 

@@ -1,13 +1,13 @@
 /** The viewer's pick of the channel's interests. */
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
-import type { Interest } from '../../hooks/user/profileForm';
-import { AppText } from '../../ui/base/AppText';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { SubmitButton } from '../../ui/forms/Button';
-import Icon from '../../ui/icons/Icon';
-import { LoadingModal } from '../../ui/modal/LoadingModal';
-import { baseStyle } from '../../ui/theme';
+import type { Interest } from '@hooks/user/profileForm';
+import { AppText } from '@ui/base/AppText';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { SubmitButton } from '@ui/forms/Button';
+import { Icon } from '@ui/icons/Icon';
+import { LoadingModal } from '@ui/modal/LoadingModal';
+import { baseStyle } from '@ui/theme';
 import { AccountModal } from '../AccountModal';
 import { useAccountInterests } from './useAccountInterests';
 
@@ -86,4 +86,3 @@ export function AccountInterestsScreen() {
   );
 }
 
-export default AccountInterestsScreen;

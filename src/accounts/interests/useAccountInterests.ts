@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { useUserInterests } from '../../hooks';
-import { SCREENS } from '../../navigation/screens';
-import { getNavigationRef, navigate } from '../../navigation/service';
-import { logNonFatalError } from '../../shell/logging';
-import { useSnackbar } from '../../ui/snackbar/SnackbarContext';
+import { useUserInterests } from '@hooks';
+import { SCREENS } from '@navigation/screens';
+import { getNavigationRef, navigate } from '@navigation/service';
+import { logNonFatalError } from '@shell/logging';
+import { useSnackbar } from '@ui/snackbar/SnackbarContext';
 
 export const INTERESTS_NOT_SAVED = 'Something went wrong when updating interests';
 

@@ -1,19 +1,19 @@
 /** The login screen: e-mail and password, with the outside logins beneath. */
 import { ScrollView, View } from 'react-native';
-import { ScreenContainer } from '../../navigation/layout/ScreenContainer';
-import { SCREENS } from '../../navigation/screens';
-import { navigate } from '../../navigation/service';
-import { PlayerPlaceholder } from '../../player/engine/playerSlot/PlayerPlaceholder';
-import { appConstants } from '../../shell/appConstants';
-import { AppText } from '../../ui/base/AppText';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { SubmitButton } from '../../ui/forms/Button';
-import { AUTO_CAPITALIZE_TYPES, InputField, KEYBOARD_TYPES, RETURN_KEY_TYPES } from '../../ui/forms/InputField';
-import { KeyboardAvoidingContainer } from '../../ui/forms/KeyboardAvoidingContainer';
-import { useFormFocus } from '../../ui/forms/useFormFocus';
-import { LoadingModal } from '../../ui/modal/LoadingModal';
-import { ModalHeader } from '../../ui/modal/ModalHeader';
-import { baseStyle } from '../../ui/theme';
+import { ScreenContainer } from '@navigation/layout/ScreenContainer';
+import { SCREENS } from '@navigation/screens';
+import { navigate } from '@navigation/service';
+import { PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
+import { appConstants } from '@shell/appConstants';
+import { AppText } from '@ui/base/AppText';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { SubmitButton } from '@ui/forms/Button';
+import { AUTO_CAPITALIZE_TYPES, InputField, KEYBOARD_TYPES, RETURN_KEY_TYPES } from '@ui/forms/InputField';
+import { KeyboardAvoidingContainer } from '@ui/forms/KeyboardAvoidingContainer';
+import { useFormFocus } from '@ui/forms/useFormFocus';
+import { LoadingModal } from '@ui/modal/LoadingModal';
+import { ModalHeader } from '@ui/modal/ModalHeader';
+import { baseStyle } from '@ui/theme';
 import { ThirdPartyLogin } from '../thirdParty/ThirdPartyLogin';
 import { useLoginForm } from './useLoginForm';
 
@@ -108,4 +108,3 @@ export function LoginScreen() {
   );
 }
 
-export default LoginScreen;

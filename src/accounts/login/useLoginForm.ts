@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { AUTH_TOKEN_MISSING } from '../../hooks/account/useLogin';
-import { useLogin } from '../../hooks';
-import type { FormChangeEvent } from '../../ui/forms/InputField';
+import { AUTH_TOKEN_MISSING } from '@hooks/account/useLogin';
+import { useLogin } from '@hooks';
+import type { FormChangeEvent } from '@ui/forms/InputField';
 import { useLoginSuccess } from './useLoginSuccess';
 
 /** The e-mail login form: the login mutation's state and the common success road. */

@@ -4,11 +4,11 @@
  */
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { setAuthToken } from '../../api/authToken';
-import { SCREENS } from '../../navigation/screens';
-import { getNavigationRef, goToWatch, navigate, removeAuthHistory } from '../../navigation/service';
-import { logNonFatalError } from '../../shell/logging';
-import { useSnackbar } from '../../ui/snackbar/SnackbarContext';
+import { setAuthToken } from '@api/authToken';
+import { SCREENS } from '@navigation/screens';
+import { getNavigationRef, goToWatch, navigate, removeAuthHistory } from '@navigation/service';
+import { logNonFatalError } from '@shell/logging';
+import { useSnackbar } from '@ui/snackbar/SnackbarContext';
 import { prepareLoggedInUser } from '../loggedInUser';
 import { parseMediaId } from '../mediaId';
 import { registerFcmTokenAfterLogin } from '../pushToken';

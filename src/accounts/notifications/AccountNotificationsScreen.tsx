@@ -1,15 +1,15 @@
 /** Push and e-mail delivery per kind of message, as far as the channel offers each. */
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { NotificationChange } from '../../hooks/user/useUserNotification';
-import { isIOS } from '../../platform/device';
-import { bitwiseHas } from '../../shell/utils';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { SubmitButton } from '../../ui/forms/Button';
-import { ThemedSwitch } from '../../ui/forms/ThemedSwitch';
-import { HoverTouchable } from '../../ui/HoverTouchable';
-import { LoadingModal } from '../../ui/modal/LoadingModal';
-import { baseStyle } from '../../ui/theme';
+import type { NotificationChange } from '@hooks/user/useUserNotification';
+import { isIOS } from '@platform/device';
+import { bitwiseHas } from '@shell/utils';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { SubmitButton } from '@ui/forms/Button';
+import { ThemedSwitch } from '@ui/forms/ThemedSwitch';
+import { HoverTouchable } from '@ui/HoverTouchable';
+import { LoadingModal } from '@ui/modal/LoadingModal';
+import { baseStyle } from '@ui/theme';
 import { AccountModal } from '../AccountModal';
 import { useNotificationPreferences } from './useNotificationPreferences';
 
@@ -103,4 +103,3 @@ export function AccountNotificationsScreen() {
   );
 }
 
-export default AccountNotificationsScreen;

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useUserNotification } from '../../hooks';
-import { SCREENS } from '../../navigation/screens';
-import { navigate } from '../../navigation/service';
-import { isIOS } from '../../platform/device';
-import { logNonFatalError } from '../../shell/logging';
-import { checkNotifications, openSettings, PERMISSIONS_VALIDITIES } from '../../ui/permissions/permissions';
-import { showSnackbar } from '../../ui/snackbar/showSnackbar';
-import { NO_USER_FOR_PREFERENCES } from '../../hooks/user/useUserNotification';
+import { useUserNotification } from '@hooks';
+import { SCREENS } from '@navigation/screens';
+import { navigate } from '@navigation/service';
+import { isIOS } from '@platform/device';
+import { logNonFatalError } from '@shell/logging';
+import { checkNotifications, openSettings, PERMISSIONS_VALIDITIES } from '@ui/permissions/permissions';
+import { showSnackbar } from '@ui/snackbar/showSnackbar';
+import { NO_USER_FOR_PREFERENCES } from '@hooks/user/useUserNotification';
 
 export const PREFERENCES_NOT_SAVED = 'Something went wrong when updating notification preferences';
 

@@ -1,12 +1,12 @@
 /** The viewer's profile: the full form for accounts managed in the app, else language and display name. */
 import { ScrollView, View } from 'react-native';
-import { useChannelSettings } from '../../hooks';
-import { SubmitButton } from '../../ui/forms/Button';
-import { AUTO_CAPITALIZE_TYPES, InputField, KEYBOARD_TYPES, RETURN_KEY_TYPES } from '../../ui/forms/InputField';
-import { KeyboardAvoidingContainer } from '../../ui/forms/KeyboardAvoidingContainer';
-import { useFormFocus, type FormFocus } from '../../ui/forms/useFormFocus';
-import { LoadingModal } from '../../ui/modal/LoadingModal';
-import { baseStyle } from '../../ui/theme';
+import { useChannelSettings } from '@hooks';
+import { SubmitButton } from '@ui/forms/Button';
+import { AUTO_CAPITALIZE_TYPES, InputField, KEYBOARD_TYPES, RETURN_KEY_TYPES } from '@ui/forms/InputField';
+import { KeyboardAvoidingContainer } from '@ui/forms/KeyboardAvoidingContainer';
+import { useFormFocus, type FormFocus } from '@ui/forms/useFormFocus';
+import { LoadingModal } from '@ui/modal/LoadingModal';
+import { baseStyle } from '@ui/theme';
 import { AccountModal } from '../AccountModal';
 import { EMAIL_PLACEHOLDER, FormError } from '../formParts';
 import { CountryPicker } from '../register/RegisterScreen';
@@ -86,4 +86,3 @@ export function AccountProfileScreen() {
   );
 }
 
-export default AccountProfileScreen;

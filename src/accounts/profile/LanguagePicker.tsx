@@ -1,15 +1,15 @@
 /** The app language of the profile: its name, and a modal picker that only changes the form. */
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { isTV } from '../../platform/device';
-import { Picker } from '../../platform/picker';
-import { useTranslate } from '../../shell/translation';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { SubmitButton } from '../../ui/forms/Button';
-import type { FormChangeEvent } from '../../ui/forms/InputField';
-import type { FormFocus } from '../../ui/forms/useFormFocus';
-import { HoverTouchable } from '../../ui/HoverTouchable';
-import { baseStyle, styleVars } from '../../ui/theme';
+import { isTV } from '@platform/device';
+import { Picker } from '@platform/picker';
+import { useTranslate } from '@shell/translation';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { SubmitButton } from '@ui/forms/Button';
+import type { FormChangeEvent } from '@ui/forms/InputField';
+import type { FormFocus } from '@ui/forms/useFormFocus';
+import { HoverTouchable } from '@ui/HoverTouchable';
+import { baseStyle, styleVars } from '@ui/theme';
 
 export interface PickerModalHandle {
   open(): void;

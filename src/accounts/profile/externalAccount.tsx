@@ -1,12 +1,12 @@
 /** Where an account that is not managed in the app is managed, and the link there. */
-import { useUser } from '../../hooks';
-import { urlOpener } from '../../platform/urlOpener';
-import { getConfig } from '../../shell/config';
-import { logNonFatalError } from '../../shell/logging';
-import { useTranslate } from '../../shell/translation';
-import { AppText } from '../../ui/base/AppText';
-import { HoverTouchable } from '../../ui/HoverTouchable';
-import { baseStyle, styleVars } from '../../ui/theme';
+import { useUser } from '@hooks';
+import { urlOpener } from '@platform/urlOpener';
+import { getConfig } from '@shell/config';
+import { logNonFatalError } from '@shell/logging';
+import { useTranslate } from '@shell/translation';
+import { AppText } from '@ui/base/AppText';
+import { HoverTouchable } from '@ui/HoverTouchable';
+import { baseStyle, styleVars } from '@ui/theme';
 import { REGISTER_TYPES } from '../useLogoutFlow';
 
 export interface ExternalAccount {

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
-import { useUpdateUser } from '../../hooks';
-import { SCREENS } from '../../navigation/screens';
-import { navigate } from '../../navigation/service';
-import { logNonFatalError } from '../../shell/logging';
-import { setLanguage, translate } from '../../shell/translation';
-import type { FormChangeEvent } from '../../ui/forms/InputField';
-import { useSnackbar } from '../../ui/snackbar/SnackbarContext';
+import { useUpdateUser } from '@hooks';
+import { SCREENS } from '@navigation/screens';
+import { navigate } from '@navigation/service';
+import { logNonFatalError } from '@shell/logging';
+import { setLanguage, translate } from '@shell/translation';
+import type { FormChangeEvent } from '@ui/forms/InputField';
+import { useSnackbar } from '@ui/snackbar/SnackbarContext';
 
 export const USER_NOT_UPDATED = 'Something went wrong when updating user';
 

@@ -1,18 +1,18 @@
 /** The registration of an e-mail account. */
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Picker } from '../../platform/picker';
-import { getCountries, useAppLanguage, useTranslate } from '../../shell/translation';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { useSafeInsets } from '../../ui/base/safeAreaInsets';
-import { SubmitButton } from '../../ui/forms/Button';
-import { AUTO_CAPITALIZE_TYPES, type FormChangeEvent, InputField, KEYBOARD_TYPES, RETURN_KEY_TYPES } from '../../ui/forms/InputField';
-import { KeyboardAvoidingContainer } from '../../ui/forms/KeyboardAvoidingContainer';
-import { LabeledPicker } from '../../ui/forms/LabeledPicker';
-import { ThemedSwitch } from '../../ui/forms/ThemedSwitch';
-import { useFormFocus } from '../../ui/forms/useFormFocus';
-import { LoadingModal } from '../../ui/modal/LoadingModal';
-import { baseStyle } from '../../ui/theme';
+import { Picker } from '@platform/picker';
+import { getCountries, useAppLanguage, useTranslate } from '@shell/translation';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { useSafeInsets } from '@ui/base/safeAreaInsets';
+import { SubmitButton } from '@ui/forms/Button';
+import { AUTO_CAPITALIZE_TYPES, type FormChangeEvent, InputField, KEYBOARD_TYPES, RETURN_KEY_TYPES } from '@ui/forms/InputField';
+import { KeyboardAvoidingContainer } from '@ui/forms/KeyboardAvoidingContainer';
+import { LabeledPicker } from '@ui/forms/LabeledPicker';
+import { ThemedSwitch } from '@ui/forms/ThemedSwitch';
+import { useFormFocus } from '@ui/forms/useFormFocus';
+import { LoadingModal } from '@ui/modal/LoadingModal';
+import { baseStyle } from '@ui/theme';
 import { AccountModal } from '../AccountModal';
 import { EMAIL_PLACEHOLDER, FormError, PASSWORD_INPUT } from '../formParts';
 import { LoginRegisterToggle } from '../login/LoginScreen';
@@ -121,4 +121,3 @@ export function RegisterScreen() {
   );
 }
 
-export default RegisterScreen;

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useRegister } from '../../hooks';
-import { SCREENS } from '../../navigation/screens';
-import { navigate, removeAuthHistory } from '../../navigation/service';
-import { setAuthToken } from '../../api/authToken';
-import { getOS } from '../../platform/device';
-import { logNonFatalError } from '../../shell/logging';
-import { translate } from '../../shell/translation';
-import type { FormChangeEvent } from '../../ui/forms/InputField';
-import { showSnackbar } from '../../ui/snackbar/showSnackbar';
+import { useRegister } from '@hooks';
+import { SCREENS } from '@navigation/screens';
+import { navigate, removeAuthHistory } from '@navigation/service';
+import { setAuthToken } from '@api/authToken';
+import { getOS } from '@platform/device';
+import { logNonFatalError } from '@shell/logging';
+import { translate } from '@shell/translation';
+import type { FormChangeEvent } from '@ui/forms/InputField';
+import { showSnackbar } from '@ui/snackbar/showSnackbar';
 import { prepareLoggedInUser } from '../loggedInUser';
 import { registerFcmTokenAfterLogin } from '../pushToken';
 

@@ -3,15 +3,15 @@ import { useMutation } from '@apollo/client';
 import type { ReactNode } from 'react';
 import { useCallback, useState } from 'react';
 import { ScrollView, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { UPDATE_USER_PREFERENCES_MUTATION, useShallowSelector, useUserPreferences, type UserPreferences } from '../../api/clientState';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { Picker } from '../../platform/picker';
-import { useTranslate } from '../../shell/translation';
-import { AppText } from '../../ui/base/AppText';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { LabeledPicker } from '../../ui/forms/LabeledPicker';
-import { ThemedSwitch } from '../../ui/forms/ThemedSwitch';
-import { baseStyle } from '../../ui/theme';
+import { UPDATE_USER_PREFERENCES_MUTATION, useShallowSelector, useUserPreferences, type UserPreferences } from '@api/clientState';
+import { deviceInfo } from '@platform/deviceInfo';
+import { Picker } from '@platform/picker';
+import { useTranslate } from '@shell/translation';
+import { AppText } from '@ui/base/AppText';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { LabeledPicker } from '@ui/forms/LabeledPicker';
+import { ThemedSwitch } from '@ui/forms/ThemedSwitch';
+import { baseStyle } from '@ui/theme';
 import { AccountModal } from '../AccountModal';
 
 const QUALITIES = [360, 720, 1080] as const;
@@ -130,4 +130,3 @@ export function SettingsScreen() {
   );
 }
 
-export default SettingsScreen;

@@ -1,11 +1,11 @@
 /** The line that says continuing means agreeing with the terms and privacy policy, with a drawer for each page. */
 import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { useContentPage } from '../../hooks';
-import { getOS } from '../../platform/device';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { Drawer } from '../../ui/drawers/Drawer';
-import { baseStyle, style } from '../../ui/theme';
+import { useContentPage } from '@hooks';
+import { getOS } from '@platform/device';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { Drawer } from '@ui/drawers/Drawer';
+import { baseStyle, style } from '@ui/theme';
 import { ContentPage } from './ContentPage';
 
 function usePagePath(type: 'terms' | 'privacyPolicy'): string | undefined {
@@ -82,4 +82,3 @@ export function HrWithTitle({ children }: { children?: ReactNode }) {
   );
 }
 
-export default AcceptTerms;

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { useContentPage } from '../../hooks';
-import { getOS } from '../../platform/device';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { DeferredHtmlView as HtmlView } from '../../ui/html/DeferredHtmlView';
-import { Loader } from '../../ui/widgets/Loader';
+import { useContentPage } from '@hooks';
+import { getOS } from '@platform/device';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { DeferredHtmlView as HtmlView } from '@ui/html/DeferredHtmlView';
+import { Loader } from '@ui/widgets/Loader';
 
 /** A channel content page by its url path: its HTML body, a loader while it loads, else the general error. */
 export function ContentPage({ slug }: { slug?: string }) {
@@ -25,4 +25,3 @@ const styles = StyleSheet.create({
   error: { padding: 16, textAlign: 'center' },
 });
 
-export default ContentPage;

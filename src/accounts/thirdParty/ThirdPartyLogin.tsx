@@ -1,12 +1,12 @@
 /** The outside logins beneath the e-mail form: one round button per enabled provider, one error line, the terms. */
 import { useState } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useChannelSettings } from '../../hooks';
-import { AppText } from '../../ui/base/AppText';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { Icon } from '../../ui/icons/Icon';
-import { LoadingModal } from '../../ui/modal/LoadingModal';
-import { APPLE_BUTTON_STYLES, baseStyle, styleVars } from '../../ui/theme';
+import { useChannelSettings } from '@hooks';
+import { AppText } from '@ui/base/AppText';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { Icon } from '@ui/icons/Icon';
+import { LoadingModal } from '@ui/modal/LoadingModal';
+import { APPLE_BUTTON_STYLES, baseStyle, styleVars } from '@ui/theme';
 import { AcceptTerms, HrWithTitle } from '../terms/AcceptTerms';
 import {
   useActiveDirectoryLogin,
@@ -101,4 +101,3 @@ export function ThirdPartyLogin() {
   );
 }
 
-export default ThirdPartyLogin;

@@ -1,15 +1,15 @@
 /** The outside logins (Sign in with Apple, the directory login, Facebook) up to the common success road. */
 import { useCallback } from 'react';
-import { getGraphqlErrorMessage } from '../../api/errors';
-import { withoutGraphQLErrorPrefix } from '../../api/graphQLErrorMessages';
-import { buildConfig } from '../../channel/buildConfig';
-import { useAppleLogin, useChannelSettings, useFacebookRegister, useTokenLogin } from '../../hooks';
-import { APPLE_ERROR_CODES, getAppleLogin, type AppleCredential } from '../../platform/appleLogin';
-import { getAzureActiveDirectory } from '../../platform/azureActiveDirectory';
-import { getOS } from '../../platform/device';
-import { getFacebookLogin } from '../../platform/facebookLogin';
-import { logAction, logNonFatalError } from '../../shell/logging';
-import { translate } from '../../shell/translation';
+import { getGraphqlErrorMessage } from '@api/errors';
+import { withoutGraphQLErrorPrefix } from '@api/graphQLErrorMessages';
+import { buildConfig } from '@channel/buildConfig';
+import { useAppleLogin, useChannelSettings, useFacebookRegister, useTokenLogin } from '@hooks';
+import { APPLE_ERROR_CODES, getAppleLogin, type AppleCredential } from '@platform/appleLogin';
+import { getAzureActiveDirectory } from '@platform/azureActiveDirectory';
+import { getOS } from '@platform/device';
+import { getFacebookLogin } from '@platform/facebookLogin';
+import { logAction, logNonFatalError } from '@shell/logging';
+import { translate } from '@shell/translation';
 import { useLoginSuccess } from '../login/useLoginSuccess';
 
 export type OnErrorMessage = (message: string) => void;

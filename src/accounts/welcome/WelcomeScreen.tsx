@@ -1,16 +1,16 @@
 /** The first launch's welcome: log in or register, or go on without an account. */
 import { useRef } from 'react';
 import { View } from 'react-native';
-import launchLogo from '../../channel/app/ios/launch-logo.png';
-import { useAppState } from '../../api/clientState';
-import { useChannelSettings } from '../../hooks';
-import { showAlert } from '../../platform/alerts';
-import { translate } from '../../shell/translation';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { useSafeInsets } from '../../ui/base/safeAreaInsets';
-import { Button } from '../../ui/forms/Button';
-import { LazyImage } from '../../ui/widgets/LazyImage';
-import { baseStyle, styleVars } from '../../ui/theme';
+import launchLogo from '@channel/app/ios/launch-logo.png';
+import { useAppState } from '@api/clientState';
+import { useChannelSettings } from '@hooks';
+import { showAlert } from '@platform/alerts';
+import { translate } from '@shell/translation';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { useSafeInsets } from '@ui/base/safeAreaInsets';
+import { Button } from '@ui/forms/Button';
+import { LazyImage } from '@ui/widgets/LazyImage';
+import { baseStyle, styleVars } from '@ui/theme';
 import { useWelcomeScreen } from './useWelcomeScreen';
 
 // The browser build hands images over as URLs, the device build as asset ids.
@@ -74,4 +74,3 @@ export function WelcomeScreen() {
   );
 }
 
-export default WelcomeScreen;

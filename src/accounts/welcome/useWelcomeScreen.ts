@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { isBuildSwitchOn } from '../../api/buildConfig';
-import { updateAppState } from '../../api/clientState';
-import { useUser } from '../../hooks';
-import { SCREENS } from '../../navigation/screens';
-import { navigate } from '../../navigation/service';
-import { isTV } from '../../platform/device';
-import { storage } from '../../platform/storage';
-import { logNonFatalError } from '../../shell/logging';
+import { isBuildSwitchOn } from '@api/buildConfig';
+import { updateAppState } from '@api/clientState';
+import { useUser } from '@hooks';
+import { SCREENS } from '@navigation/screens';
+import { navigate } from '@navigation/service';
+import { isTV } from '@platform/device';
+import { storage } from '@platform/storage';
+import { logNonFatalError } from '@shell/logging';
 
 export const DID_LAUNCH_BEFORE_KEY = 'didLaunchAppBefore';
 

@@ -1,4 +1,4 @@
-import { appStateControls, orientationControls, setTestDevice } from '../../platform/testing';
+import { appStateControls, orientationControls, setTestDevice } from '@platform/testing';
 import { client } from '../client';
 import {
   appStateChangeListener,

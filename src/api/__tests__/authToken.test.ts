@@ -1,7 +1,7 @@
-import { appConstants } from '../../shell/appConstants';
+import { appConstants } from '@shell/appConstants';
 
 type AuthToken = typeof import('../authToken');
-type Testing = typeof import('../../platform/testing');
+type Testing = typeof import('@platform/testing');
 
 const KEY = appConstants.ACCESSTOKEN_IDENTIFIER;
 
@@ -10,7 +10,7 @@ function freshRun(): { token: AuthToken; platform: Testing } {
   let token!: AuthToken;
   let platform!: Testing;
   jest.isolateModules(() => {
-    platform = require('../../platform/testing');
+    platform = require('@platform/testing');
     platform.resetPlatform();
     token = require('../authToken');
   });

@@ -2,7 +2,7 @@ import { gql } from '@apollo/client';
 import {
   OVERLAY_INTERFACE_FRAGMENT,
   OVERLAY_MAP_FRAGMENT,
-} from '../../player/engine/getMediaItem/gql/mediaItemOverlays';
+} from '@player/engine/getMediaItem/gql/mediaItemOverlays';
 import { client } from '../client';
 import { startGraphQLServer, type TestServer } from './support/graphqlServer';
 import { connectAppClient, disconnectAppClient } from './support/appServer';

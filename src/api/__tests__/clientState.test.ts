@@ -1,8 +1,8 @@
 import { gql } from '@apollo/client';
-import { appStateControls, orientationControls, storageControls } from '../../platform/testing';
-import { EVENTS, subscribe, clearAllSubscriptions } from '../../shell/eventBus';
-import type { PlayerPositionType } from '../../shell/appConstants';
-import { getAppLanguage, setLanguage } from '../../shell/translation';
+import { appStateControls, orientationControls, storageControls } from '@platform/testing';
+import { EVENTS, subscribe, clearAllSubscriptions } from '@shell/eventBus';
+import type { PlayerPositionType } from '@shell/appConstants';
+import { getAppLanguage, setLanguage } from '@shell/translation';
 import { client, resetStore } from '../client';
 import { startClient } from '../clientStartup';
 import {
@@ -21,7 +21,7 @@ import {
   DEFAULT_APPSTATE,
 } from '../clientState';
 import { CLIENT_AUTH_TOKEN_QUERY } from '../clientState/records';
-import { crashReporterControls } from '../../platform/testing';
+import { crashReporterControls } from '@platform/testing';
 import { startGraphQLServer, type TestServer } from './support/graphqlServer';
 import { connectAppClient, disconnectAppClient } from './support/appServer';
 import { waitUntil } from './support/wait';

@@ -3,9 +3,9 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { dimensionsControls, networkControls, storageControls } from '../../platform/testing';
-import { actionTypes } from '../../player/engine/playerState';
-import { store } from '../../shell/root/store';
+import { dimensionsControls, networkControls, storageControls } from '@platform/testing';
+import { actionTypes } from '@player/engine/playerState';
+import { store } from '@shell/root/store';
 import { client } from '../client';
 import {
   updateAppState,

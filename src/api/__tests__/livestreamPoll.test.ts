@@ -1,7 +1,7 @@
 import type { DocumentNode } from 'graphql';
 
 type Poll = typeof import('../livestreamPoll');
-type Testing = typeof import('../../platform/testing');
+type Testing = typeof import('@platform/testing');
 
 const MINUTE = 60000;
 
@@ -19,7 +19,7 @@ const polls = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   jest.isolateModules(() => {
-    platform = require('../../platform/testing');
+    platform = require('@platform/testing');
     platform.resetPlatform();
     const apollo = require('@apollo/client');
     queries = jest.spyOn(apollo.ApolloClient.prototype, 'query');

@@ -1,9 +1,9 @@
 import { gql } from '@apollo/client';
-import { SINGLE_MEDIA_ITEM_QUERY } from '../../player/engine/getMediaItem/gql/singleMediaItem';
-import { actionTypes } from '../../player/engine/playerState';
-import { crashReporterControls } from '../../platform/testing';
-import { registerFeatures } from '../../shell/root/registrations';
-import { store } from '../../shell/root/store';
+import { SINGLE_MEDIA_ITEM_QUERY } from '@player/engine/getMediaItem/gql/singleMediaItem';
+import { actionTypes } from '@player/engine/playerState';
+import { crashReporterControls } from '@platform/testing';
+import { registerFeatures } from '@shell/root/registrations';
+import { store } from '@shell/root/store';
 import { removeAuthToken, setAuthToken } from '../authToken';
 import { client } from '../client';
 import { saveMediaProgress } from '../playProgress';

@@ -1,8 +1,8 @@
-import { appStateEvents, getOS, isTV, type OrientationName } from '../../platform';
-import { appConstants } from '../../shell/appConstants';
-import { logNonFatalError } from '../../shell/logging';
-import { getOrientationService } from '../../shell/orientationService';
-import { filterUndefinedsFromObject } from '../../shell/utils';
+import { appStateEvents, getOS, isTV, type OrientationName } from '@platform';
+import { appConstants } from '@shell/appConstants';
+import { logNonFatalError } from '@shell/logging';
+import { getOrientationService } from '@shell/orientationService';
+import { filterUndefinedsFromObject } from '@shell/utils';
 import { getClient } from '../client';
 import { saveMediaProgress } from '../playProgress';
 import { APP_STATE_QUERY, DEFAULT_APPSTATE, type AppState } from './records';

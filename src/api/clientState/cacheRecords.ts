@@ -3,9 +3,9 @@
  * they are handed, so that creating the client needs nothing that reaches for the client.
  */
 import type { ApolloCache, ApolloClient } from '@apollo/client';
-import { storage } from '../../platform';
-import { logNonFatalError } from '../../shell/logging';
-import { isObject } from '../../shell/objects';
+import { storage } from '@platform';
+import { logNonFatalError } from '@shell/logging';
+import { isObject } from '@shell/objects';
 import { DEFAULT_PLAYERTYPE, PLAYER_TYPE_QUERY, USER_PREFERENCES_QUERY, type PlayerType, type UserPreferences } from './records';
 
 /** Device-storage key of the preferences' JSON text. */

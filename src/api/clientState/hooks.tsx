@@ -1,10 +1,10 @@
 import { useQuery, type QueryHookOptions } from '@apollo/client';
 import React, { type ComponentType } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
-import { useNetworkState } from '../../platform';
-import { useDimensions } from '../../platform/dimensions';
-import { appConstants } from '../../shell/appConstants';
-import type { StoreState } from '../../shell/store';
+import { useNetworkState } from '@platform';
+import { useDimensions } from '@platform/dimensions';
+import { appConstants } from '@shell/appConstants';
+import type { StoreState } from '@shell/store';
 import { FETCH_POLICY } from '../fetchPolicy';
 import { APP_STATE_QUERY, DEFAULT_APPSTATE, USER_PREFERENCES_DEFAULT, USER_PREFERENCES_QUERY, type AppState, type UserPreferences } from './records';
 import { updateUserPreferences } from './userPreferences';

@@ -1,6 +1,6 @@
-import { appConstants, type PlayerPositionType } from '../../shell/appConstants';
-import { EVENTS, publish } from '../../shell/eventBus';
-import { logNonFatalError } from '../../shell/logging';
+import { appConstants, type PlayerPositionType } from '@shell/appConstants';
+import { EVENTS, publish } from '@shell/eventBus';
+import { logNonFatalError } from '@shell/logging';
 import { getClient } from '../client';
 import { readPlayerType } from './cacheRecords';
 import { DEFAULT_PLAYERTYPE, UPDATE_PLAYER_TYPE_MUTATION, type PlayerType } from './records';

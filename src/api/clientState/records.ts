@@ -1,9 +1,9 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type { appStateQuery, appStateQueryVariables, playerTypeQuery, playerTypeQueryVariables, updateClientAuthTokenMutation, updateClientAuthTokenMutationVariables, updatePlayerTypeMutation, updatePlayerTypeMutationVariables, updateUserPreferencesMutation, updateUserPreferencesMutationVariables, userPreferencesQuery, userPreferencesQueryVariables } from '../generated/graphql';
-import { appConstants, type PlayerPositionType } from '../../shell/appConstants';
+import { appConstants, type PlayerPositionType } from '@shell/appConstants';
 
 // The token mirror's query is the hooks package's, so the app and the hooks read one cache entry.
-export { CLIENT_AUTH_TOKEN_QUERY } from '../../hooks';
+export { CLIENT_AUTH_TOKEN_QUERY } from '@hooks';
 
 // Local-only records of the GraphQL cache: answered by the client, never sent to the API.
 

@@ -1,6 +1,6 @@
-import { storage } from '../../platform';
-import { logNonFatalError } from '../../shell/logging';
-import { isObject } from '../../shell/objects';
+import { storage } from '@platform';
+import { logNonFatalError } from '@shell/logging';
+import { isObject } from '@shell/objects';
 import { getClient } from '../client';
 import { saveUserPreferences, USER_PREFERENCES_STORAGE_KEY } from './cacheRecords';
 import { USER_PREFERENCES_DEFAULT, USER_PREFERENCES_QUERY, type UserPreferences } from './records';

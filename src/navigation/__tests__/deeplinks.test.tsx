@@ -1,12 +1,12 @@
-import { crashReporterControls, launchUrlControls } from '../../platform/testing';
-import { playItem } from '../../player/engine/playItem';
-import { setSettings } from '../../shell/config';
+import { crashReporterControls, launchUrlControls } from '@platform/testing';
+import { playItem } from '@player/engine/playItem';
+import { setSettings } from '@shell/config';
 import { FOREIGN_HOST_ERROR, handleDeeplink, handleStartupDeeplink } from '../deeplinks';
 import { SCREENS } from '../screens';
 import { navigationRef } from '../service';
 import { focusedPath, renderTree, settle } from './support/testNavigators';
 
-jest.mock('../../player/engine/playItem', () => ({ playItem: jest.fn() }));
+jest.mock('@player/engine/playItem', () => ({ playItem: jest.fn() }));
 
 const CHANNEL = 'https://chan.example';
 const tab = (screen: string) => ['Tab', 'homeTab', screen];

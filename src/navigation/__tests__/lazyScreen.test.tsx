@@ -16,7 +16,7 @@ describe('lazyScreen', () => {
   });
 
   it('draws the export of a module loaded with import()', async () => {
-    const Screen = lazyScreen(() => import('../../ui/widgets/Loader').then((module) => module.Loader));
+    const Screen = lazyScreen(() => import('@ui/widgets/Loader').then((module) => module.Loader));
     render(React.createElement(Screen as React.ComponentType<{ testID: string }>, { testID: 'imported' }));
     expect(await screen.findByTestId('imported')).toBeTruthy();
   });

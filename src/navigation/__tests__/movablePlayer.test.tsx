@@ -3,12 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { client } from '../../api/client';
-import { makePlayerDismissed, makePlayerFull, makePlayerPip, updateAppState, updatePlayerFullYPos } from '../../api/clientState';
-import { writeDefaultClientState } from '../../api/clientState/defaultState';
-import { dimensionsControls, setTestDevice } from '../../platform/testing';
-import { viewSubscriptions } from '../../shell/eventBus';
-import { installTimedNativeDriver } from '../../ui/__tests__/support';
+import { client } from '@api/client';
+import { makePlayerDismissed, makePlayerFull, makePlayerPip, updateAppState, updatePlayerFullYPos } from '@api/clientState';
+import { writeDefaultClientState } from '@api/clientState/defaultState';
+import { dimensionsControls, setTestDevice } from '@platform/testing';
+import { viewSubscriptions } from '@shell/eventBus';
+import { installTimedNativeDriver } from '@ui/__tests__/support';
 import { geometryFor, pipSizeFor, type MoveContext } from '../movablePlayer/geometry';
 import { MovablePlayer } from '../movablePlayer/MovablePlayer';
 

@@ -1,4 +1,4 @@
-import { playItem } from '../../player/engine/playItem';
+import { playItem } from '@player/engine/playItem';
 import { MODAL_SCREENS, SCREENS, STACK_SCREENS } from '../screens';
 import {
   getNavigationRef,
@@ -11,7 +11,7 @@ import {
 } from '../service';
 import { focusedPath, historyAt, PhoneTree, renderTree, settle, TvTree } from './support/testNavigators';
 
-jest.mock('../../player/engine/playItem', () => ({ playItem: jest.fn() }));
+jest.mock('@player/engine/playItem', () => ({ playItem: jest.fn() }));
 
 const params = () => navigationRef.getCurrentRoute()?.params;
 

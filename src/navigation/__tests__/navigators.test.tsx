@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Providers, prepareApp } from '../../screens/__tests__/support';
-import { registerScreenTracking } from '../../shell/logging';
+import { Providers, prepareApp } from '@screens/__tests__/support';
+import { registerScreenTracking } from '@shell/logging';
 import { AppNavigator } from '../AppNavigator';
 import { statusBarStyle } from '../phone/RootNavigator';
 import { TabNavigator } from '../phone/TabNavigator';
@@ -13,7 +13,7 @@ import { SCREENS } from '../screens';
 import { navigate, navigationRef } from '../service';
 import { SPA_PATHS } from '../spaPaths';
 
-jest.mock('../../player/engine/playItem', () => ({ ...jest.requireActual('../../player/engine/playItem'), playItem: jest.fn(), playTimeline: jest.fn() }));
+jest.mock('@player/engine/playItem', () => ({ ...jest.requireActual('@player/engine/playItem'), playItem: jest.fn(), playTimeline: jest.fn() }));
 
 beforeEach(() => prepareApp());
 

@@ -24,7 +24,7 @@ describe('route names', () => {
     ['ios', 275],
   ])('navigation animations on %s take %d ms, TV sets included', (os, duration) => {
     jest.isolateModules(() => {
-      const device = require('../../platform/device') as typeof import('../../platform/device');
+      const device = require('@platform/device') as typeof import('@platform/device');
       device.setTestDevice({ os: os as 'android' | 'ios', isTV: true });
       expect((require('../screens') as typeof import('../screens')).NAVIGATION_DURATION).toBe(duration);
     });

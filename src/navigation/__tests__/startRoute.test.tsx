@@ -1,17 +1,17 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { isBuildSwitchOn } from '../../api/buildConfig';
-import { crashReporterControls, launchUrlControls } from '../../platform/testing';
-import { playLinear, playOndemand } from '../../player/engine/playerState';
-import { playItem } from '../../player/engine/playItem';
-import { setSettings } from '../../shell/config';
-import { store } from '../../shell/root/store';
+import { isBuildSwitchOn } from '@api/buildConfig';
+import { crashReporterControls, launchUrlControls } from '@platform/testing';
+import { playLinear, playOndemand } from '@player/engine/playerState';
+import { playItem } from '@player/engine/playItem';
+import { setSettings } from '@shell/config';
+import { store } from '@shell/root/store';
 import { SCREENS } from '../screens';
 import { handleStartRoute, registerLaunchNotice, useStartRoute } from '../startRoute';
 import { focusedPath, renderTree, settle } from './support/testNavigators';
 
-jest.mock('../../player/engine/playItem', () => ({ playItem: jest.fn() }));
-jest.mock('../../api/buildConfig', () => ({ ...jest.requireActual('../../api/buildConfig'), isBuildSwitchOn: jest.fn(() => false) }));
+jest.mock('@player/engine/playItem', () => ({ playItem: jest.fn() }));
+jest.mock('@api/buildConfig', () => ({ ...jest.requireActual('@api/buildConfig'), isBuildSwitchOn: jest.fn(() => false) }));
 
 const programmeStarts = () => jest.mocked(playItem).mock.calls.filter((call) => call.length === 0).length;
 

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { remoteControls } from '../../platform/testing';
-import { prepareApp } from '../../screens/__tests__/support';
-import { dispatch, store } from '../../shell/store';
+import { remoteControls } from '@platform/testing';
+import { prepareApp } from '@screens/__tests__/support';
+import { dispatch, store } from '@shell/store';
 import { SCREENS } from '../screens';
 import { navigationRef } from '../service';
 import { TvBackHandler } from '../tv/TvBackHandler';

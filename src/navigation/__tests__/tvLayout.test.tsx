@@ -3,11 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { client } from '../../api/client';
-import { MEDIA_LIST_LIVESTREAMS_QUERY } from '../../api/livestreamPoll';
-import { setTestDevice } from '../../platform/testing';
-import { Providers, prepareApp } from '../../screens/__tests__/support';
-import { styleVars } from '../../ui/theme';
+import { client } from '@api/client';
+import { MEDIA_LIST_LIVESTREAMS_QUERY } from '@api/livestreamPoll';
+import { setTestDevice } from '@platform/testing';
+import { Providers, prepareApp } from '@screens/__tests__/support';
+import { styleVars } from '@ui/theme';
 import { ScreenContainer } from '../layout/ScreenContainer';
 import { ScreenHeader } from '../layout/ScreenHeader';
 import { registerTvScreens } from '../screenRegistry';
@@ -19,7 +19,7 @@ import { settle } from './support/testNavigators';
 
 // Stands for the player, whose TV controls draw the bar over the video; counts its mounts.
 const player = { mounts: 0, unmounts: 0 };
-jest.mock('../../player/engine/container/PlayerContainer', () => {
+jest.mock('@player/engine/container/PlayerContainer', () => {
   const { useEffect: useMountEffect } = jest.requireActual<typeof import('react')>('react');
   const { TvNavigation: Bar } = jest.requireActual<typeof import('../tvBar/TvNavigation')>('../tvBar/TvNavigation');
   function PlayerContainer() {
@@ -31,7 +31,7 @@ jest.mock('../../player/engine/container/PlayerContainer', () => {
   }
   return { PlayerContainer, default: PlayerContainer };
 });
-jest.mock('../../player/engine/playItem', () => ({ ...jest.requireActual('../../player/engine/playItem'), playItem: jest.fn(), playTimeline: jest.fn() }));
+jest.mock('@player/engine/playItem', () => ({ ...jest.requireActual('@player/engine/playItem'), playItem: jest.fn(), playTimeline: jest.fn() }));
 
 const mounts: Record<string, number> = {};
 

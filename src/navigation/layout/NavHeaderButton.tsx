@@ -1,7 +1,7 @@
 import React from 'react';
 import { TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
-import Icon from '../../ui/icons/Icon';
-import { baseStyle } from '../../ui/theme';
+import { Icon } from '@ui/icons/Icon';
+import { baseStyle } from '@ui/theme';
 
 export const BUTTON_POSITIONS = Object.freeze({ left: 'left', right: 'right' } as const);
 
@@ -33,4 +33,3 @@ export function NavHeaderButton({ position, onPress, iconName, customIconStyle, 
   );
 }
 
-export default NavHeaderButton;

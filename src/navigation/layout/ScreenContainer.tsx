@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { isTV } from '../../platform/device';
-import { baseStyle } from '../../ui/theme';
+import { isTV } from '@platform/device';
+import { baseStyle } from '@ui/theme';
 
 // Its lists scroll inside the screen rather than growing it.
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' } as const;
@@ -35,4 +35,3 @@ export function ScreenContainer({ children, testID }: ScreenContainerProps): Rea
   );
 }
 
-export default ScreenContainer;

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import { isTV } from '../../platform/device';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { useSafeInsets } from '../../ui/base/safeAreaInsets';
-import { baseStyle } from '../../ui/theme';
+import { isTV } from '@platform/device';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { useSafeInsets } from '@ui/base/safeAreaInsets';
+import { baseStyle } from '@ui/theme';
 import { TvNavigation } from '../tvBar/TvNavigation';
 import { BUTTON_POSITIONS, NavHeaderButton } from './NavHeaderButton';
 import { useNavHeaderTitleStyle } from './useNavHeaderTitleStyle';
@@ -49,4 +49,3 @@ export function ScreenHeader(props: ScreenHeaderProps): React.JSX.Element {
   return <PhoneHeader {...props} />;
 }
 
-export default ScreenHeader;

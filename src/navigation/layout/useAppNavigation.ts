@@ -13,4 +13,3 @@ export function useAppNavigation(): AppNavigation {
   return useMemo(() => ({ ...navigation, navigate }), [navigation]);
 }
 
-export default useAppNavigation;

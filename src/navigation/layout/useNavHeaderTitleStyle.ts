@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { ViewStyle } from 'react-native';
-import { useAppState } from '../../api/clientState/hooks';
-import { baseStyle } from '../../ui/theme';
+import { useAppState } from '@api/clientState/hooks';
+import { baseStyle } from '@ui/theme';
 
 /**
  * The header title's container: as wide as the row leaves beside one button, with that button's width
@@ -17,4 +17,3 @@ export function useNavHeaderTitleStyle(): { titleContainerStyle: ViewStyle } {
   }, [dimensionsWidth]);
 }
 
-export default useNavHeaderTitleStyle;

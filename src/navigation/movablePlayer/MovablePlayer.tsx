@@ -4,8 +4,8 @@
  */
 import React from 'react';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
-import { getDevice } from '../../platform/device';
-import { appConstants } from '../../shell/appConstants';
+import { getDevice } from '@platform/device';
+import { appConstants } from '@shell/appConstants';
 import { usePlayerPosition } from './usePlayerPosition';
 
 const { PLAYER_STATES, PLATFORMS } = appConstants;
@@ -54,4 +54,3 @@ const styles = StyleSheet.create({
   container: { position: 'absolute', zIndex: 99 },
 });
 
-export default MovablePlayer;

@@ -1,9 +1,9 @@
 /** Where the one phone player sits for each position: pure numbers, from the window, insets and theme. */
 import { StatusBar } from 'react-native';
-import { getAppState } from '../../api/clientState';
-import { dimensions, type ScaledSize } from '../../platform/dimensions';
-import { appConstants, type PlayerPositionType } from '../../shell/appConstants';
-import { baseStyle, styleVars } from '../../ui/theme';
+import { getAppState } from '@api/clientState';
+import { dimensions, type ScaledSize } from '@platform/dimensions';
+import { appConstants, type PlayerPositionType } from '@shell/appConstants';
+import { baseStyle, styleVars } from '@ui/theme';
 
 const { ORIENTATIONS, PLAYER_STATES } = appConstants;
 

@@ -1,12 +1,12 @@
 /** The movable player's opacity, geometry and the event-bus topics on which it moves. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
-import { useAppState } from '../../api/clientState';
-import { usePlayerType } from '../../player/engine/playerSlot/usePlayerType';
-import { useDimensions } from '../../platform/dimensions';
-import { appConstants, type PlayerPositionType } from '../../shell/appConstants';
-import { EVENTS, subscribe, unsubscribe } from '../../shell/eventBus';
-import { useSafeInsets } from '../../ui/base/safeAreaInsets';
+import { useAppState } from '@api/clientState';
+import { usePlayerType } from '@player/engine/playerSlot/usePlayerType';
+import { useDimensions } from '@platform/dimensions';
+import { appConstants, type PlayerPositionType } from '@shell/appConstants';
+import { EVENTS, subscribe, unsubscribe } from '@shell/eventBus';
+import { useSafeInsets } from '@ui/base/safeAreaInsets';
 import { EMPTY_GEOMETRY, geometryFor, moveContextDefaults, type PlayerGeometry } from './geometry';
 
 const { PLAYER_STATES } = appConstants;

@@ -1,11 +1,11 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Platform, StatusBar } from 'react-native';
-import { useAppState } from '../../api/clientState';
-import { isIOS } from '../../platform/device';
-import { enableNativeScreens } from '../../platform/screens';
-import { useSafeInsets } from '../../ui/base/safeAreaInsets';
-import { styleVars } from '../../ui/theme';
+import { useAppState } from '@api/clientState';
+import { isIOS } from '@platform/device';
+import { enableNativeScreens } from '@platform/screens';
+import { useSafeInsets } from '@ui/base/safeAreaInsets';
+import { styleVars } from '@ui/theme';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { getScreen } from '../screenRegistry';
 import { MODAL_SCREENS, SCREENS, type ScreenName } from '../screens';
@@ -92,4 +92,3 @@ export function RootNavigator({ currentRoute }: { currentRoute?: string }): Reac
   );
 }
 
-export default RootNavigator;

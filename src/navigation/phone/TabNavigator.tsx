@@ -1,11 +1,11 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { DragClickGuard } from '../../platform/gestures';
-import { SvgXml } from '../../platform/svg';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { useSafeInsets } from '../../ui/base/safeAreaInsets';
-import { style, styleVars, type AnyStyle } from '../../ui/theme';
+import { DragClickGuard } from '@platform/gestures';
+import { SvgXml } from '@platform/svg';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { useSafeInsets } from '@ui/base/safeAreaInsets';
+import { style, styleVars, type AnyStyle } from '@ui/theme';
 import { SCREENS, type ScreenName } from '../screens';
 import { TAB_ICONS } from './tabIcons';
 import { TabStack } from './TabStack';
@@ -106,4 +106,3 @@ export function TabNavigator(): React.JSX.Element {
   );
 }
 
-export default TabNavigator;

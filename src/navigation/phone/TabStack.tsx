@@ -37,4 +37,3 @@ export function TabStack({ initialRouteName }: { initialRouteName: ScreenName })
   );
 }
 
-export default TabStack;

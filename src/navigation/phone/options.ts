@@ -1,5 +1,5 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { isIOS } from '../../platform/device';
+import { isIOS } from '@platform/device';
 import { NAVIGATION_DURATION } from '../screens';
 
 const timed = { animation: 'timing', config: { duration: NAVIGATION_DURATION } } as const;

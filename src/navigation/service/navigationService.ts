@@ -3,7 +3,7 @@
  * viewer by route name through these functions. Every call does nothing while no container is mounted.
  */
 import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
-import { playItem } from '../../player/engine/playItem';
+import { playItem } from '@player/engine/playItem';
 import { SCREENS } from '../screens';
 
 export type RouteParams = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { remote } from '../../platform';
-import { dispatch, getStore } from '../../shell/store';
+import { remote } from '@platform';
+import { dispatch, getStore } from '@shell/store';
 import { getNavigationRef } from '../service';
 
 /**
@@ -26,4 +26,3 @@ export function TvBackHandler(): null {
   return null;
 }
 
-export default TvBackHandler;

@@ -31,4 +31,3 @@ export function TvStackNavigator(): React.JSX.Element {
   );
 }
 
-export default TvStackNavigator;

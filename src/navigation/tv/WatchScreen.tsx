@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { PlayerContainer } from '../../player/engine/container/PlayerContainer';
-import { baseStyle } from '../../ui/theme';
+import { PlayerContainer } from '@player/engine/container/PlayerContainer';
+import { baseStyle } from '@ui/theme';
 import { ScreenContainer } from '../layout/ScreenContainer';
 
 /**
@@ -18,4 +18,3 @@ export function WatchScreen(): React.JSX.Element {
   );
 }
 
-export default WatchScreen;

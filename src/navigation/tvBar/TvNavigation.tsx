@@ -1,9 +1,9 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { useLivestreams } from '../../api/useLivestreams';
-import { baseStyle, isGradientConfigValid, styleVars } from '../../ui/theme';
-import LinearGradient from '../../ui/widgets/LinearGradient';
+import { useLivestreams } from '@api/useLivestreams';
+import { baseStyle, isGradientConfigValid, styleVars } from '@ui/theme';
+import { LinearGradient } from '@ui/widgets/LinearGradient';
 import { SCREENS, type ScreenName } from '../screens';
 import { navigate } from '../service/navigationService';
 import { TvNavigationItem } from './TvNavigationItem';
@@ -77,4 +77,3 @@ export function TvNavigation({ visible, isInPlayer }: TvNavigationProps): React.
   );
 }
 
-export default TvNavigation;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import HoverTouchable from '../../ui/HoverTouchable';
-import { baseStyle } from '../../ui/theme';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { HoverTouchable } from '@ui/HoverTouchable';
+import { baseStyle } from '@ui/theme';
 
 export interface TvNavigationItemProps {
   onPress: () => void;
@@ -34,4 +34,3 @@ export function TvNavigationItem({ onPress, string, isCurrentPage, isInPlayer, s
   );
 }
 
-export default TvNavigationItem;

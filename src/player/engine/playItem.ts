@@ -1,8 +1,8 @@
 /** The one entrance to playback: an on-demand item (a scheduled livestream too) or the linear programme. */
-import { isBuildSwitchOn } from '../../api/buildConfig';
-import { saveMediaProgress } from '../../api/playProgress';
-import { prepareVideo } from '../../platform';
-import { store } from '../../shell/store';
+import { isBuildSwitchOn } from '@api/buildConfig';
+import { saveMediaProgress } from '@api/playProgress';
+import { prepareVideo } from '@platform';
+import { store } from '@shell/store';
 import { getMediaItem, type MediaItem } from './getMediaItem/getMediaItem';
 import { markPlaybackStart } from './playbackMarks';
 import * as playerController from './playerController';

@@ -3,19 +3,19 @@
  * orientation lock), mute, pause and resume; the Android system bars per page; and the playout's
  * view and stop analytics.
  */
-import { getAppState, setScreenModeHandlers, updateAppState } from '../../api/clientState/appState';
-import { getPlayerType } from '../../api/clientState/playerType';
-import { saveMediaProgress } from '../../api/playProgress';
-import { MODAL_SCREENS, SCREENS } from '../../navigation/screens';
-import { appTheme, getCastSender, immersiveMode, isAndroid, isTV } from '../../platform';
-import { sendEvent } from '../../shell/analytics';
-import { appConstants } from '../../shell/appConstants';
-import { getChannelBaseUrl } from '../../shell/config';
-import { getNavigationRef } from '../../shell/navigationHandle';
-import { orientationService } from '../../shell/orientationService';
-import { store } from '../../shell/store';
-import { colorToHex } from '../../shell/utils';
-import { baseStyle, styleVars } from '../../ui/theme';
+import { getAppState, setScreenModeHandlers, updateAppState } from '@api/clientState/appState';
+import { getPlayerType } from '@api/clientState/playerType';
+import { saveMediaProgress } from '@api/playProgress';
+import { MODAL_SCREENS, SCREENS } from '@navigation/screens';
+import { appTheme, getCastSender, immersiveMode, isAndroid, isTV } from '@platform';
+import { sendEvent } from '@shell/analytics';
+import { appConstants } from '@shell/appConstants';
+import { getChannelBaseUrl } from '@shell/config';
+import { getNavigationRef } from '@shell/navigationHandle';
+import { orientationService } from '@shell/orientationService';
+import { store } from '@shell/store';
+import { colorToHex } from '@shell/utils';
+import { baseStyle, styleVars } from '@ui/theme';
 import { MEDIA_EVENTS } from './mediaTypes';
 import * as playerController from './playerController';
 import { actionTypes } from './playerState';

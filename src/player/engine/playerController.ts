@@ -3,13 +3,13 @@
  * takeover, plays what is on air, and announces takeover starts and their timed transitions in the
  * player state. It also passes progress reports on, runs the "viewing" ping and lists DASH qualities.
  */
-import { getPlayerType } from '../../api/clientState/playerType';
-import { appStateEvents, dimensions, prepareVideo } from '../../platform';
-import { sendEvent } from '../../shell/analytics';
-import { appConstants } from '../../shell/appConstants';
-import { logNonFatalError } from '../../shell/logging';
-import { store } from '../../shell/store';
-import { findClosestValue } from '../../shell/utils';
+import { getPlayerType } from '@api/clientState/playerType';
+import { appStateEvents, dimensions, prepareVideo } from '@platform';
+import { sendEvent } from '@shell/analytics';
+import { appConstants } from '@shell/appConstants';
+import { logNonFatalError } from '@shell/logging';
+import { store } from '@shell/store';
+import { findClosestValue } from '@shell/utils';
 import { MEDIA_EVENTS, MEDIA_TYPES, type MediaType } from './mediaTypes';
 import { actionTypes, failureMessage, playbackFailed, type TimeTransition } from './playerState';
 import { memoizeWithMaxAge } from './promiseMemo';

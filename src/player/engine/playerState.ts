@@ -1,12 +1,12 @@
-import { isTV } from '../../platform';
-import { appConstants } from '../../shell/appConstants';
-import { actionTypes, type Action, type TimeTransition, type VideoType } from '../../shell/store/actions';
+import { isTV } from '@platform';
+import { appConstants } from '@shell/appConstants';
+import { actionTypes, type Action, type TimeTransition, type VideoType } from '@shell/store/actions';
 
 const { PLAYOUT_TYPES, PLAYOUT_DEVICES, TRANSITION_STATUSES, TRANSITION_PURPOSES, VIDEO_TYPES } = appConstants;
 
 // The action union lives with the store, so that the shell's reducers need nothing of the player.
-export { actionTypes } from '../../shell/store/actions';
-export type { Action, ActionType, TimeTransition } from '../../shell/store/actions';
+export { actionTypes } from '@shell/store/actions';
+export type { Action, ActionType, TimeTransition } from '@shell/store/actions';
 
 type Values<T> = T[keyof T];
 
@@ -73,7 +73,7 @@ export function createInitialPlayerState(): PlayerState {
   };
 }
 
-declare module '../../shell/store/state' {
+declare module '@shell/store/state' {
   interface StoreState {
     playerState: PlayerState;
   }

@@ -1,6 +1,6 @@
-import { getChannelBaseUrl } from '../../shell/config';
-import { logNonFatalError } from '../../shell/logging';
-import { get } from '../../shell/request';
+import { getChannelBaseUrl } from '@shell/config';
+import { logNonFatalError } from '@shell/logging';
+import { get } from '@shell/request';
 
 const SERVER_TIME_TIMEOUT = 10000;
 

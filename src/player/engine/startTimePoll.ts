@@ -1,8 +1,8 @@
-import { client } from '../../api/client';
-import { FETCH_POLICY } from '../../api/fetchPolicy';
-import { appConstants } from '../../shell/appConstants';
-import { logNonFatalError } from '../../shell/logging';
-import { store } from '../../shell/store';
+import { client } from '@api/client';
+import { FETCH_POLICY } from '@api/fetchPolicy';
+import { appConstants } from '@shell/appConstants';
+import { logNonFatalError } from '@shell/logging';
+import { store } from '@shell/store';
 import { actionTypes } from './playerState';
 import { LIVESTREAM_START_TIME_QUERY } from './queries/gql/livestreamStartTime';
 import { hasFutureStartTime } from './serverTime';

@@ -4,8 +4,8 @@
  * item or during an advertising break; then each timed transition completes as soon as it is due, so
  * the switch still happens on time.
  */
-import { appConstants } from '../../shell/appConstants';
-import type { AppStore } from '../../shell/store';
+import { appConstants } from '@shell/appConstants';
+import type { AppStore } from '@shell/store';
 import { actionTypes, type TimeTransition } from './playerState';
 
 const { TRANSITION_STATUSES } = appConstants;

@@ -1,4 +1,4 @@
-import { dimensions } from '../../platform';
+import { dimensions } from '@platform';
 
 /**
  * The width at which the API scales transition frames: the screen's short side plus a fifth of the

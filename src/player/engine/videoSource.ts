@@ -1,6 +1,6 @@
-import { getOS } from '../../platform';
-import { appConstants } from '../../shell/appConstants';
-import { get } from '../../shell/request';
+import { getOS } from '@platform';
+import { appConstants } from '@shell/appConstants';
+import { get } from '@shell/request';
 
 const { PLATFORMS, VIDEO_TYPES } = appConstants;
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { getPlayerType, makePlayerDismissed } from '../../api/clientState';
-import { store } from '../../shell/root/store';
-import { SCREENS } from '../../navigation/screens';
-import { navigationRef } from '../../navigation/service';
-import { appConstants } from '../../shell/appConstants';
+import { getPlayerType, makePlayerDismissed } from '@api/clientState';
+import { store } from '@shell/root/store';
+import { SCREENS } from '@navigation/screens';
+import { navigationRef } from '@navigation/service';
+import { appConstants } from '@shell/appConstants';
 import { MediaList } from '../lists/MediaList';
 import { OndemandScreen } from '../ondemand/OndemandScreen';
 import { WatchPage } from '../watch/WatchPage';

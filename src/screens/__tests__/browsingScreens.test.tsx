@@ -1,8 +1,8 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { SCREENS } from '../../navigation/screens';
-import { navigate } from '../../navigation/service';
-import { playItem } from '../../player/engine/playItem';
-import { setTestDevice } from '../../platform/testing';
+import { SCREENS } from '@navigation/screens';
+import { navigate } from '@navigation/service';
+import { playItem } from '@player/engine/playItem';
+import { setTestDevice } from '@platform/testing';
 import { LivestreamsScreen, PopularScreen } from '../browse/UIBuilderScreen';
 import { SearchScreen } from '../browse/SearchScreen';
 import { TVHomeScreen } from '../browse/TVHomeScreen';
@@ -10,7 +10,7 @@ import { useSearch } from '../browse/useSearch';
 import { servePages } from './pageServer';
 import { renderScreens } from './support';
 
-jest.mock('../../player/engine/playItem', () => ({ ...jest.requireActual('../../player/engine/playItem'), playItem: jest.fn() }));
+jest.mock('@player/engine/playItem', () => ({ ...jest.requireActual('@player/engine/playItem'), playItem: jest.fn() }));
 
 const WAIT = { timeout: 15000 };
 const CATALOGUE = [

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { client } from '../../api/client';
-import { getPlayerType, makePlayerDismissed } from '../../api/clientState';
-import { castSenderControls } from '../../platform/testing';
-import { playItem, playTimeline } from '../../player/engine/playItem';
-import { store } from '../../shell/root/store';
-import { AppFeaturesContext, type AppFeatures } from '../../shell/appFeaturesContext';
-import { actionTypes } from '../../shell/store/actions';
+import { client } from '@api/client';
+import { getPlayerType, makePlayerDismissed } from '@api/clientState';
+import { castSenderControls } from '@platform/testing';
+import { playItem, playTimeline } from '@player/engine/playItem';
+import { store } from '@shell/root/store';
+import { AppFeaturesContext, type AppFeatures } from '@shell/appFeaturesContext';
+import { actionTypes } from '@shell/store/actions';
 import { homePlayerPosition, HomeScreen } from '../home/HomeScreen';
 import { prepareApp, renderScreens } from './support';
 
-jest.mock('../../player/engine/playItem', () => ({ ...jest.requireActual('../../player/engine/playItem'), playItem: jest.fn(), playTimeline: jest.fn() }));
+jest.mock('@player/engine/playItem', () => ({ ...jest.requireActual('@player/engine/playItem'), playItem: jest.fn(), playTimeline: jest.fn() }));
 
 const FEATURES: AppFeatures = { canSubmitMedia: false, canLogin: true, canLoginWithActiveDirectory: false, hasTimeline: true };
 

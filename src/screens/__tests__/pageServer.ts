@@ -1,9 +1,9 @@
 /** A GraphQL server for the screens' tests, as the app's client address, with the client emptied before each test. */
 import { createApiServer, type ApiServer } from '../../../server/app';
-import { startGraphQLServer, type Root, type TestServer } from '../../api/__tests__/support/graphqlServer';
-import { setGraphqlApi } from '../../api/buildConfig';
-import { client } from '../../api/client';
-import { removeLiveStreamInterval } from '../../api/livestreamPoll';
+import { startGraphQLServer, type Root, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { setGraphqlApi } from '@api/buildConfig';
+import { client } from '@api/client';
+import { removeLiveStreamInterval } from '@api/livestreamPoll';
 import { prepareApp } from './support';
 
 /** Starts the server for the file's tests as the client's address; `eachTest` readies it before each. */

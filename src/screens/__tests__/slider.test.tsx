@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { client } from '../../api/client';
-import { fillSelection } from '../../api/__tests__/support/graphqlServer';
-import { ALL_SLIDES_QUERY } from '../../hooks/slider/gql/slides';
-import { SCREENS } from '../../navigation/screens';
-import { navigationRef } from '../../navigation/service';
-import { playItem } from '../../player/engine/playItem';
-import { webViewControls } from '../../platform/testing';
-import { setSettings } from '../../shell/config';
+import { client } from '@api/client';
+import { fillSelection } from '@api/__tests__/support/graphqlServer';
+import { ALL_SLIDES_QUERY } from '@hooks/slider/gql/slides';
+import { SCREENS } from '@navigation/screens';
+import { navigationRef } from '@navigation/service';
+import { playItem } from '@player/engine/playItem';
+import { webViewControls } from '@platform/testing';
+import { setSettings } from '@shell/config';
 import { AppUIComponentMarketingSlider } from '../slider/AppUIComponentMarketingSlider';
 import { keptSlides, type Slide, type SlideCta } from '../slider/useMarketingSliderState';
 import { prepareApp, renderScreens } from './support';
 
 // The item that a button starts is only recorded: the watch route here is a stand-in.
-jest.mock('../../player/engine/playItem', () => ({ ...jest.requireActual('../../player/engine/playItem'), playItem: jest.fn() }));
+jest.mock('@player/engine/playItem', () => ({ ...jest.requireActual('@player/engine/playItem'), playItem: jest.fn() }));
 
 const HOST = 'https://demo.tv';
 const media = (id: number | null, filesProtectedReason: string | null = null) => ({ __typename: 'Media', id, title: 'M', filesProtectedReason });

@@ -6,15 +6,15 @@ import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { client } from '../../api/client';
-import { writeDefaultClientState } from '../../api/clientState/defaultState';
-import { seedChannelSettings } from '../../hooks/account/__tests__/localApi';
-import { setMediaListOptions } from '../../hooks';
-import { SCREENS } from '../../navigation/screens';
-import { navigationRef } from '../../navigation/service';
-import { store } from '../../shell/root/store';
-import { setStore } from '../../shell/store';
-import { setLanguage } from '../../shell/translation';
+import { client } from '@api/client';
+import { writeDefaultClientState } from '@api/clientState/defaultState';
+import { seedChannelSettings } from '@hooks/account/__tests__/localApi';
+import { setMediaListOptions } from '@hooks';
+import { SCREENS } from '@navigation/screens';
+import { navigationRef } from '@navigation/service';
+import { store } from '@shell/root/store';
+import { setStore } from '@shell/store';
+import { setLanguage } from '@shell/translation';
 
 export const SETTINGS = {
   ui: {

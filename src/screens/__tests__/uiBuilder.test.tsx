@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { SCREENS } from '../../navigation/screens';
-import { navigationRef } from '../../navigation/service';
-import { crashReporterControls, setTestDevice } from '../../platform/testing';
-import { setLanguage } from '../../shell/translation';
+import { SCREENS } from '@navigation/screens';
+import { navigationRef } from '@navigation/service';
+import { crashReporterControls, setTestDevice } from '@platform/testing';
+import { setLanguage } from '@shell/translation';
 import { AppUIComponentMediaCollection } from '../uiBuilder/AppUIComponentMediaCollection';
 import { UIBuilderRoute } from '../uiBuilder/UIBuilderRoute';
 import { servePages } from './pageServer';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { alertControls, dimensionsControls, setTestDevice, shareControls, urlOpenerControls, webViewControls } from '../../platform/testing';
-import { styleVars } from '../../ui/theme';
+import { alertControls, dimensionsControls, setTestDevice, shareControls, urlOpenerControls, webViewControls } from '@platform/testing';
+import { styleVars } from '@ui/theme';
 import { WebViewDrawer } from '../webView/WebViewDrawer';
 import { prepareApp, Providers } from './support';
 

@@ -2,9 +2,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import { ScreenContainer } from '../../navigation/layout/ScreenContainer';
-import { PlayerContainer } from '../../player/engine/container/PlayerContainer';
-import { playItem } from '../../player/engine/playItem';
+import { ScreenContainer } from '@navigation/layout/ScreenContainer';
+import { PlayerContainer } from '@player/engine/container/PlayerContainer';
+import { playItem } from '@player/engine/playItem';
 
 export function TVHomeScreen() {
   useFocusEffect(useCallback(() => playItem(), []));

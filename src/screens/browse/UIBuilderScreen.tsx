@@ -1,11 +1,11 @@
 /** The Popular, New and Livestreams screens: a header, the small player's slot and the channel's page of the route. */
 import React from 'react';
-import { ScreenContainer } from '../../navigation/layout/ScreenContainer';
-import { ScreenHeader } from '../../navigation/layout/ScreenHeader';
-import { SCREENS } from '../../navigation/screens';
-import { PlayerPlaceholder } from '../../player/engine/playerSlot/PlayerPlaceholder';
-import { appConstants } from '../../shell/appConstants';
-import { ScrollContainer } from '../../ui/widgets/ScrollContainer';
+import { ScreenContainer } from '@navigation/layout/ScreenContainer';
+import { ScreenHeader } from '@navigation/layout/ScreenHeader';
+import { SCREENS } from '@navigation/screens';
+import { PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
+import { appConstants } from '@shell/appConstants';
+import { ScrollContainer } from '@ui/widgets/ScrollContainer';
 import { UIBuilderRoute } from '../uiBuilder/UIBuilderRoute';
 
 const { PLAYER_STATES } = appConstants;

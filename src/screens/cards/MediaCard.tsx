@@ -4,18 +4,18 @@
  */
 import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useChannelSettings } from '../../hooks';
-import { goToWatch } from '../../navigation/service';
-import { appConstants } from '../../shell/appConstants';
-import { AppText } from '../../ui/base/AppText';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { HoverTouchable } from '../../ui/HoverTouchable';
-import { baseStyle, styleVars } from '../../ui/theme';
-import { FadeInView } from '../../ui/widgets/FadeInView';
-import { LazyImage } from '../../ui/widgets/LazyImage';
-import { LinearGradient } from '../../ui/widgets/LinearGradient';
-import { SkeletonBlock } from '../../ui/widgets/SkeletonBlock';
-import { TimeNotation } from '../../ui/widgets/TimeNotation';
+import { useChannelSettings } from '@hooks';
+import { goToWatch } from '@navigation/service';
+import { appConstants } from '@shell/appConstants';
+import { AppText } from '@ui/base/AppText';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { HoverTouchable } from '@ui/HoverTouchable';
+import { baseStyle, styleVars } from '@ui/theme';
+import { FadeInView } from '@ui/widgets/FadeInView';
+import { LazyImage } from '@ui/widgets/LazyImage';
+import { LinearGradient } from '@ui/widgets/LinearGradient';
+import { SkeletonBlock } from '@ui/widgets/SkeletonBlock';
+import { TimeNotation } from '@ui/widgets/TimeNotation';
 import type { CardItem, CardStyle } from './types';
 import { hasWatchProgress, useMediaItemThumb } from './useMediaItemThumb';
 
@@ -175,4 +175,3 @@ export function MediaCardPlaceholder({ cardStyle }: { cardStyle: CardStyle }) {
   );
 }
 
-export default MediaCard;

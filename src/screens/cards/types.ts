@@ -1,4 +1,4 @@
-import type { MediaItemCardFragment } from '../../hooks/generated/graphql';
+import type { MediaItemCardFragment } from '@hooks/generated/graphql';
 
 /** A media item in card form; lists built by hand or by older answers may lack fields. */
 export type CardItem = Partial<MediaItemCardFragment> & { id?: number | null };

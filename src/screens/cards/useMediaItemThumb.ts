@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { getAppState, useUserPreferences } from '../../api/clientState';
-import { useChannelSettings } from '../../hooks';
-import { dimensions, useNetworkState } from '../../platform';
-import { appConstants } from '../../shell/appConstants';
+import { getAppState, useUserPreferences } from '@api/clientState';
+import { useChannelSettings } from '@hooks';
+import { dimensions, useNetworkState } from '@platform';
+import { appConstants } from '@shell/appConstants';
 import type { CardItem } from './types';
 
 const { THUMBNAIL_SIZES } = appConstants;

@@ -1,12 +1,12 @@
 /** The media of one category or interest, found by its slug, and the discover tab's sections. */
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { useCategoryWithMedia, useInterestWithMedia } from '../../hooks';
-import { ScreenContainer } from '../../navigation/layout/ScreenContainer';
-import { ScreenHeader } from '../../navigation/layout/ScreenHeader';
-import { PlayerPlaceholder } from '../../player/engine/playerSlot/PlayerPlaceholder';
-import { appConstants } from '../../shell/appConstants';
-import ScrollContainer from '../../ui/widgets/ScrollContainer';
+import { useCategoryWithMedia, useInterestWithMedia } from '@hooks';
+import { ScreenContainer } from '@navigation/layout/ScreenContainer';
+import { ScreenHeader } from '@navigation/layout/ScreenHeader';
+import { PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
+import { appConstants } from '@shell/appConstants';
+import { ScrollContainer } from '@ui/widgets/ScrollContainer';
 import type { CardItem } from '../cards/types';
 import { MediaList } from '../lists/MediaList';
 import { UIBuilderRoute } from '../uiBuilder/UIBuilderRoute';

@@ -1,11 +1,11 @@
 /** One of the channel's content pages (its terms, its privacy policy), found by its URL path. */
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { useContentPage } from '../../hooks';
-import { getOS } from '../../platform/device';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import HtmlView from '../../ui/html/HtmlView';
-import Loader from '../../ui/widgets/Loader';
+import { useContentPage } from '@hooks';
+import { getOS } from '@platform/device';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { HtmlView } from '@ui/html/HtmlView';
+import { Loader } from '@ui/widgets/Loader';
 
 export interface ContentPageRecord {
   id?: number | string | null;
@@ -45,4 +45,3 @@ export function ContentPage({ slug, onReceiveContentPage }: ContentPageProps): R
   return <TranslatedText string="general_error" style={{ padding: 10 }} testID="content-page-error" />;
 }
 
-export default ContentPage;

@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { ScreenContainer } from '../../navigation/layout/ScreenContainer';
-import { ScreenHeader } from '../../navigation/layout/ScreenHeader';
-import { PlayerPlaceholder } from '../../player/engine/playerSlot/PlayerPlaceholder';
-import { appConstants } from '../../shell/appConstants';
+import { ScreenContainer } from '@navigation/layout/ScreenContainer';
+import { ScreenHeader } from '@navigation/layout/ScreenHeader';
+import { PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
+import { appConstants } from '@shell/appConstants';
 import { ContentPage, type ContentPageRecord } from './ContentPage';
 
 /** A content page in a tab's stack, under a header with its title ("..." until it has arrived). */
@@ -21,4 +21,3 @@ export function ContentPageScreen(): React.JSX.Element {
   );
 }
 
-export default ContentPageScreen;

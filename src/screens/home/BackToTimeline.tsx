@@ -1,21 +1,21 @@
 /** The card that brings the viewer back to the channel's linear programme from anything else. */
 import React, { useCallback } from 'react';
 import { View, type StyleProp, type ImageStyle } from 'react-native';
-import { makePlayerFull, useShallowSelector } from '../../api/clientState';
-import { useChannelSettings } from '../../hooks';
-import { getCastSender } from '../../platform/cast/sender';
-import { playItem } from '../../player/engine/playItem';
-import { CAST_STATES } from '../../player/interface/cast/castState';
-import { useMediaThumbs } from '../../player/interface/endScreen/useEndScreen';
-import { logNonFatalError } from '../../shell/logging';
-import { AppText } from '../../ui/base/AppText';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import HoverTouchable from '../../ui/HoverTouchable';
-import Icon from '../../ui/icons/Icon';
-import { baseStyle, styleVars } from '../../ui/theme';
-import LazyImage from '../../ui/widgets/LazyImage';
-import LinearGradient from '../../ui/widgets/LinearGradient';
-import SkeletonBlock from '../../ui/widgets/SkeletonBlock';
+import { makePlayerFull, useShallowSelector } from '@api/clientState';
+import { useChannelSettings } from '@hooks';
+import { getCastSender } from '@platform/cast/sender';
+import { playItem } from '@player/engine/playItem';
+import { CAST_STATES } from '@player/interface/cast/castState';
+import { useMediaThumbs } from '@player/interface/endScreen/useEndScreen';
+import { logNonFatalError } from '@shell/logging';
+import { AppText } from '@ui/base/AppText';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { HoverTouchable } from '@ui/HoverTouchable';
+import { Icon } from '@ui/icons/Icon';
+import { baseStyle, styleVars } from '@ui/theme';
+import { LazyImage } from '@ui/widgets/LazyImage';
+import { LinearGradient } from '@ui/widgets/LinearGradient';
+import { SkeletonBlock } from '@ui/widgets/SkeletonBlock';
 
 // The end screen's thumbnail: the full width at 16:9 inside a white hairline.
 const THUMB: ImageStyle = { width: '100%', aspectRatio: 16 / 9, borderWidth: 1, borderColor: '#fff' };
@@ -136,4 +136,3 @@ export function BackToTimeline(): React.JSX.Element {
   );
 }
 
-export default BackToTimeline;

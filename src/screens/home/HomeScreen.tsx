@@ -1,16 +1,16 @@
 /** The home tab's first screen: the player at full size, the strip about the programme, the home sections. */
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { useShallowSelector } from '../../api/clientState';
-import { useEffectOnce } from '../../hooks';
-import { ScreenContainer } from '../../navigation/layout/ScreenContainer';
-import { useAppFeatures } from '../../navigation/useAppFeatures';
-import { playTimeline } from '../../player/engine/playItem';
-import { PlayerPlaceholder } from '../../player/engine/playerSlot/PlayerPlaceholder';
-import { usePlayerType } from '../../player/engine/playerSlot/usePlayerType';
-import { appConstants, type PlayerPositionType } from '../../shell/appConstants';
-import { getStore } from '../../shell/store';
-import { useSafeInsets } from '../../ui/base/safeAreaInsets';
+import { useShallowSelector } from '@api/clientState';
+import { useEffectOnce } from '@hooks';
+import { ScreenContainer } from '@navigation/layout/ScreenContainer';
+import { useAppFeatures } from '@navigation/useAppFeatures';
+import { playTimeline } from '@player/engine/playItem';
+import { PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
+import { usePlayerType } from '@player/engine/playerSlot/usePlayerType';
+import { appConstants, type PlayerPositionType } from '@shell/appConstants';
+import { getStore } from '@shell/store';
+import { useSafeInsets } from '@ui/base/safeAreaInsets';
 import { UIBuilderRoute } from '../uiBuilder/UIBuilderRoute';
 import { BackToTimeline } from './BackToTimeline';
 import { HomeTimelineInfo } from './HomeTimelineInfo';
@@ -51,4 +51,3 @@ export function HomeScreen(): React.JSX.Element {
   );
 }
 
-export default HomeScreen;

@@ -1,12 +1,12 @@
 /** The strip under the home screen's player: what is on air in the channel's linear programme. */
 import React from 'react';
 import { View } from 'react-native';
-import { useShallowSelector } from '../../api/clientState';
-import { appConstants } from '../../shell/appConstants';
-import { AppText } from '../../ui/base/AppText';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { baseStyle, style } from '../../ui/theme';
-import TimeNotation from '../../ui/widgets/TimeNotation';
+import { useShallowSelector } from '@api/clientState';
+import { appConstants } from '@shell/appConstants';
+import { AppText } from '@ui/base/AppText';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { baseStyle, style } from '@ui/theme';
+import { TimeNotation } from '@ui/widgets/TimeNotation';
 
 export interface LinearItemInfo {
   id?: number | string | null;
@@ -66,4 +66,3 @@ export function HomeTimelineInfo(): React.JSX.Element {
   );
 }
 
-export default HomeTimelineInfo;

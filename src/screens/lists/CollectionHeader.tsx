@@ -1,11 +1,11 @@
 import React from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
-import { useAppState } from '../../api/clientState';
-import { appConstants } from '../../shell/appConstants';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { HoverTouchable } from '../../ui/HoverTouchable';
-import { baseStyle, style, styleVars } from '../../ui/theme';
-import { SkeletonBlock } from '../../ui/widgets/SkeletonBlock';
+import { useAppState } from '@api/clientState';
+import { appConstants } from '@shell/appConstants';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { HoverTouchable } from '@ui/HoverTouchable';
+import { baseStyle, style, styleVars } from '@ui/theme';
+import { SkeletonBlock } from '@ui/widgets/SkeletonBlock';
 import { MediaCardPlaceholder } from '../cards/MediaCard';
 import { useCardLayout } from './useCardLayout';
 

@@ -4,12 +4,12 @@
  */
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View, type FlatList, type ListRenderItem } from 'react-native';
-import { appConstants } from '../../shell/appConstants';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { baseStyle } from '../../ui/theme';
-import { BaseFlatList } from '../../ui/widgets/BaseFlatList';
-import { DeferredRender } from '../../ui/widgets/DeferredRender';
-import { Loader } from '../../ui/widgets/Loader';
+import { appConstants } from '@shell/appConstants';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { baseStyle } from '@ui/theme';
+import { BaseFlatList } from '@ui/widgets/BaseFlatList';
+import { DeferredRender } from '@ui/widgets/DeferredRender';
+import { Loader } from '@ui/widgets/Loader';
 import { MediaCard, MediaCardPlaceholder } from '../cards/MediaCard';
 import type { CardItem } from '../cards/types';
 import { useCardLayout } from './useCardLayout';
@@ -121,4 +121,3 @@ export function MediaList({ mediaList, isHorizontal = false, isLoading = false, 
   );
 }
 
-export default MediaList;

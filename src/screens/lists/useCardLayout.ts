@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useAppState } from '../../api/clientState';
-import { isTV } from '../../platform/device';
-import { baseStyle, styleVars } from '../../ui/theme';
+import { useAppState } from '@api/clientState';
+import { isTV } from '@platform/device';
+import { baseStyle, styleVars } from '@ui/theme';
 import { EMPTY_CARD_STYLE, type CardStyle } from '../cards/types';
 
 export interface CardLayout {

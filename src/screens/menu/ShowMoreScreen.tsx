@@ -1,23 +1,23 @@
 /** The menu tab: livestreams, login or account, media submission, settings, the content pages, the social links. */
 import React from 'react';
 import { ActivityIndicator, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useLivestreams } from '../../api/useLivestreams';
-import { useChannelSettings, useContentPageList, useUser } from '../../hooks';
-import { ScreenContainer } from '../../navigation/layout/ScreenContainer';
-import { ScreenHeader } from '../../navigation/layout/ScreenHeader';
-import { getLayoutSlots } from '../../navigation/layoutSlots';
-import { SCREENS } from '../../navigation/screens';
-import { navigate } from '../../navigation/service';
-import { useAppFeatures } from '../../navigation/useAppFeatures';
-import { getOS } from '../../platform/device';
-import { showAlert } from '../../platform/alerts';
-import { SvgXml } from '../../platform/svg';
-import { PlayerPlaceholder } from '../../player/engine/playerSlot/PlayerPlaceholder';
-import { appConstants } from '../../shell/appConstants';
-import { translate } from '../../shell/translation';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import HoverTouchable from '../../ui/HoverTouchable';
-import { baseStyle, style, type AnyStyle } from '../../ui/theme';
+import { useLivestreams } from '@api/useLivestreams';
+import { useChannelSettings, useContentPageList, useUser } from '@hooks';
+import { ScreenContainer } from '@navigation/layout/ScreenContainer';
+import { ScreenHeader } from '@navigation/layout/ScreenHeader';
+import { getLayoutSlots } from '@navigation/layoutSlots';
+import { SCREENS } from '@navigation/screens';
+import { navigate } from '@navigation/service';
+import { useAppFeatures } from '@navigation/useAppFeatures';
+import { getOS } from '@platform/device';
+import { showAlert } from '@platform/alerts';
+import { SvgXml } from '@platform/svg';
+import { PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
+import { appConstants } from '@shell/appConstants';
+import { translate } from '@shell/translation';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { HoverTouchable } from '@ui/HoverTouchable';
+import { baseStyle, style, type AnyStyle } from '@ui/theme';
 import { MENU_GLYPHS } from './menuGlyphs';
 import { SocialIcons } from './SocialIcons';
 
@@ -145,4 +145,3 @@ export function ShowMoreScreen(): React.JSX.Element {
   );
 }
 
-export default ShowMoreScreen;

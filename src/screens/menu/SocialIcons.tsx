@@ -1,16 +1,16 @@
 /** The foot of the menu: the channel's addresses on the social platforms, one round button each. */
 import React from 'react';
 import { Text, View } from 'react-native';
-import { useChannelSettings } from '../../hooks';
-import { showAlert } from '../../platform/alerts';
-import { SvgXml } from '../../platform/svg';
-import { urlOpener } from '../../platform/urlOpener';
-import { isWebAddress } from '../../platform/webView';
-import { logNonFatalError } from '../../shell/logging';
-import { translate } from '../../shell/translation';
-import { isObject } from '../../shell/objects';
-import HoverTouchable from '../../ui/HoverTouchable';
-import { baseStyle, style, type AnyStyle } from '../../ui/theme';
+import { useChannelSettings } from '@hooks';
+import { showAlert } from '@platform/alerts';
+import { SvgXml } from '@platform/svg';
+import { urlOpener } from '@platform/urlOpener';
+import { isWebAddress } from '@platform/webView';
+import { logNonFatalError } from '@shell/logging';
+import { translate } from '@shell/translation';
+import { isObject } from '@shell/objects';
+import { HoverTouchable } from '@ui/HoverTouchable';
+import { baseStyle, style, type AnyStyle } from '@ui/theme';
 import { SOCIAL_GLYPHS } from './socialGlyphs';
 
 export const SOCIAL_PLATFORMS = Object.freeze({
@@ -90,4 +90,3 @@ export function SocialIcons(): React.JSX.Element | null {
   );
 }
 
-export default SocialIcons;

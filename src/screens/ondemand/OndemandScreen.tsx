@@ -5,12 +5,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
-import { useCategory, useCategoryListWithMedia, useChannelSettings, useInterest, useInterestListWithMedia } from '../../hooks';
-import { ScreenContainer } from '../../navigation/layout/ScreenContainer';
-import { SCREENS } from '../../navigation/screens';
-import { PlayerPlaceholder } from '../../player/engine/playerSlot/PlayerPlaceholder';
-import { appConstants } from '../../shell/appConstants';
-import { Loader } from '../../ui/widgets/Loader';
+import { useCategory, useCategoryListWithMedia, useChannelSettings, useInterest, useInterestListWithMedia } from '@hooks';
+import { ScreenContainer } from '@navigation/layout/ScreenContainer';
+import { SCREENS } from '@navigation/screens';
+import { PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
+import { appConstants } from '@shell/appConstants';
+import { Loader } from '@ui/widgets/Loader';
 import { CategoryList, InterestList, type BrowseEntry } from './rows';
 
 const { MEDIA_ITEMS_PER_PAGE, CATEGORIES_PER_PAGE, PLAYER_STATES } = appConstants;
@@ -103,4 +103,3 @@ export function OndemandScreen() {
   );
 }
 
-export default OndemandScreen;

@@ -5,12 +5,12 @@
 import React, { useCallback, useMemo } from 'react';
 import { useRoute } from '@react-navigation/native';
 import type { ListRenderItem } from 'react-native';
-import { useCategoryMediaListFetchMore, useInterestMediaListFetchMore } from '../../hooks';
-import type { MediaList as PagedMediaList } from '../../hooks/mediaitem/types';
-import { ScreenHeader } from '../../navigation/layout/ScreenHeader';
-import { appConstants } from '../../shell/appConstants';
-import { BaseFlatList } from '../../ui/widgets/BaseFlatList';
-import { Loader } from '../../ui/widgets/Loader';
+import { useCategoryMediaListFetchMore, useInterestMediaListFetchMore } from '@hooks';
+import type { MediaList as PagedMediaList } from '@hooks/mediaitem/types';
+import { ScreenHeader } from '@navigation/layout/ScreenHeader';
+import { appConstants } from '@shell/appConstants';
+import { BaseFlatList } from '@ui/widgets/BaseFlatList';
+import { Loader } from '@ui/widgets/Loader';
 import type { CardItem } from '../cards/types';
 import { CollectionHeader, CollectionPlaceholder } from '../lists/CollectionHeader';
 import { EmptyCollectionWarning, MediaList } from '../lists/MediaList';

@@ -1,15 +1,15 @@
 /** The channel's promotional slides: a carousel that advances by itself, two arrows and the slide's buttons. */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { AppText } from '../../ui/base/AppText';
-import { HoverTouchable } from '../../ui/HoverTouchable';
-import Icon from '../../ui/icons/Icon';
-import { styleVars } from '../../ui/theme';
-import { BaseFlatList } from '../../ui/widgets/BaseFlatList';
-import FadeInView from '../../ui/widgets/FadeInView';
-import LazyImage from '../../ui/widgets/LazyImage';
-import LinearGradient from '../../ui/widgets/LinearGradient';
-import SkeletonBlock from '../../ui/widgets/SkeletonBlock';
+import { AppText } from '@ui/base/AppText';
+import { HoverTouchable } from '@ui/HoverTouchable';
+import { Icon } from '@ui/icons/Icon';
+import { styleVars } from '@ui/theme';
+import { BaseFlatList } from '@ui/widgets/BaseFlatList';
+import { FadeInView } from '@ui/widgets/FadeInView';
+import { LazyImage } from '@ui/widgets/LazyImage';
+import { LinearGradient } from '@ui/widgets/LinearGradient';
+import { SkeletonBlock } from '@ui/widgets/SkeletonBlock';
 import { WebViewDrawer } from '../webView/WebViewDrawer';
 import { pressCta } from './ctaPress';
 import { useMarketingSliderState, type Slide, type SlideCta } from './useMarketingSliderState';

@@ -1,10 +1,10 @@
-import { buildConfig } from '../../api/buildConfig';
-import type { SlideCta } from '../../hooks/slider/useMarketingSlider';
-import { handleDeeplink } from '../../navigation/deeplinks';
-import { goToWatch } from '../../navigation/service';
-import { isWebAddress } from '../../platform/webView';
-import { getChannelBaseUrl } from '../../shell/config';
-import { isValidUrl } from '../../shell/utils';
+import { buildConfig } from '@api/buildConfig';
+import type { SlideCta } from '@hooks/slider/useMarketingSlider';
+import { handleDeeplink } from '@navigation/deeplinks';
+import { goToWatch } from '@navigation/service';
+import { isWebAddress } from '@platform/webView';
+import { getChannelBaseUrl } from '@shell/config';
+import { isValidUrl } from '@shell/utils';
 
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { useAppState } from '../../api/clientState';
-import { useMarketingSlider } from '../../hooks';
-import type { Slide, SlideCta } from '../../hooks/slider/useMarketingSlider';
-import { appConstants } from '../../shell/appConstants';
+import { useAppState } from '@api/clientState';
+import { useMarketingSlider } from '@hooks';
+import type { Slide, SlideCta } from '@hooks/slider/useMarketingSlider';
+import { appConstants } from '@shell/appConstants';
 
 export type { Slide, SlideCta };
 

@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import { useCategoryWithMedia, useMediaList } from '../../hooks';
-import { navigate } from '../../navigation/service';
-import { SCREENS } from '../../navigation/screens';
-import { appConstants } from '../../shell/appConstants';
+import { useCategoryWithMedia, useMediaList } from '@hooks';
+import { navigate } from '@navigation/service';
+import { SCREENS } from '@navigation/screens';
+import { appConstants } from '@shell/appConstants';
 import type { CardItem } from '../cards/types';
 import { CollectionHeader } from '../lists/CollectionHeader';
 import { MediaList } from '../lists/MediaList';

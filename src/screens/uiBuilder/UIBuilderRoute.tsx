@@ -1,8 +1,8 @@
 /** A page that the channel arranges on the server: its components in order, or the built-in ones. */
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
-import { styleVars } from '../../ui/theme';
-import { Loader } from '../../ui/widgets/Loader';
+import { styleVars } from '@ui/theme';
+import { Loader } from '@ui/widgets/Loader';
 import { AppUIComponentMarketingSlider } from '../slider/AppUIComponentMarketingSlider';
 import { AppUIComponentCategoryMediaCollection, AppUIComponentMediaCollection } from './AppUIComponentMediaCollection';
 import { useUIRoute } from './useUIRoute';

@@ -1,6 +1,6 @@
-import { getChannelSettings } from '../../api/cachedChannelSettings';
-import { SCREENS, type ScreenName } from '../../navigation/screens';
-import { appConstants } from '../../shell/appConstants';
+import { getChannelSettings } from '@api/cachedChannelSettings';
+import { SCREENS, type ScreenName } from '@navigation/screens';
+import { appConstants } from '@shell/appConstants';
 
 const { ORDERS, CONTENT_TYPES } = appConstants;
 

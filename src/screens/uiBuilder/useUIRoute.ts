@@ -1,8 +1,8 @@
 import { NetworkStatus, useQuery } from '@apollo/client';
 import { useEffect } from 'react';
-import type { uiRouteQuery, uiRouteQueryVariables } from '../../api/generated/graphql';
-import { isTV } from '../../platform/device';
-import { logNonFatalError } from '../../shell/logging';
+import type { uiRouteQuery, uiRouteQueryVariables } from '@api/generated/graphql';
+import { isTV } from '@platform/device';
+import { logNonFatalError } from '@shell/logging';
 import { defaultUiConfig, type UIComponent } from './defaultUiConfig';
 import { UI_ROUTE_QUERY } from './gql';
 

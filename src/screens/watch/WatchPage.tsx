@@ -5,16 +5,16 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { ScrollView } from 'react-native';
-import { makePlayerFull, useShallowSelector } from '../../api/clientState';
-import { useMediaRelated } from '../../hooks';
-import { ScreenContainer } from '../../navigation/layout/ScreenContainer';
-import { navigationRef } from '../../navigation/service';
-import { PlayerPlaceholder } from '../../player/engine/playerSlot/PlayerPlaceholder';
-import { usePlayerType } from '../../player/engine/playerSlot/usePlayerType';
-import { appConstants } from '../../shell/appConstants';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { ICON_TYPES, ModalHeader } from '../../ui/modal/ModalHeader';
-import { baseStyle } from '../../ui/theme';
+import { makePlayerFull, useShallowSelector } from '@api/clientState';
+import { useMediaRelated } from '@hooks';
+import { ScreenContainer } from '@navigation/layout/ScreenContainer';
+import { navigationRef } from '@navigation/service';
+import { PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
+import { usePlayerType } from '@player/engine/playerSlot/usePlayerType';
+import { appConstants } from '@shell/appConstants';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { ICON_TYPES, ModalHeader } from '@ui/modal/ModalHeader';
+import { baseStyle } from '@ui/theme';
 import type { CardItem } from '../cards/types';
 import { CollectionHeader } from '../lists/CollectionHeader';
 import { MediaList } from '../lists/MediaList';
@@ -76,4 +76,3 @@ export function WatchPage() {
   );
 }
 
-export default WatchPage;

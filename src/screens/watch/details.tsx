@@ -4,20 +4,20 @@
  */
 import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, TouchableWithoutFeedback, View, type NativeSyntheticEvent, type TextLayoutEventData, type StyleProp, type TextStyle } from 'react-native';
-import { useShallowSelector } from '../../api/clientState';
-import { useChannelSettings } from '../../hooks';
-import { navigate } from '../../navigation/service';
-import { SCREENS } from '../../navigation/screens';
-import { onActionButtonPress, type ActionOverlay } from '../../player/interface/callToAction/onActionButtonPress';
-import { UI_COMPONENT_TYPES, UI_TYPES } from '../../shell/settingsTables';
-import { translate } from '../../shell/translation';
-import { getHumanReadablePeriod } from '../../shell/utils';
-import { AppText } from '../../ui/base/AppText';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { HoverTouchable } from '../../ui/HoverTouchable';
-import { baseStyle } from '../../ui/theme';
-import { FadeInView } from '../../ui/widgets/FadeInView';
-import { TimeNotation } from '../../ui/widgets/TimeNotation';
+import { useShallowSelector } from '@api/clientState';
+import { useChannelSettings } from '@hooks';
+import { navigate } from '@navigation/service';
+import { SCREENS } from '@navigation/screens';
+import { onActionButtonPress, type ActionOverlay } from '@player/interface/callToAction/onActionButtonPress';
+import { UI_COMPONENT_TYPES, UI_TYPES } from '@shell/settingsTables';
+import { translate } from '@shell/translation';
+import { getHumanReadablePeriod } from '@shell/utils';
+import { AppText } from '@ui/base/AppText';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { HoverTouchable } from '@ui/HoverTouchable';
+import { baseStyle } from '@ui/theme';
+import { FadeInView } from '@ui/widgets/FadeInView';
+import { TimeNotation } from '@ui/widgets/TimeNotation';
 import type { TagCategory, TagInterest, WatchMetadata } from './metadata';
 
 const styles = baseStyle.videoDetails;

@@ -1,5 +1,5 @@
-import { appConstants } from '../../shell/appConstants';
-import type { StoreState } from '../../shell/store/state';
+import { appConstants } from '@shell/appConstants';
+import type { StoreState } from '@shell/store/state';
 
 export interface TagCategory {
   id?: number | null;

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ColorValue } from 'react-native';
-import { SvgXml } from '../../platform/svg';
-import { HoverTouchable } from '../../ui/HoverTouchable';
+import { SvgXml } from '@platform/svg';
+import { HoverTouchable } from '@ui/HoverTouchable';
 
 const ICON_STYLE = { margin: 5 };
 

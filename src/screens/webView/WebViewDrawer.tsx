@@ -1,13 +1,13 @@
 /** An in-app browser in a bottom drawer, with its address above, full screen, back, forward, share and open in browser. */
 import React, { useCallback, type RefObject } from 'react';
 import { Text, View } from 'react-native';
-import { showAlert } from '../../platform/alerts';
-import { share } from '../../platform/share';
-import { urlOpener } from '../../platform/urlOpener';
-import { isWebAddress, webView, type WebViewHandle } from '../../platform/webView';
-import { translate } from '../../shell/translation';
-import Drawer from '../../ui/drawers/Drawer';
-import { styleVars } from '../../ui/theme';
+import { showAlert } from '@platform/alerts';
+import { share } from '@platform/share';
+import { urlOpener } from '@platform/urlOpener';
+import { isWebAddress, webView, type WebViewHandle } from '@platform/webView';
+import { translate } from '@shell/translation';
+import { Drawer } from '@ui/drawers/Drawer';
+import { styleVars } from '@ui/theme';
 import { WEB_VIEW_ICONS } from './icons';
 import { SvgIconButton } from './SvgIconButton';
 import { useWebViewDrawer, type WebViewDrawerArgs } from './useWebViewDrawer';

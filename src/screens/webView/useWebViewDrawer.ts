@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppState } from '../../api/clientState';
-import { isTV } from '../../platform/device';
-import type { WebViewHandle, WebViewNavigationState } from '../../platform/webView';
-import { useSafeInsets } from '../../ui/base/safeAreaInsets';
-import { SCREEN_WIDTH_THRESHOLD } from '../../ui/drawers/DrawerContainer';
+import { useAppState } from '@api/clientState';
+import { isTV } from '@platform/device';
+import type { WebViewHandle, WebViewNavigationState } from '@platform/webView';
+import { useSafeInsets } from '@ui/base/safeAreaInsets';
+import { SCREEN_WIDTH_THRESHOLD } from '@ui/drawers/DrawerContainer';
 
 export { SCREEN_WIDTH_THRESHOLD };
 

@@ -8,7 +8,7 @@ import {
   setAnalyticsUserId,
   trackScreen,
 } from '../analytics';
-import { crashReporterControls, deviceInfoControls, resetTestDevice, setTestDevice } from '../../platform/testing';
+import { crashReporterControls, deviceInfoControls, resetTestDevice, setTestDevice } from '@platform/testing';
 import { NodeXMLHttpRequest } from './nodeXhr';
 
 interface Seen {
@@ -149,7 +149,7 @@ describe('with a tracking id', () => {
 it('the device values of the hit base are encoded too', async () => {
   let isolated: typeof import('../analytics') | undefined;
   jest.isolateModules(() => {
-    (require('../../platform/testing') as typeof import('../../platform/testing')).deviceInfoControls.set({
+    (require('@platform/testing') as typeof import('@platform/testing')).deviceInfoControls.set({
       uniqueId: 'id#1',
       applicationName: 'My & App',
       version: '2.0 beta',

@@ -1,4 +1,4 @@
-import defaultExport, { appConstants } from '../appConstants';
+import { appConstants as defaultExport, appConstants } from '../appConstants';
 
 describe('appConstants', () => {
   it('is frozen all the way down', () => {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render, renderHook, screen } from '@testing-library/react-native';
-import { useChannelSettings } from '../../hooks';
+import { useChannelSettings } from '@hooks';
 import { getFeaturedCategory, useChannelConfig, withChannelSettings, type ChannelConfig } from '../channelConfigWrappers';
 import { getConfig, getUiConfig } from '../config';
 
 // The settings come from the client cache through the hooks package; here they are given directly.
-jest.mock('../../hooks', () => ({ useChannelSettings: jest.fn() }));
+jest.mock('@hooks', () => ({ useChannelSettings: jest.fn() }));
 // Partial records: the readers take whatever fields the settings hold.
 const givenSettings = (settings: Record<string, unknown> | undefined) =>
   jest.mocked(useChannelSettings).mockReturnValue(settings as ReturnType<typeof useChannelSettings>);

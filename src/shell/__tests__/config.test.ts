@@ -8,7 +8,7 @@ import {
   setUiConfig,
 } from '../config';
 import { SETTINGS_APP_STATES, SETTINGS_FALLBACK, UI_COMPONENT_TYPES, UI_TYPES } from '../settingsTables';
-import { resetTestDevice, setTestDevice } from '../../platform/testing';
+import { resetTestDevice, setTestDevice } from '@platform/testing';
 
 afterEach(() => resetTestDevice());
 

@@ -1,8 +1,8 @@
 import * as analytics from '../analytics';
 import { getScreenPath, logAction, logNonFatalError, registerScreenTracking, trackScreen } from '../logging';
-import { SCREENS } from '../../navigation/screens';
-import { SPA_PATHS } from '../../navigation/spaPaths';
-import { crashReporterControls, resetTestDevice, setTestDevice } from '../../platform/testing';
+import { SCREENS } from '@navigation/screens';
+import { SPA_PATHS } from '@navigation/spaPaths';
+import { crashReporterControls, resetTestDevice, setTestDevice } from '@platform/testing';
 
 // As the root registers it; through the module, so that a spy on analytics sees the hit.
 beforeAll(() => registerScreenTracking({ spaPaths: SPA_PATHS, screens: SCREENS, sendScreenView: (path) => analytics.trackScreen(path) }));

@@ -1,5 +1,5 @@
 import { orientationService } from '../orientationService';
-import { orientationControls, resetTestDevice, setTestDevice } from '../../platform/testing';
+import { orientationControls, resetTestDevice, setTestDevice } from '@platform/testing';
 
 afterEach(() => {
   orientationControls.reset();

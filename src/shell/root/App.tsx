@@ -2,14 +2,14 @@
 import { ApolloProvider } from '@apollo/client';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { client } from '../../api/client';
-import { AppNavigator } from '../../navigation/AppNavigator';
+import { client } from '@api/client';
+import { AppNavigator } from '@navigation/AppNavigator';
 import { ErrorBoundary } from './ErrorBoundary';
 import { SplashScreen } from './SplashScreen';
 import { useStartupGate } from './startupGate';
 import { store } from './store';
 
-export default function App(): React.JSX.Element {
+export function App(): React.JSX.Element {
   // Held above the boundary, so a reload from its error page does not start the app anew.
   const { ready, accessDeniedReason, failureCount } = useStartupGate();
   return (

@@ -1,10 +1,10 @@
 /** Catches a failing view below it and shows a short page with a way back into the app. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { Button } from '../../ui/forms/Button';
-import { Icon } from '../../ui/icons/Icon';
-import { styleVars } from '../../ui/theme';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { Button } from '@ui/forms/Button';
+import { Icon } from '@ui/icons/Icon';
+import { styleVars } from '@ui/theme';
 import { logAction, logNonFatalError } from '../logging';
 
 interface ErrorBoundaryProps {
@@ -64,4 +64,3 @@ const styles = StyleSheet.create({
   description: { fontSize: 14, textAlign: 'center', marginVertical: 12 },
 });
 
-export default ErrorBoundary;

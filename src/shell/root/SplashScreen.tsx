@@ -1,16 +1,16 @@
 /** What the viewer sees until the start-up gate is ready, and the alert that tells why it stopped. */
 import React, { useEffect } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
-import { getChannelSettings } from '../../api/cachedChannelSettings';
-import { useEffectOnce } from '../../hooks';
-import { appTheme } from '../../platform/appTheme';
-import launchBackground from '../../channel/app/ios/launch-background.png';
-import launchLogo from '../../channel/app/ios/launch-logo.png';
-import { isAndroid, isIOS } from '../../platform/device';
-import { showAlert, type AlertButton } from '../../platform/alerts';
-import { urlOpener } from '../../platform/urlOpener';
-import { baseStyle } from '../../ui/theme';
-import { Loader } from '../../ui/widgets/Loader';
+import { getChannelSettings } from '@api/cachedChannelSettings';
+import { useEffectOnce } from '@hooks';
+import { appTheme } from '@platform/appTheme';
+import launchBackground from '@channel/app/ios/launch-background.png';
+import launchLogo from '@channel/app/ios/launch-logo.png';
+import { isAndroid, isIOS } from '@platform/device';
+import { showAlert, type AlertButton } from '@platform/alerts';
+import { urlOpener } from '@platform/urlOpener';
+import { baseStyle } from '@ui/theme';
+import { Loader } from '@ui/widgets/Loader';
 import { appConstants } from '../appConstants';
 import { logNonFatalError } from '../logging';
 import { translate } from '../translation';
@@ -138,4 +138,3 @@ export function SplashScreen({ accessDeniedReason, failureCount }: SplashScreenP
   );
 }
 
-export default SplashScreen;

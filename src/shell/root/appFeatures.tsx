@@ -1,7 +1,7 @@
 /** The four feature switches that screens read: media submission, login, directory login, linear programme. */
 import React, { type ComponentType } from 'react';
-import { isBuildSwitchOn } from '../../api/buildConfig';
-import { useUser } from '../../hooks';
+import { isBuildSwitchOn } from '@api/buildConfig';
+import { useUser } from '@hooks';
 import { AppFeaturesContext, type AppFeatures } from '../appFeaturesContext';
 import { withChannelSettings, type ChannelConfig } from '../channelConfigWrappers';
 

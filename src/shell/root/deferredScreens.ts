@@ -4,13 +4,13 @@
  * (deferredScreens.web.ts) fetches each on demand.
  */
 import type { ComponentType } from 'react';
-import { LoginScreen } from '../../accounts/login/LoginScreen';
-import { SCREENS, type ScreenName } from '../../navigation/screens';
-import { TVHomeScreen } from '../../screens/browse/TVHomeScreen';
-import { ContentPageScreen } from '../../screens/contentPage/ContentPageScreen';
-import { WatchPage } from '../../screens/watch/WatchPage';
-import { CameraScreen } from '../../submit/camera/CameraScreen';
-import { SubmitMediaScreen } from '../../submit/entry/SubmitMediaScreen';
+import { LoginScreen } from '@accounts/login/LoginScreen';
+import { SCREENS, type ScreenName } from '@navigation/screens';
+import { TVHomeScreen } from '@screens/browse/TVHomeScreen';
+import { ContentPageScreen } from '@screens/contentPage/ContentPageScreen';
+import { WatchPage } from '@screens/watch/WatchPage';
+import { CameraScreen } from '@submit/camera/CameraScreen';
+import { SubmitMediaScreen } from '@submit/entry/SubmitMediaScreen';
 
 export const DEFERRED_SCREENS: Partial<Record<ScreenName, ComponentType>> = {
   [SCREENS.watch]: WatchPage,

@@ -1,13 +1,13 @@
 /** The app's entry: what every screen relies on before the first draw, then the registration. */
 import { AppRegistry, LogBox } from 'react-native';
 // First, so that the client and the store exist before any step below.
-import App from './App';
-import '../../platform/gestures';
-import { setDefaultLanguage } from '../../accounts/loggedInUser';
-import { startClient } from '../../api/clientStartup';
-import { setAppVersion, setDeviceType, setMediaListOptions } from '../../hooks';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { getOS, isTV } from '../../platform/device';
+import { App } from './App';
+import '@platform/gestures';
+import { setDefaultLanguage } from '@accounts/loggedInUser';
+import { startClient } from '@api/clientStartup';
+import { setAppVersion, setDeviceType, setMediaListOptions } from '@hooks';
+import { deviceInfo } from '@platform/deviceInfo';
+import { getOS, isTV } from '@platform/device';
 import { setUiConfig } from '../config';
 import { registerFeatures } from './registrations';
 import { getOrientationService } from '../orientationService';

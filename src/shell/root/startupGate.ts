@@ -3,20 +3,20 @@
  * and the hook by which the root component runs it.
  */
 import { useRef, useState } from 'react';
-import { convertAsyncStorage, getAsyncAccessToken } from '../../api/authToken';
-import { prepareChannelSettings, type ChannelSettings } from '../../api/channelSettings';
-import { setAuthToken } from '../../api/clientState/clientAuthToken';
-import { prepareUserPreferences } from '../../api/clientState/userPreferences';
-import { prepareLoggedInUser } from '../../accounts/loggedInUser';
-import { createPushNotificationListeners, removePushNotificationListeners } from '../../accounts/pushNotifications';
-import { removeFcmTokenListener, setupFcmTokenListener } from '../../accounts/pushToken';
-import { appFonts } from '../../channel/app/assets/fonts';
-import { useEffectOnce } from '../../hooks';
-import { appStateEvents } from '../../platform/appState';
-import { cast } from '../../platform/cast';
-import { isAndroid, isTV } from '../../platform/device';
-import { loadFonts } from '../../platform/fonts';
-import { network, type NetworkState } from '../../platform/network';
+import { convertAsyncStorage, getAsyncAccessToken } from '@api/authToken';
+import { prepareChannelSettings, type ChannelSettings } from '@api/channelSettings';
+import { setAuthToken } from '@api/clientState/clientAuthToken';
+import { prepareUserPreferences } from '@api/clientState/userPreferences';
+import { prepareLoggedInUser } from '@accounts/loggedInUser';
+import { createPushNotificationListeners, removePushNotificationListeners } from '@accounts/pushNotifications';
+import { removeFcmTokenListener, setupFcmTokenListener } from '@accounts/pushToken';
+import { appFonts } from '@channel/app/assets/fonts';
+import { useEffectOnce } from '@hooks';
+import { appStateEvents } from '@platform/appState';
+import { cast } from '@platform/cast';
+import { isAndroid, isTV } from '@platform/device';
+import { loadFonts } from '@platform/fonts';
+import { network, type NetworkState } from '@platform/network';
 import { appConstants } from '../appConstants';
 import { logNonFatalError } from '../logging';
 import { SETTINGS_APP_STATES } from '../settingsTables';

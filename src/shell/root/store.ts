@@ -1,7 +1,7 @@
 /** The store's composition: the shell's small reducers beside the player's, in one store. */
 import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { playerStateReducer } from '../../player/engine/playerState';
-import { airplayReducer, chromeCastReducer } from '../../player/interface/cast/castState';
+import { playerStateReducer } from '@player/engine/playerState';
+import { airplayReducer, chromeCastReducer } from '@player/interface/cast/castState';
 import {
   actionButtonsReducer,
   automatedTradingReducer,
@@ -35,4 +35,3 @@ export const store: AppStore = createStore(rootReducer);
 // Every module dispatches to this store through the shell's holder.
 setStore(store);
 
-export default store;

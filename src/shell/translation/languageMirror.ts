@@ -5,7 +5,7 @@
  * translation module does not create the client.
  */
 import { gql, type ApolloCache, type TypedDocumentNode } from '@apollo/client';
-import type { appLanguageQuery, appLanguageQueryVariables } from '../../api/generated/graphql';
+import type { appLanguageQuery, appLanguageQueryVariables } from '@api/generated/graphql';
 
 type Listener = () => void;
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { updateAppState } from '../../api/clientState';
-import { alertControls, cameraControls, crashReporterControls, photoLibraryControls, setTestDevice, videoPickerControls } from '../../platform/testing';
-import { setLanguage } from '../../shell/translation';
-import { lookupGlyph } from '../../ui/icons/Icon';
-import type { SnackbarRequest } from '../../ui/snackbar/types';
+import { updateAppState } from '@api/clientState';
+import { alertControls, cameraControls, crashReporterControls, photoLibraryControls, setTestDevice, videoPickerControls } from '@platform/testing';
+import { setLanguage } from '@shell/translation';
+import { lookupGlyph } from '@ui/icons/Icon';
+import type { SnackbarRequest } from '@ui/snackbar/types';
 import { CameraScreen } from '../camera/CameraScreen';
 import { cameraBox } from '../camera/CameraView';
 import { RecordTime } from '../camera/RecordTime';

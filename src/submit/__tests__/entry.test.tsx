@@ -4,14 +4,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { startGraphQLServer, type TestServer } from '../../api/__tests__/support/graphqlServer';
-import { setGraphqlApi } from '../../api/buildConfig';
-import { client } from '../../api/client';
-import { removeLiveStreamInterval } from '../../api/livestreamPoll';
-import { navigationRef } from '../../navigation/service';
-import type { PermissionId } from '../../platform/permissions';
-import { alertControls, crashReporterControls, permissionControls } from '../../platform/testing';
-import { setLanguage } from '../../shell/translation';
+import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { setGraphqlApi } from '@api/buildConfig';
+import { client } from '@api/client';
+import { removeLiveStreamInterval } from '@api/livestreamPoll';
+import { navigationRef } from '@navigation/service';
+import type { PermissionId } from '@platform/permissions';
+import { alertControls, crashReporterControls, permissionControls } from '@platform/testing';
+import { setLanguage } from '@shell/translation';
 import { SubmitMediaScreen } from '../entry/SubmitMediaScreen';
 
 type Group = 'camera' | 'photo' | 'microphone';
@@ -25,9 +25,9 @@ function loadChain(os: 'ios' | 'android') {
     ids: (group: Group) => PermissionId[];
   };
   jest.isolateModules(() => {
-    const testing = require('../../platform/testing') as typeof import('../../platform/testing');
+    const testing = require('@platform/testing') as typeof import('@platform/testing');
     testing.setTestDevice({ os });
-    const { PERMISSION_TYPES } = require('../../ui/permissions/permissions') as typeof import('../../ui/permissions/permissions');
+    const { PERMISSION_TYPES } = require('@ui/permissions/permissions') as typeof import('@ui/permissions/permissions');
     const { refusedPermissionGroup } = require('../useCamera') as typeof import('../useCamera');
     loaded = { refusedPermissionGroup, controls: testing.permissionControls, ids: (group) => [...PERMISSION_TYPES[group]] };
   });

@@ -2,12 +2,12 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { ApiServer } from '../../../server/app';
-import { setAuthToken } from '../../api/authToken';
-import { client } from '../../api/client';
-import { setAuthToken as setClientAuthToken } from '../../api/clientState';
-import { getFileTransfer } from '../../platform/fileTransfer';
-import { fileTransferControls, networkControls, setTestDevice, videoControls } from '../../platform/testing';
-import type { SnackbarRequest } from '../../ui/snackbar/types';
+import { setAuthToken } from '@api/authToken';
+import { client } from '@api/client';
+import { setAuthToken as setClientAuthToken } from '@api/clientState';
+import { getFileTransfer } from '@platform/fileTransfer';
+import { fileTransferControls, networkControls, setTestDevice, videoControls } from '@platform/testing';
+import type { SnackbarRequest } from '@ui/snackbar/types';
 import { CameraScreen } from '../camera/CameraScreen';
 import { makeWrapper, submissionsOf, localApiForTests } from './support/localApi';
 

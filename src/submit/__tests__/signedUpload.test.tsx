@@ -1,12 +1,12 @@
 import { ApolloProvider } from '@apollo/client';
 import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
-import { startGraphQLServer, type TestServer } from '../../api/__tests__/support/graphqlServer';
-import { setGraphqlApi } from '../../api/buildConfig';
-import { client } from '../../api/client';
-import { removeLiveStreamInterval } from '../../api/livestreamPoll';
-import { crashReporterControls, fileTransferControls } from '../../platform/testing';
-import { setLanguage } from '../../shell/translation';
+import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { setGraphqlApi } from '@api/buildConfig';
+import { client } from '@api/client';
+import { removeLiveStreamInterval } from '@api/livestreamPoll';
+import { crashReporterControls, fileTransferControls } from '@platform/testing';
+import { setLanguage } from '@shell/translation';
 import { useMediaUpload } from '../upload/useMediaUpload';
 
 let api: TestServer;

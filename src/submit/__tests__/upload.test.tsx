@@ -1,8 +1,8 @@
 import { act, renderHook, screen } from '@testing-library/react-native';
 import type { ApiServer } from '../../../server/app';
-import { setAuthToken } from '../../api/authToken';
-import { crashReporterControls, fileTransferControls } from '../../platform/testing';
-import type { SnackbarRequest } from '../../ui/snackbar/types';
+import { setAuthToken } from '@api/authToken';
+import { crashReporterControls, fileTransferControls } from '@platform/testing';
+import type { SnackbarRequest } from '@ui/snackbar/types';
 import { presignPutObject } from '../upload/presignPutObject';
 import { useMediaUpload } from '../upload/useMediaUpload';
 import { UPLOAD_STATUSES, validateInput, type UploadRequest } from '../upload/uploadRequest';

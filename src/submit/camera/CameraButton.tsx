@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import HoverTouchable from '../../ui/HoverTouchable';
-import Icon from '../../ui/icons/Icon';
+import { HoverTouchable } from '@ui/HoverTouchable';
+import { Icon } from '@ui/icons/Icon';
 
 export interface CameraButtonProps {
   icon: string;
@@ -28,4 +28,3 @@ export function CameraButton({ icon, iconFamily, activeIcon, activeIconFamily, i
   );
 }
 
-export default CameraButton;

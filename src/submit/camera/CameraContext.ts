@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { CameraHandle, CameraLens, TorchMode } from '../../platform/camera';
+import type { CameraHandle, CameraLens, TorchMode } from '@platform/camera';
 
 export interface CameraState {
   recordType: CameraLens;

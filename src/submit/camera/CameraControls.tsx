@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
-import { SCREENS } from '../../navigation/screens';
-import { navigate } from '../../navigation/service';
-import { useSafeInsets } from '../../ui/base/safeAreaInsets';
+import { SCREENS } from '@navigation/screens';
+import { navigate } from '@navigation/service';
+import { useSafeInsets } from '@ui/base/safeAreaInsets';
 import { ImagePickerButton } from '../gallery/ImagePickerButton';
 import { CameraButton } from './CameraButton';
 import type { CameraContextValue } from './CameraContext';

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import { CameraView as DeviceCameraView, type CameraHandle } from '../../platform/camera';
-import Loader from '../../ui/widgets/Loader';
+import { CameraView as DeviceCameraView, type CameraHandle } from '@platform/camera';
+import { Loader } from '@ui/widgets/Loader';
 import type { CameraContextValue } from './CameraContext';
 import { withCamera } from './withCamera';
 

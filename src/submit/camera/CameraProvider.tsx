@@ -4,12 +4,12 @@
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { InteractionManager } from 'react-native';
-import { showAlert } from '../../platform/alerts';
-import type { CameraHandle, RecordOptions } from '../../platform/camera';
-import { isAndroid, isIOS } from '../../platform/device';
-import { photoLibrary } from '../../platform/photoLibrary';
-import { logAction, logNonFatalError } from '../../shell/logging';
-import { translate } from '../../shell/translation';
+import { showAlert } from '@platform/alerts';
+import type { CameraHandle, RecordOptions } from '@platform/camera';
+import { isAndroid, isIOS } from '@platform/device';
+import { photoLibrary } from '@platform/photoLibrary';
+import { logAction, logNonFatalError } from '@shell/logging';
+import { translate } from '@shell/translation';
 import { CameraContext, type CameraContextValue, type CameraState } from './CameraContext';
 
 export const MAX_RECORD_TIME = 1200;
@@ -162,4 +162,3 @@ export function CameraProvider({ children }: { children?: ReactNode }): React.JS
   return <CameraContext.Provider value={value}>{children}</CameraContext.Provider>;
 }
 
-export default CameraProvider;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { PLAYER_STATES, PlayerPlaceholder } from '../../player/engine/playerSlot/PlayerPlaceholder';
+import { PLAYER_STATES, PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
 import { CameraProvider } from './CameraProvider';
 import { CameraView } from './CameraView';
 
@@ -16,4 +16,3 @@ export function CameraScreen(): React.JSX.Element {
   );
 }
 
-export default CameraScreen;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
-import { dimensions } from '../../platform/dimensions';
-import { PLAYER_STATES, PlayerPlaceholder } from '../../player/engine/playerSlot/PlayerPlaceholder';
-import { appConstants } from '../../shell/appConstants';
-import { useSafeInsets } from '../../ui/base/safeAreaInsets';
+import { dimensions } from '@platform/dimensions';
+import { PLAYER_STATES, PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
+import { appConstants } from '@shell/appConstants';
+import { useSafeInsets } from '@ui/base/safeAreaInsets';
 import { UploadMediaForm } from '../form/UploadMediaForm';
 import { useCamera } from '../useCamera';
 import { CameraBottomControls, CameraTopControls } from './CameraControls';
@@ -48,4 +48,3 @@ export function CameraView(): React.JSX.Element {
   );
 }
 
-export default CameraView;

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
-import HoverTouchable from '../../ui/HoverTouchable';
+import { HoverTouchable } from '@ui/HoverTouchable';
 import type { CameraContextValue } from './CameraContext';
 import { withCamera } from './withCamera';
 
@@ -28,4 +28,3 @@ function RecordButtonView({ isRecording, toggleRecordState }: CameraContextValue
 }
 
 export const RecordButton = withCamera(RecordButtonView);
-export default RecordButton;

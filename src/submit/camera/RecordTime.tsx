@@ -1,6 +1,6 @@
 import React from 'react';
-import AppText from '../../ui/base/AppText';
-import { formatTimeNotation } from '../../ui/widgets/TimeNotation';
+import { AppText } from '@ui/base/AppText';
+import { formatTimeNotation } from '@ui/widgets/TimeNotation';
 
 export function RecordTime({ recordTime }: { recordTime: number }) {
   return (
@@ -10,4 +10,3 @@ export function RecordTime({ recordTime }: { recordTime: number }) {
   );
 }
 
-export default RecordTime;

@@ -11,4 +11,3 @@ export function withCamera<P extends object>(Component: ComponentType<P & Camera
   return WithCamera;
 }
 
-export default withCamera;

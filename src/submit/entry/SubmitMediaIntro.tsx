@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useChannelSettings } from '../../hooks';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { baseStyle } from '../../ui/theme';
+import { useChannelSettings } from '@hooks';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { baseStyle } from '@ui/theme';
 
 export function SubmitMediaIntro(): React.JSX.Element {
   const settings = useChannelSettings();
@@ -15,4 +15,3 @@ export function SubmitMediaIntro(): React.JSX.Element {
   );
 }
 
-export default SubmitMediaIntro;

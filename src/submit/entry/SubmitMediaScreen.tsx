@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { ScreenContainer } from '../../navigation/layout/ScreenContainer';
-import { PLAYER_STATES, PlayerPlaceholder } from '../../player/engine/playerSlot/PlayerPlaceholder';
-import HoverTouchable from '../../ui/HoverTouchable';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import ModalHeader from '../../ui/modal/ModalHeader';
-import { baseStyle } from '../../ui/theme';
-import Loader from '../../ui/widgets/Loader';
+import { ScreenContainer } from '@navigation/layout/ScreenContainer';
+import { PLAYER_STATES, PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
+import { HoverTouchable } from '@ui/HoverTouchable';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { ModalHeader } from '@ui/modal/ModalHeader';
+import { baseStyle } from '@ui/theme';
+import { Loader } from '@ui/widgets/Loader';
 import { useCamera } from '../useCamera';
 import { useMediaLabelList } from '../useMediaLabelList';
 import { SubmitMediaIntro } from './SubmitMediaIntro';
@@ -38,4 +38,3 @@ export function SubmitMediaScreen(): React.JSX.Element {
   );
 }
 
-export default SubmitMediaScreen;

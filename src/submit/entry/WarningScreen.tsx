@@ -1,11 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
-import { ScreenContainer } from '../../navigation/layout/ScreenContainer';
-import { ScreenHeader } from '../../navigation/layout/ScreenHeader';
-import { PLAYER_STATES, PlayerPlaceholder } from '../../player/engine/playerSlot/PlayerPlaceholder';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import Icon from '../../ui/icons/Icon';
-import { styleVars } from '../../ui/theme';
+import { ScreenContainer } from '@navigation/layout/ScreenContainer';
+import { ScreenHeader } from '@navigation/layout/ScreenHeader';
+import { PLAYER_STATES, PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { Icon } from '@ui/icons/Icon';
+import { styleVars } from '@ui/theme';
 
 export interface WarningScreenProps {
   /** Translation key of the header title. */
@@ -29,4 +29,3 @@ export function WarningScreen({ header, title, body }: WarningScreenProps): Reac
   );
 }
 
-export default WarningScreen;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import Icon from '../../ui/icons/Icon';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { Icon } from '@ui/icons/Icon';
 
 export interface MuteButtonProps {
   isMuted: boolean;
@@ -22,4 +22,3 @@ export function MuteButton({ isMuted, toggleMuteState, hideIfUnmuted = false }: 
   );
 }
 
-export default MuteButton;

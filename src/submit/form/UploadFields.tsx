@@ -1,14 +1,14 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useChannelSettings, useUser } from '../../hooks';
-import AppText from '../../ui/base/AppText';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import InputField, { AUTO_CAPITALIZE_TYPES, RETURN_KEY_TYPES, type FormChangeEvent } from '../../ui/forms/InputField';
-import LabeledPicker from '../../ui/forms/LabeledPicker';
-import useFormFocus from '../../ui/forms/useFormFocus';
-import { Picker } from '../../platform/picker';
-import { translate } from '../../shell/translation';
-import { baseStyle, styleVars } from '../../ui/theme';
+import { useChannelSettings, useUser } from '@hooks';
+import { AppText } from '@ui/base/AppText';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { InputField, AUTO_CAPITALIZE_TYPES, RETURN_KEY_TYPES, type FormChangeEvent } from '@ui/forms/InputField';
+import { LabeledPicker } from '@ui/forms/LabeledPicker';
+import { useFormFocus } from '@ui/forms/useFormFocus';
+import { Picker } from '@platform/picker';
+import { translate } from '@shell/translation';
+import { baseStyle, styleVars } from '@ui/theme';
 import type { MediaLabel, UploadFormData } from '../upload/uploadRequest';
 import { useMediaLabelList } from '../useMediaLabelList';
 

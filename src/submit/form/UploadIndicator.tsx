@@ -1,10 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
-import { isIOS } from '../../platform/device';
-import { useNetworkState } from '../../platform/network';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { baseStyle } from '../../ui/theme';
-import Loader from '../../ui/widgets/Loader';
+import { isIOS } from '@platform/device';
+import { useNetworkState } from '@platform/network';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { baseStyle } from '@ui/theme';
+import { Loader } from '@ui/widgets/Loader';
 import { UPLOAD_STATUSES, type UploadProgress, type UploadStatus } from '../upload/uploadRequest';
 
 export function LinearProgress({ uploadProgress }: { uploadProgress: UploadProgress }) {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { useSafeInsets } from '../../ui/base/safeAreaInsets';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { SubmitButton } from '../../ui/forms/Button';
-import KeyboardAvoidingContainer from '../../ui/forms/KeyboardAvoidingContainer';
-import ModalHeader from '../../ui/modal/ModalHeader';
-import { baseStyle } from '../../ui/theme';
+import { useSafeInsets } from '@ui/base/safeAreaInsets';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { SubmitButton } from '@ui/forms/Button';
+import { KeyboardAvoidingContainer } from '@ui/forms/KeyboardAvoidingContainer';
+import { ModalHeader } from '@ui/modal/ModalHeader';
+import { baseStyle } from '@ui/theme';
 import { UPLOAD_STATUSES } from '../upload/uploadRequest';
 import { MediaLabelField, UploadMediaFields, UploadUserInfo } from './UploadFields';
 import { UploadIndicator } from './UploadIndicator';
@@ -40,4 +40,3 @@ export function UploadMediaForm(): React.JSX.Element {
   );
 }
 
-export default UploadMediaForm;

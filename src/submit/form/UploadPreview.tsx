@@ -1,11 +1,11 @@
 import React, { useCallback, useState } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
-import { useAppState } from '../../api/clientState';
-import { VideoView, type VideoLoadEvent } from '../../platform/video';
-import { PlayerControlsButton } from '../../player/interface/controls/PlayerControlsButton';
-import { appConstants } from '../../shell/appConstants';
-import { TranslatedText } from '../../ui/base/TranslatedText';
-import { baseStyle } from '../../ui/theme';
+import { useAppState } from '@api/clientState';
+import { VideoView, type VideoLoadEvent } from '@platform/video';
+import { PlayerControlsButton } from '@player/interface/controls/PlayerControlsButton';
+import { appConstants } from '@shell/appConstants';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { baseStyle } from '@ui/theme';
 import { useCamera } from '../useCamera';
 import { MuteButton } from './MuteButton';
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import type { VideoLoadEvent } from '../../platform/video';
-import type { FormChangeEvent } from '../../ui/forms/InputField';
+import type { VideoLoadEvent } from '@platform/video';
+import type { FormChangeEvent } from '@ui/forms/InputField';
 import { useMediaUpload } from '../upload/useMediaUpload';
 import type { UploadFormData } from '../upload/uploadRequest';
 import { useCamera } from '../useCamera';

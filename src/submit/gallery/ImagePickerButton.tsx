@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, View } from 'react-native';
-import { withAppState, type AppStateWithDimensions } from '../../api/clientState';
-import HoverTouchable from '../../ui/HoverTouchable';
+import { withAppState, type AppStateWithDimensions } from '@api/clientState';
+import { HoverTouchable } from '@ui/HoverTouchable';
 import type { CameraContextValue } from '../camera/CameraContext';
 import { withCamera } from '../camera/withCamera';
 import { withImagePicker, type ImagePickerProps } from './withImagePicker';
@@ -37,4 +37,3 @@ function ImagePickerButtonView({ isRecording, firstGalleryImage, getFirstImageFr
 }
 
 export const ImagePickerButton = withCamera(withImagePicker(withAppState(ImagePickerButtonView)));
-export default ImagePickerButton;

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { showAlert } from '../../platform/alerts';
-import { photoLibrary } from '../../platform/photoLibrary';
-import { getVideoPicker, type PickVideoOptions } from '../../platform/videoPicker';
-import { logAction, logNonFatalError } from '../../shell/logging';
-import { translate } from '../../shell/translation';
+import { showAlert } from '@platform/alerts';
+import { photoLibrary } from '@platform/photoLibrary';
+import { getVideoPicker, type PickVideoOptions } from '@platform/videoPicker';
+import { logAction, logNonFatalError } from '@shell/logging';
+import { translate } from '@shell/translation';
 import type { CameraContextValue } from '../camera/CameraContext';
 import { MAX_RECORD_TIME } from '../camera/CameraProvider';
 
@@ -63,4 +63,3 @@ export function withImagePicker<P extends Pick<CameraContextValue, 'setVideoUri'
   return WithImagePicker;
 }
 
-export default withImagePicker;

@@ -1,4 +1,4 @@
-import { translate } from '../../shell/translation';
+import { translate } from '@shell/translation';
 
 /** The upload's states; each value equals its key (the misspelt one included, as stored and compared). */
 export const UPLOAD_STATUSES = Object.freeze({

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { getFileTransfer } from '../../platform/fileTransfer';
+import { getFileTransfer } from '@platform/fileTransfer';
 import { UPLOAD_CONTENT_TYPE, useSignedUploadUrl } from './useSignedUploadUrl';
 import { useUploadStatus } from './useUploadStatus';
 import { UPLOAD_STATUSES, validateInput, type UploadRequest } from './uploadRequest';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { getStorageEndpoint } from '../../api/buildConfig';
-import { useUserMediaGetUploadUrl } from '../../hooks';
-import { logNonFatalError } from '../../shell/logging';
-import { translate } from '../../shell/translation';
+import { getStorageEndpoint } from '@api/buildConfig';
+import { useUserMediaGetUploadUrl } from '@hooks';
+import { logNonFatalError } from '@shell/logging';
+import { translate } from '@shell/translation';
 import { presignPutObject } from './presignPutObject';
 
 export const UPLOAD_CONTENT_TYPE = 'video/mp4';

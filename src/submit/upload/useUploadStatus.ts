@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
-import { useSubmitUserMedia } from '../../hooks';
-import { SCREENS } from '../../navigation/screens';
-import { navigate } from '../../navigation/service';
-import { getOS } from '../../platform/device';
-import { logNonFatalError } from '../../shell/logging';
-import { translate } from '../../shell/translation';
-import { useSnackbar } from '../../ui/snackbar/SnackbarContext';
+import { useSubmitUserMedia } from '@hooks';
+import { SCREENS } from '@navigation/screens';
+import { navigate } from '@navigation/service';
+import { getOS } from '@platform/device';
+import { logNonFatalError } from '@shell/logging';
+import { translate } from '@shell/translation';
+import { useSnackbar } from '@ui/snackbar/SnackbarContext';
 import { CATEGORY_REQUIRED, TITLE_REQUIRED, UPLOAD_STATUSES, type UploadProgress, type UploadRequest, type UploadStatus } from './uploadRequest';
 
 const CONNECTION_LOST = 'the network connection was lost.';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, TouchableHighlight } from 'react-native';
-import HoverTouchable from '../HoverTouchable';
+import { HoverTouchable } from '../HoverTouchable';
 import { styleVars as baseVars } from '../theme/baseTheme';
 
 // The switch is read from the base theme at every draw; the theme tests check its value per device.

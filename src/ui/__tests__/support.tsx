@@ -1,9 +1,9 @@
 /** Test support of the UI kit's animated views: a native animation driver that keeps time, and client state. */
 import { ApolloClient, ApolloLink, ApolloProvider } from '@apollo/client';
 import type { ReactNode } from 'react';
-import { createCache } from '../../api/cache';
-import { getResolvers } from '../../api/clientState';
-import { writeDefaultClientState } from '../../api/clientState/defaultState';
+import { createCache } from '@api/cache';
+import { getResolvers } from '@api/clientState';
+import { writeDefaultClientState } from '@api/clientState/defaultState';
 
 type EndCallback = (result: { finished: boolean; value?: number }) => void;
 interface NativeConfig {

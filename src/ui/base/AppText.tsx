@@ -1,5 +1,5 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
-import { useAppLanguage } from '../../shell/translation';
+import { useAppLanguage } from '@shell/translation';
 import { styleVars } from '../theme';
 
 const themeText = StyleSheet.create({
@@ -15,4 +15,3 @@ export function AppText({ style, ...props }: TextProps) {
   return <Text {...props} style={[themeText.text, style]} />;
 }
 
-export default AppText;

@@ -3,4 +3,3 @@ import { View } from 'react-native';
 /** The container view of the app: the platform view, unchanged. */
 export const BaseView = View;
 
-export default BaseView;

@@ -1,5 +1,5 @@
 import type { TextProps } from 'react-native';
-import { useTranslate, type TranslationParams } from '../../shell/translation';
+import { useTranslate, type TranslationParams } from '@shell/translation';
 import { AppText } from './AppText';
 
 export interface TranslatedTextProps extends TextProps {
@@ -14,4 +14,3 @@ export function TranslatedText({ string, params, ...props }: TranslatedTextProps
   return <AppText {...props}>{text}</AppText>;
 }
 
-export default TranslatedText;

@@ -1,8 +1,8 @@
 /** Which Apple devices keep part of the screen free for a notch or a home bar. */
-import { deviceInfo } from '../../platform/deviceInfo';
-import { getDevice } from '../../platform/device';
-import { getInitialInsets } from '../../platform/safeArea';
-import { appConstants } from '../../shell/appConstants';
+import { deviceInfo } from '@platform/deviceInfo';
+import { getDevice } from '@platform/device';
+import { getInitialInsets } from '@platform/safeArea';
+import { appConstants } from '@shell/appConstants';
 
 export const SAFEZONE_SIZES = Object.freeze({
   iPhone: Object.freeze({ notch: 44, homeButton: 34 }),

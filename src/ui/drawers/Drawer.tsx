@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Animated, Modal, type ModalProps } from 'react-native';
 import { baseStyle } from '../theme';
-import DrawerContainer from './DrawerContainer';
-import DrawerHandle from './DrawerHandle';
-import DrawerOverlay from './DrawerOverlay';
-import useDrawerAnimation, { DRAWER_STAGES } from './useDrawerAnimation';
+import { DrawerContainer } from './DrawerContainer';
+import { DrawerHandle } from './DrawerHandle';
+import { DrawerOverlay } from './DrawerOverlay';
+import { useDrawerAnimation, DRAWER_STAGES } from './useDrawerAnimation';
 
 type Orientation = NonNullable<ModalProps['supportedOrientations']>[number];
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { useAppState } from '../../api/clientState';
-import { dimensions } from '../../platform/dimensions';
-import { isTV } from '../../platform/device';
+import { useAppState } from '@api/clientState';
+import { dimensions } from '@platform/dimensions';
+import { isTV } from '@platform/device';
 import { baseStyle } from '../theme';
 import { useSafeInsets } from '../base/safeAreaInsets';
 
@@ -23,7 +23,7 @@ export interface DrawerContainerProps {
 }
 
 /** The drawer's panel, with its height and width limits. */
-export default function DrawerContainer({ children, maxHeightTreshold }: DrawerContainerProps) {
+export function DrawerContainer({ children, maxHeightTreshold }: DrawerContainerProps) {
   const { dimensionsWidth, dimensionsHeight } = useAppState().appState;
   const insets = useSafeInsets();
   return (
@@ -43,5 +43,3 @@ export default function DrawerContainer({ children, maxHeightTreshold }: DrawerC
     </View>
   );
 }
-
-export { DrawerContainer };

@@ -1,7 +1,7 @@
 import { View, type PanResponderInstance } from 'react-native';
-import { isTV } from '../../platform/device';
-import HoverTouchable from '../HoverTouchable';
-import Icon from '../icons/Icon';
+import { isTV } from '@platform/device';
+import { HoverTouchable } from '../HoverTouchable';
+import { Icon } from '../icons/Icon';
 import { baseStyle } from '../theme';
 
 const styles = baseStyle.drawer;
@@ -12,7 +12,7 @@ export interface DrawerHandleProps {
 }
 
 /** The drag bar on phones; on TV a close button, as a remote cannot drag. */
-export default function DrawerHandle({ panResponder, onClick }: DrawerHandleProps) {
+export function DrawerHandle({ panResponder, onClick }: DrawerHandleProps) {
   if (isTV()) {
     return (
       <View style={styles.tvCloseButtonContainer}>
@@ -32,5 +32,3 @@ export default function DrawerHandle({ panResponder, onClick }: DrawerHandleProp
     </View>
   );
 }
-
-export { DrawerHandle };

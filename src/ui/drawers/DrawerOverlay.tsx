@@ -1,5 +1,5 @@
 import { Animated, TouchableWithoutFeedback } from 'react-native';
-import { useAppState } from '../../api/clientState';
+import { useAppState } from '@api/clientState';
 import { baseStyle } from '../theme';
 
 export interface DrawerOverlayProps {
@@ -9,7 +9,7 @@ export interface DrawerOverlayProps {
 }
 
 /** The dimmed backdrop over the whole window; a tap on it closes the drawer. */
-export default function DrawerOverlay({ onPress, opacity }: DrawerOverlayProps) {
+export function DrawerOverlay({ onPress, opacity }: DrawerOverlayProps) {
   const { dimensionsWidth, dimensionsHeight } = useAppState().appState;
   const fade = opacity.interpolate({
     inputRange: [0, Math.max(dimensionsHeight, 1)],
@@ -22,5 +22,3 @@ export default function DrawerOverlay({ onPress, opacity }: DrawerOverlayProps) 
     </TouchableWithoutFeedback>
   );
 }
-
-export { DrawerOverlay };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, type PanResponderInstance } from 'react-native';
-import { useAppState } from '../../api/clientState';
+import { useAppState } from '@api/clientState';
 import { runTiming } from '../widgets/animation';
 
 export const DRAWER_STAGES = Object.freeze({ animating: 'animating', closed: 'closed', open: 'open' } as const);

@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { TranslatedText } from '../base/TranslatedText';
-import HoverTouchable from '../HoverTouchable';
+import { HoverTouchable } from '../HoverTouchable';
 import { style as themeStyle, styleVars } from '../theme';
 
 export interface ButtonProps {
@@ -14,7 +14,7 @@ export interface ButtonProps {
 const disabledLook = { color: styleVars.disabledTextColor, backgroundColor: styleVars.disabledColor };
 
 /** A text button in the theme's button style; inert and in the disabled colours while disabled. */
-export default function Button({ title, onPress, disabled = false, style }: ButtonProps) {
+export function Button({ title, onPress, disabled = false, style }: ButtonProps) {
   return (
     <HoverTouchable disabled={disabled} onPress={disabled ? undefined : onPress} accessibilityRole="button">
       <TranslatedText string={title} style={[themeStyle.button, style, disabled ? disabledLook : null]} />
@@ -31,5 +31,3 @@ export interface SubmitButtonProps {
 export function SubmitButton({ title, onSubmit, disabled = false }: SubmitButtonProps) {
   return <Button title={title} disabled={disabled} onPress={disabled ? undefined : onSubmit} style={themeStyle.submitButton} />;
 }
-
-export { Button };

@@ -8,11 +8,11 @@ import {
   type TextInputSubmitEditingEventData,
   type TextStyle,
 } from 'react-native';
-import { isTV } from '../../platform/device';
-import { logNonFatalError } from '../../shell/logging';
+import { isTV } from '@platform/device';
+import { logNonFatalError } from '@shell/logging';
 import { TranslatedText } from '../base/TranslatedText';
 import { baseStyle, styleVars } from '../theme';
-import TVTextInput from './TVTextInput';
+import { TVTextInput } from './TVTextInput';
 import type { FocusableInput, FormFocus } from './useFormFocus';
 
 export const RETURN_KEY_TYPES = Object.freeze({

@@ -4,12 +4,10 @@ import { IS_IOS } from '../base/deviceTables';
 import { baseStyle } from '../theme';
 
 /** Keeps its content clear of the on-screen keyboard on iOS; Android moves the window itself. */
-export default function KeyboardAvoidingContainer({ children }: { children?: ReactNode }) {
+export function KeyboardAvoidingContainer({ children }: { children?: ReactNode }) {
   return (
     <KeyboardAvoidingView style={baseStyle.ui.flex1} behavior={IS_IOS ? 'padding' : undefined}>
       {children}
     </KeyboardAvoidingView>
   );
 }
-
-export { KeyboardAvoidingContainer };

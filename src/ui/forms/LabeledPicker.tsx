@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Picker, type PickerProps } from '../../platform/picker';
+import { Picker, type PickerProps } from '@platform/picker';
 import { TranslatedText } from '../base/TranslatedText';
 import { baseStyle, styleVars } from '../theme';
 
@@ -22,7 +22,7 @@ export interface LabeledPickerProps<T> {
 const NOTHING_CHOSEN = 0;
 
 /** A labelled native picker. */
-export default function LabeledPicker<T>({
+export function LabeledPicker<T>({
   label,
   selectedValue,
   onValueChange,
@@ -50,5 +50,3 @@ export default function LabeledPicker<T>({
     </View>
   );
 }
-
-export { LabeledPicker };

@@ -14,7 +14,7 @@ type TextEvent = NativeSyntheticEvent<{ text?: string }>;
  * The TV's input: the platform input lies under a text of ours that shows the placeholder or what
  * was typed. It is not controlled by a value and holds no reference, so no focus chain acts on TV.
  */
-export default function TVTextInput({
+export function TVTextInput({
   placeholder,
   placeholderTextColor,
   value: _value,
@@ -53,5 +53,3 @@ export default function TVTextInput({
     </View>
   );
 }
-
-export { TVTextInput };

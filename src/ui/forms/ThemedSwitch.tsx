@@ -4,8 +4,6 @@ import { styleVars } from '../theme';
 const trackColor = { false: styleVars.switchTintColor, true: styleVars.switchActiveColor };
 
 /** The platform switch in the theme's colours; a caller's track or thumb colour replaces the default whole. */
-export default function ThemedSwitch(props: SwitchProps) {
+export function ThemedSwitch(props: SwitchProps) {
   return <Switch trackColor={trackColor} thumbColor={styleVars.switchThumbTintColor ?? undefined} {...props} />;
 }
-
-export { ThemedSwitch };

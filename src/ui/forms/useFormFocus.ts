@@ -13,7 +13,7 @@ export interface FormFocus {
 }
 
 /** The focus chain of one form: submitting a field moves the focus to the next one. */
-export default function useFormFocus(): FormFocus {
+export function useFormFocus(): FormFocus {
   const chain = useRef(new Map<number, FocusableInput>());
 
   const onFormItemCallback = useCallback((focusIndex: number, input?: FocusableInput | null) => {
@@ -27,5 +27,3 @@ export default function useFormFocus(): FormFocus {
 
   return { onFormItemCallback, focusNext };
 }
-
-export { useFormFocus };

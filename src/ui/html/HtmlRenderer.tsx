@@ -82,7 +82,7 @@ function splitStyle(style: TextStyle | undefined): { box: ViewStyle; text: TextS
 const isBlock = (node: HtmlNode) => node.type !== 'text' && node.name !== undefined && BLOCKS.has(node.name);
 const isSkipped = (node: HtmlNode) => SKIPPED.has(node.type) || (node.name !== undefined && SKIPPED.has(node.name));
 
-export default function HtmlRenderer({ value, stylesheet = {}, renderNode, addLineBreaks = false, style, textStyle }: HtmlRendererProps) {
+export function HtmlRenderer({ value, stylesheet = {}, renderNode, addLineBreaks = false, style, textStyle }: HtmlRendererProps) {
   const nodes = useMemo(() => parseHtml(typeof value === 'string' ? value : ''), [value]);
 
   const tagText = (name: string | undefined) => (name ? splitStyle(stylesheet[name]).text : undefined);
@@ -163,5 +163,3 @@ function listMarker(item: HtmlNode): string {
   const position = list.children.filter((child) => child.name === 'li').indexOf(item) + 1;
   return `${position}. `;
 }
-
-export { HtmlRenderer };

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { getDevice } from '../../platform/device';
-import { appConstants } from '../../shell/appConstants';
+import { getDevice } from '@platform/device';
+import { appConstants } from '@shell/appConstants';
 import { styleVars } from '../theme';
-import HtmlRenderer from './HtmlRenderer';
-import useHtmlRenderNode from './useHtmlRenderNode';
+import { HtmlRenderer } from './HtmlRenderer';
+import { useHtmlRenderNode } from './useHtmlRenderNode';
 
 const device = getDevice();
 const BASE_SIZE = device.isTV && device.os === appConstants.PLATFORMS.ios ? 32 : 14;

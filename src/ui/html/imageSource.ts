@@ -1,4 +1,4 @@
-import { getChannelBaseUrl } from '../../shell/config';
+import { getChannelBaseUrl } from '@shell/config';
 
 /**
  * The address of an image of an HTML body: "//host/x" gets "https:" (never plain http), "/x" is

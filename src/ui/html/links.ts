@@ -1,5 +1,5 @@
-import { urlOpener } from '../../platform/urlOpener';
-import { logNonFatalError } from '../../shell/logging';
+import { urlOpener } from '@platform/urlOpener';
+import { logNonFatalError } from '@shell/logging';
 
 // Server HTML may carry any link; only these may leave the app (never "javascript:", "file:", app schemes).
 const OPENABLE = /^(https?|mailto|tel):/i;

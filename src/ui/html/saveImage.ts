@@ -1,10 +1,10 @@
-import { showAlert } from '../../platform/alerts';
-import { getDevice } from '../../platform/device';
-import { getFileTransfer } from '../../platform/fileTransfer';
-import { photoLibrary } from '../../platform/photoLibrary';
-import { appConstants } from '../../shell/appConstants';
-import { logNonFatalError } from '../../shell/logging';
-import { translate } from '../../shell/translation';
+import { showAlert } from '@platform/alerts';
+import { getDevice } from '@platform/device';
+import { getFileTransfer } from '@platform/fileTransfer';
+import { photoLibrary } from '@platform/photoLibrary';
+import { appConstants } from '@shell/appConstants';
+import { logNonFatalError } from '@shell/logging';
+import { translate } from '@shell/translation';
 import { hasNoPermission, hasOrRequestMultiple, PERMISSION_ERROR_TYPES, PERMISSION_TYPES } from '../permissions/permissions';
 import { showSnackbar } from '../snackbar/showSnackbar';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useAppState } from '../../api/clientState';
+import { useAppState } from '@api/clientState';
 import { AppText } from '../base/AppText';
 import type { RenderNode } from './HtmlRenderer';
 import { resolveImageSource } from './imageSource';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
-import { iconFonts } from '../../channel/app/assets/fonts';
-import { loadFonts } from '../../platform/fonts';
-import { logNonFatalError } from '../../shell/logging';
+import { iconFonts } from '@channel/app/assets/fonts';
+import { loadFonts } from '@platform/fonts';
+import { logNonFatalError } from '@shell/logging';
 import { iconGlyphs } from './iconGlyphs';
 import ioniconsGlyphs from './ioniconsGlyphs.json';
 import { IONICONS_RENAMED } from './ioniconsNames';

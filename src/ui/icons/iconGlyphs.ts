@@ -126,4 +126,3 @@ Object.assign(glyphs, {
 
 export const iconGlyphs: Readonly<Record<string, number>> = Object.freeze(glyphs);
 
-export default iconGlyphs;

@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
-import { noop } from '../../shell/utils';
+import { noop } from '@shell/utils';
 import { styleVars } from '../theme';
-import Loader from '../widgets/Loader';
+import { Loader } from '../widgets/Loader';
 
 const styles = StyleSheet.create({
   cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: styleVars.modalBackgroundColor },
@@ -12,7 +12,7 @@ export interface LoadingModalProps {
 }
 
 /** Covers the screen with a spinner while a form waits for the server; the back button does not close it. */
-export default function LoadingModal({ isLoading = false }: LoadingModalProps) {
+export function LoadingModal({ isLoading = false }: LoadingModalProps) {
   return (
     <Modal
       visible={isLoading}
@@ -27,5 +27,3 @@ export default function LoadingModal({ isLoading = false }: LoadingModalProps) {
     </Modal>
   );
 }
-
-export { LoadingModal };

@@ -1,11 +1,11 @@
 import { TouchableOpacity, View, type TextStyle } from 'react-native';
-import { getDevice } from '../../platform/device';
-import { appConstants } from '../../shell/appConstants';
-import { getNavigationRef } from '../../shell/navigationHandle';
+import { getDevice } from '@platform/device';
+import { appConstants } from '@shell/appConstants';
+import { getNavigationRef } from '@shell/navigationHandle';
 import { AppText } from '../base/AppText';
 import { TranslatedText } from '../base/TranslatedText';
 import { useSafeInsets } from '../base/safeAreaInsets';
-import Icon, { ICON_FONT_FAMILIES } from '../icons/Icon';
+import { Icon, ICON_FONT_FAMILIES } from '../icons/Icon';
 import { baseStyle } from '../theme';
 
 export const ICON_TYPES = Object.freeze({ close: 'close', dismiss: 'chevron-down' } as const);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, TouchableWithoutFeedback, View } from 'react-native';
-import { withAppState, withNetworkState } from '../../api/clientState';
+import { withAppState, withNetworkState } from '@api/clientState';
 import { TranslatedText } from '../base/TranslatedText';
 import { isIphoneWithNotch, SAFEZONE_SIZES } from '../base/deviceTables';
 import { baseStyle } from '../theme';
@@ -99,4 +99,5 @@ export function NetworkBannerView({ isOffline, isFullscreen = false }: NetworkBa
 // It takes no properties of its own: the wrappers give it all it reads.
 const NetworkBanner = withAppState<object>(withNetworkState<{ isFullscreen?: boolean }>(NetworkBannerView));
 
+export { NetworkBanner };
 export default NetworkBanner;

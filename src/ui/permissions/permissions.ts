@@ -3,8 +3,8 @@
  * and tell the viewer when one is missing. TV has no permission service: a stub answers
  * "unavailable" to everything there, so every permission counts as missing.
  */
-import { showAlert, type AlertButton } from '../../platform/alerts';
-import { getDevice } from '../../platform/device';
+import { showAlert, type AlertButton } from '@platform/alerts';
+import { getDevice } from '@platform/device';
 import {
   getPermissions,
   PERMISSION_IDS,
@@ -13,10 +13,10 @@ import {
   type PermissionId,
   type PermissionsService,
   type PermissionStatus,
-} from '../../platform/permissions';
-import { appConstants } from '../../shell/appConstants';
-import { logNonFatalError } from '../../shell/logging';
-import { translate } from '../../shell/translation';
+} from '@platform/permissions';
+import { appConstants } from '@shell/appConstants';
+import { logNonFatalError } from '@shell/logging';
+import { translate } from '@shell/translation';
 import { IS_IOS } from '../base/deviceTables';
 
 export const PERMISSIONS_VALIDITIES = appConstants.PERMISSIONS_VALIDITIES;

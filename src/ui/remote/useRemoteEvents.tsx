@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { remote, type RemoteEvent, type RemoteEventType } from '../../platform';
+import { remote, type RemoteEvent, type RemoteEventType } from '@platform';
 
 /**
  * While the caller is mounted, hands it every remote event, or only those of `kinds`. The latest

@@ -14,7 +14,7 @@ export interface SnackbarProps {
 }
 
 /** One snackbar: slides up when shown, slides down and fades when its time is up or its button is pressed. */
-export default function Snackbar({ options, onHide }: SnackbarProps) {
+export function Snackbar({ options, onHide }: SnackbarProps) {
   const { startAnimation, animationTiming, opacity } = useSnackbarAnimation();
   const { id, isVisible, message, action } = options;
 
@@ -41,5 +41,3 @@ export default function Snackbar({ options, onHide }: SnackbarProps) {
     </Animated.View>
   );
 }
-
-export { Snackbar };

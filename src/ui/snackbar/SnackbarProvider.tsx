@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
-import { createGuid } from '../../shell/utils';
+import { createGuid } from '@shell/utils';
 import { SnackbarContext, useSnackbar } from './SnackbarContext';
-import SnackbarList from './SnackbarList';
+import { SnackbarList } from './SnackbarList';
 import type { SnackbarContextValue, SnackbarEntry, SnackbarHandle, SnackbarRequest } from './types';
 
 export { SnackbarContext, useSnackbar };

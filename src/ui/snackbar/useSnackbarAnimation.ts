@@ -33,4 +33,3 @@ export function useSnackbarAnimation() {
   return { startAnimation, animationTiming, opacity };
 }
 
-export default useSnackbarAnimation;

@@ -2,8 +2,8 @@
  * The base theme with this build's channel merged in: its `styleVars` are the record before the channel's
  * last merge (what the base style tree and the hover touchable read), its `styling` the base style tree.
  */
-import { styleVars as channelVars } from '../../channel/theme';
-import { isTV } from '../../platform/device';
+import { styleVars as channelVars } from '@channel/theme';
+import { isTV } from '@platform/device';
 import { createBaseStyling } from './styling';
 import { createBaseVars, mergeThemeVars, type ThemeVars } from './variables';
 
@@ -17,5 +17,3 @@ export const styleVars = merged.base;
 export const themeVars = merged.theme;
 
 export const styling = createBaseStyling(styleVars, IS_TV);
-
-export default { styleVars, styling };

@@ -3,8 +3,8 @@
  * changed afterwards (views keep references to their values).
  */
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { styling as channelStyling } from '../../channel/theme';
-import { mergeDeep } from '../../shell/utils';
+import { styling as channelStyling } from '@channel/theme';
+import { mergeDeep } from '@shell/utils';
 import { styling as baseStyling, themeVars } from './baseTheme';
 import { SECTIONS_WITHOUT_SHEET, type BaseStyling } from './styling';
 

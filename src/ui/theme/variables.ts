@@ -1,5 +1,5 @@
 /** The base theme's variables and the rules that merge a channel's variables over them. */
-import { mergeDeep } from '../../shell/utils';
+import { mergeDeep } from '@shell/utils';
 
 export type Colour = string;
 

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
-import { getDevice } from '../../platform/device';
-import { appConstants } from '../../shell/appConstants';
+import { getDevice } from '@platform/device';
+import { appConstants } from '@shell/appConstants';
 
 export interface BaseFlatListProps<ItemT> extends FlatListProps<ItemT> {
   /** Receives the list, e.g. to scroll back to the top. */
@@ -9,7 +9,7 @@ export interface BaseFlatListProps<ItemT> extends FlatListProps<ItemT> {
 }
 
 /** The virtualised list with the app's list settings; every property given overrides its default. */
-export default function BaseFlatList<ItemT>({ forwardRef, ...props }: BaseFlatListProps<ItemT>) {
+export function BaseFlatList<ItemT>({ forwardRef, ...props }: BaseFlatListProps<ItemT>) {
   // The platform's list refuses columns on a horizontal list (it throws), so a horizontal list has one.
   const numColumns = props.horizontal ? 1 : props.numColumns;
   return (
@@ -28,5 +28,3 @@ export default function BaseFlatList<ItemT>({ forwardRef, ...props }: BaseFlatLi
     />
   );
 }
-
-export { BaseFlatList };

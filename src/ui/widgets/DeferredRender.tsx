@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
-import { useEffectOnce } from '../../hooks';
-import Loader from './Loader';
+import { useEffectOnce } from '@hooks';
+import { Loader } from './Loader';
 
 export interface DeferredRenderProps {
   showLoader?: boolean;
@@ -13,7 +13,7 @@ const styles = StyleSheet.create({
 });
 
 /** Draws its children only once pending interactions and animations (a screen transition) are over. */
-export default function DeferredRender({ showLoader = false, children }: DeferredRenderProps) {
+export function DeferredRender({ showLoader = false, children }: DeferredRenderProps) {
   const [ready, setReady] = useState(false);
 
   useEffectOnce(() => {
@@ -25,5 +25,3 @@ export default function DeferredRender({ showLoader = false, children }: Deferre
   if (ready && hasChildren) return <>{children}</>;
   return <View style={styles.placeholder}>{showLoader ? <Loader /> : null}</View>;
 }
-
-export { DeferredRender };

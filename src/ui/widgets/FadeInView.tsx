@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
-import { useEffectOnce } from '../../hooks';
+import { useEffectOnce } from '@hooks';
 import { runTiming } from './animation';
 
 export interface FadeInViewProps {
@@ -12,7 +12,7 @@ export interface FadeInViewProps {
   onFadeInEnd?: (finished: boolean) => void;
 }
 
-export default function FadeInView({ duration = 250, shouldFadeOut = true, style, children, onFadeInEnd }: FadeInViewProps) {
+export function FadeInView({ duration = 250, shouldFadeOut = true, style, children, onFadeInEnd }: FadeInViewProps) {
   const opacity = useState(() => new Animated.Value(0))[0];
 
   useEffectOnce(() => {
@@ -26,5 +26,3 @@ export default function FadeInView({ duration = 250, shouldFadeOut = true, style
 
   return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }
-
-export { FadeInView };

@@ -18,7 +18,7 @@ export interface LazyImageProps {
 const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
 
 /** An image over a placeholder, with an optional blurred preview, that fades in once loaded. */
-export default function LazyImage({
+export function LazyImage({
   width,
   height,
   source,
@@ -71,5 +71,3 @@ export default function LazyImage({
 const styles = StyleSheet.create({
   over: { position: 'absolute', top: 0, left: 0 },
 });
-
-export { LazyImage };

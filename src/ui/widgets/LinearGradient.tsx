@@ -2,9 +2,7 @@ import { View, type ViewStyle } from 'react-native';
 import { gradientImage, type LinearGradientProps } from './gradient';
 
 /** A view filled with a linear gradient, drawn by the platform's own background-image support. */
-export default function LinearGradient({ colors, start, end, style, children }: LinearGradientProps) {
+export function LinearGradient({ colors, start, end, style, children }: LinearGradientProps) {
   const gradient = { experimental_backgroundImage: gradientImage({ colors, start, end }) } as ViewStyle;
   return <View style={[style, gradient]}>{children}</View>;
 }
-
-export { LinearGradient };

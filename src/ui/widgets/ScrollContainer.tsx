@@ -6,7 +6,7 @@ const noItem = () => null;
 const dummyKey = () => 'dummy';
 
 /** Its children scroll as one block, as the header of a list without items. */
-export default function ScrollContainer({ children }: { children?: ReactNode }) {
+export function ScrollContainer({ children }: { children?: ReactNode }) {
   return (
     <FlatList
       data={NO_ITEMS}
@@ -17,5 +17,3 @@ export default function ScrollContainer({ children }: { children?: ReactNode }) 
     />
   );
 }
-
-export { ScrollContainer };

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { dimensions } from '../../platform/dimensions';
+import { dimensions } from '@platform/dimensions';
 import { styleVars } from '../theme';
 import { linear, runTiming } from './animation';
-import LinearGradient from './LinearGradient';
+import { LinearGradient } from './LinearGradient';
 
 const BAND_WIDTH = 200;
 // Milliseconds of a cycle per point of window width.
@@ -15,7 +15,7 @@ export interface SkeletonBlockProps {
 }
 
 /** A placeholder block with a shimmer that sweeps across once per window width × 6 ms. */
-export default function SkeletonBlock({ style, testID }: SkeletonBlockProps) {
+export function SkeletonBlock({ style, testID }: SkeletonBlockProps) {
   const [width, setWidth] = useState(0);
   const offset = useState(() => new Animated.Value(-BAND_WIDTH))[0];
 
@@ -62,5 +62,3 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, width: BAND_WIDTH },
   fill: { flex: 1 },
 });
-
-export { SkeletonBlock };

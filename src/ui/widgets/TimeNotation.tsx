@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { gethumanReadableTimeNotation } from '../../shell/utils';
+import { gethumanReadableTimeNotation } from '@shell/utils';
 import { AppText } from '../base/AppText';
 
 export interface TimeNotationProps {
@@ -14,9 +14,6 @@ export function formatTimeNotation(time: number | string): string {
 }
 
 /** A duration as mm:ss, or hh:mm:ss from one hour on. */
-function TimeNotation({ time, style }: TimeNotationProps) {
+export const TimeNotation = memo(function TimeNotation({ time, style }: TimeNotationProps) {
   return <AppText style={style}>{formatTimeNotation(time)}</AppText>;
-}
-
-export default memo(TimeNotation);
-export { TimeNotation };
+});

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, type NativeSyntheticEvent } from 'react-native';
-import { logNonFatalError } from '../../shell/logging';
+import { logNonFatalError } from '@shell/logging';
 import { runTiming } from './animation';
 
 type ErrorEvent = NativeSyntheticEvent<{ error?: unknown }> | { nativeEvent?: { error?: unknown } } | undefined;
@@ -33,4 +33,3 @@ export function useLazyImage() {
   return { isPreviewImageLoaded, isMainImageLoaded, hasError, onPreviewLoaded, onMainLoaded, onLoadError, opacity };
 }
 
-export default useLazyImage;

@@ -1,7 +1,7 @@
 /** The app's own GraphQL client pointed at a local test server for the tests of one file, and back. */
 import { act } from '@testing-library/react-native';
-import { SETTINGS_QUERY } from '../../../hooks';
-import { channelSettingsVariables } from '../../../hooks/core/coreHooks';
+import { SETTINGS_QUERY } from '@hooks';
+import { channelSettingsVariables } from '@hooks/core/coreHooks';
 import { setGraphqlApi } from '../../buildConfig';
 import { client } from '../../client';
 import { removeLiveStreamInterval } from '../../livestreamPoll';

@@ -2,7 +2,7 @@
  * The font files of this build, by the family name the app asks for. Loaded through the platform's font
  * service: the browser registers them with @font-face, devices link them at build time.
  */
-import type { FontTable } from '../../../platform/fonts';
+import type { FontTable } from '@platform/fonts';
 import ionicons from './Ionicons.ttf';
 import ubuntuBold from './Ubuntu-Bold.ttf';
 import ubuntuMedium from './Ubuntu-Medium.ttf';

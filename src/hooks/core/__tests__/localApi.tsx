@@ -4,9 +4,9 @@
 import React from 'react';
 import { ApolloClient, ApolloProvider, HttpLink, InMemoryCache } from '@apollo/client';
 import { CLIENT_AUTH_TOKEN_QUERY } from '../../user/gql/clientAuthToken';
-import { startSchemaServer, type LocalServer } from '../../../api/__tests__/support/graphqlServer';
+import { startSchemaServer, type LocalServer } from '@api/__tests__/support/graphqlServer';
 
-export { API_SDL, fillSelection, startFillingServer as startFillingApi } from '../../../api/__tests__/support/graphqlServer';
+export { API_SDL, fillSelection, startFillingServer as startFillingApi } from '@api/__tests__/support/graphqlServer';
 
 export type LocalApi = LocalServer;
 

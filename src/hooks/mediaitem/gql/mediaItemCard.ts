@@ -56,4 +56,3 @@ export const MediaItemCard: TypedDocumentNode<MediaItemCardFragment, unknown> = 
   }
 `;
 
-export default MediaItemCard;

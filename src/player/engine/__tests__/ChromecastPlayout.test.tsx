@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { connectAppClient, disconnectAppClient } from '../../../api/__tests__/support/appServer';
-import { startGraphQLServer, type TestServer } from '../../../api/__tests__/support/graphqlServer';
-import { waitUntil } from '../../../api/__tests__/support/wait';
-import { alertControls, castSenderControls, crashReporterControls } from '../../../platform/testing';
-import { setLanguage } from '../../../shell/translation';
+import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
+import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { waitUntil } from '@api/__tests__/support/wait';
+import { alertControls, castSenderControls, crashReporterControls } from '@platform/testing';
+import { setLanguage } from '@shell/translation';
 import { actionTypes } from '../playerState';
 import { seekToPosition } from '../playerActions';
 import * as playerController from '../playerController';

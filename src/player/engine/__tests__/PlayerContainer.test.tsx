@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { updateUserPreferences, USER_PREFERENCES_DEFAULT } from '../../../api/clientState';
-import { castSenderControls, networkControls, videoControls } from '../../../platform/testing';
-import { setLanguage } from '../../../shell/translation';
+import { updateUserPreferences, USER_PREFERENCES_DEFAULT } from '@api/clientState';
+import { castSenderControls, networkControls, videoControls } from '@platform/testing';
+import { setLanguage } from '@shell/translation';
 import { PlayerContainer } from '../container/PlayerContainer';
 import { fullscreenBox } from '../container/PlayerFrame';
-import * as playProgress from '../../../api/playProgress';
+import * as playProgress from '@api/playProgress';
 import * as playerController from '../playerController';
 import { beginStart } from '../startCounter';
 import { actionTypes } from '../playerState';

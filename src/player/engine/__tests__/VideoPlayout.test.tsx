@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { updateAppState } from '../../../api/clientState';
-import { crashReporterControls, setTestDevice, videoControls } from '../../../platform/testing';
+import { updateAppState } from '@api/clientState';
+import { crashReporterControls, setTestDevice, videoControls } from '@platform/testing';
 import { actionTypes } from '../playerState';
 import { VideoPlayout } from '../playout/VideoPlayout';
 import { getPlayerRef } from '../playout/playerRef';

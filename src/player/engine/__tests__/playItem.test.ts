@@ -1,6 +1,6 @@
 import { createApiServer, type ApiServer } from '../../../../server/app';
-import { startGraphQLServer, type TestServer } from '../../../api/__tests__/support/graphqlServer';
-import { NodeXMLHttpRequest } from '../../../shell/__tests__/nodeXhr';
+import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { NodeXMLHttpRequest } from '@shell/__tests__/nodeXhr';
 import { FAKE_CLOCK, loadEngine, runSeconds, settle, until, type Engine } from './support/engine';
 import { liveAnswer, timelineAnswer } from './support/programme';
 

@@ -1,10 +1,10 @@
-import { getAppState } from '../../../api/clientState';
-import { updatePlayerType } from '../../../api/clientState/playerType';
-import { appThemeControls, castSenderControls, immersiveModeControls, orientationControls, setTestDevice } from '../../../platform/testing';
-import { setSettings } from '../../../shell/config';
-import { registerNavigation } from '../../../shell/navigationHandle';
-import { colorToHex } from '../../../shell/utils';
-import { styleVars } from '../../../ui/theme';
+import { getAppState } from '@api/clientState';
+import { updatePlayerType } from '@api/clientState/playerType';
+import { appThemeControls, castSenderControls, immersiveModeControls, orientationControls, setTestDevice } from '@platform/testing';
+import { setSettings } from '@shell/config';
+import { registerNavigation } from '@shell/navigationHandle';
+import { colorToHex } from '@shell/utils';
+import { styleVars } from '@ui/theme';
 import { mediaStopped, seekToPosition, toggleFullscreen, togglePlayState, viewOndemand } from '../playerActions';
 import * as playerController from '../playerController';
 import { actionTypes } from '../playerState';

@@ -1,4 +1,4 @@
-import { startGraphQLServer, type TestServer } from '../../../api/__tests__/support/graphqlServer';
+import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
 import { FAKE_CLOCK, loadEngine, runSeconds, settle, until, type Engine } from './support/engine';
 import { liveAnswer, timelineAnswer, TRANSITIONS } from './support/programme';
 

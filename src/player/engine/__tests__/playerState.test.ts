@@ -1,4 +1,4 @@
-import { setTestDevice } from '../../../platform/testing';
+import { setTestDevice } from '@platform/testing';
 import { actionTypes, createInitialPlayerState, playerStateReducer, type Action, type PlayerState } from '../playerState';
 
 // An action of no slice, as redux sends at creation.

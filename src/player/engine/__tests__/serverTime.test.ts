@@ -1,9 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createApiServer, type ApiServer } from '../../../../server/app';
-import { crashReporterControls } from '../../../platform/testing';
-import { NodeXMLHttpRequest } from '../../../shell/__tests__/nodeXhr';
-import { setSettings } from '../../../shell/config';
+import { crashReporterControls } from '@platform/testing';
+import { NodeXMLHttpRequest } from '@shell/__tests__/nodeXhr';
+import { setSettings } from '@shell/config';
 import { getServerTime, hasFutureStartTime } from '../serverTime';
 
 // The channel host's clock runs an hour behind the device's, so a test can tell which clock decided.

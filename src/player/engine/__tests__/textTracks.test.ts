@@ -1,7 +1,7 @@
-import { storage } from '../../../platform';
-import { crashReporterControls, deviceInfoControls, storageControls } from '../../../platform/testing';
-import * as config from '../../../shell/config';
-import getDeviceLanguages from '../textTracks/deviceLanguages';
+import { storage } from '@platform';
+import { crashReporterControls, deviceInfoControls, storageControls } from '@platform/testing';
+import * as config from '@shell/config';
+import { getDeviceLanguages } from '../textTracks/deviceLanguages';
 import { chooseTextTrackOnLoad, formatSelectedTextTrack, formatTextTracks, getDefaultTextTracks, type TextTrack } from '../textTracks/textTracks';
 
 const KEY = 'defaultSubtitleLanguage';

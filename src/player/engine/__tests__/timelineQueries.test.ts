@@ -1,8 +1,8 @@
-import { client } from '../../../api/client';
-import { connectAppClient, disconnectAppClient } from '../../../api/__tests__/support/appServer';
-import { startGraphQLServer, type TestServer } from '../../../api/__tests__/support/graphqlServer';
-import { dimensionsControls } from '../../../platform/testing';
-import { translate } from '../../../shell/translation';
+import { client } from '@api/client';
+import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
+import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { dimensionsControls } from '@platform/testing';
+import { translate } from '@shell/translation';
 import { GetTimelineOverlayFeedData, getTimeline, getTimelineTakeover } from '../queries/timelineQueries';
 import { realDelay } from './support/engine';
 import { liveAnswer, timelineAnswer } from './support/programme';

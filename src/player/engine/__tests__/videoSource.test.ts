@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { setTestDevice } from '../../../platform/testing';
-import { NodeXMLHttpRequest } from '../../../shell/__tests__/nodeXhr';
+import { setTestDevice } from '@platform/testing';
+import { NodeXMLHttpRequest } from '@shell/__tests__/nodeXhr';
 import { getUrlFromYoutubeId, getVideoSource, NO_VIDEO_URL, setVideoInfoEndpoint } from '../videoSource';
 
 // A stand-in of the video site's video-info endpoint: the answer for each id is set by the test.

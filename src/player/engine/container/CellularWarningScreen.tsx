@@ -1,13 +1,13 @@
 /** Shown instead of the video on a cellular connection when the viewer plays videos only over Wi-Fi. */
 import React from 'react';
 import { View } from 'react-native';
-import { SCREENS } from '../../../navigation/screens';
-import { navigate } from '../../../shell/navigationHandle';
-import { store } from '../../../shell/store';
-import { TranslatedText } from '../../../ui/base/TranslatedText';
-import HoverTouchable from '../../../ui/HoverTouchable';
-import { baseStyle } from '../../../ui/theme';
-import LazyImage from '../../../ui/widgets/LazyImage';
+import { SCREENS } from '@navigation/screens';
+import { navigate } from '@shell/navigationHandle';
+import { store } from '@shell/store';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { HoverTouchable } from '@ui/HoverTouchable';
+import { baseStyle } from '@ui/theme';
+import { LazyImage } from '@ui/widgets/LazyImage';
 import { actionTypes } from '../playerState';
 import type { UserPreferencesProps } from './withUserPreferences';
 
@@ -50,4 +50,3 @@ export function CellularWarningScreen({
   );
 }
 
-export default CellularWarningScreen;

@@ -3,11 +3,11 @@
  * playout of the current device; it closes an item at its end or moves the programme on.
  */
 import React, { Component } from 'react';
-import { useShallowSelector, withNetworkState, type NetworkStateProps } from '../../../api/clientState/hooks';
-import { saveMediaProgress } from '../../../api/playProgress';
-import { sendEvent } from '../../../shell/analytics';
-import { appConstants } from '../../../shell/appConstants';
-import { store, type StoreState } from '../../../shell/store';
+import { useShallowSelector, withNetworkState, type NetworkStateProps } from '@api/clientState/hooks';
+import { saveMediaProgress } from '@api/playProgress';
+import { sendEvent } from '@shell/analytics';
+import { appConstants } from '@shell/appConstants';
+import { store, type StoreState } from '@shell/store';
 import { MEDIA_EVENTS } from '../mediaTypes';
 import { registerScreenModeHandlers } from '../playerActions';
 import * as playerController from '../playerController';
@@ -99,4 +99,3 @@ function PlayerContainerInputs(props: UserPreferencesProps & NetworkStateProps &
 /** The player: no properties of its own; it follows the player's position, which it is handed innermost. */
 export const PlayerContainer = withUserPreferences(withNetworkState(withPlayerType(PlayerContainerInputs)));
 
-export default PlayerContainer;

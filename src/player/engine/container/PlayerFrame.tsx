@@ -1,12 +1,12 @@
 /** The 16:9 box of a player: the playout of the current device under the player interface. */
 import React, { useEffect, type ComponentType } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { useAppState, useShallowSelector } from '../../../api/clientState/hooks';
-import { saveMediaProgress } from '../../../api/playProgress';
-import { isAndroid, isTV } from '../../../platform';
-import { appConstants } from '../../../shell/appConstants';
-import { store } from '../../../shell/store';
-import { baseStyle } from '../../../ui/theme';
+import { useAppState, useShallowSelector } from '@api/clientState/hooks';
+import { saveMediaProgress } from '@api/playProgress';
+import { isAndroid, isTV } from '@platform';
+import { appConstants } from '@shell/appConstants';
+import { store } from '@shell/store';
+import { baseStyle } from '@ui/theme';
 import { mediaStopped, viewOndemand } from '../playerActions';
 import { getStoppedPlayout } from '../playItem';
 import { getStartCount } from '../startCounter';
@@ -98,4 +98,3 @@ export function PlayerFrame({ onEnd }: FrameProps): React.JSX.Element {
   );
 }
 
-export default PlayerFrame;

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { store } from '../../../shell/store';
+import { store } from '@shell/store';
 
 /**
  * Counts the playouts begun: every start of an item or of the programme, and every programme entry,

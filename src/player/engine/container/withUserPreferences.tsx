@@ -1,6 +1,6 @@
 import React, { type ComponentType } from 'react';
-import { useUserPreferences } from '../../../api/clientState/hooks';
-import type { UserPreferences } from '../../../api/clientState/records';
+import { useUserPreferences } from '@api/clientState/hooks';
+import type { UserPreferences } from '@api/clientState/records';
 
 export type UserPreferencesProps = Omit<UserPreferences, '__typename'> & { setAllowDataForSession: (allow: boolean) => void };
 

@@ -1,7 +1,7 @@
-import { getAsyncAccessToken } from '../../../api/authToken';
-import { client, UNBATCHED } from '../../../api/client';
-import { getGraphqlErrorMessage } from '../../../api/errors';
-import { FETCH_POLICY } from '../../../api/fetchPolicy';
+import { getAsyncAccessToken } from '@api/authToken';
+import { client, UNBATCHED } from '@api/client';
+import { getGraphqlErrorMessage } from '@api/errors';
+import { FETCH_POLICY } from '@api/fetchPolicy';
 import type { PlayableMedia } from '../videoSource';
 import { SINGLE_MEDIA_ITEM_QUERY } from './gql/singleMediaItem';
 

@@ -5,11 +5,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
-import { getAppState } from '../../../api/clientState/appState';
-import { getPlayerType, makePlayerDismissed, makePlayerFull, makePlayerPip, updatePlayerFullYPos } from '../../../api/clientState/playerType';
-import { NAVIGATION_DURATION } from '../../../navigation/screens';
-import { dimensions, isTV } from '../../../platform';
-import { appConstants, type PlayerPositionType } from '../../../shell/appConstants';
+import { getAppState } from '@api/clientState/appState';
+import { getPlayerType, makePlayerDismissed, makePlayerFull, makePlayerPip, updatePlayerFullYPos } from '@api/clientState/playerType';
+import { NAVIGATION_DURATION } from '@navigation/screens';
+import { dimensions, isTV } from '@platform';
+import { appConstants, type PlayerPositionType } from '@shell/appConstants';
 import { usePlayerType } from './usePlayerType';
 
 const { ORIENTATIONS, PLAYER_STATES } = appConstants;

@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client';
-import { DEFAULT_PLAYERTYPE, PLAYER_TYPE_QUERY, type PlayerType } from '../../../api/clientState/records';
-import { appConstants } from '../../../shell/appConstants';
+import { DEFAULT_PLAYERTYPE, PLAYER_TYPE_QUERY, type PlayerType } from '@api/clientState/records';
+import { appConstants } from '@shell/appConstants';
 
 const { PLAYER_STATES } = appConstants;
 
@@ -18,4 +18,3 @@ export function usePlayerType() {
   };
 }
 
-export default usePlayerType;

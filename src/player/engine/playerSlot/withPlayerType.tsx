@@ -18,4 +18,3 @@ export function withPlayerType<P extends object>(Component: ComponentType<P & Pl
   return WithPlayerType;
 }
 
-export default withPlayerType;

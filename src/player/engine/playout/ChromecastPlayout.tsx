@@ -3,12 +3,12 @@
  * and mirrors the receiver's progress, play state, buffering and end into the player state.
  */
 import { useEffect } from 'react';
-import { getChannelSettings } from '../../../api/channelSettings';
-import { CAST_PLAYER_STATES, getCastSender, showAlert, type CastEvent, type CastMediaRequest, type CastSenderService } from '../../../platform';
-import { appConstants } from '../../../shell/appConstants';
-import { logNonFatalError } from '../../../shell/logging';
-import { store } from '../../../shell/store';
-import { translate } from '../../../shell/translation';
+import { getChannelSettings } from '@api/channelSettings';
+import { CAST_PLAYER_STATES, getCastSender, showAlert, type CastEvent, type CastMediaRequest, type CastSenderService } from '@platform';
+import { appConstants } from '@shell/appConstants';
+import { logNonFatalError } from '@shell/logging';
+import { store } from '@shell/store';
+import { translate } from '@shell/translation';
 import { togglePlayState } from '../playerActions';
 import { getPlayerRef, setPlayerRef, type PlayoutHandle } from './playerRef';
 import { getPlayerStartTime, onBuffer, onProgress } from './videoEvents';
@@ -92,4 +92,3 @@ export function ChromecastPlayout({ onEnd }: PlayoutProps): null {
   return null;
 }
 
-export default ChromecastPlayout;

@@ -1,11 +1,11 @@
 /** The playout on this device (and through AirPlay): the video view driven by the player state. */
 import React, { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { useAppState, useShallowSelector } from '../../../api/clientState/hooks';
-import { useUser } from '../../../hooks/user/useUser';
-import { isTV, VideoView, type SelectedVideoTrack, type VideoLoadEvent, type VideoViewHandle } from '../../../platform';
-import { appConstants } from '../../../shell/appConstants';
-import { store } from '../../../shell/store';
+import { useAppState, useShallowSelector } from '@api/clientState/hooks';
+import { useUser } from '@hooks/user/useUser';
+import { isTV, VideoView, type SelectedVideoTrack, type VideoLoadEvent, type VideoViewHandle } from '@platform';
+import { appConstants } from '@shell/appConstants';
+import { store } from '@shell/store';
 import { PlayerStateContext } from '../textTracks/PlayerStateProvider';
 import { chooseTextTrackOnLoad, formatSelectedTextTrack, formatTextTracks } from '../textTracks/textTracks';
 import type { DashQualityOption } from '../playerController';
@@ -115,4 +115,3 @@ export function VideoPlayout({ onEnd, posterUri }: PlayoutProps): React.JSX.Elem
 
 const styles = StyleSheet.create({ video: { width: '100%', height: '100%' } });
 
-export default VideoPlayout;

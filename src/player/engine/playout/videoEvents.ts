@@ -2,8 +2,8 @@
  * What the playouts report, turned into store actions and controller calls; the video playout and
  * the cast playout share them.
  */
-import { logNonFatalError } from '../../../shell/logging';
-import { store } from '../../../shell/store';
+import { logNonFatalError } from '@shell/logging';
+import { store } from '@shell/store';
 import { markProgress } from '../playbackMarks';
 import { onTimeUpdate } from '../playerController';
 import { actionTypes } from '../playerState';

@@ -1,8 +1,8 @@
-import { client } from '../../../api/client';
-import { getGraphqlErrorMessage } from '../../../api/errors';
-import { FETCH_POLICY } from '../../../api/fetchPolicy';
-import { FEED_OVERLAY_QUERY } from '../../../hooks/feedoverlay/gql/feedOverlay';
-import { appConstants } from '../../../shell/appConstants';
+import { client } from '@api/client';
+import { getGraphqlErrorMessage } from '@api/errors';
+import { FETCH_POLICY } from '@api/fetchPolicy';
+import { FEED_OVERLAY_QUERY } from '@hooks/feedoverlay/gql/feedOverlay';
+import { appConstants } from '@shell/appConstants';
 import { getTransitionWidth } from '../transitionWidth';
 import { LIVE_QUERY } from './gql/live';
 import { TIMELINE_QUERY } from './gql/timeline';

@@ -18,4 +18,3 @@ export function PlayerStateProvider({ children }: { children?: ReactNode }): Rea
   return <PlayerStateContext.Provider value={value}>{children}</PlayerStateContext.Provider>;
 }
 
-export default PlayerStateProvider;

@@ -1,4 +1,4 @@
-import { deviceInfo } from '../../../platform';
+import { deviceInfo } from '@platform';
 
 /** The device's languages as two-letter codes, most preferred first, each once. */
 export default function getDeviceLanguages(): string[] {

@@ -1,10 +1,10 @@
 /** An item's subtitles as the video view's text tracks, and which one is selected. */
-import { storage } from '../../../platform';
-import type { SelectedTextTrack } from '../../../platform';
-import { appConstants } from '../../../shell/appConstants';
-import { getConfig } from '../../../shell/config';
-import { logNonFatalError } from '../../../shell/logging';
-import getDeviceLanguages from './deviceLanguages';
+import { storage } from '@platform';
+import type { SelectedTextTrack } from '@platform';
+import { appConstants } from '@shell/appConstants';
+import { getConfig } from '@shell/config';
+import { logNonFatalError } from '@shell/logging';
+import { getDeviceLanguages } from './deviceLanguages';
 
 const { DEFAULT_SUBTITLE_STORAGE_KEY, TEXTTRACK_FILTERS } = appConstants;
 

@@ -1,9 +1,9 @@
 /** The advertising layer over the video: the ad view, and a spinner while a pre- or post-roll is fetched. */
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getAdView, isIOS, type AdViewHandle } from '../../../platform';
-import { appConstants } from '../../../shell/appConstants';
-import { translate } from '../../../shell/translation';
+import { getAdView, isIOS, type AdViewHandle } from '@platform';
+import { appConstants } from '@shell/appConstants';
+import { translate } from '@shell/translation';
 import { AutomatedTradingLoader } from './AutomatedTradingLoader';
 import { useAutomatedTradingBreaks } from './useAutomatedTradingBreaks';
 
@@ -30,4 +30,3 @@ const styles = StyleSheet.create({
   adView: { width: '100%', height: '100%' },
 });
 
-export default AutomatedTradingLayer;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import { Loader } from '../../../ui/widgets/Loader';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { Loader } from '@ui/widgets/Loader';
 
 export interface AutomatedTradingLoaderProps {
   isPlayingAd: boolean;
@@ -23,4 +23,3 @@ const styles = StyleSheet.create({
   loader: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.6)', zIndex: 5 },
 });
 
-export default AutomatedTradingLoader;

@@ -4,11 +4,11 @@
  * ad state of the hooks package; this module drives it and mirrors the break into `automatedTrading`.
  */
 import type { RefObject } from 'react';
-import { NATIVE_AD_EVENT_TYPES, type AdViewHandle, type NativeAdEvent } from '../../../platform';
-import { appConstants } from '../../../shell/appConstants';
-import { logNonFatalError } from '../../../shell/logging';
-import { actionTypes, store } from '../../../shell/store';
-import { togglePlayState } from '../../engine/playerActions';
+import { NATIVE_AD_EVENT_TYPES, type AdViewHandle, type NativeAdEvent } from '@platform';
+import { appConstants } from '@shell/appConstants';
+import { logNonFatalError } from '@shell/logging';
+import { actionTypes, store } from '@shell/store';
+import { togglePlayState } from '@player/engine/playerActions';
 import { OVERLAY_CONTENT_TYPE } from '../constants';
 import { getAdTagUrl } from './adTagUrl';
 

@@ -2,12 +2,12 @@
  * The ad tag of one request: the channel's template from its settings with the parameters that its
  * ad server expects (slot position, player size, bundle id and targeting of the item being played).
  */
-import { getAppState } from '../../../api/clientState/appState';
-import { getChannelSettings } from '../../../api/channelSettings';
-import { deviceInfo, dimensions } from '../../../platform';
-import { logNonFatalError } from '../../../shell/logging';
-import { store } from '../../../shell/store';
-import type { DashQualityOption } from '../../engine/playerController';
+import { getAppState } from '@api/clientState/appState';
+import { getChannelSettings } from '@api/channelSettings';
+import { deviceInfo, dimensions } from '@platform';
+import { logNonFatalError } from '@shell/logging';
+import { store } from '@shell/store';
+import type { DashQualityOption } from '@player/engine/playerController';
 
 export const AD_PROVIDERS = Object.freeze({
   improveDigital: 'ImproveDigital',

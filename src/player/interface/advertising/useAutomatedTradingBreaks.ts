@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import { useAutomatedTrading, useChannelSettings } from '../../../hooks';
-import { getAdView, type AdViewHandle } from '../../../platform';
-import { actionTypes, store } from '../../../shell/store';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { useAutomatedTrading, useChannelSettings } from '@hooks';
+import { getAdView, type AdViewHandle } from '@platform';
+import { actionTypes, store } from '@shell/store';
 import {
   decideAdBreak,
   discardBreakInProgress,

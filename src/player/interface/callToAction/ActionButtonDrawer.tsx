@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useAppState } from '../../../api/clientState/hooks';
-import { isTV } from '../../../platform';
-import { appConstants } from '../../../shell/appConstants';
-import { dispatch, type StoreState } from '../../../shell/store';
-import { Drawer } from '../../../ui/drawers/Drawer';
-import { DeferredHtmlView as HtmlView } from '../../../ui/html/DeferredHtmlView';
-import { styleVars } from '../../../ui/theme';
+import { useAppState } from '@api/clientState/hooks';
+import { isTV } from '@platform';
+import { appConstants } from '@shell/appConstants';
+import { dispatch, type StoreState } from '@shell/store';
+import { Drawer } from '@ui/drawers/Drawer';
+import { DeferredHtmlView as HtmlView } from '@ui/html/DeferredHtmlView';
+import { styleVars } from '@ui/theme';
 import { InteractiveMap } from './InteractiveMap';
 import { StaticMaps } from './StaticMaps';
 
@@ -53,4 +53,3 @@ const styles = StyleSheet.create({
   },
 });
 
-export default ActionButtonDrawer;

@@ -1,12 +1,12 @@
 /** The call-to-action menu over the phone player: a round button that fans out into the active overlays. */
 import React, { useContext, useEffect, useState } from 'react';
 import { Animated, StyleSheet, TouchableHighlight, View } from 'react-native';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import { AppFeaturesContext } from '../../../shell/appFeaturesContext';
-import { appConstants } from '../../../shell/appConstants';
-import { dispatch, store } from '../../../shell/store';
-import Icon from '../../../ui/icons/Icon';
-import { styleVars } from '../../../ui/theme';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { AppFeaturesContext } from '@shell/appFeaturesContext';
+import { appConstants } from '@shell/appConstants';
+import { dispatch, store } from '@shell/store';
+import { Icon } from '@ui/icons/Icon';
+import { styleVars } from '@ui/theme';
 import { ActionButtonDrawer } from './ActionButtonDrawer';
 import { getActiveActionOverlays, getChildPosition, overlayTypeToIconName, type TimedOverlay } from './activeOverlays';
 import { onActionButtonPress } from './onActionButtonPress';
@@ -221,4 +221,3 @@ const styles = StyleSheet.create({
   childIcon: { fontSize: 14 },
 });
 
-export default ActionButtonsLayer;

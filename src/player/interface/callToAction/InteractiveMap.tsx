@@ -1,11 +1,11 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { map } from '../../../platform';
-import { useChannelConfig } from '../../../shell/channelConfigWrappers';
-import { TranslatedText } from '../../../ui/base/TranslatedText';
-import Icon from '../../../ui/icons/Icon';
-import DeferredRender from '../../../ui/widgets/DeferredRender';
-import Loader from '../../../ui/widgets/Loader';
+import { map } from '@platform';
+import { useChannelConfig } from '@shell/channelConfigWrappers';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { Icon } from '@ui/icons/Icon';
+import { DeferredRender } from '@ui/widgets/DeferredRender';
+import { Loader } from '@ui/widgets/Loader';
 import { calculateRegion, LOAD_STATUS, type LoadStatus } from './maps';
 
 interface InteractiveMapProps {
@@ -54,4 +54,3 @@ const styles = StyleSheet.create({
   warningText: { marginTop: 10, textAlign: 'center' },
 });
 
-export default InteractiveMap;

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { withChannelSettings, type ChannelConfig } from '../../../shell/channelConfigWrappers';
-import { TranslatedText } from '../../../ui/base/TranslatedText';
-import Icon from '../../../ui/icons/Icon';
-import Loader from '../../../ui/widgets/Loader';
+import { withChannelSettings, type ChannelConfig } from '@shell/channelConfigWrappers';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { Icon } from '@ui/icons/Icon';
+import { Loader } from '@ui/widgets/Loader';
 import { createImageSource, LOAD_STATUS, type LoadStatus } from './maps';
 
 const MARKER = { width: 79, height: 64, left: 27, up: 60 };
@@ -97,4 +97,3 @@ const styles = StyleSheet.create({
   warningText: { marginTop: 10, textAlign: 'center' },
 });
 
-export default StaticMaps;

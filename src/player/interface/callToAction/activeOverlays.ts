@@ -1,6 +1,6 @@
-import { appConstants } from '../../../shell/appConstants';
-import { store } from '../../../shell/store';
-import { styleVars } from '../../../ui/theme';
+import { appConstants } from '@shell/appConstants';
+import { store } from '@shell/store';
+import { styleVars } from '@ui/theme';
 import type { ActionOverlay } from './onActionButtonPress';
 
 const { ACTION_BUTTON_TYPES, PLAYOUT_TYPES } = appConstants;

@@ -1,5 +1,5 @@
 /** The map of a call-to-action: the interactive map's span per zoom level and the static map image's request. */
-import type { MapRegion } from '../../../platform';
+import type { MapRegion } from '@platform';
 
 export const LOAD_STATUS = Object.freeze({ LOADING: 0, SUCCESS: 1, ERROR: 2 } as const);
 export type LoadStatus = (typeof LOAD_STATUS)[keyof typeof LOAD_STATUS];

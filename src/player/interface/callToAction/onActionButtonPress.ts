@@ -2,18 +2,18 @@
  * What a call-to-action overlay does when pressed, the same from the menu over the video and from the
  * watch page's buttons.
  */
-import { client } from '../../../api/client';
-import { CURRENT_USER_PROFILE_QUERY } from '../../../hooks';
-import { SCREENS } from '../../../navigation/screens';
-import { urlOpener } from '../../../platform';
-import { showAlert } from '../../../platform/alerts';
-import { sendEvent } from '../../../shell/analytics';
-import { appConstants } from '../../../shell/appConstants';
-import { logNonFatalError } from '../../../shell/logging';
-import { navigate } from '../../../shell/navigationHandle';
-import { dispatch, getStore } from '../../../shell/store';
-import { translate } from '../../../shell/translation';
-import { toggleFullscreen } from '../../engine/playerActions';
+import { client } from '@api/client';
+import { CURRENT_USER_PROFILE_QUERY } from '@hooks';
+import { SCREENS } from '@navigation/screens';
+import { urlOpener } from '@platform';
+import { showAlert } from '@platform/alerts';
+import { sendEvent } from '@shell/analytics';
+import { appConstants } from '@shell/appConstants';
+import { logNonFatalError } from '@shell/logging';
+import { navigate } from '@shell/navigationHandle';
+import { dispatch, getStore } from '@shell/store';
+import { translate } from '@shell/translation';
+import { toggleFullscreen } from '@player/engine/playerActions';
 
 const { ACTION_BUTTON_TYPES } = appConstants;
 

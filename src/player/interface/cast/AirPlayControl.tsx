@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import { getAirplay } from '../../../platform';
-import { baseStyle, styleVars } from '../../../ui/theme';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { getAirplay } from '@platform';
+import { baseStyle, styleVars } from '@ui/theme';
 import { showAirplayAlert } from './castAlerts';
 import { withDisabledOverlay } from './withDisabledOverlay';
 
@@ -31,4 +31,3 @@ const styles = StyleSheet.create({
   routeButton: { height: 22, width: styleVars.sizeSmallPlayerIcon, marginTop: styleVars.paddingMedium },
 });
 
-export default AirPlayControl;

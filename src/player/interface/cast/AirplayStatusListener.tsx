@@ -1,7 +1,7 @@
 /** Keeps the store's AirPlay slice in line with AirPlay's receivers, scanning again while none is found. */
 import { useEffect } from 'react';
-import { appStateEvents, getAirplay, type AirplayService } from '../../../platform';
-import { store } from '../../../shell/store';
+import { appStateEvents, getAirplay, type AirplayService } from '@platform';
+import { store } from '@shell/store';
 import { airplayAvailable, airplayConnected, airplayDisconnected, airplayUnavailable } from './castState';
 
 export const AIRPLAY_RESCAN_MS = 3000;
@@ -60,4 +60,3 @@ export function resetAirplayRescan(): void {
   scanMissed = false;
 }
 
-export default AirplayStatusListener;

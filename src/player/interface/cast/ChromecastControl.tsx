@@ -1,13 +1,13 @@
 import { useApolloClient } from '@apollo/client';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import { FETCH_POLICY } from '../../../api/fetchPolicy';
-import { getCastSender } from '../../../platform';
-import { appConstants } from '../../../shell/appConstants';
-import { logNonFatalError } from '../../../shell/logging';
-import { baseStyle, styleVars } from '../../../ui/theme';
-import Loader from '../../../ui/widgets/Loader';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { FETCH_POLICY } from '@api/fetchPolicy';
+import { getCastSender } from '@platform';
+import { appConstants } from '@shell/appConstants';
+import { logNonFatalError } from '@shell/logging';
+import { baseStyle, styleVars } from '@ui/theme';
+import { Loader } from '@ui/widgets/Loader';
 import { PlayerControlsButton } from '../controls/PlayerControlsButton';
 import { FILES_PROTECTED_REASON_QUERY } from '../nowPlaying/gql';
 import { canWatch, toMediaId, useCanWatchItem } from '../nowPlaying/useCanWatchItem';
@@ -96,4 +96,3 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
 });
 
-export default ChromecastControl;

@@ -1,9 +1,9 @@
 /** Keeps the store's cast slice (and with it the playout device) in line with the Google Cast sender. */
 import { useEffect } from 'react';
-import { appStateEvents, getCastSender, type AppStateStatus, type CastSenderService } from '../../../platform';
-import { logNonFatalError } from '../../../shell/logging';
-import { store } from '../../../shell/store';
-import type { Action } from '../../../shell/store/actions';
+import { appStateEvents, getCastSender, type AppStateStatus, type CastSenderService } from '@platform';
+import { logNonFatalError } from '@shell/logging';
+import { store } from '@shell/store';
+import type { Action } from '@shell/store/actions';
 import {
   CAST_STATES,
   chromeCastConnected,
@@ -70,4 +70,3 @@ export function ChromecastStatusListener(): null {
   return null;
 }
 
-export default ChromecastStatusListener;

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import { getCastSender } from '../../../platform';
-import { appConstants } from '../../../shell/appConstants';
-import { TranslatedText } from '../../../ui/base/TranslatedText';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { getCastSender } from '@platform';
+import { appConstants } from '@shell/appConstants';
+import { TranslatedText } from '@ui/base/TranslatedText';
 
 const { PLAYOUT_DEVICES } = appConstants;
 
@@ -47,4 +47,3 @@ const styles = StyleSheet.create({
   text: { fontSize: 13, color: '#fff' },
 });
 
-export default VideoControlsCastStatus;

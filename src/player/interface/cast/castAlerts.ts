@@ -1,7 +1,7 @@
 /** The alerts that tell the viewer why casting cannot start here. */
-import { showAlert } from '../../../platform';
-import { translate } from '../../../shell/translation';
-import { goToWatch } from '../../../navigation/service';
+import { showAlert } from '@platform';
+import { translate } from '@shell/translation';
+import { goToWatch } from '@navigation/service';
 
 // "Ok" stands in neither dictionary: it reads the same in every language.
 const OK = [{ text: 'Ok' }];

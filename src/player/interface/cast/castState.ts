@@ -1,4 +1,4 @@
-import { actionTypes, type Action } from '../../../shell/store/actions';
+import { actionTypes, type Action } from '@shell/store/actions';
 
 /** The cast service's states; each value equals its key. */
 export const CAST_STATES = Object.freeze({
@@ -29,7 +29,7 @@ const INITIAL_CHROMECAST: ChromeCastState = Object.freeze({
 
 const INITIAL_AIRPLAY: AirplayState = Object.freeze({ available: false, connected: false });
 
-declare module '../../../shell/store/state' {
+declare module '@shell/store/state' {
   interface StoreState {
     chromeCast: ChromeCastState;
     airplay: AirplayState;

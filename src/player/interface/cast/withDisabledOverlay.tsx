@@ -29,4 +29,3 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', zIndex: 1 },
 });
 
-export default withDisabledOverlay;

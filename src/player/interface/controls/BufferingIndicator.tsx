@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import { appConstants } from '../../../shell/appConstants';
-import Loader from '../../../ui/widgets/Loader';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { appConstants } from '@shell/appConstants';
+import { Loader } from '@ui/widgets/Loader';
 
 const { TRANSITION_STATUSES } = appConstants;
 
@@ -51,4 +51,3 @@ const styles = StyleSheet.create({
   centered: { alignItems: 'center', justifyContent: 'center' },
 });
 
-export default BufferingIndicator;

@@ -1,9 +1,9 @@
 import React from 'react';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import { appConstants } from '../../../shell/appConstants';
-import { gethumanReadableTimeNotation } from '../../../shell/utils';
-import { AppText } from '../../../ui/base/AppText';
-import style from '../../../ui/theme';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { appConstants } from '@shell/appConstants';
+import { gethumanReadableTimeNotation } from '@shell/utils';
+import { AppText } from '@ui/base/AppText';
+import { style } from '@ui/theme';
 import { useControlsShown } from './controlsShown';
 
 const { PLAYOUT_TYPES } = appConstants;
@@ -29,4 +29,3 @@ export function CurrentPlayerTime(): React.JSX.Element | null {
   );
 }
 
-export default CurrentPlayerTime;

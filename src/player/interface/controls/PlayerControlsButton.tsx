@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import Icon, { ICON_FONT_FAMILIES } from '../../../ui/icons/Icon';
-import { styleVars } from '../../../ui/theme';
+import { Icon, ICON_FONT_FAMILIES } from '@ui/icons/Icon';
+import { styleVars } from '@ui/theme';
 
 type IconFontFamily = (typeof ICON_FONT_FAMILIES)[keyof typeof ICON_FONT_FAMILIES];
 
@@ -53,4 +53,3 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
 });
 
-export default PlayerControlsButton;

@@ -5,12 +5,12 @@
  */
 import React from 'react';
 import { Animated, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import { isIOS } from '../../../platform';
-import { appConstants } from '../../../shell/appConstants';
-import { TranslatedText } from '../../../ui/base/TranslatedText';
-import Loader from '../../../ui/widgets/Loader';
-import { toggleFullscreen, togglePlayState } from '../../engine/playerActions';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { isIOS } from '@platform';
+import { appConstants } from '@shell/appConstants';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { Loader } from '@ui/widgets/Loader';
+import { toggleFullscreen, togglePlayState } from '@player/engine/playerActions';
 import { AirPlayControl } from '../cast/AirPlayControl';
 import { ChromecastControl } from '../cast/ChromecastControl';
 import { VideoControlsCastStatus } from '../cast/VideoControlsCastStatus';
@@ -175,4 +175,3 @@ const styles = StyleSheet.create({
   live: { color: '#E50227', marginLeft: 10, marginTop: 11 },
 });
 
-export default VideoControlsMobile;

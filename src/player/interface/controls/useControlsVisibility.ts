@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Animated } from 'react-native';
 import { useSelector } from 'react-redux';
-import { store, type StoreState } from '../../../shell/store';
-import { toggleMuteState } from '../../engine/playerActions';
+import { store, type StoreState } from '@shell/store';
+import { toggleMuteState } from '@player/engine/playerActions';
 
 export const CONTROLS_HIDE_DELAY = 3000;
 export const CONTROLS_FADE_DURATION = 225;
@@ -60,4 +60,3 @@ export function useControlsVisibility() {
   };
 }
 
-export default useControlsVisibility;

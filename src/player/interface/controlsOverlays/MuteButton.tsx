@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { TranslatedText } from '../../../ui/base/TranslatedText';
-import Icon from '../../../ui/icons/Icon';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { Icon } from '@ui/icons/Icon';
 
 export interface MuteButtonProps {
   toggleMuteState: () => void;
@@ -39,4 +39,3 @@ const styles = StyleSheet.create({
   text: { fontSize: 12, color: '#fff' },
 });
 
-export default MuteButton;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
-import type { StoreState } from '../../../shell/store';
-import { toggleMuteState } from '../../engine/playerActions';
+import type { StoreState } from '@shell/store';
+import { toggleMuteState } from '@player/engine/playerActions';
 import { ActionButtonsLayer } from '../callToAction/ActionButtons';
 import { PlayerErrorView } from '../pip/PlayerErrorView';
 import { MuteButton } from './MuteButton';
@@ -20,4 +20,3 @@ export function PlayerControlsOverlays({ isVisible }: { isVisible: boolean }): R
   );
 }
 
-export default PlayerControlsOverlays;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import { appConstants } from '../../../shell/appConstants';
-import { getHumanReadableDate } from '../../../shell/utils';
-import { TranslatedText } from '../../../ui/base/TranslatedText';
-import LazyImage from '../../../ui/widgets/LazyImage';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { appConstants } from '@shell/appConstants';
+import { getHumanReadableDate } from '@shell/utils';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { LazyImage } from '@ui/widgets/LazyImage';
 
 const { CONTENT_TYPES } = appConstants;
 
@@ -70,4 +70,3 @@ const styles = StyleSheet.create({
   text: { color: '#fff', fontSize: 12, fontWeight: '600' },
 });
 
-export default ScheduledMediaLabel;

@@ -4,16 +4,16 @@
  */
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { isTV } from '../../../platform';
-import { PLAYNEXT_STRATEGIES, type PlayNextStrategy } from '../../../shell/config';
-import { AppText } from '../../../ui/base/AppText';
-import { TranslatedText } from '../../../ui/base/TranslatedText';
-import HoverTouchable from '../../../ui/HoverTouchable';
-import { Icon } from '../../../ui/icons/Icon';
-import { styleVars } from '../../../ui/theme';
-import { FadeInView } from '../../../ui/widgets/FadeInView';
-import { LazyImage } from '../../../ui/widgets/LazyImage';
-import { Loader } from '../../../ui/widgets/Loader';
+import { isTV } from '@platform';
+import { PLAYNEXT_STRATEGIES, type PlayNextStrategy } from '@shell/config';
+import { AppText } from '@ui/base/AppText';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { HoverTouchable } from '@ui/HoverTouchable';
+import { Icon } from '@ui/icons/Icon';
+import { styleVars } from '@ui/theme';
+import { FadeInView } from '@ui/widgets/FadeInView';
+import { LazyImage } from '@ui/widgets/LazyImage';
+import { Loader } from '@ui/widgets/Loader';
 import { ProgressRing } from './ProgressRing';
 import { cancelEndScreen, useEndScreen, useIsFullscreen, type NextItem } from './useEndScreen';
 
@@ -216,4 +216,3 @@ const styles = StyleSheet.create({
   circleIcon: { fontSize: 20 },
 });
 
-export default EndScreen;

@@ -1,17 +1,17 @@
 /** What the end screen offers next, by the channel's play-next strategy, and its two actions. */
 import { useMemo, useState } from 'react';
 import { useQuery } from '@apollo/client';
-import { useAppState, useShallowSelector } from '../../../api/clientState/hooks';
-import { FETCH_POLICY } from '../../../api/fetchPolicy';
-import { usePlayNext } from '../../../hooks';
-import { getCastSender } from '../../../platform';
-import { getPlayNextStrategy, PLAYNEXT_STRATEGIES, type PlayNextStrategy } from '../../../shell/config';
-import { actionTypes, store } from '../../../shell/store';
-import { SCREENS } from '../../../navigation/screens';
-import { getNavigationRef, navigate, setParams } from '../../../navigation/service';
-import { playItem } from '../../engine/playItem';
-import { seekToPosition } from '../../engine/playerActions';
-import { usePlayerType } from '../../engine/playerSlot/usePlayerType';
+import { useAppState, useShallowSelector } from '@api/clientState/hooks';
+import { FETCH_POLICY } from '@api/fetchPolicy';
+import { usePlayNext } from '@hooks';
+import { getCastSender } from '@platform';
+import { getPlayNextStrategy, PLAYNEXT_STRATEGIES, type PlayNextStrategy } from '@shell/config';
+import { actionTypes, store } from '@shell/store';
+import { SCREENS } from '@navigation/screens';
+import { getNavigationRef, navigate, setParams } from '@navigation/service';
+import { playItem } from '@player/engine/playItem';
+import { seekToPosition } from '@player/engine/playerActions';
+import { usePlayerType } from '@player/engine/playerSlot/usePlayerType';
 import { MEDIA_THUMBS_QUERY } from './gql/mediaThumbs';
 
 export interface NextItem {

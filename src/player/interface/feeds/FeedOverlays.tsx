@@ -1,10 +1,10 @@
 import { useQuery } from '@apollo/client';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { withAppState } from '../../../api/clientState/hooks';
-import { FEED_OVERLAY_QUERY } from '../../../hooks/feedoverlay/gql/feedOverlay';
-import { appConstants } from '../../../shell/appConstants';
-import TranslatedText from '../../../ui/base/TranslatedText';
-import { baseStyle, styleVars, type GradientConfig } from '../../../ui/theme';
+import { withAppState } from '@api/clientState/hooks';
+import { FEED_OVERLAY_QUERY } from '@hooks/feedoverlay/gql/feedOverlay';
+import { appConstants } from '@shell/appConstants';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { baseStyle, styleVars, type GradientConfig } from '@ui/theme';
 import { OVERLAY_CONTENT_TYPE } from '../constants';
 import { FadeView } from '../overlays/FadeView';
 import { GradientBox } from '../overlays/GradientBox';
@@ -170,4 +170,3 @@ export const FeedOverlays = withOverlays({ condition: isFeedOverlay, linearFadeI
   withAppState<{ overlays: OverlaysRecord }>(MemoFeedOverlays),
 );
 
-export default FeedOverlays;

@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { appStateEvents, type AppStateStatus } from '../../../platform';
+import { appStateEvents, type AppStateStatus } from '@platform';
 import { MovingValue } from './movingValue';
 import { TextMeasurer, TickerItemView } from './TickerParts';
 
@@ -192,4 +192,3 @@ const styles = StyleSheet.create({
   inner: { position: 'relative', height: '100%' },
 });
 
-export default Marquee;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
-import { getAppState } from '../../../api/clientState/appState';
-import { toggleFullscreen } from '../../engine/playerActions';
+import { getAppState } from '@api/clientState/appState';
+import { toggleFullscreen } from '@player/engine/playerActions';
 
 /** While mounted, Android's back button first leaves full screen; otherwise the press goes on. */
 export function HardwareBackHandler(): null {
@@ -24,4 +24,3 @@ export function HardwareBackHandler(): null {
   return null;
 }
 
-export default HardwareBackHandler;

@@ -4,10 +4,10 @@
  * While an ad is asked for or plays, the ad layer alone shows anything.
  */
 import React from 'react';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import { isTV } from '../../../platform';
-import { appConstants } from '../../../shell/appConstants';
-import { usePlayerType } from '../../engine/playerSlot/usePlayerType';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { isTV } from '@platform';
+import { appConstants } from '@shell/appConstants';
+import { usePlayerType } from '@player/engine/playerSlot/usePlayerType';
 import { AutomatedTradingLayer } from '../advertising/AutomatedTradingLayer';
 import { useAdsConfigured } from '../advertising/useAutomatedTradingBreaks';
 import { EndScreen } from '../endScreen/EndScreen';
@@ -45,4 +45,3 @@ export function PlayerInterface(): React.JSX.Element {
   );
 }
 
-export default PlayerInterface;

@@ -5,15 +5,15 @@
  * controls.
  */
 import React, { type ComponentType } from 'react';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import { isTV } from '../../../platform';
-import { appConstants } from '../../../shell/appConstants';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { isTV } from '@platform';
+import { appConstants } from '@shell/appConstants';
 import { VideoControlsMobile } from '../controls/VideoControlsMobile';
-import FeedOverlays from '../feeds/FeedOverlays';
-import ChannelLogo from '../overlays/ChannelLogo';
+import { FeedOverlays } from '../feeds/FeedOverlays';
+import { ChannelLogo } from '../overlays/ChannelLogo';
 import LiveTakeoverActive from '../overlays/LiveTakeoverActive';
 import LiveTakeoverCountDown from '../overlays/LiveTakeoverCountDown';
-import TransitionPlayer from '../transitions/TransitionPlayer';
+import { TransitionPlayer } from '../transitions/TransitionPlayer';
 import { TVPlayerControls } from '../tvControls/TVPlayerControls';
 
 const { PLAYOUT_TYPES } = appConstants;
@@ -35,4 +35,3 @@ export function PlayerOverlayLayer(): React.JSX.Element {
   );
 }
 
-export default PlayerOverlayLayer;

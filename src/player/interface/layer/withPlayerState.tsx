@@ -1,5 +1,5 @@
 import React, { useContext, type ComponentType } from 'react';
-import { PlayerStateContext, type PlayerStateContextValue } from '../../engine/textTracks/PlayerStateProvider';
+import { PlayerStateContext, type PlayerStateContextValue } from '@player/engine/textTracks/PlayerStateProvider';
 
 export type PlayerStateProps = Partial<PlayerStateContextValue>;
 
@@ -13,4 +13,3 @@ export function withPlayerState<P extends object>(Component: ComponentType<P & P
   return WithPlayerState;
 }
 
-export default withPlayerState;

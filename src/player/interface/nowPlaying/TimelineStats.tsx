@@ -1,13 +1,13 @@
 /** The linear programme's line of what is on air (with its replay link) and what comes next. */
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import { isTV } from '../../../platform';
-import { appConstants } from '../../../shell/appConstants';
-import { TranslatedText } from '../../../ui/base/TranslatedText';
-import Icon from '../../../ui/icons/Icon';
-import { baseStyle } from '../../../ui/theme';
-import { goToWatch } from '../../../navigation/service';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { isTV } from '@platform';
+import { appConstants } from '@shell/appConstants';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { Icon } from '@ui/icons/Icon';
+import { baseStyle } from '@ui/theme';
+import { goToWatch } from '@navigation/service';
 import { useCanWatchItem, type WatchableId } from './useCanWatchItem';
 import { useNextTimelineItem } from './useNextTimelineItem';
 
@@ -95,4 +95,3 @@ const styles = StyleSheet.create({
   upNext: { marginBottom: 10 },
 });
 
-export default TimelineStats;

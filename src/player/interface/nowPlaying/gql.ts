@@ -4,7 +4,7 @@ import type {
   filesProtectedReasonQueryVariables,
   getBasicTimelineQuery,
   getBasicTimelineQueryVariables,
-} from '../../../api/generated/graphql';
+} from '@api/generated/graphql';
 
 /** Whether an item may be played, with its title. */
 export const FILES_PROTECTED_REASON_QUERY: TypedDocumentNode<filesProtectedReasonQuery, filesProtectedReasonQueryVariables> = gql`

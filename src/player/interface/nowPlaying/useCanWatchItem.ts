@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client';
-import { FETCH_POLICY } from '../../../api/fetchPolicy';
+import { FETCH_POLICY } from '@api/fetchPolicy';
 import { FILES_PROTECTED_REASON_QUERY } from './gql';
 
 export type WatchableId = number | string | null | undefined;

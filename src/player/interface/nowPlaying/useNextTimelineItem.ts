@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client';
 import { useState } from 'react';
-import { useShallowSelector } from '../../../api/clientState/hooks';
+import { useShallowSelector } from '@api/clientState/hooks';
 import { BASIC_TIMELINE_QUERY } from './gql';
 
 type Entry = { media?: { id?: number | null; title?: string | null } | null } | null;

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image } from 'react-native';
-import { images } from '../../../platform';
-import { useChannelConfig } from '../../../shell/channelConfigWrappers';
-import { baseStyle } from '../../../ui/theme';
+import { images } from '@platform';
+import { useChannelConfig } from '@shell/channelConfigWrappers';
+import { baseStyle } from '@ui/theme';
 
 export interface ChannelLogoInfo {
   url: string;
@@ -55,4 +55,3 @@ export function ChannelLogo() {
   );
 }
 
-export default ChannelLogo;

@@ -106,4 +106,3 @@ export function FadeView({
   );
 }
 
-export default FadeView;

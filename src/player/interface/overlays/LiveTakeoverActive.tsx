@@ -1,11 +1,11 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
-import { appConstants } from '../../../shell/appConstants';
-import type { StoreState } from '../../../shell/store';
-import BaseView from '../../../ui/base/BaseView';
-import TranslatedText from '../../../ui/base/TranslatedText';
-import { Icon } from '../../../ui/icons/Icon';
-import { baseStyle } from '../../../ui/theme';
+import { appConstants } from '@shell/appConstants';
+import type { StoreState } from '@shell/store';
+import { BaseView } from '@ui/base/BaseView';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { Icon } from '@ui/icons/Icon';
+import { baseStyle } from '@ui/theme';
 
 const { LINEAR_DATA_TYPES, PLAYOUT_TYPES } = appConstants;
 const styles = baseStyle.liveTakeoverActive;

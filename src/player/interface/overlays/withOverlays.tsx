@@ -1,7 +1,7 @@
 import React, { useRef, type ComponentType } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
-import { appConstants } from '../../../shell/appConstants';
-import type { PlayerState } from '../../engine/playerState';
+import { appConstants } from '@shell/appConstants';
+import type { PlayerState } from '@player/engine/playerState';
 
 const { PLAYOUT_TYPES, LINEAR_DATA_TYPES } = appConstants;
 
@@ -122,4 +122,3 @@ export function withOverlays(options: WithOverlaysOptions) {
   };
 }
 
-export default withOverlays;

@@ -1,16 +1,16 @@
 /** The small player's controls: close, a paused or muted badge, the error message and one tap over the whole player. */
 import React from 'react';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
-import { makePlayerDismissed } from '../../../api/clientState/playerType';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import { SCREENS } from '../../../navigation/screens';
-import { goToWatch, navigate } from '../../../navigation/service';
-import { store } from '../../../shell/store';
-import { TranslatedText } from '../../../ui/base/TranslatedText';
-import HoverTouchable from '../../../ui/HoverTouchable';
-import { Icon } from '../../../ui/icons/Icon';
-import { styleVars } from '../../../ui/theme';
-import { toggleMuteState, togglePlayState } from '../../engine/playerActions';
+import { makePlayerDismissed } from '@api/clientState/playerType';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { SCREENS } from '@navigation/screens';
+import { goToWatch, navigate } from '@navigation/service';
+import { store } from '@shell/store';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { HoverTouchable } from '@ui/HoverTouchable';
+import { Icon } from '@ui/icons/Icon';
+import { styleVars } from '@ui/theme';
+import { toggleMuteState, togglePlayState } from '@player/engine/playerActions';
 import { PlayerErrorView } from './PlayerErrorView';
 
 interface PipStatus {
@@ -117,4 +117,3 @@ const styles = StyleSheet.create({
   badgeText: { color: '#fff', fontSize: 11, fontWeight: '800', marginLeft: 5 },
 });
 
-export default PipControls;

@@ -1,14 +1,14 @@
 /** Why the player does not play: a translated message over the item's blurred picture, with a login where it helps. */
 import React from 'react';
 import { View } from 'react-native';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import { useUser } from '../../../hooks';
-import { useNetworkState } from '../../../platform';
-import { TranslatedText } from '../../../ui/base/TranslatedText';
-import { baseStyle } from '../../../ui/theme';
-import { LazyImage } from '../../../ui/widgets/LazyImage';
-import { PlayerErrorButton } from '../../engine/container/CellularWarningScreen';
-import { usePlayerType } from '../../engine/playerSlot/usePlayerType';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { useUser } from '@hooks';
+import { useNetworkState } from '@platform';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { baseStyle } from '@ui/theme';
+import { LazyImage } from '@ui/widgets/LazyImage';
+import { PlayerErrorButton } from '@player/engine/container/CellularWarningScreen';
+import { usePlayerType } from '@player/engine/playerSlot/usePlayerType';
 import { formatPlayerError, goToLogin, hasPlayerError } from './playerError';
 
 const styles = baseStyle.playerErrorScreen;
@@ -59,4 +59,3 @@ const messageLayer = { backgroundColor: 'rgba(0, 0, 0, 0.7)' } as const;
 const centredLayout = { alignItems: 'center', justifyContent: 'center' } as const;
 const pipLayout = { justifyContent: 'flex-end' } as const;
 
-export default PlayerErrorView;

@@ -1,8 +1,8 @@
 /** The message and buttons of a playback failure, by the failure and the device's connection. */
-import { appConstants } from '../../../shell/appConstants';
-import { SCREENS } from '../../../navigation/screens';
-import { navigate } from '../../../navigation/service';
-import { store } from '../../../shell/store';
+import { appConstants } from '@shell/appConstants';
+import { SCREENS } from '@navigation/screens';
+import { navigate } from '@navigation/service';
+import { store } from '@shell/store';
 
 const { PLAYER_ERROR_TYPES } = appConstants;
 

@@ -1,7 +1,7 @@
 /** The on-demand seek bar: drag or tap to seek, with a preview of the place and the ad cue points. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PanArea } from '../../../platform/gestures';
+import { PanArea } from '@platform/gestures';
 import { AutomatedTradingCuepoints, SeekbarBuffer } from './SeekbarMarks';
 import { SeekbarPositionIndicator, SeekbarSpritesheetPreview } from './SeekbarPreview';
 import { SeekbarProgress } from './SeekbarProgress';
@@ -38,4 +38,3 @@ const styles = StyleSheet.create({
   track: { height: 4, width: '100%', borderRadius: 4, backgroundColor: 'rgba(255,255,255,.2)' },
 });
 
-export default Seekbar;

@@ -1,9 +1,9 @@
 /** What the track shows behind and above the played part: the buffered part and the ad cue points. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import { useChannelSettings } from '../../../hooks';
-import { styleVars } from '../../../ui/theme';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { useChannelSettings } from '@hooks';
+import { styleVars } from '@ui/theme';
 import { OVERLAY_CONTENT_TYPE } from '../constants';
 import { useControlsShown } from '../controls/controlsShown';
 import { usableDuration } from './seekbarMath';

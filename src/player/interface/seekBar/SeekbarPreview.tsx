@@ -1,8 +1,8 @@
 /** Above the track while the viewer seeks: the frame at the seek time, or the time in a bubble. */
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import LinearGradient from '../../../ui/widgets/LinearGradient';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { LinearGradient } from '@ui/widgets/LinearGradient';
 import { BUBBLE_WIDTH, formatSeekTime, PREVIEW_HEIGHT, PREVIEW_WIDTH, previewFrame, previewLeft, usableDuration, type SpriteSheet } from './seekbarMath';
 
 export interface PreviewProps {

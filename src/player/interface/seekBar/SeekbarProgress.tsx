@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { styleVars } from '../../../ui/theme';
+import { styleVars } from '@ui/theme';
 
 export const IDLE_SIZE = 10;
 export const ACTIVE_SIZE = 14;
@@ -37,4 +37,3 @@ const styles = StyleSheet.create({
   handle: { position: 'absolute', left: '100%', top: 2, backgroundColor: '#fff' },
 });
 
-export default SeekbarProgress;

@@ -1,5 +1,5 @@
 /** The seek bar's arithmetic: positions on the track, times at points, and the preview's frame. */
-import { gethumanReadableTimeNotation } from '../../../shell/utils';
+import { gethumanReadableTimeNotation } from '@shell/utils';
 
 export const PREVIEW_WIDTH = 140;
 export const PREVIEW_HEIGHT = 78.75;

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import { store } from '../../../shell/store';
-import { actionTypes } from '../../../shell/store/actions';
-import { seekToPosition } from '../../engine/playerActions';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { store } from '@shell/store';
+import { actionTypes } from '@shell/store/actions';
+import { seekToPosition } from '@player/engine/playerActions';
 import { useControlsShown } from '../controls/controlsShown';
 import { seekerPositionFor, timeAtPoint, usableDuration } from './seekbarMath';
 

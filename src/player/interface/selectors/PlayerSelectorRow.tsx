@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import HoverTouchable from '../../../ui/HoverTouchable';
-import Icon from '../../../ui/icons/Icon';
-import { TranslatedText } from '../../../ui/base/TranslatedText';
-import { styleVars } from '../../../ui/theme';
+import { HoverTouchable } from '@ui/HoverTouchable';
+import { Icon } from '@ui/icons/Icon';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { styleVars } from '@ui/theme';
 
 export interface PlayerSelectorRowProps {
   title: string;
@@ -49,4 +49,3 @@ const styles = StyleSheet.create({
   check: { fontSize: 14 },
 });
 
-export default PlayerSelectorRow;

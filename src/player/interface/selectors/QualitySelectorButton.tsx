@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { appConstants } from '../../../shell/appConstants';
-import { Drawer } from '../../../ui/drawers/Drawer';
-import { TranslatedText } from '../../../ui/base/TranslatedText';
-import { ICON_FONT_FAMILIES } from '../../../ui/icons/Icon';
-import type { DashQualityOption } from '../../engine/playerController';
+import { appConstants } from '@shell/appConstants';
+import { Drawer } from '@ui/drawers/Drawer';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { ICON_FONT_FAMILIES } from '@ui/icons/Icon';
+import type { DashQualityOption } from '@player/engine/playerController';
 import { RightButtonGroup } from '../controls/ButtonGroups';
 import { PlayerControlsButton } from '../controls/PlayerControlsButton';
 import { PlayerSelectorRow } from './PlayerSelectorRow';
@@ -82,4 +82,3 @@ const styles = StyleSheet.create({
   button: { marginBottom: 2 },
 });
 
-export default QualitySelectorButton;

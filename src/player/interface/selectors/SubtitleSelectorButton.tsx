@@ -1,15 +1,15 @@
 import React, { memo, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { storage } from '../../../platform';
-import { appConstants } from '../../../shell/appConstants';
-import { logNonFatalError } from '../../../shell/logging';
-import type { StoreState } from '../../../shell/store';
-import { shallowEqual } from '../../../shell/utils';
-import { Drawer } from '../../../ui/drawers/Drawer';
-import { TranslatedText } from '../../../ui/base/TranslatedText';
-import { ICON_FONT_FAMILIES } from '../../../ui/icons/Icon';
-import { formatTextTracks, type ItemWithSubtitles, type TextTrack } from '../../engine/textTracks/textTracks';
+import { storage } from '@platform';
+import { appConstants } from '@shell/appConstants';
+import { logNonFatalError } from '@shell/logging';
+import type { StoreState } from '@shell/store';
+import { shallowEqual } from '@shell/utils';
+import { Drawer } from '@ui/drawers/Drawer';
+import { TranslatedText } from '@ui/base/TranslatedText';
+import { ICON_FONT_FAMILIES } from '@ui/icons/Icon';
+import { formatTextTracks, type ItemWithSubtitles, type TextTrack } from '@player/engine/textTracks/textTracks';
 import { RightButtonGroup } from '../controls/ButtonGroups';
 import { PlayerControlsButton } from '../controls/PlayerControlsButton';
 import { withPlayerState, type PlayerStateProps } from '../layer/withPlayerState';
@@ -112,4 +112,3 @@ export function SubtitleSelectorButton(): React.JSX.Element {
   );
 }
 
-export default SubtitleSelectorButton;

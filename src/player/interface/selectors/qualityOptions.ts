@@ -1,5 +1,5 @@
-import { appConstants } from '../../../shell/appConstants';
-import type { DashQualityOption } from '../../engine/playerController';
+import { appConstants } from '@shell/appConstants';
+import type { DashQualityOption } from '@player/engine/playerController';
 
 const { CONNECTION_TYPES, VIDEO_TYPES } = appConstants;
 

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useShallowSelector } from '../../../api/clientState/hooks';
+import { useShallowSelector } from '@api/clientState/hooks';
 
 /** A player drawer's open state; it closes by itself when the item ends or another item starts. */
 export function usePlayerDrawer() {
@@ -22,4 +22,3 @@ export function usePlayerDrawer() {
   return { isOpen, toggleDrawer, closeDrawer };
 }
 
-export default usePlayerDrawer;

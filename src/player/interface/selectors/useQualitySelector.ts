@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { useShallowSelector, useUserPreferences } from '../../../api/clientState/hooks';
-import { useNetworkState } from '../../../platform';
-import { appConstants } from '../../../shell/appConstants';
-import { store } from '../../../shell/store';
-import { getAvailableDashQualities, type DashQualityOption } from '../../engine/playerController';
+import { useShallowSelector, useUserPreferences } from '@api/clientState/hooks';
+import { useNetworkState } from '@platform';
+import { appConstants } from '@shell/appConstants';
+import { store } from '@shell/store';
+import { getAvailableDashQualities, type DashQualityOption } from '@player/engine/playerController';
 import { AUTO_QUALITY, defaultQualityChoice, qualityOptions } from './qualityOptions';
 
 const { VIDEO_TYPES } = appConstants;
@@ -40,4 +40,3 @@ export function useQualitySelector(onClose: () => void) {
   return { videoType, qualitySelector, selectedOption, options, setDashQuality };
 }
 
-export default useQualitySelector;

@@ -7,4 +7,3 @@ export function ShareButton({ onActivity }: { onActivity?: () => void }): React.
   return <PlayerControlsButton icon="share" onActivity={onActivity} onClick={share} />;
 }
 
-export default ShareButton;

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import { useChannelSettings } from '../../../hooks';
-import { getOS, share as shareSheet, showAlert, type ShareContent } from '../../../platform';
-import { sendEvent } from '../../../shell/analytics';
-import { appConstants } from '../../../shell/appConstants';
-import { logNonFatalError } from '../../../shell/logging';
-import { translate } from '../../../shell/translation';
-import { MEDIA_EVENTS } from '../../engine/mediaTypes';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { useChannelSettings } from '@hooks';
+import { getOS, share as shareSheet, showAlert, type ShareContent } from '@platform';
+import { sendEvent } from '@shell/analytics';
+import { appConstants } from '@shell/appConstants';
+import { logNonFatalError } from '@shell/logging';
+import { translate } from '@shell/translation';
+import { MEDIA_EVENTS } from '@player/engine/mediaTypes';
 
 const { PLAYOUT_TYPES, PLATFORMS } = appConstants;
 

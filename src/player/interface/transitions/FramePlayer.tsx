@@ -64,4 +64,3 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
 });
 
-export default FramePlayer;

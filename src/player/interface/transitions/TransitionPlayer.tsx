@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
-import { appConstants } from '../../../shell/appConstants';
-import type { StoreState } from '../../../shell/store';
-import { actionTypes, type TimeTransition } from '../../engine/playerState';
-import { ON_AIR_LEAD_MS, registerTransitionPlayer, TIME_TRANSITION_LEAD_MS, timeTransitionMillis } from '../../engine/transitionPresence';
+import { appConstants } from '@shell/appConstants';
+import type { StoreState } from '@shell/store';
+import { actionTypes, type TimeTransition } from '@player/engine/playerState';
+import { ON_AIR_LEAD_MS, registerTransitionPlayer, TIME_TRANSITION_LEAD_MS, timeTransitionMillis } from '@player/engine/transitionPresence';
 import { FramePlayer } from './FramePlayer';
 import { EMPTY_TRANSITION, TransitionModel, type TransitionRecord } from './transitionModel';
 import { TransitionPreloader } from './transitionPreloader';
@@ -176,4 +176,3 @@ export function TransitionPlayer(): React.JSX.Element {
   return <FramePlayer sources={drawn.sources} disabled={drawn.disabled} getIndex={getIndex} />;
 }
 
-export default TransitionPlayer;

@@ -1,4 +1,4 @@
-import { images } from '../../../platform';
+import { images } from '@platform';
 import type { TransitionModel } from './transitionModel';
 
 /** Fetches each transition's frames once, keyed by the transition's url, for as long as it lives. */

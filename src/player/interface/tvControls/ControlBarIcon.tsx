@@ -1,7 +1,7 @@
 import React from 'react';
-import HoverTouchable from '../../../ui/HoverTouchable';
-import Icon from '../../../ui/icons/Icon';
-import { baseStyle, styleVars } from '../../../ui/theme';
+import { HoverTouchable } from '@ui/HoverTouchable';
+import { Icon } from '@ui/icons/Icon';
+import { baseStyle, styleVars } from '@ui/theme';
 
 export interface ControlBarIconProps {
   icon: string;
@@ -30,4 +30,3 @@ export function ControlBarIcon({ icon, onPress, isSelected = false, testID }: Co
   );
 }
 
-export default ControlBarIcon;

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { appConstants } from '../../../shell/appConstants';
-import { dispatch, type StoreState } from '../../../shell/store';
+import { appConstants } from '@shell/appConstants';
+import { dispatch, type StoreState } from '@shell/store';
 import { iconForOverlayType } from '../overlays/icons';
 import type { Overlay } from '../overlays/withOverlays';
 import { ControlBarIcon } from './ControlBarIcon';
@@ -38,4 +38,3 @@ export function OverlayActionButton({ overlay }: { overlay: Overlay }): React.JS
   return <ControlBarIcon icon={icon} isSelected={isOpen} onPress={onPress} testID={`tv-action-${overlay.type}-${overlay.id}`} />;
 }
 
-export default OverlayActionButton;

@@ -21,4 +21,3 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
 });
 
-export default OverlayActionButtons;

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isIOS, isTV } from '../../../platform';
-import { AppText } from '../../../ui/base/AppText';
-import style, { baseStyle } from '../../../ui/theme';
-import { formatTimeNotation } from '../../../ui/widgets/TimeNotation';
+import { isIOS, isTV } from '@platform';
+import { AppText } from '@ui/base/AppText';
+import { style, baseStyle } from '@ui/theme';
+import { formatTimeNotation } from '@ui/widgets/TimeNotation';
 
 // Least widths and even digits keep the text from shifting as the digits change; a time wider than its
 // box grows it rather than wrapping onto a second line.
@@ -30,4 +30,3 @@ const styles = StyleSheet.create({
   duration: { minWidth: widths.time, textAlign: 'left', fontVariant: ['tabular-nums'] },
 });
 
-export default PlaybackTimeDisplay;

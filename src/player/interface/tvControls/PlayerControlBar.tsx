@@ -1,8 +1,8 @@
 import React, { type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import { appConstants } from '../../../shell/appConstants';
-import style from '../../../ui/theme';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { appConstants } from '@shell/appConstants';
+import { style } from '@ui/theme';
 import { OverlayActionButtons } from './OverlayActionButtons';
 import { ControlBarIcon } from './ControlBarIcon';
 import { PlaybackTimeDisplay } from './PlaybackTimeDisplay';
@@ -72,4 +72,3 @@ const styles = StyleSheet.create({
   group: { flex: 1 },
 });
 
-export default PlayerControlBar;

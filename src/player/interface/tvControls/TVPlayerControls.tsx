@@ -4,14 +4,14 @@
  */
 import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import { TvNavigation } from '../../../navigation/tvBar/TvNavigation';
-import type { RemoteEvent } from '../../../platform';
-import { appConstants } from '../../../shell/appConstants';
-import { RemoteEventListener } from '../../../ui/remote/useRemoteEvents';
-import { baseStyle, isGradientConfigValid, styleVars } from '../../../ui/theme';
-import LinearGradient from '../../../ui/widgets/LinearGradient';
-import { togglePlayState } from '../../engine/playerActions';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { TvNavigation } from '@navigation/tvBar/TvNavigation';
+import type { RemoteEvent } from '@platform';
+import { appConstants } from '@shell/appConstants';
+import { RemoteEventListener } from '@ui/remote/useRemoteEvents';
+import { baseStyle, isGradientConfigValid, styleVars } from '@ui/theme';
+import { LinearGradient } from '@ui/widgets/LinearGradient';
+import { togglePlayState } from '@player/engine/playerActions';
 import { ActionButtonDrawer } from '../callToAction/ActionButtonDrawer';
 import { BufferingIndicator } from '../controls/BufferingIndicator';
 import { debounceWithAbort } from './debounceWithAbort';
@@ -65,4 +65,3 @@ export function TVPlayerControls(): React.JSX.Element {
   );
 }
 
-export default TVPlayerControls;

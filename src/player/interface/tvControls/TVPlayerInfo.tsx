@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { useShallowSelector } from '../../../api/clientState/hooks';
-import { appConstants } from '../../../shell/appConstants';
-import { AppText } from '../../../ui/base/AppText';
-import { baseStyle } from '../../../ui/theme';
+import { useShallowSelector } from '@api/clientState/hooks';
+import { appConstants } from '@shell/appConstants';
+import { AppText } from '@ui/base/AppText';
+import { baseStyle } from '@ui/theme';
 import { TimelineStats } from '../nowPlaying/TimelineStats';
 
 const { PLAYOUT_TYPES } = appConstants;
@@ -32,4 +32,3 @@ const styles = StyleSheet.create({
   title: { fontSize: 42, marginLeft: 20, marginBottom: 20 },
 });
 
-export default TVPlayerInfo;

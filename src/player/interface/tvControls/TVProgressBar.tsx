@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isIOS, isTV, type RemoteEvent, type RemoteEventType } from '../../../platform';
-import { noop } from '../../../shell/utils';
-import HoverTouchable from '../../../ui/HoverTouchable';
-import { RemoteEventListener } from '../../../ui/remote/useRemoteEvents';
-import { baseStyle, styleVars } from '../../../ui/theme';
-import { seekToPosition } from '../../engine/playerActions';
+import { isIOS, isTV, type RemoteEvent, type RemoteEventType } from '@platform';
+import { noop } from '@shell/utils';
+import { HoverTouchable } from '@ui/HoverTouchable';
+import { RemoteEventListener } from '@ui/remote/useRemoteEvents';
+import { baseStyle, styleVars } from '@ui/theme';
+import { seekToPosition } from '@player/engine/playerActions';
 
 const SEEK_KINDS: readonly RemoteEventType[] = ['left', 'right', 'swipeLeft', 'swipeRight'];
 const { progressBar, tvPlayerControls } = baseStyle;
@@ -63,4 +63,3 @@ const styles = StyleSheet.create({
   strip: { height: styleVars.progressBarHeight, width: '100%' },
 });
 
-export default TVProgressBar;

@@ -25,4 +25,3 @@ export function debounceWithAbort<Args extends unknown[]>(fn: (...args: Args) =>
   return Object.assign(debounced, { abort });
 }
 
-export default debounceWithAbort;

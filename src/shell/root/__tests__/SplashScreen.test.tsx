@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { settingsVariables } from '../../../api/channelSettings';
-import { client } from '../../../api/client';
-import { fillSelection } from '../../../hooks/core/__tests__/localApi';
-import { SETTINGS_QUERY } from '../../../hooks';
-import type { Device } from '../../../platform/device';
-import { alertControls, appThemeControls, setTestDevice, urlOpenerControls } from '../../../platform/testing';
+import { settingsVariables } from '@api/channelSettings';
+import { client } from '@api/client';
+import { fillSelection } from '@hooks/core/__tests__/localApi';
+import { SETTINGS_QUERY } from '@hooks';
+import type { Device } from '@platform/device';
+import { alertControls, appThemeControls, setTestDevice, urlOpenerControls } from '@platform/testing';
 import { SplashScreen } from '../SplashScreen';
 import { setLanguage } from '../../translation';
 

@@ -2,11 +2,11 @@ import React, { Profiler, useContext } from 'react';
 import { ApolloProvider } from '@apollo/client';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { settingsVariables } from '../../../api/channelSettings';
-import { client } from '../../../api/client';
-import { setAuthToken as mirrorAuthToken } from '../../../api/clientState/clientAuthToken';
-import { CURRENT_USER_PROFILE_QUERY, SETTINGS_QUERY } from '../../../hooks';
-import { fillSelection } from '../../../hooks/core/__tests__/localApi';
+import { settingsVariables } from '@api/channelSettings';
+import { client } from '@api/client';
+import { setAuthToken as mirrorAuthToken } from '@api/clientState/clientAuthToken';
+import { CURRENT_USER_PROFILE_QUERY, SETTINGS_QUERY } from '@hooks';
+import { fillSelection } from '@hooks/core/__tests__/localApi';
 import ConnectedAppFeaturesProvider, { AppFeaturesContext, AppFeaturesProvider } from '../appFeatures';
 
 function Features() {

@@ -18,7 +18,7 @@ function runEntry(device: { os: 'ios' | 'android'; isTV: boolean }, locales: str
   let seen: Seen | undefined;
   let expectedUi: unknown;
   jest.isolateModules(() => {
-    const testing = require('../../../platform/testing');
+    const testing = require('@platform/testing');
     testing.resetPlatform();
     testing.setTestDevice(device);
     testing.deviceInfoControls.set({ locales, version: '4.5.6' });
@@ -27,10 +27,10 @@ function runEntry(device: { os: 'ios' | 'android'; isTV: boolean }, locales: str
     jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((...args: unknown[]) => {
       const [name, provider] = args as [string, () => unknown];
       // Everything the entry prepares must already hold when the root is registered.
-      const hooks = require('../../../hooks');
+      const hooks = require('@hooks');
       seen = {
         registeredName: name,
-        rootIsApp: provider() === require('../App').default,
+        rootIsApp: provider() === require('../App').App,
         language: require('../../translation').getCurrentLanguage(),
         mediaListOptions: hooks.getMediaListOptions(),
         deviceType: hooks.getDeviceType(),
@@ -41,14 +41,14 @@ function runEntry(device: { os: 'ios' | 'android'; isTV: boolean }, locales: str
         // The registrations and the client's start-up ran.
         screenPath: require('../../logging').getScreenPath('watch', { id: 7 }),
         clientStarted:
-          require('../../../api/client').client.readQuery({ query: require('../../../api/clientState/records').APP_STATE_QUERY }) !== null,
+          require('@api/client').client.readQuery({ query: require('@api/clientState/records').APP_STATE_QUERY }) !== null,
       };
       return name;
     });
     require('../entry');
     const config = require('../../config').getConfig();
     expectedUi = device.isTV ? config.ui.tv : config.ui.mobile;
-    require('../../../api/livestreamPoll').removeLiveStreamInterval();
+    require('@api/livestreamPoll').removeLiveStreamInterval();
   });
   if (!seen) throw new Error('the entry registered nothing');
   return { seen, expectedUi };

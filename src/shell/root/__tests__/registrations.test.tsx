@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React, { useContext } from 'react';
 import { Text } from 'react-native';
-import * as navigationService from '../../../navigation/service';
+import * as navigationService from '@navigation/service';
 import { AppFeaturesContext, AppFeaturesSlot } from '../../appFeaturesContext';
 import { getScreenPath } from '../../logging';
 import * as navigationHandle from '../../navigationHandle';

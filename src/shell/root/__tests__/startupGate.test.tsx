@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startFillingApi, type LocalApi } from '../../../hooks/core/__tests__/localApi';
-import { connectAppClient, disconnectAppClient } from '../../../api/__tests__/support/appServer';
-import { setAuthToken as storeAuthToken, getAuthToken } from '../../../api/authToken';
-import { client } from '../../../api/client';
-import { CLIENT_AUTH_TOKEN_QUERY } from '../../../hooks';
-import * as pushNotifications from '../../../accounts/pushNotifications';
-import * as pushToken from '../../../accounts/pushToken';
+import { startFillingApi, type LocalApi } from '@hooks/core/__tests__/localApi';
+import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
+import { setAuthToken as storeAuthToken, getAuthToken } from '@api/authToken';
+import { client } from '@api/client';
+import { CLIENT_AUTH_TOKEN_QUERY } from '@hooks';
+import * as pushNotifications from '@accounts/pushNotifications';
+import * as pushToken from '@accounts/pushToken';
 import {
   alertControls,
   appStateControls,
@@ -15,10 +15,10 @@ import {
   fontControls,
   networkControls,
   setTestDevice,
-} from '../../../platform/testing';
-import type { Device } from '../../../platform/device';
-import * as navigation from '../../../navigation/AppNavigator';
-import App from '../App';
+} from '@platform/testing';
+import type { Device } from '@platform/device';
+import * as navigation from '@navigation/AppNavigator';
+import { App } from '../App';
 import { CRITICAL_ERROR_LOG_LINE } from '../ErrorBoundary';
 import { getAccessDeniedAlert } from '../SplashScreen';
 import { setLanguage } from '../../translation';

@@ -1,4 +1,4 @@
-import { actionTypes } from '../../../player/engine/playerState';
+import { actionTypes } from '@player/engine/playerState';
 import { rootReducer, store, type RootState } from '../../root/store';
 import type { Action } from '..';
 

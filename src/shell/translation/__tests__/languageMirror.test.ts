@@ -1,5 +1,5 @@
-import { client, resetStore } from '../../../api/client';
-import { startClient } from '../../../api/clientStartup';
+import { client, resetStore } from '@api/client';
+import { startClient } from '@api/clientStartup';
 import { getAppLanguage, setLanguage, translate } from '..';
 import { APP_LANGUAGE_QUERY, clearMirroredLanguage, subscribeMirroredLanguage } from '../languageMirror';
 

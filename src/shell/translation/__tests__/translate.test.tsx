@@ -13,7 +13,7 @@ import {
   type TranslationParams,
 } from '..';
 import * as mirror from '../languageMirror';
-import { crashReporterControls } from '../../../platform/testing';
+import { crashReporterControls } from '@platform/testing';
 
 afterEach(() => crashReporterControls.reset());
 

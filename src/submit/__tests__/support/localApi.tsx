@@ -5,14 +5,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { createApiServer, type ApiServer } from '../../../../server/app';
-import { setAuthToken } from '../../../api/authToken';
-import { setGraphqlApi, setStorageEndpoint } from '../../../api/buildConfig';
-import { client } from '../../../api/client';
-import { removeLiveStreamInterval } from '../../../api/livestreamPoll';
-import { setLanguage } from '../../../shell/translation';
-import { navigationRef } from '../../../navigation/service';
-import { SnackbarContext } from '../../../ui/snackbar/SnackbarContext';
-import type { SnackbarRequest } from '../../../ui/snackbar/types';
+import { setAuthToken } from '@api/authToken';
+import { setGraphqlApi, setStorageEndpoint } from '@api/buildConfig';
+import { client } from '@api/client';
+import { removeLiveStreamInterval } from '@api/livestreamPoll';
+import { setLanguage } from '@shell/translation';
+import { navigationRef } from '@navigation/service';
+import { SnackbarContext } from '@ui/snackbar/SnackbarContext';
+import type { SnackbarRequest } from '@ui/snackbar/types';
 
 export const DEMO_VIEWER = { email: 'viewer@demo.tv', password: 'demo-viewer-1' };
 

@@ -1,4 +1,4 @@
-import type { Device } from '../../../platform/device';
+import type { Device } from '@platform/device';
 
 type Tables = typeof import('../deviceTables');
 
@@ -14,8 +14,8 @@ function loadTablesAs(device: Device, model: string, inset?: number): Tables {
   mockTopInset = inset;
   let tables: Tables | undefined;
   jest.isolateModules(() => {
-    (require('../../../platform/device') as typeof import('../../../platform/device')).setTestDevice(device);
-    (require('../../../platform/deviceInfo') as typeof import('../../../platform/deviceInfo')).deviceInfoControls.set({ deviceId: model });
+    (require('@platform/device') as typeof import('@platform/device')).setTestDevice(device);
+    (require('@platform/deviceInfo') as typeof import('@platform/deviceInfo')).deviceInfoControls.set({ deviceId: model });
     tables = require('../deviceTables');
   });
   return tables!;

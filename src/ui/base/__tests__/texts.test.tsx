@@ -1,7 +1,7 @@
 import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { setLanguage } from '../../../shell/translation';
+import { setLanguage } from '@shell/translation';
 import { AppText } from '../AppText';
 import { TranslatedText } from '../TranslatedText';
 

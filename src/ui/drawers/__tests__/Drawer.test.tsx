@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, PanResponder, StyleSheet, Text, TouchableHighlight, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
-import { dimensionsControls, setTestDevice } from '../../../platform/testing';
+import { dimensionsControls, setTestDevice } from '@platform/testing';
 import { lookupGlyph } from '../../icons/Icon';
 import { styleVars as baseVars } from '../../theme/baseTheme';
-import Drawer, { type DrawerProps } from '../Drawer';
+import { Drawer, type DrawerProps } from '../Drawer';
 import { clampMaxHeightTreshold } from '../DrawerContainer';
 import { installTimedNativeDriver, withClient } from '../../__tests__/support';
 

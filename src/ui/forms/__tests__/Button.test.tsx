@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import Button, { SubmitButton } from '../Button';
+import { Button, SubmitButton } from '../Button';
 
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 

@@ -1,10 +1,10 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
-import { crashReporterControls } from '../../../platform/testing';
-import { setLanguage } from '../../../shell/translation';
-import InputField from '../InputField';
-import TVTextInput from '../TVTextInput';
-import useFormFocus from '../useFormFocus';
+import { crashReporterControls } from '@platform/testing';
+import { setLanguage } from '@shell/translation';
+import { InputField } from '../InputField';
+import { TVTextInput } from '../TVTextInput';
+import { useFormFocus } from '../useFormFocus';
 
 beforeAll(() => setLanguage('en'));
 

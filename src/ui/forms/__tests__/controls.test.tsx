@@ -1,10 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { render, screen } from '@testing-library/react-native';
 import { KeyboardAvoidingView, StyleSheet, Switch } from 'react-native';
-import { setLanguage } from '../../../shell/translation';
-import KeyboardAvoidingContainer from '../KeyboardAvoidingContainer';
-import LabeledPicker from '../LabeledPicker';
-import ThemedSwitch from '../ThemedSwitch';
+import { setLanguage } from '@shell/translation';
+import { KeyboardAvoidingContainer } from '../KeyboardAvoidingContainer';
+import { LabeledPicker } from '../LabeledPicker';
+import { ThemedSwitch } from '../ThemedSwitch';
 
 beforeAll(() => setLanguage('en'));
 

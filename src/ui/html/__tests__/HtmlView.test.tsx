@@ -1,15 +1,15 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { isValidElement, type ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { alertControls, urlOpenerControls } from '../../../platform/testing';
-import { setSettings } from '../../../shell/config';
-import { setLanguage } from '../../../shell/translation';
+import { alertControls, urlOpenerControls } from '@platform/testing';
+import { setSettings } from '@shell/config';
+import { setLanguage } from '@shell/translation';
 import { withClient } from '../../__tests__/support';
 import type { HtmlNode } from '../HtmlRenderer';
-import HtmlView, { prepareHtml } from '../HtmlView';
+import { HtmlView, prepareHtml } from '../HtmlView';
 import { resolveImageSource } from '../imageSource';
 import { openableLink } from '../links';
-import useHtmlRenderNode from '../useHtmlRenderNode';
+import { useHtmlRenderNode } from '../useHtmlRenderNode';
 
 beforeAll(() => setLanguage('en'));
 afterEach(() => {

@@ -1,7 +1,7 @@
-import type { Device } from '../../../platform/device';
+import type { Device } from '@platform/device';
 import type { SnackbarRequest } from '../../snackbar/types';
 
-type Testing = typeof import('../../../platform/testing');
+type Testing = typeof import('@platform/testing');
 
 const ADDRESS = 'https://tv.example/img/a.png';
 
@@ -9,10 +9,10 @@ const ADDRESS = 'https://tv.example/img/a.png';
 function load(device: Partial<Device>) {
   let loaded: { saveImage: (address: string) => void; testing: Testing; snackbars: string[] } | undefined;
   jest.isolateModules(() => {
-    const testing = require('../../../platform/testing') as Testing;
+    const testing = require('@platform/testing') as Testing;
     testing.resetPlatform();
     testing.setTestDevice(device);
-    (require('../../../shell/translation') as typeof import('../../../shell/translation')).setLanguage('en');
+    (require('@shell/translation') as typeof import('@shell/translation')).setLanguage('en');
     const snackbars: string[] = [];
     const { snackbarRef } = require('../../snackbar/showSnackbar') as typeof import('../../snackbar/showSnackbar');
     (snackbarRef as { current: unknown }).current = {

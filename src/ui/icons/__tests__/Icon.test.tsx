@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import Icon, { ICON_FONT_FAMILIES, lookupGlyph } from '../Icon';
+import { Icon, ICON_FONT_FAMILIES, lookupGlyph } from '../Icon';
 import ioniconsGlyphs from '../ioniconsGlyphs.json';
 
 const ion = ioniconsGlyphs as Record<string, number>;

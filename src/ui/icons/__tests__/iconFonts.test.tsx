@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react-native';
-import { crashReporterControls, fontControls } from '../../../platform/testing';
-import Icon from '../Icon';
+import { crashReporterControls, fontControls } from '@platform/testing';
+import { Icon } from '../Icon';
 
 // One file of its own: the icon fonts are asked for once per process, at the first icon drawn.
 it('asks the font service for both icon fonts at the first icon, and again after a failure', async () => {

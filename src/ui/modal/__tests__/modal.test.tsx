@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, type View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { setTestDevice } from '../../../platform/testing';
-import { getNavigationRef, navigate, navigationRef } from '../../../navigation/service';
-import { registerNavigation } from '../../../shell/navigationHandle';
-import { setLanguage } from '../../../shell/translation';
+import { setTestDevice } from '@platform/testing';
+import { getNavigationRef, navigate, navigationRef } from '@navigation/service';
+import { registerNavigation } from '@shell/navigationHandle';
+import { setLanguage } from '@shell/translation';
 import { lookupGlyph } from '../../icons/Icon';
-import LoadingModal from '../LoadingModal';
-import ModalHeader, { ICON_TYPES } from '../ModalHeader';
+import { LoadingModal } from '../LoadingModal';
+import { ModalHeader, ICON_TYPES } from '../ModalHeader';
 
 beforeAll(() => setLanguage('en'));
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { networkControls } from '../../../platform/testing';
-import { setLanguage } from '../../../shell/translation';
+import { networkControls } from '@platform/testing';
+import { setLanguage } from '@shell/translation';
 import * as deviceTables from '../../base/deviceTables';
 import { installTimedNativeDriver, withClient } from '../../__tests__/support';
-import NetworkBanner, { NetworkBannerView } from '../NetworkBanner';
+import { NetworkBanner, NetworkBannerView } from '../NetworkBanner';
 
 beforeAll(() => setLanguage('en'));
 

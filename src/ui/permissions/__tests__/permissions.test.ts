@@ -1,17 +1,17 @@
-import type { Device } from '../../../platform/device';
-import type { PermissionId, PermissionStatus } from '../../../platform/permissions';
+import type { Device } from '@platform/device';
+import type { PermissionId, PermissionStatus } from '@platform/permissions';
 
-type Testing = typeof import('../../../platform/testing');
+type Testing = typeof import('@platform/testing');
 type Permissions = typeof import('../permissions');
 
 /** The module as it loads on the given device (it reads the device once), with that load's test controls. */
 function load(device: Partial<Device>): Permissions & { testing: Testing } {
   let loaded: (Permissions & { testing: Testing }) | undefined;
   jest.isolateModules(() => {
-    const testing = require('../../../platform/testing') as Testing;
+    const testing = require('@platform/testing') as Testing;
     testing.resetPlatform();
     testing.setTestDevice(device);
-    (require('../../../shell/translation') as typeof import('../../../shell/translation')).setLanguage('en');
+    (require('@shell/translation') as typeof import('@shell/translation')).setLanguage('en');
     loaded = { ...(require('../permissions') as Permissions), testing };
   });
   return loaded!;

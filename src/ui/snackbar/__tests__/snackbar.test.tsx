@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { setLanguage } from '../../../shell/translation';
+import { setLanguage } from '@shell/translation';
 import { installTimedNativeDriver } from '../../__tests__/support';
 import { showSnackbar, snackbarRef } from '../showSnackbar';
-import SnackbarProvider, { useSnackbar } from '../SnackbarProvider';
+import { SnackbarProvider, useSnackbar } from '../SnackbarProvider';
 import type { SnackbarContextValue, SnackbarRequest } from '../types';
 
 beforeAll(() => setLanguage('en'));

@@ -1,11 +1,11 @@
-import type { Device } from '../../../platform/device';
+import type { Device } from '@platform/device';
 
 type ThemeModule = typeof import('..');
 
 function loadThemeAs(device: Partial<Device>): ThemeModule {
   let theme: ThemeModule | undefined;
   jest.isolateModules(() => {
-    (require('../../../platform/device') as typeof import('../../../platform/device')).setTestDevice({ os: 'ios', isTV: false, isTablet: false, ...device });
+    (require('@platform/device') as typeof import('@platform/device')).setTestDevice({ os: 'ios', isTV: false, isTablet: false, ...device });
     theme = require('..');
   });
   return theme!;

@@ -1,4 +1,4 @@
-import type { Device } from '../../../platform/device';
+import type { Device } from '@platform/device';
 import type { StyleVars } from '../variables';
 
 type ThemeModule = typeof import('..');
@@ -9,7 +9,7 @@ function loadThemeAs(device: Device): { theme: ThemeModule; base: BaseThemeModul
   let loaded: { theme: ThemeModule; base: BaseThemeModule } | undefined;
   jest.isolateModules(() => {
     // The fresh module registry has its own device module: switch that one.
-    (require('../../../platform/device') as typeof import('../../../platform/device')).setTestDevice(device);
+    (require('@platform/device') as typeof import('@platform/device')).setTestDevice(device);
     loaded = { theme: require('..'), base: require('../baseTheme') };
   });
   return loaded!;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { dimensionsControls } from '../../../platform/testing';
-import FadeInView from '../FadeInView';
-import SkeletonBlock from '../SkeletonBlock';
+import { dimensionsControls } from '@platform/testing';
+import { FadeInView } from '../FadeInView';
+import { SkeletonBlock } from '../SkeletonBlock';
 
 // The platform's test double of the native animation driver ends every animation one frame after it starts.
 const FRAME = 16;

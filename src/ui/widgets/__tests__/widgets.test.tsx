@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList, InteractionManager, StyleSheet, Text } from 'react-native';
-import { crashReporterControls } from '../../../platform/testing';
-import BaseFlatList from '../BaseFlatList';
-import DeferredRender from '../DeferredRender';
-import LazyImage from '../LazyImage';
-import Loader from '../Loader';
-import ScrollContainer from '../ScrollContainer';
-import TimeNotation from '../TimeNotation';
+import { crashReporterControls } from '@platform/testing';
+import { BaseFlatList } from '../BaseFlatList';
+import { DeferredRender } from '../DeferredRender';
+import { LazyImage } from '../LazyImage';
+import { Loader } from '../Loader';
+import { ScrollContainer } from '../ScrollContainer';
+import { TimeNotation } from '../TimeNotation';
 
 afterEach(() => jest.restoreAllMocks());
 

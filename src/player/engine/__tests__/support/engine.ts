@@ -3,12 +3,12 @@
  * controller, since the controller lives for the whole process. Under a fake clock (Date and intervals)
  * while timeouts and I/O stay real, so the client's batching and the local server work as they do.
  */
-import type { Action } from '../../../../shell/store';
+import type { Action } from '@shell/store';
 
 type Controller = typeof import('../../playerController');
 type PlayItem = typeof import('../../playItem');
-type Testing = typeof import('../../../../platform/testing');
-type RootStore = typeof import('../../../../shell/root/store').store;
+type Testing = typeof import('@platform/testing');
+type RootStore = typeof import('@shell/root/store').store;
 
 export interface Engine {
   controller: Controller;
@@ -20,10 +20,10 @@ export interface Engine {
   /** The analytics events sent: category, action, label, value. */
   events: unknown[][];
   setSettings: (settings: Record<string, unknown> | null) => void;
-  client: typeof import('../../../../api/client').client;
-  playerType: typeof import('../../../../api/clientState/playerType');
-  buildConfig: typeof import('../../../../api/buildConfig');
-  authToken: typeof import('../../../../api/authToken');
+  client: typeof import('@api/client').client;
+  playerType: typeof import('@api/clientState/playerType');
+  buildConfig: typeof import('@api/buildConfig');
+  authToken: typeof import('@api/authToken');
   transitions: typeof import('../../transitionPresence');
   close(): void;
 }
@@ -40,11 +40,11 @@ let pending = 0;
 export function loadEngine(apiUrl: string): Engine {
   let engine: Engine | undefined;
   jest.isolateModules(() => {
-    const platform = require('../../../../platform/testing') as Testing;
+    const platform = require('@platform/testing') as Testing;
     platform.resetPlatform();
-    const { store } = require('../../../../shell/root/store') as { store: RootStore };
-    (require('../../../../api/buildConfig') as typeof import('../../../../api/buildConfig')).setGraphqlApi(apiUrl);
-    const { client } = require('../../../../api/client') as typeof import('../../../../api/client');
+    const { store } = require('@shell/root/store') as { store: RootStore };
+    (require('@api/buildConfig') as typeof import('@api/buildConfig')).setGraphqlApi(apiUrl);
+    const { client } = require('@api/client') as typeof import('@api/client');
     const track = <T>(answer: Promise<T>): Promise<T> => {
       pending += 1;
       answer.then(done, done);
@@ -54,9 +54,9 @@ export function loadEngine(apiUrl: string): Engine {
     const mutate = client.mutate.bind(client);
     client.query = ((options: Parameters<typeof query>[0]) => track(query(options))) as typeof client.query;
     client.mutate = ((options: Parameters<typeof mutate>[0]) => track(mutate(options))) as typeof client.mutate;
-    const poll = require('../../../../api/livestreamPoll') as typeof import('../../../../api/livestreamPoll');
-    const analytics = require('../../../../shell/analytics') as typeof import('../../../../shell/analytics');
-    const config = require('../../../../shell/config') as typeof import('../../../../shell/config');
+    const poll = require('@api/livestreamPoll') as typeof import('@api/livestreamPoll');
+    const analytics = require('@shell/analytics') as typeof import('@shell/analytics');
+    const config = require('@shell/config') as typeof import('@shell/config');
     const events: unknown[][] = [];
     jest.spyOn(analytics, 'sendEvent').mockImplementation((...args: unknown[]) => void events.push(args));
     const actions: Action[] = [];
@@ -74,9 +74,9 @@ export function loadEngine(apiUrl: string): Engine {
       events,
       client,
       setSettings: (settings) => void config.setSettings(settings as never),
-      playerType: require('../../../../api/clientState/playerType') as typeof import('../../../../api/clientState/playerType'),
-      buildConfig: require('../../../../api/buildConfig') as typeof import('../../../../api/buildConfig'),
-      authToken: require('../../../../api/authToken') as typeof import('../../../../api/authToken'),
+      playerType: require('@api/clientState/playerType') as typeof import('@api/clientState/playerType'),
+      buildConfig: require('@api/buildConfig') as typeof import('@api/buildConfig'),
+      authToken: require('@api/authToken') as typeof import('@api/authToken'),
       transitions: require('../../transitionPresence') as typeof import('../../transitionPresence'),
       close: () => poll.removeLiveStreamInterval(),
     };

@@ -1,5 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { OverlayAutomatedTradingFragment, OverlayBookBuyFragmentFragment, OverlayInfoFragmentFragment, OverlayLinkFragmentFragment, OverlayMapFragmentFragment, OverlayRSSFragmentFragment, OverlayTwitterFragmentFragment } from '../../../../api/generated/graphql';
+import type { OverlayAutomatedTradingFragment, OverlayBookBuyFragmentFragment, OverlayInfoFragmentFragment, OverlayLinkFragmentFragment, OverlayMapFragmentFragment, OverlayRSSFragmentFragment, OverlayTwitterFragmentFragment } from '@api/generated/graphql';
 
 // The overlay fragments shared by the item query and the timeline query.
 

@@ -1,5 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { singleMediaItemQuery, singleMediaItemQueryVariables } from '../../../../api/generated/graphql';
+import type { singleMediaItemQuery, singleMediaItemQueryVariables } from '@api/generated/graphql';
 import { MEDIA_OVERLAY_FRAGMENT } from './mediaItemOverlays';
 
 /**

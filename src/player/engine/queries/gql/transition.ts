@@ -1,5 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { TransitionFragmentFragment } from '../../../../api/generated/graphql';
+import type { TransitionFragmentFragment } from '@api/generated/graphql';
 
 /** A transition as the programme documents ask for it; frames at the width the app sends. */
 export const TRANSITION_FRAGMENT: TypedDocumentNode<TransitionFragmentFragment, unknown> = gql`

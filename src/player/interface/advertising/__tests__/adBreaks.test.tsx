@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { connectAppClient, disconnectAppClient, settleChannelSettings } from '../../../../api/__tests__/support/appServer';
-import { startFillingServer, type LocalServer } from '../../../../api/__tests__/support/graphqlServer';
-import { removeAuthToken, setAuthToken } from '../../../../api/authToken';
-import { adViewControls, crashReporterControls } from '../../../../platform/testing';
-import { FAKE_CLOCK, until } from '../../../engine/__tests__/support/engine';
-import { freshClientState, makeViews, mediaItem, type Views } from '../../../engine/__tests__/support/views';
-import { togglePlayState } from '../../../engine/playerActions';
-import { actionTypes } from '../../../engine/playerState';
+import { connectAppClient, disconnectAppClient, settleChannelSettings } from '@api/__tests__/support/appServer';
+import { startFillingServer, type LocalServer } from '@api/__tests__/support/graphqlServer';
+import { removeAuthToken, setAuthToken } from '@api/authToken';
+import { adViewControls, crashReporterControls } from '@platform/testing';
+import { FAKE_CLOCK, until } from '@player/engine/__tests__/support/engine';
+import { freshClientState, makeViews, mediaItem, type Views } from '@player/engine/__tests__/support/views';
+import { togglePlayState } from '@player/engine/playerActions';
+import { actionTypes } from '@player/engine/playerState';
 import { AutomatedTradingLayer } from '../AutomatedTradingLayer';
 
 const TEMPLATE = 'https://ads.example/gampad?iu=%2F1%2Fapp';

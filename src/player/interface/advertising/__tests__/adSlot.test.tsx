@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { connectAppClient, disconnectAppClient, settleChannelSettings } from '../../../../api/__tests__/support/appServer';
-import { startFillingServer, type LocalServer } from '../../../../api/__tests__/support/graphqlServer';
-import { setTestDevice } from '../../../../platform/testing';
-import type { Action } from '../../../../shell/store';
-import { freshClientState, makeViews, mediaItem, type Views } from '../../../engine/__tests__/support/views';
-import * as playerController from '../../../engine/playerController';
-import { actionTypes } from '../../../engine/playerState';
+import { connectAppClient, disconnectAppClient, settleChannelSettings } from '@api/__tests__/support/appServer';
+import { startFillingServer, type LocalServer } from '@api/__tests__/support/graphqlServer';
+import { setTestDevice } from '@platform/testing';
+import type { Action } from '@shell/store';
+import { freshClientState, makeViews, mediaItem, type Views } from '@player/engine/__tests__/support/views';
+import * as playerController from '@player/engine/playerController';
+import { actionTypes } from '@player/engine/playerState';
 import { PlayerInterface } from '../../layer/PlayerInterface';
 
 let automatedTrading: Record<string, unknown> = {};

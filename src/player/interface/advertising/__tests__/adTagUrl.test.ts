@@ -1,9 +1,9 @@
-import { connectAppClient, disconnectAppClient } from '../../../../api/__tests__/support/appServer';
-import { startFillingServer, type LocalServer } from '../../../../api/__tests__/support/graphqlServer';
-import { updateAppState } from '../../../../api/clientState/appState';
-import { crashReporterControls, dimensionsControls } from '../../../../platform/testing';
-import { store } from '../../../../shell/root/store';
-import { actionTypes } from '../../../../shell/store';
+import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
+import { startFillingServer, type LocalServer } from '@api/__tests__/support/graphqlServer';
+import { updateAppState } from '@api/clientState/appState';
+import { crashReporterControls, dimensionsControls } from '@platform/testing';
+import { store } from '@shell/root/store';
+import { actionTypes } from '@shell/store';
 import {
   addCustomParams,
   DEBUG_URL,

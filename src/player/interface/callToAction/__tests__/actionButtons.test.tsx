@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
-import { mapControls, setTestDevice } from '../../../../platform/testing';
-import { appConstants } from '../../../../shell/appConstants';
-import { AppFeaturesContext } from '../../../../shell/appFeaturesContext';
-import { setLanguage } from '../../../../shell/translation';
-import { makeViews, mediaItem, recordEvents, type Views } from '../../../engine/__tests__/support/views';
-import { actionTypes } from '../../../engine/playerState';
+import { mapControls, setTestDevice } from '@platform/testing';
+import { appConstants } from '@shell/appConstants';
+import { AppFeaturesContext } from '@shell/appFeaturesContext';
+import { setLanguage } from '@shell/translation';
+import { makeViews, mediaItem, recordEvents, type Views } from '@player/engine/__tests__/support/views';
+import { actionTypes } from '@player/engine/playerState';
 import { ActionButtonDrawer } from '../ActionButtonDrawer';
 import { ActionButtonsLayer } from '../ActionButtons';
 import { getActiveActionOverlays, getChildPosition, isOverlayActiveAtTime } from '../activeOverlays';

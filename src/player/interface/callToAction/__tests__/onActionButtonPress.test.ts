@@ -1,12 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
-import { store } from '../../../../shell/root/store';
-import { setStore } from '../../../../shell/store';
-import { client } from '../../../../api/client';
-import { CURRENT_USER_PROFILE_QUERY } from '../../../../hooks';
-import { alertControls, urlOpenerControls } from '../../../../platform/testing';
-import { registerNavigation } from '../../../../shell/navigationHandle';
-import { setLanguage } from '../../../../shell/translation';
-import { SCREENS } from '../../../../navigation/screens';
+import { store } from '@shell/root/store';
+import { setStore } from '@shell/store';
+import { client } from '@api/client';
+import { CURRENT_USER_PROFILE_QUERY } from '@hooks';
+import { alertControls, urlOpenerControls } from '@platform/testing';
+import { registerNavigation } from '@shell/navigationHandle';
+import { setLanguage } from '@shell/translation';
+import { SCREENS } from '@navigation/screens';
 import { onActionButtonPress } from '../onActionButtonPress';
 
 beforeEach(() => {

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { connectAppClient, disconnectAppClient } from '../../../../api/__tests__/support/appServer';
-import { startGraphQLServer, type TestServer } from '../../../../api/__tests__/support/graphqlServer';
-import { waitUntil } from '../../../../api/__tests__/support/wait';
-import { goToWatch } from '../../../../navigation/service';
-import { alertControls, castSenderControls, crashReporterControls } from '../../../../platform/testing';
-import { appConstants } from '../../../../shell/appConstants';
-import { getCastSender, type CastStateName } from '../../../../platform';
-import { setLanguage } from '../../../../shell/translation';
-import { freshClientState, makeViews, type Views } from '../../../engine/__tests__/support/views';
-import { actionTypes } from '../../../engine/playerState';
+import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
+import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { waitUntil } from '@api/__tests__/support/wait';
+import { goToWatch } from '@navigation/service';
+import { alertControls, castSenderControls, crashReporterControls } from '@platform/testing';
+import { appConstants } from '@shell/appConstants';
+import { getCastSender, type CastStateName } from '@platform';
+import { setLanguage } from '@shell/translation';
+import { freshClientState, makeViews, type Views } from '@player/engine/__tests__/support/views';
+import { actionTypes } from '@player/engine/playerState';
 import { AirPlayControl } from '../AirPlayControl';
 import { airplayAvailable, airplayConnected, chromeCastConnected } from '../castState';
 import { ChromecastControl } from '../ChromecastControl';
 import { VideoControlsCastStatus } from '../VideoControlsCastStatus';
 
-jest.mock('../../../../navigation/service', () => ({ ...jest.requireActual('../../../../navigation/service'), goToWatch: jest.fn() }));
+jest.mock('@navigation/service', () => ({ ...jest.requireActual('@navigation/service'), goToWatch: jest.fn() }));
 
 const { LINEAR_DATA_TYPES, PLAYOUT_DEVICES } = appConstants;
 

@@ -11,7 +11,7 @@ import {
   chromeCastReducer,
   chromeCastUnavailable,
 } from '../castState';
-import type { Action } from '../../../engine/playerState';
+import type { Action } from '@player/engine/playerState';
 
 const run = <S>(reducer: (state: S | undefined, action: Action) => S, actions: Action[]) =>
   actions.reduce<S | undefined>((state, action) => reducer(state, action), undefined) as S;

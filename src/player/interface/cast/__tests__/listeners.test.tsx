@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { airplayControls, appStateControls, castSenderControls, crashReporterControls, setTestDevice } from '../../../../platform/testing';
-import { getCastSender } from '../../../../platform';
-import { appConstants } from '../../../../shell/appConstants';
-import { makeViews, type Views } from '../../../engine/__tests__/support/views';
-import { actionTypes } from '../../../engine/playerState';
+import { airplayControls, appStateControls, castSenderControls, crashReporterControls, setTestDevice } from '@platform/testing';
+import { getCastSender } from '@platform';
+import { appConstants } from '@shell/appConstants';
+import { makeViews, type Views } from '@player/engine/__tests__/support/views';
+import { actionTypes } from '@player/engine/playerState';
 import { AIRPLAY_RESCAN_MS, AirplayStatusListener, resetAirplayRescan } from '../AirplayStatusListener';
 import { ChromecastStatusListener } from '../ChromecastStatusListener';
 

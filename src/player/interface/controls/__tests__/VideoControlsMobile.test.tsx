@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { appConstants } from '../../../../shell/appConstants';
-import { setLanguage } from '../../../../shell/translation';
-import { makeViews, mediaItem, type Views } from '../../../engine/__tests__/support/views';
-import * as playerActions from '../../../engine/playerActions';
-import { actionTypes } from '../../../engine/playerState';
+import { appConstants } from '@shell/appConstants';
+import { setLanguage } from '@shell/translation';
+import { makeViews, mediaItem, type Views } from '@player/engine/__tests__/support/views';
+import * as playerActions from '@player/engine/playerActions';
+import { actionTypes } from '@player/engine/playerState';
 import { chromeCastConnected } from '../../cast/castState';
 import { playerTimeText } from '../CurrentPlayerTime';
 import { CONTROLS_HIDE_DELAY } from '../useControlsVisibility';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { appConstants } from '../../../../shell/appConstants';
-import { setLanguage } from '../../../../shell/translation';
-import { makeViews, mediaItem, type Views } from '../../../engine/__tests__/support/views';
-import { actionTypes } from '../../../engine/playerState';
+import { appConstants } from '@shell/appConstants';
+import { setLanguage } from '@shell/translation';
+import { makeViews, mediaItem, type Views } from '@player/engine/__tests__/support/views';
+import { actionTypes } from '@player/engine/playerState';
 import { MuteButton } from '../MuteButton';
 import { ScheduledMediaLabel, scheduledStartText } from '../ScheduledMediaLabel';
 

@@ -1,5 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { mediaThumbsQuery, mediaThumbsQueryVariables } from '../../../../api/generated/graphql';
+import type { mediaThumbsQuery, mediaThumbsQueryVariables } from '@api/generated/graphql';
 
 /** The pictures of one item at the end screen's sizes. */
 export const MEDIA_THUMBS_QUERY: TypedDocumentNode<mediaThumbsQuery, mediaThumbsQueryVariables> = gql`

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { connectAppClient, disconnectAppClient } from '../../../../api/__tests__/support/appServer';
-import { startGraphQLServer, type TestServer } from '../../../../api/__tests__/support/graphqlServer';
-import { appConstants } from '../../../../shell/appConstants';
-import { setLanguage } from '../../../../shell/translation';
-import { freshClientState, makeViews, type Views } from '../../../engine/__tests__/support/views';
-import { actionTypes } from '../../../engine/playerState';
+import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
+import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { appConstants } from '@shell/appConstants';
+import { setLanguage } from '@shell/translation';
+import { freshClientState, makeViews, type Views } from '@player/engine/__tests__/support/views';
+import { actionTypes } from '@player/engine/playerState';
 import { EMPTY_OVERLAYS } from '../../overlays/withOverlays';
 import { deriveBanners, FeedOverlays, NO_BANNER } from '../FeedOverlays';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
-import { appStateControls } from '../../../../platform/testing';
+import { appStateControls } from '@platform/testing';
 import { Marquee } from '../Marquee';
 import { MovingValue } from '../movingValue';
 

@@ -3,10 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
-import { getAppState, updateAppState } from '../../../../api/clientState';
-import { setTestDevice } from '../../../../platform/testing';
-import { freshClientState, makeViews, type Views } from '../../../engine/__tests__/support/views';
-import { PlayerFrame } from '../../../engine/container/PlayerFrame';
+import { getAppState, updateAppState } from '@api/clientState';
+import { setTestDevice } from '@platform/testing';
+import { freshClientState, makeViews, type Views } from '@player/engine/__tests__/support/views';
+import { PlayerFrame } from '@player/engine/container/PlayerFrame';
 
 let views: Views;
 

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { getAppState, updateAppState } from '../../../../api/clientState';
-import { networkControls } from '../../../../platform/testing';
-import { setLanguage } from '../../../../shell/translation';
-import { freshClientState, makeViews, type Views } from '../../../engine/__tests__/support/views';
-import { actionTypes } from '../../../engine/playerState';
+import { getAppState, updateAppState } from '@api/clientState';
+import { networkControls } from '@platform/testing';
+import { setLanguage } from '@shell/translation';
+import { freshClientState, makeViews, type Views } from '@player/engine/__tests__/support/views';
+import { actionTypes } from '@player/engine/playerState';
 import { HardwareBackHandler } from '../HardwareBackHandler';
 import { PlayerInterface, playerErrorMessage } from '../PlayerInterface';
 

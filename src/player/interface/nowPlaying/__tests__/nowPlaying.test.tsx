@@ -1,22 +1,22 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ApolloProvider } from '@apollo/client';
-import { connectAppClient, disconnectAppClient } from '../../../../api/__tests__/support/appServer';
-import { startGraphQLServer, type TestServer } from '../../../../api/__tests__/support/graphqlServer';
-import { waitUntil } from '../../../../api/__tests__/support/wait';
-import { client } from '../../../../api/client';
-import { goToWatch } from '../../../../navigation/service';
-import { isTV } from '../../../../platform';
-import { setTestDevice } from '../../../../platform/testing';
-import { appConstants } from '../../../../shell/appConstants';
-import { setLanguage } from '../../../../shell/translation';
-import { freshClientState, makeViews, type Views } from '../../../engine/__tests__/support/views';
-import { actionTypes } from '../../../engine/playerState';
+import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
+import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { waitUntil } from '@api/__tests__/support/wait';
+import { client } from '@api/client';
+import { goToWatch } from '@navigation/service';
+import { isTV } from '@platform';
+import { setTestDevice } from '@platform/testing';
+import { appConstants } from '@shell/appConstants';
+import { setLanguage } from '@shell/translation';
+import { freshClientState, makeViews, type Views } from '@player/engine/__tests__/support/views';
+import { actionTypes } from '@player/engine/playerState';
 import { TimelineStats } from '../TimelineStats';
 import { useCanWatchItem } from '../useCanWatchItem';
 import { nextTimelineIndex } from '../useNextTimelineItem';
 
-jest.mock('../../../../navigation/service', () => ({ ...jest.requireActual('../../../../navigation/service'), goToWatch: jest.fn() }));
+jest.mock('@navigation/service', () => ({ ...jest.requireActual('@navigation/service'), goToWatch: jest.fn() }));
 
 const { LINEAR_DATA_TYPES } = appConstants;
 

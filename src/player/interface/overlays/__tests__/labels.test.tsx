@@ -3,13 +3,13 @@ import React from 'react';
 import { Animated, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { imageControls } from '../../../../platform/testing';
-import { appConstants } from '../../../../shell/appConstants';
-import { setLanguage } from '../../../../shell/translation';
-import { rootReducer } from '../../../../shell/root/store';
-import type { Action } from '../../../../shell/store';
-import { actionTypes } from '../../../engine/playerState';
-import ChannelLogo from '../ChannelLogo';
+import { imageControls } from '@platform/testing';
+import { appConstants } from '@shell/appConstants';
+import { setLanguage } from '@shell/translation';
+import { rootReducer } from '@shell/root/store';
+import type { Action } from '@shell/store';
+import { actionTypes } from '@player/engine/playerState';
+import { ChannelLogo } from '../ChannelLogo';
 import { FadeView } from '../FadeView';
 import LiveTakeoverActive from '../LiveTakeoverActive';
 import LiveTakeoverCountDown, { countDownText, secondsUntil } from '../LiveTakeoverCountDown';
@@ -17,7 +17,7 @@ import { slideFromLeft, translateX } from '../slide';
 
 // The logo's address follows the cached settings' host; here the host is given directly.
 let mockLogoHost = '';
-jest.mock('../../../../shell/channelConfigWrappers', () => ({
+jest.mock('@shell/channelConfigWrappers', () => ({
   useChannelConfig: () => ({ shortCuts: { channelLogo: `${mockLogoHost}/cdn/settings/channel-logo.png` } }),
 }));
 

@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { appConstants } from '../../../../shell/appConstants';
-import { actionTypes, playerStateReducer } from '../../../engine/playerState';
+import { appConstants } from '@shell/appConstants';
+import { actionTypes, playerStateReducer } from '@player/engine/playerState';
 import { OVERLAY_CONTENT_TYPE } from '../../constants';
 import { ICONS, iconForOverlayType } from '../icons';
 import {

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { connectAppClient, disconnectAppClient, settleChannelSettings } from '../../../../api/__tests__/support/appServer';
-import { startGraphQLServer, type TestServer } from '../../../../api/__tests__/support/graphqlServer';
-import { freshClientState, makeViews, type Views } from '../../../engine/__tests__/support/views';
-import { actionTypes } from '../../../engine/playerState';
-import { setPlayerRef } from '../../../engine/playout/playerRef';
+import { connectAppClient, disconnectAppClient, settleChannelSettings } from '@api/__tests__/support/appServer';
+import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { freshClientState, makeViews, type Views } from '@player/engine/__tests__/support/views';
+import { actionTypes } from '@player/engine/playerState';
+import { setPlayerRef } from '@player/engine/playout/playerRef';
 import { Seekbar } from '../Seekbar';
 
 let server: TestServer;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { updateUserPreferences, getUserPreferences } from '../../../../api/clientState';
-import { networkControls } from '../../../../platform/testing';
-import { appConstants } from '../../../../shell/appConstants';
-import { freshClientState, makeViews, type Views } from '../../../engine/__tests__/support/views';
-import { actionTypes } from '../../../engine/playerState';
+import { updateUserPreferences, getUserPreferences } from '@api/clientState';
+import { networkControls } from '@platform/testing';
+import { appConstants } from '@shell/appConstants';
+import { freshClientState, makeViews, type Views } from '@player/engine/__tests__/support/views';
+import { actionTypes } from '@player/engine/playerState';
 import { defaultQualityChoice, qualityLabel, qualityOptions } from '../qualityOptions';
 import { QualitySelectorButton } from '../QualitySelectorButton';
-import { Drawer } from '../../../../ui/drawers/Drawer';
+import { Drawer } from '@ui/drawers/Drawer';
 
 const { VIDEO_TYPES } = appConstants;
 const TRACKS = [

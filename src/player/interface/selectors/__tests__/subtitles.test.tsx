@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { storage } from '../../../../platform';
-import { storageControls } from '../../../../platform/testing';
-import { appConstants } from '../../../../shell/appConstants';
-import { setLanguage } from '../../../../shell/translation';
-import { Drawer } from '../../../../ui/drawers/Drawer';
-import { makeViews, mediaItem, type Views } from '../../../engine/__tests__/support/views';
-import { actionTypes } from '../../../engine/playerState';
-import { getDefaultTextTracks, formatTextTracks } from '../../../engine/textTracks/textTracks';
+import { storage } from '@platform';
+import { storageControls } from '@platform/testing';
+import { appConstants } from '@shell/appConstants';
+import { setLanguage } from '@shell/translation';
+import { Drawer } from '@ui/drawers/Drawer';
+import { makeViews, mediaItem, type Views } from '@player/engine/__tests__/support/views';
+import { actionTypes } from '@player/engine/playerState';
+import { getDefaultTextTracks, formatTextTracks } from '@player/engine/textTracks/textTracks';
 import { LANGUAGE_CODES } from '../languageCodes';
 import { SubtitleSelectorButton } from '../SubtitleSelectorButton';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { connectAppClient, disconnectAppClient, settleChannelSettings } from '../../../../api/__tests__/support/appServer';
-import { startGraphQLServer, type TestServer } from '../../../../api/__tests__/support/graphqlServer';
-import { alertControls, crashReporterControls, setTestDevice, shareControls } from '../../../../platform/testing';
-import * as analytics from '../../../../shell/analytics';
-import { setLanguage } from '../../../../shell/translation';
-import { freshClientState, makeViews, type Views } from '../../../engine/__tests__/support/views';
-import { actionTypes } from '../../../engine/playerState';
+import { connectAppClient, disconnectAppClient, settleChannelSettings } from '@api/__tests__/support/appServer';
+import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { alertControls, crashReporterControls, setTestDevice, shareControls } from '@platform/testing';
+import * as analytics from '@shell/analytics';
+import { setLanguage } from '@shell/translation';
+import { freshClientState, makeViews, type Views } from '@player/engine/__tests__/support/views';
+import { actionTypes } from '@player/engine/playerState';
 import { ShareButton } from '../ShareButton';
 import { planShare } from '../useShare';
 

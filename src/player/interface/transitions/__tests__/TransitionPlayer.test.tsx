@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
-import { imageControls } from '../../../../platform/testing';
-import { appConstants } from '../../../../shell/appConstants';
-import { rootReducer } from '../../../../shell/root/store';
-import type { Action, StoreState } from '../../../../shell/store';
-import { actionTypes } from '../../../engine/playerState';
+import { imageControls } from '@platform/testing';
+import { appConstants } from '@shell/appConstants';
+import { rootReducer } from '@shell/root/store';
+import type { Action, StoreState } from '@shell/store';
+import { actionTypes } from '@player/engine/playerState';
 import {
   completeTimedTransitionsWithoutPlayer,
   isTransitionPlayerMounted,
-} from '../../../engine/transitionPresence';
+} from '@player/engine/transitionPresence';
 import { FRAME_WAIT_MARGIN_MS, TransitionPlayer } from '../TransitionPlayer';
 
 const { TRANSITION_STATUSES } = appConstants;
