@@ -6,6 +6,7 @@ import { store } from '@shell/store';
 import { actionTypes } from './playerState';
 import { LIVESTREAM_START_TIME_QUERY } from './queries/gql/livestreamStartTime';
 import { hasFutureStartTime } from './serverTime';
+import { getStartCount, isCurrentStart } from './startCounter';
 
 export const START_TIME_POLL_INTERVAL = 30000;
 
@@ -22,38 +23,38 @@ export function stopStartTimePoll(): void {
   poll = null;
 }
 
-async function tick(id: number | string, timer: ReturnType<typeof setInterval>, restart: (id: number | string) => void) {
-  const ours = () => poll === timer;
+async function tick(id: number | string, timer: ReturnType<typeof setInterval>, start: number, restart: (id: number | string) => void) {
+  // Checked after every wait: the viewer may have started another item or the programme meanwhile.
+  const watched = (): StartTimeAnswer | null => {
+    if (poll !== timer) return null;
+    const current = store.getState().playerState.currentMediaItem as StartTimeAnswer | undefined;
+    if (isCurrentStart(start) && current && String(current.id) === String(id)) return current;
+    stopStartTimePoll();
+    return null;
+  };
   try {
     const answer = await client.query<{ media?: StartTimeAnswer | null }>({
       query: LIVESTREAM_START_TIME_QUERY,
       variables: { id: Number(id) },
       fetchPolicy: FETCH_POLICY.networkOnly,
     });
-    if (!ours()) return;
-    const current = store.getState().playerState.currentMediaItem as StartTimeAnswer | undefined;
-    // Another item or the programme was started since the poll began.
-    if (!current || String(current.id) !== String(id)) {
-      stopStartTimePoll();
-      return;
-    }
+    if (!watched()) return;
     const media = answer.data?.media;
     const started =
       !media?.livestreamStartTime ||
       !(await hasFutureStartTime(media.livestreamStartTime)) ||
       media.contentType !== appConstants.CONTENT_TYPES.livestream;
-    if (!ours()) return;
+    const current = watched();
+    if (!current) return;
     if (started) {
       stopStartTimePoll();
       restart(id);
       return;
     }
-    const latest = store.getState().playerState.currentMediaItem as StartTimeAnswer | undefined;
-    if (!latest || String(latest.id) !== String(id)) return;
-    if (media.livestreamStartTime !== latest.livestreamStartTime) {
+    if (media.livestreamStartTime !== current.livestreamStartTime) {
       store.dispatch({
         type: actionTypes.UPDATE_CURRENT_MEDIAITEM,
-        value: { ...latest, id: media.id ?? latest.id, contentType: media.contentType, livestreamStartTime: media.livestreamStartTime },
+        value: { ...current, id: media.id ?? current.id, contentType: media.contentType, livestreamStartTime: media.livestreamStartTime },
       });
     }
   } catch (error) {
@@ -68,6 +69,8 @@ async function tick(id: number | string, timer: ReturnType<typeof setInterval>, 
  */
 export function startStartTimePoll(id: number | string, restart: (id: number | string) => void): void {
   stopStartTimePoll();
-  const timer: ReturnType<typeof setInterval> = setInterval(() => void tick(id, timer, restart), START_TIME_POLL_INTERVAL);
+  // The start that is waiting: any later one (another item, the programme) ends the watch.
+  const start = getStartCount();
+  const timer: ReturnType<typeof setInterval> = setInterval(() => void tick(id, timer, start, restart), START_TIME_POLL_INTERVAL);
   poll = timer;
 }

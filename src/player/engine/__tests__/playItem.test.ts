@@ -1,3 +1,4 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createApiServer, type ApiServer } from '../../../../server/app';
 import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
 import { NodeXMLHttpRequest } from '@shell/__tests__/nodeXhr';
@@ -11,6 +12,8 @@ let server: TestServer;
 // The channel's web host, for the server time; its clock is the test's fake one.
 let host: ApiServer;
 let timeRequests = 0;
+// While set, the host holds its server-time answers until it settles.
+let timeGate: Promise<void> | null = null;
 let engine: Engine;
 const items = new Map<number, Record<string, unknown>>();
 let startTimes: Record<number, { contentType: string; livestreamStartTime: string | null }>;
@@ -33,8 +36,13 @@ beforeAll(async () => {
   globalThis.XMLHttpRequest = NodeXMLHttpRequest as unknown as typeof XMLHttpRequest;
   server = await startGraphQLServer();
   host = createApiServer({ now: () => Date.now(), log: () => undefined });
-  host.server.on('request', (req) => {
-    if (req.url?.startsWith('/cdn/date-time.json')) timeRequests += 1;
+  const [answer] = host.server.listeners('request') as Array<(req: IncomingMessage, res: ServerResponse) => void>;
+  host.server.removeAllListeners('request');
+  host.server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    if (!req.url?.startsWith('/cdn/date-time.json')) return answer?.(req, res);
+    timeRequests += 1;
+    if (timeGate) void timeGate.then(() => answer?.(req, res));
+    else answer?.(req, res);
   });
   await host.listen(0);
 });
@@ -48,6 +56,7 @@ beforeEach(() => {
   items.clear();
   startTimes = {};
   timeRequests = 0;
+  timeGate = null;
   server.answers.singleMediaItem = ({ id }) => ({ data: { media: items.get(id as number) ?? null } });
   server.answers.livestreamStartTimeQuery = ({ id }) => ({ data: { media: { id, ...startTimes[id as number] } } });
   server.answers.TimelineQuery = () => ({ data: timelineAnswer(START / 1000) });
@@ -256,5 +265,36 @@ describe('a scheduled livestream', () => {
     await runSeconds(60);
     expect(server.sentOf('livestreamStartTimeQuery')).toHaveLength(1);
     expect(engine.actions).toEqual([]);
+  });
+
+  it.each([
+    ['another item', async () => {
+      items.set(5, item(5));
+      await play(5);
+    }, { playType: 'ondemand', currentMediaItemId: 5, uri: 'https://cdn/5.mp4' }],
+    ['the programme', async () => {
+      engine.start.playTimeline();
+      await until(() => player().uri !== null);
+    }, { playType: 'linear', currentMediaItem: undefined, currentTimelineItemId: expect.any(String) }],
+  ])('leaves %s started while a tick waits for the server time alone', async (_case, startOther, expected) => {
+    await play(8);
+    // No longer a livestream: the tick asks the time, then would start the item again.
+    startTimes[8] = { contentType: 'producedContent', livestreamStartTime: iso(STARTS) };
+    let release = () => undefined as void;
+    timeGate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const before = timeRequests;
+    await runSeconds(30);
+    await until(() => timeRequests > before);
+    await startOther();
+    release();
+    // The time has reached the app, and what the tick does with it has been sent.
+    await until(() => NodeXMLHttpRequest.instances.every((request) => request.readyState === 4));
+    await settle();
+    await runSeconds(31);
+    expect(player()).toMatchObject(expected);
+    expect(itemQueries().filter((operation) => operation.variables.id === 8)).toHaveLength(1);
+    expect(server.sentOf('livestreamStartTimeQuery')).toHaveLength(1);
   });
 });
