@@ -186,6 +186,9 @@ export function playerStateReducer(state: PlayerState = createInitialPlayerState
     case actionTypes.PLAYING:
       return {
         ...state,
+        // A playout that reports progress plays, also after a failure stopped the flags (a recovered
+        // video, a cast receiver); an ended item stays ended until the next start.
+        playing: state.ended ? state.playing : true,
         started: true,
         buffering: false,
         error: null,

@@ -131,4 +131,14 @@ describe('the receiver drives the player state', () => {
     view.unmount();
     expect(castSenderControls.listenerCount()).toBe(0);
   });
+
+  it('plays and pauses an item handed over after the device failed to play it', async () => {
+    castItemAt(30);
+    views.send({ type: actionTypes.IS_ERROR, value: true });
+    await mount();
+    act(() => castSenderControls.progress(31));
+    expect(player()).toMatchObject({ playing: true, error: null });
+    act(() => castSenderControls.status(3));
+    expect(player().paused).toBe(true);
+  });
 });

@@ -81,6 +81,20 @@ describe('playback flags', () => {
     const failed = reduce(playing(), { type: actionTypes.IS_ERROR, value: 'offline' });
     expect(reduce(failed, { type: actionTypes.PLAYING, currentTime: 1, currentBufferTime: 2 })).toMatchObject({ error: null, started: true });
   });
+
+  const report = { type: actionTypes.PLAYING, currentTime: 1, currentBufferTime: 2 } as const;
+  it.each([
+    ['pauses', { type: actionTypes.PAUSE } as const, { playing: true, paused: true }],
+    ['buffers', { type: actionTypes.IS_BUFFERING, value: true } as const, { playing: true, buffering: true }],
+  ])('a playout that reports progress again after a failure plays, and %s', (_case, action, expected) => {
+    const failed = reduce(playing(), { type: actionTypes.IS_ERROR, value: true });
+    expect(reduce(failed, report, action)).toMatchObject(expected);
+  });
+
+  it('a late progress report leaves an ended item ended', () => {
+    const ended = reduce(playing(), { type: actionTypes.END });
+    expect(reduce(ended, report)).toMatchObject({ ended: true, playing: false, paused: true });
+  });
 });
 
 describe('playout devices keep the position', () => {
