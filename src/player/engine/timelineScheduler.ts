@@ -162,10 +162,11 @@ export function createTimelineScheduler(): TimelineScheduler {
     addTimelineData(record) {
       if (!record) return false;
       const next = signatureOf(record);
-      if (next === signature) return false;
+      const changed = next !== signature;
       signature = next;
+      // Built again when unchanged too: the entries' data (streams, transitions, texts) may be newer.
       build(record);
-      return true;
+      return changed;
     },
     getScheduled(now) {
       const found = scheduled(now);

@@ -180,6 +180,29 @@ describe('an on-demand start', () => {
   });
 });
 
+describe('the programme', () => {
+  it('plays an entry that failed on a missing stream once the server has it, without touching the player meanwhile', async () => {
+    const broken = timelineAnswer(START / 1000);
+    for (const entry of broken.timeline.items) Object.assign(entry.media, { files: null });
+    server.answers.TimelineQuery = () => ({ data: broken });
+    engine.start.playTimeline();
+    await until(() => player().error !== null);
+    expect(player().error).toBe('Unable to get the url of this video');
+
+    // Fixed on the server under the same schedule: the next read takes it, and nothing plays by itself.
+    server.answers.TimelineQuery = () => ({ data: timelineAnswer(START / 1000) });
+    await settle();
+    engine.actions.length = 0;
+    await runSeconds(11);
+    expect(server.sentOf('TimelineQuery').length).toBeGreaterThan(1);
+    expect(engine.actions).toEqual([]);
+
+    engine.start.playTimeline();
+    await until(() => player().uri !== null || player().error !== null);
+    expect(player()).toMatchObject({ error: null, uri: 'https://cdn/2.mp4' });
+  });
+});
+
 describe('playItem', () => {
   it.each([
     ['no id', undefined],

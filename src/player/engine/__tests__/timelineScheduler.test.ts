@@ -89,4 +89,22 @@ describe('changes', () => {
     // The schedule stays what it was.
     expect(scheduler.getScheduled(at(10))?.item.id).toBe('10:2');
   });
+
+  it("takes the newer entries' data of an unchanged schedule", () => {
+    const scheduler = createTimelineScheduler();
+    scheduler.addTimelineData(programme());
+    const fixed = programme();
+    const [third, first] = fixed.items ?? [];
+    Object.assign(third?.media ?? {}, { files: { hls: { url: 'https://cdn/3.m3u8' } }, transition: { url: 'https://cdn/t/out' }, description: 'Now with sound' });
+    first?.overlay?.splice(0, 1, { id: 9, type: 'infoText', body: '<p>Corrected</p>' });
+    expect(scheduler.addTimelineData(fixed)).toBe(false);
+    expect(scheduler.getScheduled(at(31))?.item.data.media).toEqual({
+      id: 3,
+      duration: 30,
+      files: { hls: { url: 'https://cdn/3.m3u8' } },
+      transition: { url: 'https://cdn/t/out' },
+      description: 'Now with sound',
+    });
+    expect(scheduler.getNext(at(59), '30:3', true)?.item.overlays).toEqual([{ id: 9, type: 'infoText', body: '<p>Corrected</p>' }]);
+  });
 });
