@@ -46,37 +46,63 @@ export function getAdQuality(): { adHeight: number; adWidth: number } {
   return { adHeight, adWidth: Math.round((adHeight / 9) * 16) };
 }
 
+interface TemplatePair {
+  value: string;
+  /** The pair's key and value as the template wrote them. */
+  rawKey: string;
+  rawValue: string;
+}
+
+/** The template's query by decoded key (a repeated key keeps its last pair). */
+function readTemplateQuery(query: string): Map<string, TemplatePair> {
+  const pairs = new Map<string, TemplatePair>();
+  for (const raw of query.split('&')) {
+    if (raw === '') continue;
+    const separator = raw.indexOf('=');
+    const rawKey = separator < 0 ? raw : raw.slice(0, separator);
+    const rawValue = separator < 0 ? '' : raw.slice(separator + 1);
+    const [decoded] = new URLSearchParams(raw);
+    if (decoded) pairs.set(decoded[0], { value: decoded[1], rawKey, rawValue });
+  }
+  return pairs;
+}
+
 /**
  * The URL with the parameters merged into its query: the template's keys keep their places, new ones
- * follow; a truthy parameter wins over the template's value. Encoded, the query is written with form
- * encoding; raw, as plain key=value pairs.
+ * follow; a truthy parameter wins over the template's value, and a given 0 or false stands where the
+ * template has none. Encoded, the query is written with form encoding; raw, as plain key=value pairs,
+ * the template's own pairs as the template wrote them.
  */
 export function mergeQueryParams(url: string, params: QueryParams, encode = true): string {
   const [base = '', query = ''] = url.split('?');
-  const template = new Map<string, string>();
-  new URLSearchParams(query).forEach((value, key) => template.set(key, value));
+  const template = readTemplateQuery(query);
   const keys = [...template.keys()];
   for (const key of Object.keys(params)) {
     if (key !== '' && !template.has(key)) keys.push(key);
   }
-  const valueOf = (key: string): ParamValue => {
-    const own = params[key];
-    return own ? own : template.get(key);
-  };
+  const own = (key: string): ParamValue => (Object.prototype.hasOwnProperty.call(params, key) ? params[key] : undefined);
   if (!encode) {
-    return `${base}?${keys.map((key) => `${key}=${String(valueOf(key) ?? '')}`).join('&')}`;
+    const pairs = keys.map((key) => {
+      const value = own(key);
+      const held = template.get(key);
+      if (value || !held) return `${held?.rawKey ?? key}=${String(value ?? '')}`;
+      return `${held.rawKey}=${held.rawValue}`;
+    });
+    return `${base}?${pairs.join('&')}`;
   }
   const written = new URLSearchParams();
   for (const key of keys) {
-    const value = valueOf(key);
-    if (value === undefined || value === null) throw new Error(`The ad tag parameter "${key}" has no value`);
-    written.append(key, String(value));
+    const value = own(key);
+    const chosen = value ? value : (template.get(key)?.value ?? value);
+    if (chosen === undefined || chosen === null) throw new Error(`The ad tag parameter "${key}" has no value`);
+    written.append(key, String(chosen));
   }
   return `${base}?${written.toString()}`;
 }
 
-// Escapes that must survive the last decoding step: decoded they would split or blank a value.
-const KEPT_ESCAPES = /(%(?:26|3D|23|3F|2B))/i;
+// Escapes that must survive the last decoding step: decoded they would split, blank or (decoded once
+// more by the ad server) change a value.
+const KEPT_ESCAPES = /(%(?:26|3D|23|3F|2B|25))/i;
 
 function decodeKeepingDelimiters(text: string): string {
   return text
@@ -91,8 +117,16 @@ export function addCustomParams(url: string, { vidId, subCatId }: { vidId?: Para
   const custom = new URLSearchParams(decodeURIComponent(parsed.searchParams.get('cust_params') ?? ''));
   if (vidId !== undefined && vidId !== null && vidId !== '') custom.append('vid_id', String(vidId));
   if (subCatId !== undefined && subCatId !== null && subCatId !== '') custom.append('sub_cat_id', String(subCatId));
-  parsed.searchParams.set('cust_params', encodeURIComponent(decodeURIComponent(custom.toString())));
-  return decodeKeepingDelimiters(parsed.toString());
+  const customText = encodeURIComponent(decodeURIComponent(custom.toString()));
+  parsed.searchParams.set('cust_params', customText);
+  // Every value stands decoded but for the kept escapes; the custom parameters stay encoded once.
+  const pairs: string[] = [];
+  parsed.searchParams.forEach((value, key) => {
+    const written = new URLSearchParams([[key, value]]).toString();
+    pairs.push(key === 'cust_params' ? `${decodeKeepingDelimiters(written.slice(0, written.indexOf('=')))}=${customText}` : decodeKeepingDelimiters(written));
+  });
+  const base = parsed.href.slice(0, parsed.href.length - parsed.search.length - parsed.hash.length);
+  return `${decodeKeepingDelimiters(base)}?${pairs.join('&')}${parsed.hash}`;
 }
 
 export function getDoubleClickTagUrl(template: string, adType?: string): string {
@@ -129,7 +163,8 @@ export function getImproveDigitalTagUrl(template: string): string {
     bundle: getBundleId(),
     screen_w: adWidth,
     screen_h: adHeight,
-    duration: item?.duration,
+    // A livestream has no length: the ad server is told 0.
+    duration: item?.duration ?? 0,
   };
   if (item) params.vid_id = item.id;
   const interests = (item?.interests ?? []).map((entry) => entry?.id).filter((id) => id !== undefined && id !== null);

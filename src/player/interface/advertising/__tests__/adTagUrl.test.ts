@@ -53,6 +53,9 @@ describe('DoubleClick tags', () => {
     ['appends a second vid_id to the template one', 'cust_params=vid_id%3D1', 'preRoll', `cust_params=vid_id%3D1%26vid_id%3D42&sz=640x480&url=${B}&vpos=preroll`],
     // Encoded delimiters of a template value stay encoded, so the landing page keeps its own query.
     ['keeps encoded delimiters of a value', 'click=https%3A%2F%2Fshop.example%2Fa%3Fb%3Dc%26d%3De%2Bf%23top', 'preRoll', `click=https://shop.example/a%3Fb%3Dc%26d%3De%2Bf%23top&sz=640x480&url=${B}&vpos=preroll&cust_params=vid_id%3D42`],
+    ['keeps a doubly encoded "&" as written', 'a=%2526', 'preRoll', `a=%2526&sz=640x480&url=${B}&vpos=preroll&cust_params=vid_id%3D42`],
+    ['keeps an encoded "%" as written', 'share=100%2541', 'preRoll', `share=100%2541&sz=640x480&url=${B}&vpos=preroll&cust_params=vid_id%3D42`],
+    ['keeps a "%" inside cust_params encoded once', 'cust_params=k%3D100%2525', 'preRoll', `cust_params=k%3D100%25%26vid_id%3D42&sz=640x480&url=${B}&vpos=preroll`],
   ])('%s; an item without categories has no sub_cat_id', (_, template, adType, query) => {
     setItem({ id: 42 });
     expect(queryOf(getDoubleClickTagUrl(`https://ads.example/t?${template}`, adType))).toBe(query);
@@ -66,24 +69,28 @@ describe('DoubleClick tags', () => {
 });
 
 describe('SpotX and ImproveDigital tags', () => {
-  it('writes SpotX raw, brackets and template values as decoded', () => {
-    setItem({ id: 42 });
-    expect(queryOf(getSpotXTagUrl('https://spotx.example/vast?a=b&p=%2Fx+y'))).toBe(
-      `a=b&p=/x y&w=16&h=9&player_width=640&player_height=360&app[bundle]=${B}&custom[vid_id]=42`,
-    );
-  });
-
+  const SPOTX = `w=16&h=9&player_width=640&player_height=360&app[bundle]=${B}&custom[vid_id]=42`;
+  // Raw, brackets unencoded; the template's own values stay as the template holds them.
   it.each([
-    ['interests and a category', { id: 5, duration: 60, interests: [{ id: 3 }, { id: 5 }], categories: [{ id: 9 }] }, `w=16&h=9&url=${B}&bundle=${B}&screen_w=640&screen_h=360&duration=60&vid_id=5&interest_vid=3%2C5&sub_cat=9`],
-    ['no interests', { id: 5, duration: 60, interests: [] }, `w=16&h=9&url=${B}&bundle=${B}&screen_w=640&screen_h=360&duration=60&vid_id=5`],
-  ])('ImproveDigital with %s', (_, item, query) => {
-    setItem(item);
-    expect(queryOf(getImproveDigitalTagUrl('https://id.example/vast'))).toBe(query);
+    ['a plain value', 'a=b', `a=b&${SPOTX}`],
+    ['an encoded slash and a blank', 'p=%2Fx+y', `p=%2Fx+y&${SPOTX}`],
+    ['encoded delimiters', 'q=a%26b%3Dc&plus=%2B', `q=a%26b%3Dc&plus=%2B&${SPOTX}`],
+    ['its own bundle, in its place', 'app[bundle]=old&a=b', `app[bundle]=${B}&a=b&w=16&h=9&player_width=640&player_height=360&custom[vid_id]=42`],
+  ])('SpotX with %s', (_, template, query) => {
+    setItem({ id: 42 });
+    expect(queryOf(getSpotXTagUrl(`https://spotx.example/vast?${template}`))).toBe(query);
   });
 
-  it('ImproveDigital cannot build a tag for an item without duration', () => {
-    setItem({ id: 5, duration: 0 });
-    expect(() => getImproveDigitalTagUrl('https://id.example/vast')).toThrow();
+  const IMPROVE = `w=16&h=9&url=${B}&bundle=${B}&screen_w=640&screen_h=360`;
+  it.each([
+    ['interests and a category', '', { id: 5, duration: 60, interests: [{ id: 3 }, { id: 5 }], categories: [{ id: 9 }] }, `${IMPROVE}&duration=60&vid_id=5&interest_vid=3%2C5&sub_cat=9`],
+    ['no interests', '', { id: 5, duration: 60, interests: [] }, `${IMPROVE}&duration=60&vid_id=5`],
+    ['a duration of 0', '', { id: 5, duration: 0 }, `${IMPROVE}&duration=0&vid_id=5`],
+    ['no duration (a livestream)', '', { id: 5 }, `${IMPROVE}&duration=0&vid_id=5`],
+    ["no duration, under the template's own", '?duration=15', { id: 5 }, `duration=15&${IMPROVE}&vid_id=5`],
+  ])('ImproveDigital with %s', (_, template, item, query) => {
+    setItem(item);
+    expect(queryOf(getImproveDigitalTagUrl(`https://id.example/vast${template}`))).toBe(query);
   });
 });
 
@@ -118,12 +125,14 @@ describe('getAdTagUrl', () => {
 
   it.each([
     ['GoogleDoubleClick', `${TEMPLATE.replace('%2F1%2Fapp', '/1/app')}&sz=640x480&url=${B}&vpos=preroll&cust_params=vid_id%3D42`],
-    ['SpotX', `https://ads.example/gampad?iu=/1/app&w=16&h=9&player_width=640&player_height=360&app[bundle]=${B}&custom[vid_id]=42`],
+    ['SpotX', `${TEMPLATE}&w=16&h=9&player_width=640&player_height=360&app[bundle]=${B}&custom[vid_id]=42`],
+    ['ImproveDigital', `${TEMPLATE}&w=16&h=9&url=${B}&bundle=${B}&screen_w=640&screen_h=360&duration=0&vid_id=42`],
     ['googleDoubleClick', undefined],
-  ])('provider %s', async (provider, tag) => {
+  ])('provider %s, for an item without duration, logs nothing', async (provider, tag) => {
     setItem({ id: 42 });
     automatedTrading = { enabled: true, provider, mobileUrl: TEMPLATE };
     await expect(getAdTagUrl(false, 'preRoll')).resolves.toBe(tag);
+    expect(crashReporterControls.errors()).toEqual([]);
   });
 
   it('gives nothing, unlogged, when the feature is off, and logs a failed request', async () => {
