@@ -96,7 +96,7 @@ describe('changes', () => {
     const fixed = programme();
     const [third, first] = fixed.items ?? [];
     Object.assign(third?.media ?? {}, { files: { hls: { url: 'https://cdn/3.m3u8' } }, transition: { url: 'https://cdn/t/out' }, description: 'Now with sound' });
-    first?.overlay?.splice(0, 1, { id: 9, type: 'infoText', body: '<p>Corrected</p>' });
+    Object.assign(first ?? {}, { overlay: [{ id: 9, type: 'infoText', body: '<p>Corrected</p>' }] });
     expect(scheduler.addTimelineData(fixed)).toBe(false);
     expect(scheduler.getScheduled(at(31))?.item.data.media).toEqual({
       id: 3,
