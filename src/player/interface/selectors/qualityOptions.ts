@@ -39,11 +39,11 @@ export function defaultQualityChoice(
   return chosen;
 }
 
-/** "auto", or the height with "p", where 2160p reads "4k" and 4160p "8k". */
+/** "auto", or the height with "p", where 2160p reads "4k" and 4320p "8k". */
 export function qualityLabel(height: number): string {
   if (height === 0) return 'auto';
   const label = `${height}p`;
   if (label === '2160p') return '4k';
-  if (label === '4160p') return '8k';
+  if (label === '4320p') return '8k';
   return label;
 }

@@ -34,8 +34,8 @@ describe('the quality options', () => {
     [0, 'auto'],
     [360, '360p'],
     [2160, '4k'],
-    [4160, '8k'],
-    [4320, '4320p'],
+    [4160, '4160p'],
+    [4320, '8k'],
   ])('label height %i as %s', (height, label) => expect(qualityLabel(height)).toBe(label));
 
   it.each([
