@@ -97,7 +97,7 @@ describe('search screen', () => {
     expect(await screen.findByText(message, {}, WAIT)).toBeTruthy();
   });
 
-  it('sends nothing for a text typed just before leaving', async () => {
+  it('sends nothing for a text typed just before leaving, and shows the results again on return', async () => {
     await renderScreens({ [SCREENS.search]: SearchScreen, [SCREENS.popular]: undefined }, SCREENS.search);
     await screen.findByText('City council live', {}, WAIT);
     // Typing and leaving in one turn: a busy machine cannot let the 500 ms wait run out between them.
@@ -107,6 +107,9 @@ describe('search screen', () => {
     });
     await wait(700);
     expect(searches()).toEqual(['']);
+    await act(async () => navigate(SCREENS.search));
+    expect(screen.getByText('City council live')).toBeTruthy();
+    expect(screen.queryByTestId('search-typing')).toBeNull();
   });
 });
 

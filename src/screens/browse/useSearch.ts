@@ -13,28 +13,34 @@ export function useSearch() {
   const [isTyping, setIsTyping] = useState(false);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const cancel = useCallback(() => {
+  const dropPending = useCallback(() => {
     clearTimeout(pending.current);
     pending.current = undefined;
   }, []);
 
   const commit = useCallback(
     (text: string) => {
-      cancel();
+      dropPending();
       setMediaArgs((current) => (current.mediaFilter.search === text ? current : { mediaFilter: { search: text } }));
       setIsTyping(false);
     },
-    [cancel],
+    [dropPending],
   );
 
   const onChangeText = useCallback(
     (text: string) => {
       setIsTyping(true);
-      cancel();
+      dropPending();
       pending.current = setTimeout(() => commit(text), SEARCH_COMMIT_DELAY);
     },
-    [cancel, commit],
+    [dropPending, commit],
   );
+
+  // The text that was never committed is dropped with its loader: the last results show again.
+  const cancel = useCallback(() => {
+    dropPending();
+    setIsTyping(false);
+  }, [dropPending]);
 
   const onSubmitInput = useCallback(
     (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => commit(event?.nativeEvent?.text ?? ''),
@@ -44,7 +50,7 @@ export function useSearch() {
   // The results of the last commit show again; the pending one still runs when due.
   const onBlur = useCallback(() => setIsTyping(false), []);
 
-  useEffect(() => cancel, [cancel]);
+  useEffect(() => dropPending, [dropPending]);
 
   return { mediaArgs, isTyping, onChangeText, onSubmitInput, onBlur, cancel };
 }
