@@ -163,6 +163,26 @@ describe('catalogue lists', () => {
   });
 });
 
+describe('demo overlays', () => {
+  it('name every book-and-buy action a booking or a purchase, with its address', async () => {
+    const BOOK_BUY = '__typename ... on OverlayBookBuy { number url }';
+    const pages = await Promise.all(
+      [1, 2, 3, 4, 5, 6, 7].map((page) => run(`query p($page: Int) { mediaList(limit: 100, page: $page) { results { overlays { ${BOOK_BUY} } } } }`, { page })),
+    );
+    const programme = await run(`{ timeline(id: 0) { items { overlay { ${BOOK_BUY} } } overlay { ${BOOK_BUY} } } }`);
+    type Overlay = { __typename: string; number?: string; url?: string };
+    const media = pages.flatMap((answer) => (answer.data?.mediaList as { results: { overlays: Overlay[] | null }[] }).results.flatMap((item) => item.overlays ?? []));
+    const timeline = programme.data?.timeline as { items: { overlay: Overlay[] | null }[]; overlay: Overlay[] | null };
+    const all = [...media, ...timeline.items.flatMap((item) => item.overlay ?? []), ...(timeline.overlay ?? [])];
+    const bookBuy = all.filter((overlay) => overlay.__typename === 'OverlayBookBuy');
+    expect(bookBuy.length).toBeGreaterThan(0);
+    for (const overlay of bookBuy) {
+      expect(['book', 'buy']).toContain(overlay.number);
+      expect(overlay.url).toMatch(/^https:\/\//);
+    }
+  });
+});
+
 describe('browser access', () => {
   it('lets a page of another origin send the channel and token headers', async () => {
     const response = await fetch(api.url, {

@@ -92,4 +92,21 @@ describe('action buttons', () => {
     });
     expect(screen.getByText('Buy')).toBeTruthy();
   });
+
+  it.each([
+    ['"book"', 'book', 'Book'],
+    ['"buy"', 'buy', 'Buy'],
+    ['a telephone number', '+31000000000', 'Book / Buy'],
+    ['none', '', 'Book / Buy'],
+  ])('label a book-and-buy overlay whose number is %s', (_case, number, label) => {
+    render(
+      <Providers>
+        <DetailActionButtons />
+      </Providers>,
+    );
+    act(() => {
+      store.dispatch({ type: 'SET_ACTIVE_OVERLAYS', overlays: [{ id: 1, type: 'bookBuy', number }] });
+    });
+    expect(screen.getByTestId('action-button-1')).toHaveTextContent(label);
+  });
 });

@@ -104,9 +104,22 @@ export function CollapsibleText({ text, textStyle, mediaId }: { text: string; te
   );
 }
 
+// Kinds that the dictionaries name only by their number.
+const TYPE_LABELS: Readonly<Record<string, string>> = { bookBuy: 'overlay.type.enum.6' };
+const hasText = (key: string): boolean => translate(key) !== key;
+
+/** An action's label: by its kind and number, else by its kind alone, never a bare key of a number it lacks. */
+function actionLabelKey(type: string, number?: string | null): string {
+  const own = `overlay.type.enum.${type}`;
+  const numbered = number ? `${own}.${number}` : null;
+  if (numbered && hasText(numbered)) return numbered;
+  const label = TYPE_LABELS[type];
+  return label && !hasText(own) ? label : own;
+}
+
 export function DetailActionButton({ overlay }: { overlay: ActionOverlay }) {
   if (!overlay.type) return null;
-  const key = `overlay.type.enum.${overlay.type}${overlay.number ? `.${overlay.number}` : ''}`;
+  const key = actionLabelKey(overlay.type, overlay.number);
   return (
     <HoverTouchable onPress={() => onActionButtonPress(overlay)} style={baseStyle.detailActionButtons.button} testID={`action-button-${overlay.id}`}>
       <TranslatedText string={key} />
