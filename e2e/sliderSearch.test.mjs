@@ -68,3 +68,15 @@ it('a search for a demo title finds it and opens it', () =>
     await card.first().click();
     await page.getByTestId('video-details-title').getByText('Weather tomorrow').waitFor(WAIT);
   }));
+
+it('a search while the API cannot be reached says that it failed, not that nothing was found', () =>
+  withPage(async (page) => {
+    await page.getByTestId('tab-searchTab').click();
+    const input = page.getByTestId('search-input');
+    await input.waitFor(WAIT);
+    await page.getByTestId('search-screen').locator('[data-testid^="media-card-"]').first().waitFor(WAIT);
+    await page.route('**/v3/graphql', (route) => route.abort('connectionrefused'));
+    await input.pressSequentially('weather', { delay: 50 });
+    await page.getByTestId('search-screen').getByText('An error occurred please try again later').waitFor(WAIT);
+    assert.equal(await page.getByText('No results for "weather"').count(), 0);
+  }));

@@ -1,4 +1,6 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import net from 'node:net';
+import { setGraphqlApi } from '@api/buildConfig';
 import { SCREENS } from '@navigation/screens';
 import { navigate } from '@navigation/service';
 import { playItem } from '@player/engine/playItem';
@@ -35,6 +37,14 @@ beforeEach(() => {
 });
 
 const searches = () => server.api.sentOf('mediaList').map((op) => (op.variables.mediaFilter as { search?: string }).search);
+/** An address where nothing listens: a port taken and given back at once. */
+async function closedAddress(): Promise<string> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as net.AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return `http://127.0.0.1:${port}/v3/graphql`;
+}
 const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('useSearch', () => {
@@ -97,6 +107,20 @@ describe('search screen', () => {
     expect(await screen.findByText(message, {}, WAIT)).toBeTruthy();
   });
 
+  it('tells that a search failed when the server cannot be reached', async () => {
+    await renderScreens({ [SCREENS.search]: SearchScreen }, SCREENS.search);
+    await screen.findByText('City council live', {}, WAIT);
+    setGraphqlApi(await closedAddress());
+    try {
+      fireEvent(screen.getByTestId('search-input'), 'submitEditing', { nativeEvent: { text: 'weather' } });
+      expect(await screen.findByText('An error occurred please try again later', {}, WAIT)).toBeTruthy();
+      expect(screen.queryByText('No results for "weather"')).toBeNull();
+      await wait(300);
+    } finally {
+      setGraphqlApi(server.api.url);
+    }
+  });
+
   it('sends nothing for a text typed just before leaving, and shows the results again on return', async () => {
     await renderScreens({ [SCREENS.search]: SearchScreen, [SCREENS.popular]: undefined }, SCREENS.search);
     await screen.findByText('City council live', {}, WAIT);
@@ -110,6 +134,7 @@ describe('search screen', () => {
     await act(async () => navigate(SCREENS.search));
     expect(screen.getByText('City council live')).toBeTruthy();
     expect(screen.queryByTestId('search-typing')).toBeNull();
+    await wait(300);
   });
 });
 

@@ -28,6 +28,8 @@ function SearchList({ mediaArgs, canShowMore, isHorizontal }: { mediaArgs: Searc
       isLoading={list.loading}
       fetchMore={canShowMore ? fetchMore : undefined}
       keywords={mediaArgs.mediaFilter.search}
+      // An answer that holds no list is a failed search, not one without results.
+      failed={Boolean(list.query.error) && !list.mediaList}
     />
   );
 }

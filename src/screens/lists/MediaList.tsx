@@ -29,10 +29,13 @@ const PLACEHOLDERS: readonly Placeholder[] = Array.from({ length: MEDIA_ITEMS_PE
 const isPlaceholder = (entry: Entry): entry is Placeholder => 'isPlaceholder' in entry && entry.isPlaceholder === true;
 const keyOf = (entry: Entry, index: number) => (entry.id !== undefined && entry.id !== null ? String(entry.id) : String(index));
 
-export function EmptyCollectionWarning({ keywords }: { keywords?: string | null }) {
+/** Why the list is empty: no items, or (`failed`) the request for them failed. */
+export function EmptyCollectionWarning({ keywords, failed = false }: { keywords?: string | null; failed?: boolean }) {
   return (
     <View testID="empty-collection">
-      {keywords ? (
+      {failed ? (
+        <TranslatedText string="general_error" style={styles.emptyCollectionWarning} />
+      ) : keywords ? (
         <TranslatedText string="ondemand.search.no-results" params={{ keywords }} style={styles.emptyCollectionWarning} />
       ) : (
         <TranslatedText string="ondemand.search.no-results-without-params" style={styles.emptyCollectionWarning} />
@@ -48,9 +51,11 @@ export interface CollectionMediaItemsCardsProps {
   onEndReached?: () => void;
   keywords?: string | null;
   mediaId?: number | string | null;
+  /** The request for the items failed: said so in place of "no results". */
+  failed?: boolean;
 }
 
-export function CollectionMediaItemsCards({ items, horizontal = false, isLoading = false, onEndReached, keywords, mediaId }: CollectionMediaItemsCardsProps) {
+export function CollectionMediaItemsCards({ items, horizontal = false, isLoading = false, onEndReached, keywords, mediaId, failed = false }: CollectionMediaItemsCardsProps) {
   const { numOfColums, cardStyle } = useCardLayout(horizontal);
   const list = useRef<FlatList<Entry>>(null);
   const hasItems = Boolean(items && items.length > 0);
@@ -89,7 +94,7 @@ export function CollectionMediaItemsCards({ items, horizontal = false, isLoading
           style={horizontal ? styles.horizontalList : styles.verticalList}
           contentContainerStyle={styles.contentContainerStyleBase}
           ListFooterComponent={isLoading && hasItems ? <Loader testID="media-list-loader" /> : null}
-          ListEmptyComponent={!isLoading ? <EmptyCollectionWarning keywords={keywords} /> : null}
+          ListEmptyComponent={!isLoading ? <EmptyCollectionWarning keywords={keywords} failed={failed} /> : null}
           testID={horizontal ? 'media-row' : 'media-grid'}
         />
       </DeferredRender>
@@ -104,9 +109,10 @@ export interface MediaListProps {
   fetchMore?: () => void;
   keywords?: string | null;
   mediaId?: number | string | null;
+  failed?: boolean;
 }
 
-export function MediaList({ mediaList, isHorizontal = false, isLoading = false, fetchMore, keywords, mediaId }: MediaListProps) {
+export function MediaList({ mediaList, isHorizontal = false, isLoading = false, fetchMore, keywords, mediaId, failed }: MediaListProps) {
   return (
     <DeferredRender>
       <CollectionMediaItemsCards
@@ -116,6 +122,7 @@ export function MediaList({ mediaList, isHorizontal = false, isLoading = false, 
         onEndReached={fetchMore}
         keywords={keywords}
         mediaId={mediaId}
+        failed={failed}
       />
     </DeferredRender>
   );
