@@ -10,7 +10,7 @@ import { navigate } from '@navigation/service';
 import { SCREENS } from '@navigation/screens';
 import { onActionButtonPress, type ActionOverlay } from '@player/interface/callToAction/onActionButtonPress';
 import { UI_COMPONENT_TYPES, UI_TYPES } from '@shell/settingsTables';
-import { translate } from '@shell/translation';
+import { translate, uncheckedKey, type TranslationKey } from '@shell/translation';
 import { getHumanReadablePeriod } from '@shell/utils';
 import { AppText } from '@ui/base/AppText';
 import { TranslatedText } from '@ui/base/TranslatedText';
@@ -106,7 +106,8 @@ export function CollapsibleText({ text, textStyle, mediaId }: { text: string; te
 
 export function DetailActionButton({ overlay }: { overlay: ActionOverlay }) {
   if (!overlay.type) return null;
-  const key = `overlay.type.enum.${overlay.type}${overlay.number ? `.${overlay.number}` : ''}`;
+  // The type comes from the server; one without an entry shows its key.
+  const key = uncheckedKey(`overlay.type.enum.${overlay.type}${overlay.number ? `.${overlay.number}` : ''}`);
   return (
     <HoverTouchable onPress={() => onActionButtonPress(overlay)} style={baseStyle.detailActionButtons.button} testID={`action-button-${overlay.id}`}>
       <TranslatedText string={key} />
@@ -151,7 +152,7 @@ export function Tag({ title, onClick }: { title: string; onClick: () => void }) 
   );
 }
 
-function TagRow({ label, children }: { label: string; children: React.ReactNode }) {
+function TagRow({ label, children }: { label: TranslationKey; children: React.ReactNode }) {
   return (
     <View>
       <TranslatedText string={label} style={baseStyle.tags.title} />
