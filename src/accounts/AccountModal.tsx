@@ -3,12 +3,13 @@ import type { ReactNode } from 'react';
 import { ScreenContainer } from '@navigation/layout/ScreenContainer';
 import { PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
 import { appConstants } from '@shell/appConstants';
+import type { TranslatableText } from '@shell/translation';
 import { ModalHeader } from '@ui/modal/ModalHeader';
 import { useRequireViewer } from './account/useRequireViewer';
 
 export interface AccountModalProps {
-  title?: string;
-  subtitle?: string;
+  title?: TranslatableText;
+  subtitle?: TranslatableText;
   /** Drawn in place of the standard header (the account menu's own). */
   header?: ReactNode;
   testID?: string;

@@ -9,6 +9,7 @@ import { getMediaItem } from '@player/engine/getMediaItem/getMediaItem';
 import { playTimeline } from '@player/engine/playItem';
 import { appConstants } from '@shell/appConstants';
 import { logNonFatalError } from '@shell/logging';
+import { uncheckedKeyOr } from '@shell/translation';
 import { showSnackbar } from '@ui/snackbar/showSnackbar';
 import { parseMediaId } from './mediaId';
 
@@ -71,7 +72,7 @@ function showForegroundNotice(message: PushMessage): void {
   const title = message.notification?.title;
   showSnackbar({
     // The notice's own title where it has one; the key otherwise, which the dictionaries translate.
-    message: typeof title === 'string' && title !== '' ? title : 'message.notification.title',
+    message: uncheckedKeyOr(typeof title === 'string' ? title : undefined, 'message.notification.title'),
     delay: 0,
     action: { text: 'snackbar.watch', onPress: () => runLogged(message.data) },
   });

@@ -1,6 +1,6 @@
 import { logNonFatalError } from '@shell/logging';
 import { withoutGraphQLErrorPrefix } from './graphQLErrorMessages';
-import { translate } from '@shell/translation';
+import { translate, uncheckedKey } from '@shell/translation';
 
 /** Server error texts that are expected in normal use and so are not reported. */
 export const IGNORED_ERROR_MESSAGES: readonly string[] = Object.freeze([
@@ -46,13 +46,16 @@ export function reportGraphQLErrors(errors: readonly object[] | null | undefined
   }
 }
 
-/** The first error's `message`, else the translated fallback (a plain sentence comes back as it is). */
+/**
+ * The first error's `message`, else the translated fallback. Callers pass a key or a plain sentence
+ * of their own, which comes back as it is.
+ */
 export function getGraphqlErrorMessage(
   errors?: readonly { message?: unknown }[] | null,
-  fallback = 'general_error',
+  fallback: string = 'general_error',
 ): string {
   const first = Array.isArray(errors) ? errors[0] : undefined;
-  return nonEmptyText(first?.message) ?? translate(fallback);
+  return nonEmptyText(first?.message) ?? translate(uncheckedKey(fallback));
 }
 
 /** The server messages that an operation's failure carries, in order. */

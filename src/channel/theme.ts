@@ -3,6 +3,7 @@
  * is built. A key listed without a value (the fonts on TV) deliberately removes the base value.
  */
 import { isAndroid, isTV } from '@platform/device';
+import type { StylingOverrides } from '@ui/theme/styling';
 
 const IS_TV = isTV();
 const IS_ANDROID = isAndroid();
@@ -99,4 +100,4 @@ export const styling = {
     labelText: { color: brandRed },
     timeText: { color: '#fff', fontWeight: '600', paddingHorizontal: 5 },
   },
-};
+} satisfies StylingOverrides;

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
 import { appConstants } from '@shell/appConstants';
+import { uncheckedKey } from '@shell/translation';
 import { AppText } from '@ui/base/AppText';
 import { styleVars } from '@ui/theme';
 import { ScreenContainer } from './layout/ScreenContainer';
@@ -13,7 +14,7 @@ export function PlaceholderScreen(): React.JSX.Element {
   const route = useRoute();
   return (
     <ScreenContainer testID={`placeholder-${route.name}`}>
-      <ScreenHeader title={route.name} />
+      <ScreenHeader title={uncheckedKey(route.name)} />
       <PlayerPlaceholder position={appConstants.PLAYER_STATES.pip} />
       <View style={styles.body}>
         <AppText style={styles.text}>{route.name}</AppText>

@@ -14,7 +14,7 @@ import {
   facebookLoginControls,
   setTestDevice,
 } from '@platform/testing';
-import { translate } from '@shell/translation';
+import { translate, uncheckedKey } from '@shell/translation';
 import { SnackbarContext } from '@ui/snackbar/SnackbarContext';
 import { ThirdPartyLogin } from '../thirdParty/ThirdPartyLogin';
 import { appleRegistrationDetails, useActiveDirectoryLogin } from '../thirdParty/useExternalLogins';
@@ -93,7 +93,7 @@ describe('Facebook', () => {
     renderLogin(snackbars);
     await press('Log in with Facebook');
     // Keys are the flow's translated texts; anything else is shown as it is.
-    await waitFor(() => expect(screen.getByTestId('third-party-error')).toHaveTextContent(translate(text)));
+    await waitFor(() => expect(screen.getByTestId('third-party-error')).toHaveTextContent(translate(uncheckedKey(text))));
     expect(rootRoutes()).toEqual(['home', 'login']);
     expect(snackbars).toEqual([]);
     const shown = String(screen.getByTestId('third-party-error').props.children);
@@ -134,8 +134,8 @@ describe('Sign in with Apple', () => {
   });
 
   it.each([
-    { name: 'the code unknown', error: new AppleLoginError(APPLE_ERROR_CODES.unknown, 'boom'), key: 'user_controller.login.apple.generic_error', record: 'Sign in with Apple error. code: 1000 || message: boom' },
-    { name: 'a credential not authorized', state: 'revoked' as const, key: 'user_controller.login.apple.permissions', record: null },
+    { name: 'the code unknown', error: new AppleLoginError(APPLE_ERROR_CODES.unknown, 'boom'), key: 'user_controller.login.apple.generic_error' as const, record: 'Sign in with Apple error. code: 1000 || message: boom' },
+    { name: 'a credential not authorized', state: 'revoked' as const, key: 'user_controller.login.apple.permissions' as const, record: null },
   ])('$name: the translated text, and the record', async ({ error, state, key, record }) => {
     if (error) appleLoginControls.failNext('signIn', error);
     if (state) appleLoginControls.setCredentialState(state);

@@ -4,6 +4,7 @@ import { useInterestList, useUser } from '@hooks';
 import { SCREENS } from '@navigation/screens';
 import { navigate } from '@navigation/service';
 import { SvgXml } from '@platform/svg';
+import type { TranslationKey } from '@shell/translation';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { HoverTouchable } from '@ui/HoverTouchable';
 import { LoadingModal } from '@ui/modal/LoadingModal';
@@ -16,7 +17,7 @@ import { useLogoutWithConfirm } from './useLogoutWithConfirm';
 const ICON_SIZE = 20;
 
 export interface AccountMenuItemProps {
-  text?: string;
+  text?: TranslationKey;
   icon: string;
   route?: string;
   onPress?: () => void;

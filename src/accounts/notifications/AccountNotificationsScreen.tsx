@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { NotificationChange } from '@hooks/user/useUserNotification';
 import { isIOS } from '@platform/device';
+import { uncheckedKey, type TranslationKey } from '@shell/translation';
 import { bitwiseHas } from '@shell/utils';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { SubmitButton } from '@ui/forms/Button';
@@ -15,6 +16,11 @@ import { useNotificationPreferences } from './useNotificationPreferences';
 
 export const NOTIFICATION_PREFERENCES = ['notificationNewMedia', 'notificationLivestreamScheduled', 'notificationInvoice', 'newsletterSubscribed'] as const;
 
+type NotificationPreference = (typeof NOTIFICATION_PREFERENCES)[number];
+
+const isNotificationPreference = (name: string): name is NotificationPreference =>
+  (NOTIFICATION_PREFERENCES as readonly string[]).includes(name);
+
 // The e-mail column rule reads the channel's inputs by these fixed values.
 const PUSH_ONLY = 1;
 const OFFERS_MAIL = [2, 3];
@@ -25,7 +31,7 @@ export interface NotificationPreferenceRowProps {
   value?: number;
   options?: number;
   flags?: Record<string, number>;
-  label: string;
+  label: TranslationKey;
   valueTranslationPrefix: string;
   hasEmail: boolean;
   onChange: (name: string, change: NotificationChange & { name: string }) => void;
@@ -39,7 +45,8 @@ export function NotificationPreferenceRow({ name, value = 0, options = 0, flags 
         bitwiseHas(options, flag) ? (
           <View key={key} style={{ flexDirection: 'row' }}>
             <View style={CELL}>
-              <TranslatedText string={`${valueTranslationPrefix}${key}`} />
+              {/* The option names are the server's flags. */}
+              <TranslatedText string={uncheckedKey(`${valueTranslationPrefix}${key}`)} />
               <ThemedSwitch
                 value={bitwiseHas(value, flag)}
                 testID={`switch-${name}-${key}`}
@@ -65,7 +72,7 @@ export function NotificationPreferencesForm() {
   return (
     <View style={baseStyle.authentication.form}>
       {entries.map(([name, input]) =>
-        (NOTIFICATION_PREFERENCES as readonly string[]).includes(name) ? (
+        isNotificationPreference(name) ? (
           <NotificationPreferenceRow
             key={name}
             name={name}

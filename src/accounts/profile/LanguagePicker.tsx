@@ -3,7 +3,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type Reac
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isTV } from '@platform/device';
 import { Picker } from '@platform/picker';
-import { useTranslate } from '@shell/translation';
+import { uncheckedKey, useTranslate } from '@shell/translation';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { SubmitButton } from '@ui/forms/Button';
 import type { FormChangeEvent } from '@ui/forms/InputField';
@@ -57,7 +57,6 @@ export interface LanguagePickerProps {
 export function LanguagePicker({ value, name, onChange, onFormItemCallback, formCallbackNumber }: LanguagePickerProps) {
   const modal = useRef<PickerModalHandle>(null);
   const current = value || 'en';
-  const shown = useTranslate(`languages.${current}`);
   const english = useTranslate('languages.en');
   const dutch = useTranslate('languages.nl');
 
@@ -71,7 +70,8 @@ export function LanguagePicker({ value, name, onChange, onFormItemCallback, form
     <View style={[baseStyle.languagePicker.container, styles.row]}>
       <TranslatedText string="languages.title" />
       <HoverTouchable onPress={() => modal.current?.open()} testID="language-picker">
-        <TranslatedText string={shown} style={{ color: styleVars.showMoreColor }} />
+        {/* The profile's language as the server keeps it. */}
+        <TranslatedText string={uncheckedKey(`languages.${current}`)} style={{ color: styleVars.showMoreColor }} />
       </HoverTouchable>
       <PickerModal ref={modal}>
         <Picker selectedValue={current} mode="dialog" style={{ width: 220 }} testID="language-picker-select"

@@ -3,7 +3,7 @@ import { useUser } from '@hooks';
 import { urlOpener } from '@platform/urlOpener';
 import { getConfig } from '@shell/config';
 import { logNonFatalError } from '@shell/logging';
-import { useTranslate } from '@shell/translation';
+import { uncheckedKey, useTranslate } from '@shell/translation';
 import { AppText } from '@ui/base/AppText';
 import { HoverTouchable } from '@ui/HoverTouchable';
 import { baseStyle, styleVars } from '@ui/theme';
@@ -52,7 +52,8 @@ export function useExternalAccount(): ExternalAccount {
 export function ExternalManageLink({ hasOtherValues }: { hasOtherValues?: boolean }) {
   const { name, url } = useExternalAccount();
   const lead = useTranslate(hasOtherValues ? 'user.external_manage.title' : 'user.external_manage.title.novalues');
-  const shownName = useTranslate(name);
+  // A provider's name, from the build configuration or the fixed providers.
+  const shownName = useTranslate(uncheckedKey(name));
   return (
     <HoverTouchable onPress={() => void openUrl(url)} testID="external-manage-link">
       <AppText style={baseStyle.authentication.text}>

@@ -3,14 +3,14 @@ import { useUpdateUser } from '@hooks';
 import { SCREENS } from '@navigation/screens';
 import { navigate } from '@navigation/service';
 import { logNonFatalError } from '@shell/logging';
-import { setLanguage, translate } from '@shell/translation';
+import { setLanguage, translate, type TranslationKey } from '@shell/translation';
 import type { FormChangeEvent } from '@ui/forms/InputField';
 import { useSnackbar } from '@ui/snackbar/SnackbarContext';
 
 export const USER_NOT_UPDATED = 'Something went wrong when updating user';
 
 /** The key of the password rule's message, or null when it passes. */
-export function passwordRuleError(password: string, oldPassword: string, confirmation: string): string | null {
+export function passwordRuleError(password: string, oldPassword: string, confirmation: string): TranslationKey | null {
   if (password && confirmation && password !== confirmation) return 'user.forms.password_no_match';
   const filled = [password, oldPassword, confirmation].filter(Boolean).length;
   if (filled > 0 && filled < 3) return 'input.all_required';

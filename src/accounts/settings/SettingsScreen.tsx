@@ -6,7 +6,7 @@ import { ScrollView, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { UPDATE_USER_PREFERENCES_MUTATION, useShallowSelector, useUserPreferences, type UserPreferences } from '@api/clientState';
 import { deviceInfo } from '@platform/deviceInfo';
 import { Picker } from '@platform/picker';
-import { useTranslate } from '@shell/translation';
+import { useTranslate, type TranslationKey } from '@shell/translation';
 import { AppText } from '@ui/base/AppText';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { LabeledPicker } from '@ui/forms/LabeledPicker';
@@ -41,7 +41,7 @@ export function useUserPreferencesForm() {
 }
 
 export interface FormGroupProps {
-  string: string;
+  string: TranslationKey;
   style?: StyleProp<ViewStyle>;
   customLabelTextStyle?: StyleProp<TextStyle>;
   children?: ReactNode;
@@ -57,7 +57,7 @@ export function FormGroup({ string, style, customLabelTextStyle, children }: For
 }
 
 export interface SwitchFormGroupProps {
-  label: string;
+  label: TranslationKey;
   selectedValue: boolean;
   onValueChange: (value: boolean) => void;
   style?: StyleProp<ViewStyle>;

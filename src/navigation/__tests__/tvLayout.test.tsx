@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { client } from '@api/client';
 import { MEDIA_LIST_LIVESTREAMS_QUERY } from '@api/livestreamPoll';
 import { setTestDevice } from '@platform/testing';
+import { uncheckedKey } from '@shell/translation';
 import { Providers, prepareApp } from '@screens/__tests__/support';
 import { styleVars } from '@ui/theme';
 import { ScreenContainer } from '../layout/ScreenContainer';
@@ -46,7 +47,7 @@ function Counted({ name }: { name: string }) {
 function BrowsingScreen({ route }: { route: Route<string> }) {
   return (
     <ScreenContainer>
-      <ScreenHeader title={route.name} />
+      <ScreenHeader title={uncheckedKey(route.name)} />
       <Counted name={route.name} />
     </ScreenContainer>
   );
@@ -225,8 +226,8 @@ describe('ScreenHeader on a phone', () => {
   }
 
   it.each([
-    ['with the back button', { title: 'Search' }, true],
-    ['without the back button', { title: 'Search', showBackButton: false }, false],
+    ['with the back button', { title: 'Search' as const }, true],
+    ['without the back button', { title: 'Search' as const, showBackButton: false }, false],
     ['without a title', {}, true],
   ])('%s, the title container keeps its place and width', async (_case, props, back) => {
     await renderHeader(props);

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { isTV } from '@platform/device';
+import type { TranslatableText } from '@shell/translation';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { useSafeInsets } from '@ui/base/safeAreaInsets';
 import { baseStyle } from '@ui/theme';
@@ -10,8 +11,8 @@ import { BUTTON_POSITIONS, NavHeaderButton } from './NavHeaderButton';
 import { useNavHeaderTitleStyle } from './useNavHeaderTitleStyle';
 
 export interface ScreenHeaderProps {
-  /** A translation key. */
-  title?: string;
+  /** A translation key, or a title from the server. */
+  title?: TranslatableText;
   /** The back button shows unless this is false. */
   showBackButton?: boolean;
 }

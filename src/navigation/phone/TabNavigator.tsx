@@ -3,6 +3,7 @@ import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { DragClickGuard } from '@platform/gestures';
 import { SvgXml } from '@platform/svg';
+import type { TranslationKey } from '@shell/translation';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { useSafeInsets } from '@ui/base/safeAreaInsets';
 import { style, styleVars, type AnyStyle } from '@ui/theme';
@@ -41,7 +42,7 @@ export function TabBarIcon({ isFocused, svgXml, screen }: { isFocused: boolean; 
   );
 }
 
-export function TabBarLabel({ string, isFocused, screen }: { string: string; isFocused: boolean; screen: string }): React.JSX.Element {
+export function TabBarLabel({ string, isFocused, screen }: { string: TranslationKey; isFocused: boolean; screen: string }): React.JSX.Element {
   const labelStyle = [{ width: '100%', textAlign: 'center' }, ...themed('label', screen), ...(isFocused ? themed('labelFocused', screen) : [])] as StyleProp<TextStyle>;
   return <TranslatedText string={string} numberOfLines={1} style={labelStyle} />;
 }
@@ -49,7 +50,7 @@ export function TabBarLabel({ string, isFocused, screen }: { string: string; isF
 interface TabEntry {
   route: string;
   screen: ScreenName;
-  label: string;
+  label: TranslationKey;
   icon: string;
 }
 

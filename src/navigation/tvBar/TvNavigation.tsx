@@ -2,6 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLivestreams } from '@api/useLivestreams';
+import type { TranslationKey } from '@shell/translation';
 import { baseStyle, isGradientConfigValid, styleVars } from '@ui/theme';
 import { LinearGradient } from '@ui/widgets/LinearGradient';
 import { SCREENS, type ScreenName } from '../screens';
@@ -14,7 +15,7 @@ export interface TvNavigationProps {
 }
 
 interface Entry {
-  label: string;
+  label: TranslationKey;
   route: ScreenName;
   onlyWithLivestreams?: boolean;
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
+import type { TranslationKey } from '@shell/translation';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { HoverTouchable } from '@ui/HoverTouchable';
 import { baseStyle } from '@ui/theme';
@@ -7,7 +8,7 @@ import { baseStyle } from '@ui/theme';
 export interface TvNavigationItemProps {
   onPress: () => void;
   /** A translation key. */
-  string?: string;
+  string?: TranslationKey;
   isCurrentPage: boolean;
   isInPlayer: boolean;
   /** An extra text style, laid over the others. */

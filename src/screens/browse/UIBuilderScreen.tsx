@@ -5,12 +5,13 @@ import { ScreenHeader } from '@navigation/layout/ScreenHeader';
 import { SCREENS } from '@navigation/screens';
 import { PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
 import { appConstants } from '@shell/appConstants';
+import type { TranslationKey } from '@shell/translation';
 import { ScrollContainer } from '@ui/widgets/ScrollContainer';
 import { UIBuilderRoute } from '../uiBuilder/UIBuilderRoute';
 
 const { PLAYER_STATES } = appConstants;
 
-function UIBuilderScreen({ routeName, title }: { routeName: string; title: string }) {
+function UIBuilderScreen({ routeName, title }: { routeName: string; title: TranslationKey }) {
   return (
     <ScreenContainer testID={`${routeName}-screen`}>
       <ScreenHeader title={title} />

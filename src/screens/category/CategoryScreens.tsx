@@ -6,6 +6,7 @@ import { ScreenContainer } from '@navigation/layout/ScreenContainer';
 import { ScreenHeader } from '@navigation/layout/ScreenHeader';
 import { PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
 import { appConstants } from '@shell/appConstants';
+import { uncheckedKeyOr, type TranslatableText } from '@shell/translation';
 import { ScrollContainer } from '@ui/widgets/ScrollContainer';
 import type { CardItem } from '../cards/types';
 import { MediaList } from '../lists/MediaList';
@@ -17,7 +18,7 @@ type Params = Record<string, unknown> | undefined;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value ? value : undefined);
 
-function ListScreen({ title, results, loading, fetchMore, testID }: { title: string; results: unknown; loading: boolean; fetchMore?: () => unknown; testID: string }) {
+function ListScreen({ title, results, loading, fetchMore, testID }: { title: TranslatableText; results: unknown; loading: boolean; fetchMore?: () => unknown; testID: string }) {
   const onEnd = useCallback(() => void fetchMore?.(), [fetchMore]);
   return (
     <ScreenContainer testID={testID}>
@@ -34,7 +35,7 @@ export function CategoryScreen(): React.JSX.Element {
   const params = useRoute().params as Params;
   const slug = text(params?.slug);
   const { category, mediaList, loading, fetchMore } = useCategoryWithMedia({ variables: { categoryFilter: slugFilter(slug) }, options: { skip: !slug } });
-  const title = text((category as { title?: unknown } | undefined)?.title) ?? text(params?.title) ?? 'watchpage.tags.categories.singular';
+  const title = uncheckedKeyOr(text((category as { title?: unknown } | undefined)?.title) ?? text(params?.title), 'watchpage.tags.categories.singular');
   return <ListScreen title={title} results={(mediaList as { results?: unknown } | null | undefined)?.results} loading={loading} fetchMore={fetchMore} testID="category-screen" />;
 }
 
@@ -42,7 +43,7 @@ export function InterestScreen(): React.JSX.Element {
   const params = useRoute().params as Params;
   const slug = text(params?.slug);
   const { interest, mediaList, loading, fetchMore } = useInterestWithMedia({ variables: { interestFilter: slugFilter(slug) }, options: { skip: !slug } });
-  const title = text((interest as { name?: unknown } | undefined)?.name) ?? text(params?.name) ?? 'watchpage.tags.interests.singular';
+  const title = uncheckedKeyOr(text((interest as { name?: unknown } | undefined)?.name) ?? text(params?.name), 'watchpage.tags.interests.singular');
   return <ListScreen title={title} results={(mediaList as { results?: unknown } | null | undefined)?.results} loading={loading} fetchMore={fetchMore} testID="interest-screen" />;
 }
 

@@ -4,6 +4,7 @@ import { ScreenContainer } from '@navigation/layout/ScreenContainer';
 import { ScreenHeader } from '@navigation/layout/ScreenHeader';
 import { PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
 import { appConstants } from '@shell/appConstants';
+import { uncheckedKey } from '@shell/translation';
 import { ContentPage, type ContentPageRecord } from './ContentPage';
 
 /** A content page in a tab's stack, under a header with its title ("..." until it has arrived). */
@@ -14,7 +15,7 @@ export function ContentPageScreen(): React.JSX.Element {
   const onReceiveContentPage = useCallback((page: ContentPageRecord | null) => setTitle(page?.title ?? undefined), []);
   return (
     <ScreenContainer testID="content-page-screen">
-      <ScreenHeader title={title || '...'} />
+      <ScreenHeader title={uncheckedKey(title || '...')} />
       <PlayerPlaceholder position={appConstants.PLAYER_STATES.pip} />
       <ContentPage slug={slug} onReceiveContentPage={onReceiveContentPage} />
     </ScreenContainer>

@@ -2,6 +2,7 @@ import React from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 import { useAppState } from '@api/clientState';
 import { appConstants } from '@shell/appConstants';
+import type { TranslatableText } from '@shell/translation';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { HoverTouchable } from '@ui/HoverTouchable';
 import { baseStyle, style, styleVars } from '@ui/theme';
@@ -11,11 +12,11 @@ import { useCardLayout } from './useCardLayout';
 
 const styles = baseStyle.collectionHeader;
 
-export function CollectionTitle({ label, style: extra }: { label: string; style?: StyleProp<TextStyle> }) {
+export function CollectionTitle({ label, style: extra }: { label: TranslatableText; style?: StyleProp<TextStyle> }) {
   return <TranslatedText string={label} numberOfLines={1} style={[style.ondemandCategoryTitle, extra]} />;
 }
 
-export function CollectionHeader({ title, canShowMore, onPress }: { title: string; canShowMore: boolean; onPress?: () => void }) {
+export function CollectionHeader({ title, canShowMore, onPress }: { title: TranslatableText; canShowMore: boolean; onPress?: () => void }) {
   const { appState } = useAppState();
   const width = appState.dimensionsWidth - 2 * Number(styleVars.cardBorderOffset);
   return (

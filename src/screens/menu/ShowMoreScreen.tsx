@@ -14,7 +14,7 @@ import { showAlert } from '@platform/alerts';
 import { SvgXml } from '@platform/svg';
 import { PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
 import { appConstants } from '@shell/appConstants';
-import { translate } from '@shell/translation';
+import { translate, uncheckedKey, type TranslatableText } from '@shell/translation';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { HoverTouchable } from '@ui/HoverTouchable';
 import { baseStyle, style, type AnyStyle } from '@ui/theme';
@@ -31,7 +31,7 @@ export function HorizontalRule({ style: extra }: { style?: StyleProp<ViewStyle> 
 
 export interface ShowMorePageButtonProps {
   onClick: () => void;
-  label: string;
+  label: TranslatableText;
   icon?: string;
   small?: boolean;
   testID?: string;
@@ -115,7 +115,7 @@ export function ContentPageLinks() {
           <ShowMorePageButton
             key={page.id}
             small
-            label={page.title}
+            label={uncheckedKey(page.title)}
             testID={`content-page-link-${page.urlPath ?? page.id}`}
             onClick={() => {
               if (page.urlPath) navigate(SCREENS.contentPage, { slug: page.urlPath });

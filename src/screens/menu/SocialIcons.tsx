@@ -7,7 +7,7 @@ import { SvgXml } from '@platform/svg';
 import { urlOpener } from '@platform/urlOpener';
 import { isWebAddress } from '@platform/webView';
 import { logNonFatalError } from '@shell/logging';
-import { translate } from '@shell/translation';
+import { translate, uncheckedKey, type TranslatableText } from '@shell/translation';
 import { isObject } from '@shell/objects';
 import { HoverTouchable } from '@ui/HoverTouchable';
 import { baseStyle, style, type AnyStyle } from '@ui/theme';
@@ -26,15 +26,16 @@ export const SOCIAL_PLATFORMS = Object.freeze({
 
 type SocialPlatform = keyof typeof SOCIAL_PLATFORMS;
 
-const SOCIAL_PLATFORM_ICONS: Readonly<Record<SocialPlatform, { color: string; icon: string }>> = Object.freeze({
-  facebook: { color: '#5067b7', icon: SOCIAL_GLYPHS.facebook },
-  instagram: { color: '#b837ad', icon: SOCIAL_GLYPHS.instagram },
-  linkedin: { color: '#1280B0', icon: SOCIAL_GLYPHS.linkedin },
-  twitter: { color: '#1DA1F2', icon: SOCIAL_GLYPHS.twitter },
-  youtube: { color: '#FF0000', icon: SOCIAL_GLYPHS.youtube },
-  tiktok: { color: '#000000', icon: SOCIAL_GLYPHS.tiktok },
-  spotify: { color: '#1ED760', icon: SOCIAL_GLYPHS.spotify },
-  snapchat: { color: '#f1c40f', icon: SOCIAL_GLYPHS.snapchat },
+// The dictionaries name four platforms; the others show their key as it stands.
+const SOCIAL_PLATFORM_ICONS: Readonly<Record<SocialPlatform, { color: string; icon: string; name: TranslatableText }>> = Object.freeze({
+  facebook: { color: '#5067b7', icon: SOCIAL_GLYPHS.facebook, name: 'socials.facebook' },
+  instagram: { color: '#b837ad', icon: SOCIAL_GLYPHS.instagram, name: 'socials.instagram' },
+  linkedin: { color: '#1280B0', icon: SOCIAL_GLYPHS.linkedin, name: 'socials.linkedin' },
+  twitter: { color: '#1DA1F2', icon: SOCIAL_GLYPHS.twitter, name: 'socials.twitter' },
+  youtube: { color: '#FF0000', icon: SOCIAL_GLYPHS.youtube, name: uncheckedKey('socials.youtube') },
+  tiktok: { color: '#000000', icon: SOCIAL_GLYPHS.tiktok, name: uncheckedKey('socials.tiktok') },
+  spotify: { color: '#1ED760', icon: SOCIAL_GLYPHS.spotify, name: uncheckedKey('socials.spotify') },
+  snapchat: { color: '#f1c40f', icon: SOCIAL_GLYPHS.snapchat, name: uncheckedKey('socials.snapchat') },
 });
 
 const theme = style.socialIcons as Record<string, AnyStyle | undefined>;
@@ -59,14 +60,14 @@ async function openSocialUrl(url: string): Promise<void> {
 
 export function SocialIconButton({ platform, url }: { platform: string; url: string }): React.JSX.Element | null {
   if (!isKnown(platform)) return null;
-  const { color, icon } = SOCIAL_PLATFORM_ICONS[platform];
+  const { color, icon, name } = SOCIAL_PLATFORM_ICONS[platform];
   return (
     <HoverTouchable onClick={() => void openSocialUrl(url)} testID={`social-${platform}`} accessibilityRole="link">
       <View style={theme.buttonContainer ?? { alignItems: 'center' }}>
         <View style={[theme.iconContainer ?? theme.button, theme[platform], { backgroundColor: color, shadowColor: color }]}>
           <SvgXml xml={icon} {...GLYPH_SIZE} fill={GLYPH_FILL} style={theme[`${platform}Icon`]} />
         </View>
-        <Text style={baseStyle.socialIcons.platformName}>{translate(`socials.${platform}`)}</Text>
+        <Text style={baseStyle.socialIcons.platformName}>{translate(name)}</Text>
       </View>
     </HoverTouchable>
   );

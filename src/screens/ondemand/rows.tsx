@@ -9,6 +9,7 @@ import { useCategoryMediaListFetchMore, useInterestMediaListFetchMore } from '@h
 import type { MediaList as PagedMediaList } from '@hooks/mediaitem/types';
 import { ScreenHeader } from '@navigation/layout/ScreenHeader';
 import { appConstants } from '@shell/appConstants';
+import { uncheckedKey, uncheckedKeyOr, type TranslatableText } from '@shell/translation';
 import { BaseFlatList } from '@ui/widgets/BaseFlatList';
 import { Loader } from '@ui/widgets/Loader';
 import type { CardItem } from '../cards/types';
@@ -49,7 +50,7 @@ const useCategoryPages: FetchMoreHook = (entry, variables) =>
 const useInterestPages: FetchMoreHook = (entry, variables) =>
   useInterestMediaListFetchMore({ interestId: [entry.id], variables, mediaList: entry.mediaList });
 
-function MediaRow({ item, goNext, isSingle, isLoading, queryVariables, title, usePages }: RowProps<BrowseEntry> & { isSingle: boolean; title: string; usePages: FetchMoreHook }) {
+function MediaRow({ item, goNext, isSingle, isLoading, queryVariables, title, usePages }: RowProps<BrowseEntry> & { isSingle: boolean; title: TranslatableText; usePages: FetchMoreHook }) {
   const { mediaList, fetchMore } = usePages(item, queryVariables);
   const more = useCallback(() => void fetchMore(), [fetchMore]);
   const open = useCallback(() => goNext(item), [goNext, item]);
@@ -62,11 +63,11 @@ function MediaRow({ item, goNext, isSingle, isLoading, queryVariables, title, us
 }
 
 export function CategoryMediaRow({ isSingleCategory = false, ...props }: RowProps<BrowseEntry> & { isSingleCategory?: boolean }) {
-  return <MediaRow {...props} isSingle={isSingleCategory} title={props.item.title ?? ''} usePages={useCategoryPages} />;
+  return <MediaRow {...props} isSingle={isSingleCategory} title={uncheckedKey(props.item.title ?? '')} usePages={useCategoryPages} />;
 }
 
 export function InterestMediaRow({ isSingleInterest = false, ...props }: RowProps<BrowseEntry> & { isSingleInterest?: boolean }) {
-  return <MediaRow {...props} isSingle={isSingleInterest} title={props.item.name || 'Ondemand'} usePages={useInterestPages} />;
+  return <MediaRow {...props} isSingle={isSingleInterest} title={uncheckedKeyOr(props.item.name, 'Ondemand')} usePages={useInterestPages} />;
 }
 
 type AnyRow = (props: RowProps<BrowseEntry> & { single?: boolean }) => React.JSX.Element;
@@ -98,7 +99,7 @@ function RowList({ list, fetchMore, isLoading, goNext, queryVariables, headerTit
   const single = results?.length === 1 ? results[0] : undefined;
   return (
     <>
-      <ScreenHeader title={headerTitle || 'Ondemand'} showBackButton={hasParent} />
+      <ScreenHeader title={uncheckedKeyOr(headerTitle, 'Ondemand')} showBackButton={hasParent} />
       {single ? (
         <Row item={single} goNext={goNext} isLoading={isLoading} queryVariables={queryVariables} single />
       ) : (

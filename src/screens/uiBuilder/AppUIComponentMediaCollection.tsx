@@ -4,6 +4,7 @@ import { useCategoryWithMedia, useMediaList } from '@hooks';
 import { navigate } from '@navigation/service';
 import { SCREENS } from '@navigation/screens';
 import { appConstants } from '@shell/appConstants';
+import { uncheckedKey, type TranslatableText } from '@shell/translation';
 import type { CardItem } from '../cards/types';
 import { CollectionHeader } from '../lists/CollectionHeader';
 import { MediaList } from '../lists/MediaList';
@@ -19,7 +20,7 @@ export interface CollectionProps {
 }
 
 interface CollectionViewProps extends CollectionProps {
-  headerTitle: string;
+  headerTitle: TranslatableText;
   headerPressable: boolean;
   onPress: () => void;
   items: readonly CardItem[] | null | undefined;
@@ -52,7 +53,7 @@ function MediaCollection({ kind, type, ...props }: CollectionProps & { kind: Med
   return (
     <CollectionView
       {...props}
-      headerTitle={props.title || kind.fallbackTitle()}
+      headerTitle={props.title ? uncheckedKey(props.title) : kind.fallbackTitle()}
       headerPressable={props.canShowMore === true && type !== 'featured'}
       onPress={onPress}
       items={list.mediaList?.results as CardItem[] | undefined}
@@ -83,7 +84,7 @@ function CategoryMediaCollection({ categoryID, ...props }: CollectionProps & { c
   return (
     <CollectionView
       {...props}
-      headerTitle={props.title || record?.title || ''}
+      headerTitle={uncheckedKey(props.title || record?.title || '')}
       headerPressable={props.canShowMore === true}
       onPress={onPress}
       items={(mediaList as { results?: CardItem[] } | null | undefined)?.results}

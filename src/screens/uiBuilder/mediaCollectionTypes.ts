@@ -1,6 +1,7 @@
 import { getChannelSettings } from '@api/cachedChannelSettings';
 import { SCREENS, type ScreenName } from '@navigation/screens';
 import { appConstants } from '@shell/appConstants';
+import { uncheckedKeyOr, type TranslatableText, type TranslationKey } from '@shell/translation';
 
 const { ORDERS, CONTENT_TYPES } = appConstants;
 
@@ -10,7 +11,7 @@ export interface MediaCollectionType {
    * The header's title when the collection has none: a translation key, which the header translates as
    * it draws, so that it follows the language of the moment.
    */
-  fallbackTitle: () => string;
+  fallbackTitle: () => TranslatableText;
   appScreen?: ScreenName;
 }
 
@@ -20,14 +21,14 @@ interface OndemandPageEntry {
 }
 
 /** The title the channel gives its featured row on the on-demand page, else the built-in one. */
-export function featuredTitle(): string {
+export function featuredTitle(): TranslatableText {
   const settings = getChannelSettings() as { ui?: { mobile?: { pages?: { ondemand?: OndemandPageEntry[] | null } | null } | null } | null };
   const pages = settings?.ui?.mobile?.pages?.ondemand;
   const entry = Array.isArray(pages) ? pages.find((page) => page?.component === 'featured') : undefined;
-  return entry?.title || 'collections.Featured';
+  return uncheckedKeyOr(entry?.title, 'collections.Featured');
 }
 
-const constant = (key: string) => () => key;
+const constant = (key: TranslationKey) => () => key;
 
 export const MEDIA_COLLECTION_TYPES: Readonly<Record<string, MediaCollectionType>> = Object.freeze({
   popular: Object.freeze({ mediaArgs: Object.freeze({ mediaSort: { amountViewsMonth: ORDERS.desc } }), fallbackTitle: constant('Popular'), appScreen: SCREENS.popular }),

@@ -10,7 +10,7 @@ import { navigate } from '@navigation/service';
 import { SCREENS } from '@navigation/screens';
 import { onActionButtonPress, type ActionOverlay } from '@player/interface/callToAction/onActionButtonPress';
 import { UI_COMPONENT_TYPES, UI_TYPES } from '@shell/settingsTables';
-import { translate } from '@shell/translation';
+import { translate, uncheckedKey, type TranslationKey } from '@shell/translation';
 import { getHumanReadablePeriod } from '@shell/utils';
 import { AppText } from '@ui/base/AppText';
 import { TranslatedText } from '@ui/base/TranslatedText';
@@ -105,16 +105,17 @@ export function CollapsibleText({ text, textStyle, mediaId }: { text: string; te
 }
 
 // Kinds that the dictionaries name only by their number.
-const TYPE_LABELS: Readonly<Record<string, string>> = { bookBuy: 'overlay.type.enum.6' };
-const hasText = (key: string): boolean => translate(key) !== key;
+const TYPE_LABELS: Readonly<Record<string, TranslationKey>> = { bookBuy: 'overlay.type.enum.6' };
+// The type and number come from the server; a key without an entry would show as it stands.
+const hasText = (key: string): boolean => translate(uncheckedKey(key)) !== key;
 
 /** An action's label: by its kind and number, else by its kind alone, never a bare key of a number it lacks. */
-function actionLabelKey(type: string, number?: string | null): string {
+function actionLabelKey(type: string, number?: string | null) {
   const own = `overlay.type.enum.${type}`;
   const numbered = number ? `${own}.${number}` : null;
-  if (numbered && hasText(numbered)) return numbered;
+  if (numbered && hasText(numbered)) return uncheckedKey(numbered);
   const label = TYPE_LABELS[type];
-  return label && !hasText(own) ? label : own;
+  return label && !hasText(own) ? label : uncheckedKey(own);
 }
 
 export function DetailActionButton({ overlay }: { overlay: ActionOverlay }) {
@@ -164,7 +165,7 @@ export function Tag({ title, onClick }: { title: string; onClick: () => void }) 
   );
 }
 
-function TagRow({ label, children }: { label: string; children: React.ReactNode }) {
+function TagRow({ label, children }: { label: TranslationKey; children: React.ReactNode }) {
   return (
     <View>
       <TranslatedText string={label} style={baseStyle.tags.title} />

@@ -13,7 +13,7 @@ import { baseStyle } from '@ui/theme';
 import { Loader } from '@ui/widgets/Loader';
 import { appConstants } from '../appConstants';
 import { logNonFatalError } from '../logging';
-import { translate } from '../translation';
+import { translate, uncheckedKey } from '../translation';
 
 const REASONS = appConstants.ACCESS_DENIED_REASONS;
 
@@ -41,7 +41,8 @@ const nonEmpty = (value: unknown): value is string => typeof value === 'string' 
 
 function channelName(): string {
   const name: unknown = getChannelSettings()?.channel?.name;
-  return nonEmpty(name) ? name : translate('channel');
+  // "channel" is no key (the key is "Channel"): the fallback shows as it stands.
+  return nonEmpty(name) ? name : translate(uncheckedKey('channel'));
 }
 
 /** Title, message and button of a reason, translated now. */

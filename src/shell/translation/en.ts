@@ -1,7 +1,7 @@
 // English texts. The first entries are groups, looked up by path; the rest are flat dotted keys.
-import type { Dictionary } from './types';
+import type { Dictionary, DictionaryKeys } from './types';
 
-export const englishTranslations: Dictionary = {
+export const englishTranslations = {
   epg: {
     now: 'Now',
     later: 'Later',
@@ -532,9 +532,9 @@ export const englishTranslations: Dictionary = {
   general_network_error: 'No internet connection detected',
   no_cellular_error: 'You are not connected to WiFi',
   network_recovered_message: 'Back online',
-};
+} satisfies Dictionary;
 
 // Laid over the main table when the language is set.
-export const englishTranslationExtras: Dictionary = {
+export const englishTranslationExtras = {
   'collections.Popular': 'Popular',
-};
+} satisfies Partial<Record<DictionaryKeys<typeof englishTranslations>, string>>;

@@ -6,10 +6,12 @@ import { getCountryTables, type CountryTable } from './countries';
 import { englishTranslationExtras, englishTranslations } from './en';
 import { mirrorLanguage, readMirroredLanguage, subscribeMirroredLanguage } from './languageMirror';
 import { dutchTranslationExtras, dutchTranslations } from './nl';
+import type { TranslatableText } from './keys';
 import type { Dictionary, LanguageCode, TranslationParams } from './types';
 
 export type { CountryTable } from './countries';
 export type { Dictionary, LanguageCode, TranslationParams } from './types';
+export { uncheckedKey, uncheckedKeyOr, type TranslatableText, type TranslationKey, type UncheckedKey } from './keys';
 
 /** What the language readers report while client state holds no language. */
 export const DEFAULT_APP_LANGUAGE = 'en';
@@ -48,9 +50,9 @@ function fill(text: string, params: TranslationParams): string {
  * The text of a key in the current dictionary (a flat dotted entry first, then the path through
  * groups; an empty text counts as missing), else the key itself; then each `%name%` is replaced.
  */
-export function translate(key: string, params?: TranslationParams | null): string;
-export function translate(key?: string | null, params?: TranslationParams | null): string | undefined;
-export function translate(key?: string | null, params?: TranslationParams | null): string | undefined {
+export function translate(key: TranslatableText, params?: TranslationParams | null): string;
+export function translate(key?: TranslatableText | null, params?: TranslationParams | null): string | undefined;
+export function translate(key?: TranslatableText | null, params?: TranslationParams | null): string | undefined {
   if (key === undefined || key === null) return undefined;
   const name = String(key);
   const text = lookup(name) ?? name;
@@ -113,13 +115,13 @@ export function useAppLanguage(): AppLanguageState {
  * `translate` for a view: computed again only when the language, the key or the parameter map
  * (by identity) changes. The language is the trigger; the text comes from the current dictionary.
  */
-export function useTranslate(key: string, params?: TranslationParams | null): string;
-export function useTranslate(key?: string | null, params?: TranslationParams | null): string | undefined;
-export function useTranslate(key?: string | null, params?: TranslationParams | null): string | undefined {
+export function useTranslate(key: TranslatableText, params?: TranslationParams | null): string;
+export function useTranslate(key?: TranslatableText | null, params?: TranslationParams | null): string | undefined;
+export function useTranslate(key?: TranslatableText | null, params?: TranslationParams | null): string | undefined {
   const { language } = useAppLanguage();
   return useMemo(() => translateFor(language, key, params), [language, key, params]);
 }
 
-function translateFor(_language: string, key?: string | null, params?: TranslationParams | null): string | undefined {
+function translateFor(_language: string, key?: TranslatableText | null, params?: TranslationParams | null): string | undefined {
   return translate(key, params);
 }

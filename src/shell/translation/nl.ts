@@ -1,7 +1,7 @@
 // Dutch texts. Every key is held flat, as one dotted top-level entry.
-import type { Dictionary } from './types';
+import type { DutchKey } from './keys';
 
-export const dutchTranslations: Dictionary = {
+export const dutchTranslations = {
   'epg.now': 'Nu',
   'epg.later': 'Straks',
   'stream.fullscreen': 'Volledig scherm',
@@ -505,9 +505,9 @@ export const dutchTranslations: Dictionary = {
   general_network_error: 'Geen internetverbinding gedetecteerd',
   no_cellular_error: 'Je bent niet verbonden met wifi',
   network_recovered_message: 'Terug online',
-};
+} satisfies Record<DutchKey, string>;
 
 // Laid over the main table when the language is set.
-export const dutchTranslationExtras: Dictionary = {
+export const dutchTranslationExtras = {
   'collections.Popular': 'Populair',
-};
+} satisfies Partial<Record<DutchKey, string>>;

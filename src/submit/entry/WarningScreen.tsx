@@ -3,15 +3,16 @@ import { View } from 'react-native';
 import { ScreenContainer } from '@navigation/layout/ScreenContainer';
 import { ScreenHeader } from '@navigation/layout/ScreenHeader';
 import { PLAYER_STATES, PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
+import type { TranslationKey } from '@shell/translation';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { Icon } from '@ui/icons/Icon';
 import { styleVars } from '@ui/theme';
 
 export interface WarningScreenProps {
   /** Translation key of the header title. */
-  header: string;
-  title?: string;
-  body?: string;
+  header: TranslationKey;
+  title?: TranslationKey;
+  body?: TranslationKey;
 }
 
 export function WarningScreen({ header, title, body }: WarningScreenProps): React.JSX.Element {

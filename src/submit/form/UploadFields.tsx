@@ -7,14 +7,14 @@ import { InputField, AUTO_CAPITALIZE_TYPES, RETURN_KEY_TYPES, type FormChangeEve
 import { LabeledPicker } from '@ui/forms/LabeledPicker';
 import { useFormFocus } from '@ui/forms/useFormFocus';
 import { Picker } from '@platform/picker';
-import { translate } from '@shell/translation';
+import { translate, type TranslationKey } from '@shell/translation';
 import { baseStyle, styleVars } from '@ui/theme';
 import type { MediaLabel, UploadFormData } from '../upload/uploadRequest';
 import { useMediaLabelList } from '../useMediaLabelList';
 
 type OnChange = (event: FormChangeEvent<unknown>) => void;
 
-export function UploadPlaceholder({ label, value, placeholder }: { label: string; value?: string; placeholder?: string }) {
+export function UploadPlaceholder({ label, value, placeholder }: { label: TranslationKey; value?: string; placeholder?: string }) {
   return (
     <View style={{ marginBottom: 12 }}>
       <TranslatedText string={label} style={baseStyle.uploadMedia.label} />

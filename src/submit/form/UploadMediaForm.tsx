@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
+import { uncheckedKeyOr } from '@shell/translation';
 import { useSafeInsets } from '@ui/base/safeAreaInsets';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { SubmitButton } from '@ui/forms/Button';
@@ -27,7 +28,7 @@ export function UploadMediaForm(): React.JSX.Element {
           <UploadMediaFields formData={formData} onChange={onChange} isUploading={isUploading} />
           <MediaLabelField isUploading={isUploading} onChange={onChange} selectedMediaLabel={formData.mediaLabel} />
           <View style={{ marginTop: 16 }}>
-            {error ? <TranslatedText string={error.message || 'general_error'} style={baseStyle.uploadMedia.errorText} testID="upload-error" /> : null}
+            {error ? <TranslatedText string={uncheckedKeyOr(error.message, 'general_error')} style={baseStyle.uploadMedia.errorText} testID="upload-error" /> : null}
             {isUploading ? (
               <UploadIndicator uploadStatus={uploadStatus} uploadProgress={uploadProgress} />
             ) : (

@@ -4,7 +4,7 @@ import { SCREENS } from '@navigation/screens';
 import { navigate } from '@navigation/service';
 import { getOS } from '@platform/device';
 import { logNonFatalError } from '@shell/logging';
-import { translate } from '@shell/translation';
+import { translate, uncheckedKey } from '@shell/translation';
 import { useSnackbar } from '@ui/snackbar/SnackbarContext';
 import { CATEGORY_REQUIRED, TITLE_REQUIRED, UPLOAD_STATUSES, type UploadProgress, type UploadRequest, type UploadStatus } from './uploadRequest';
 
@@ -44,7 +44,8 @@ export function useUploadStatus() {
         deviceType: getOS(),
       });
       navigate(SCREENS.home);
-      showSnackbar({ message: translate('submit_media.upload_complete'), delay: 0 });
+      // Translated now, as the upload completes.
+      showSnackbar({ message: uncheckedKey(translate('submit_media.upload_complete')), delay: 0 });
     },
     [showSnackbar, submitUserMedia],
   );

@@ -1,11 +1,12 @@
 import type { StyleProp, TextStyle } from 'react-native';
+import type { TranslatableText } from '@shell/translation';
 import { TranslatedText } from '../base/TranslatedText';
 import { HoverTouchable } from '../HoverTouchable';
 import { style as themeStyle, styleVars } from '../theme';
 
 export interface ButtonProps {
   /** Translation key of the label. */
-  title: string;
+  title: TranslatableText;
   onPress?: () => void;
   disabled?: boolean;
   style?: StyleProp<TextStyle>;
@@ -23,7 +24,7 @@ export function Button({ title, onPress, disabled = false, style }: ButtonProps)
 }
 
 export interface SubmitButtonProps {
-  title: string;
+  title: TranslatableText;
   onSubmit?: () => void;
   disabled?: boolean;
 }

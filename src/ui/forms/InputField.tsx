@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { isTV } from '@platform/device';
 import { logNonFatalError } from '@shell/logging';
+import type { TranslatableText } from '@shell/translation';
 import { TranslatedText } from '../base/TranslatedText';
 import { baseStyle, styleVars } from '../theme';
 import { TVTextInput } from './TVTextInput';
@@ -60,7 +61,7 @@ export interface FormChangeEvent<V = string> {
 
 export interface InputFieldProps extends Omit<TextInputProps, 'onChange' | 'style'> {
   /** Translation key of the label above the input. */
-  label?: string;
+  label?: TranslatableText;
   name?: string;
   onChange?: (event: FormChangeEvent) => void;
   style?: StyleProp<TextStyle>;

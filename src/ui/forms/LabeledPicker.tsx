@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Picker, type PickerProps } from '@platform/picker';
+import type { TranslatableText } from '@shell/translation';
 import { TranslatedText } from '../base/TranslatedText';
 import { baseStyle, styleVars } from '../theme';
 
 export interface LabeledPickerProps<T> {
   /** Translation key of the label. */
-  label?: string;
+  label?: TranslatableText;
   selectedValue?: T;
   onValueChange?: PickerProps<T>['onValueChange'];
   mode?: PickerProps<T>['mode'];

@@ -16,7 +16,7 @@ import {
 } from '@platform/permissions';
 import { appConstants } from '@shell/appConstants';
 import { logNonFatalError } from '@shell/logging';
-import { translate } from '@shell/translation';
+import { translate, type TranslationKey } from '@shell/translation';
 import { IS_IOS } from '../base/deviceTables';
 
 export const PERMISSIONS_VALIDITIES = appConstants.PERMISSIONS_VALIDITIES;
@@ -60,9 +60,9 @@ export const PERMISSION_TYPES: Readonly<Record<'camera' | 'photo' | 'microphone'
         },
   );
 
-const FALLBACK_MESSAGE = 'permissions.no_permissions';
+const FALLBACK_MESSAGE: TranslationKey = 'permissions.no_permissions';
 
-const MESSAGES_BY_ID: Readonly<Record<string, string>> = isAndroid
+const MESSAGES_BY_ID: Readonly<Record<string, TranslationKey>> = isAndroid
   ? {
       [PERMISSION_IDS.android.CAMERA]: 'permissions.no_camera',
       [PERMISSION_IDS.android.RECORD_AUDIO]: 'permissions.no_microphone',
@@ -76,15 +76,15 @@ const MESSAGES_BY_ID: Readonly<Record<string, string>> = isAndroid
     };
 
 // The callers pass error types, not ids; each type has its own message on every device.
-const MESSAGES_BY_ERROR_TYPE: Readonly<Record<string, string>> = {
+const MESSAGES_BY_ERROR_TYPE: Readonly<Record<string, TranslationKey>> = {
   [PERMISSION_ERROR_TYPES.storage]: 'permissions.no_storage',
   [PERMISSION_ERROR_TYPES.camera]: 'permissions.no_camera',
 };
 
-const own = (table: Readonly<Record<string, string>>, key: string) =>
+const own = (table: Readonly<Record<string, TranslationKey>>, key: string) =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
-export function permissionMessageKey(errorType: string): string {
+export function permissionMessageKey(errorType: string): TranslationKey {
   return own(MESSAGES_BY_ERROR_TYPE, errorType) ?? own(MESSAGES_BY_ID, errorType) ?? FALLBACK_MESSAGE;
 }
 

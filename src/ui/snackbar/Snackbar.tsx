@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { Animated, TouchableHighlight } from 'react-native';
+import type { TranslationKey } from '@shell/translation';
 import { TranslatedText } from '../base/TranslatedText';
 import { baseStyle, styleVars } from '../theme';
 import type { SnackbarEntry } from './types';
 import { useSnackbarAnimation } from './useSnackbarAnimation';
 
-const DEFAULT_ACTION_TEXT = 'Accept';
+const DEFAULT_ACTION_TEXT: TranslationKey = 'Accept';
 const HIT_SLOP = { top: 10, right: 10, bottom: 10, left: 10 };
 
 export interface SnackbarProps {

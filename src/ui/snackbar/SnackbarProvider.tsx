@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { uncheckedKey } from '@shell/translation';
 import { createGuid } from '@shell/utils';
 import { SnackbarContext, useSnackbar } from './SnackbarContext';
 import { SnackbarList } from './SnackbarList';
@@ -34,7 +35,7 @@ export default function SnackbarProvider({ children, ref }: SnackbarProviderProp
     const entry: SnackbarEntry = {
       id,
       // A request without a text still shows, empty, rather than failing.
-      message: typeof request?.message === 'string' ? request.message : String(request?.message ?? ''),
+      message: typeof request?.message === 'string' ? request.message : uncheckedKey(String(request?.message ?? '')),
       action: request?.action,
       delay: resolveDelay(request?.delay),
       isVisible: true,

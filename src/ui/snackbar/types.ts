@@ -1,12 +1,14 @@
+import type { TranslatableText } from '@shell/translation';
+
 /** What a caller asks for: `message` is a translation key (a text that is no key shows as it is). */
 export interface SnackbarAction {
   /** Translation key of the button; "Accept" when absent or empty. */
-  text?: string | null;
+  text?: TranslatableText | null;
   onPress?: () => void;
 }
 
 export interface SnackbarRequest {
-  message: string;
+  message: TranslatableText;
   /** Milliseconds until it leaves by itself: 3000 when absent or null; 0 or less keeps it until its button is pressed. */
   delay?: number | null;
   action?: SnackbarAction | null;
@@ -14,7 +16,7 @@ export interface SnackbarRequest {
 
 export interface SnackbarEntry {
   id: string;
-  message: string;
+  message: TranslatableText;
   delay: number;
   isVisible: boolean;
   action?: SnackbarAction | null;

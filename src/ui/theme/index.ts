@@ -16,19 +16,8 @@ export const styleVars = themeVars;
 /** Any style of the tree; one type fits views, texts and images alike. */
 export type AnyStyle = ViewStyle & TextStyle & ImageStyle;
 
-type SingleStyleSection =
-  | 'ondemandCategoryTitle'
-  | 'button'
-  | 'submitButton'
-  | 'disabledText'
-  | 'errorText'
-  | 'playerDurationNumbers';
-
-export type StyleTree = {
-  [Section in keyof BaseStyling]: Section extends SingleStyleSection
-    ? AnyStyle
-    : { [Entry in keyof BaseStyling[Section]]: AnyStyle };
-};
+/** The style tree: each entry a view, text or image style, with the channel's overrides laid over it. */
+export type StyleTree = BaseStyling;
 
 export const style = mergeDeep<StyleTree>(baseStyling, channelStyling);
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { SCREENS } from '@navigation/screens';
 import { navigate } from '@shell/navigationHandle';
+import type { TranslatableText } from '@shell/translation';
 import { store } from '@shell/store';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { HoverTouchable } from '@ui/HoverTouchable';
@@ -16,7 +17,7 @@ const styles = baseStyle.playerErrorScreen;
 export interface PlayerErrorButtonProps {
   onClick: () => void;
   /** A translation key. */
-  title: string;
+  title: TranslatableText;
 }
 
 export function PlayerErrorButton({ onClick, title }: PlayerErrorButtonProps): React.JSX.Element {

@@ -6,6 +6,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { isTV } from '@platform';
 import { PLAYNEXT_STRATEGIES, type PlayNextStrategy } from '@shell/config';
+import type { TranslatableText } from '@shell/translation';
 import { AppText } from '@ui/base/AppText';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { HoverTouchable } from '@ui/HoverTouchable';
@@ -126,7 +127,7 @@ export function UpNextTitle({ willGoBackToTimeline, isFullscreen, title }: UpNex
   );
 }
 
-export function PlayerButton({ onClick, text, small = false }: { onClick: () => void; text: string; small?: boolean }): React.JSX.Element {
+export function PlayerButton({ onClick, text, small = false }: { onClick: () => void; text: TranslatableText; small?: boolean }): React.JSX.Element {
   return (
     <HoverTouchable underlayColor="transparent" onClick={onClick} style={styles.playerButton} testID={`playerButton-${text}`}>
       {({ isHovered }) => (

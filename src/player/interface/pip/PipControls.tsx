@@ -6,6 +6,7 @@ import { useShallowSelector } from '@api/clientState/hooks';
 import { SCREENS } from '@navigation/screens';
 import { goToWatch, navigate } from '@navigation/service';
 import { store } from '@shell/store';
+import type { TranslatableText, TranslationKey } from '@shell/translation';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { HoverTouchable } from '@ui/HoverTouchable';
 import { Icon } from '@ui/icons/Icon';
@@ -15,7 +16,7 @@ import { PlayerErrorView } from './PlayerErrorView';
 
 interface PipStatus {
   icon?: string;
-  translation?: string;
+  translation?: TranslationKey;
   onInteraction?: () => void;
 }
 
@@ -48,7 +49,7 @@ export function handlePipPress(): void {
   else navigate(SCREENS.home);
 }
 
-export function PipStatusIndicator({ icon, translation }: { icon?: string; translation?: string }): React.JSX.Element | null {
+export function PipStatusIndicator({ icon, translation }: { icon?: string; translation?: TranslatableText }): React.JSX.Element | null {
   if (!icon || !translation) return null;
   return (
     <View style={styles.badge} testID="pipStatusIndicator">

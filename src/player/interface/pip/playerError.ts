@@ -3,6 +3,7 @@ import { appConstants } from '@shell/appConstants';
 import { SCREENS } from '@navigation/screens';
 import { navigate } from '@navigation/service';
 import { store } from '@shell/store';
+import type { TranslationKey } from '@shell/translation';
 
 const { PLAYER_ERROR_TYPES } = appConstants;
 
@@ -17,12 +18,12 @@ export const PLAYER_ERROR_MESSAGES = Object.freeze({
 
 export interface PlayerErrorButtonEntry {
   /** A translation key. */
-  title: string;
+  title: TranslationKey;
   onClick: () => void;
 }
 
 export interface FormattedPlayerError {
-  message: string;
+  message: TranslationKey;
   buttons: PlayerErrorButtonEntry[];
 }
 
@@ -42,7 +43,7 @@ export function formatPlayerError(
   playerError: unknown,
   login: () => void = goToLogin,
 ): FormattedPlayerError {
-  const only = (message: string): FormattedPlayerError => ({ message, buttons: [] });
+  const only = (message: TranslationKey): FormattedPlayerError => ({ message, buttons: [] });
   if (!isConnected || playerError === PLAYER_ERROR_TYPES.offline) return only(PLAYER_ERROR_MESSAGES.networkError);
   if (playerError === PLAYER_ERROR_TYPES.private && !userProfile?.id) {
     return { message: PLAYER_ERROR_MESSAGES.privateContent, buttons: [{ title: 'private_content.login_cta', onClick: login }] };

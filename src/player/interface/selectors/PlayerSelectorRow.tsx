@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { TranslatableText } from '@shell/translation';
 import { HoverTouchable } from '@ui/HoverTouchable';
 import { Icon } from '@ui/icons/Icon';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { styleVars } from '@ui/theme';
 
 export interface PlayerSelectorRowProps {
-  title: string;
-  subtitle?: string;
+  title: TranslatableText;
+  subtitle?: TranslatableText;
   isSelected?: boolean;
   onPress: () => void;
   testID?: string;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { appConstants } from '@shell/appConstants';
+import { uncheckedKey } from '@shell/translation';
 import { Drawer } from '@ui/drawers/Drawer';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { ICON_FONT_FAMILIES } from '@ui/icons/Icon';
@@ -24,7 +25,7 @@ export function QualityOption({ option, selected, onPress }: QualityOptionProps)
   if (!option?.title) return null;
   return (
     <PlayerSelectorRow
-      title={qualityLabel(option.height)}
+      title={uncheckedKey(qualityLabel(option.height))}
       isSelected={selected}
       onPress={() => onPress(option)}
       testID={`quality-option-${option.title}`}

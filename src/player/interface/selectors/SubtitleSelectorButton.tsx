@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { storage } from '@platform';
 import { appConstants } from '@shell/appConstants';
 import { logNonFatalError } from '@shell/logging';
+import { uncheckedKey } from '@shell/translation';
 import type { StoreState } from '@shell/store';
 import { shallowEqual } from '@shell/utils';
 import { Drawer } from '@ui/drawers/Drawer';
@@ -34,8 +35,8 @@ export function SubtitleOption({ textTrack, selectedTextTrack, onPress }: Subtit
   const isSelected = selectedTextTrack ? selectedTextTrack.title === textTrack.title : turnOff;
   return (
     <PlayerSelectorRow
-      title={turnOff ? 'player.subtitles.turnoff' : nativeLanguageName(textTrack.language)}
-      subtitle={textTrack.label}
+      title={turnOff ? 'player.subtitles.turnoff' : uncheckedKey(nativeLanguageName(textTrack.language))}
+      subtitle={textTrack.label === undefined ? undefined : uncheckedKey(textTrack.label)}
       isSelected={isSelected}
       onPress={() => onPress(textTrack)}
       testID={turnOff ? 'subtitle-option-off' : `subtitle-option-${textTrack.title ?? ''}`}

@@ -1,6 +1,7 @@
 import { englishTranslationExtras, englishTranslations } from '../en';
 import { dutchTranslationExtras, dutchTranslations } from '../nl';
 import { setLanguage, translate } from '..';
+import type { TranslationKey } from '../keys';
 import type { Dictionary } from '../types';
 
 // Every key of the two dictionaries, by family; a key that only one language holds is marked.
@@ -294,7 +295,7 @@ const KEY_LIST: string[] = [
 ];
 
 // Texts that the screens show word for word: key, Dutch, English (merged with the extras).
-const QUOTED: Array<[string, string, string]> = [
+const QUOTED: Array<[TranslationKey, string, string]> = [
   ['errorBoundary.title', 'Er is iets fout gegaan!', 'Something went wrong!'],
   ['errorBoundary.button', 'Ga terug naar de homepage', 'Go back to home'],
   ['splashscreen.update.title', 'Nieuwe update vereist', 'New update required'],

@@ -8,6 +8,7 @@ import {
   getCurrentLanguage,
   setLanguage,
   translate,
+  uncheckedKey,
   useAppLanguage,
   useTranslate,
   type TranslationParams,
@@ -21,12 +22,20 @@ afterEach(() => crashReporterControls.reset());
 it('before any language is set, keys translate to themselves and readers report English', () => {
   expect(getCurrentLanguage()).toBeUndefined();
   expect(translate('general_error')).toBe('general_error');
-  expect(translate('welcome %name%', { name: 'Ann' })).toBe('welcome Ann');
+  expect(translate(uncheckedKey('welcome %name%'), { name: 'Ann' })).toBe('welcome Ann');
   expect(getAppLanguage()).toBe(DEFAULT_APP_LANGUAGE);
   expect(getCountries().NL).toBe('Netherlands');
 });
 
 describe('lookup', () => {
+  it('takes only keys of the English dictionary unless a text is marked as unchecked', () => {
+    setLanguage('en');
+    // @ts-expect-error a misspelt key fails the type check; at run time it shows as itself
+    expect(translate('general_eror')).toBe('general_eror');
+    expect(translate('ondemand.search.no-results', { keywords: 'x' })).toBe('No results for "x"');
+    expect(translate(uncheckedKey('2010: rest_api.global.invalid_auth_token'))).toBe('2010: rest_api.global.invalid_auth_token');
+  });
+
   it.each<[string, string, string]>([
     ['en', 'ondemand.button', 'On Demand'], // inside the group `ondemand`
     ['en', 'ondemand.search.no-results-without-params', 'No results found'], // two groups deep
@@ -56,7 +65,7 @@ describe('lookup', () => {
     ['en', 'users.constructor', 'users.constructor'],
   ])('%s: %s gives %p', (language, key, text) => {
     setLanguage(language);
-    expect(translate(key)).toBe(text);
+    expect(translate(uncheckedKey(key))).toBe(text);
   });
 
   it('gives nothing when no key is given', () => {
@@ -82,7 +91,7 @@ describe('placeholders', () => {
     ['player.share.withTitle', { title: 'views' }, 'Share: views'],
     ['no.such.key %name%', { name: 'x' }, 'no.such.key x'],
   ])('%s with %j gives %p', (key, params, text) => {
-    expect(translate(key, params)).toBe(text);
+    expect(translate(uncheckedKey(key), params)).toBe(text);
   });
 
   it('replaces every occurrence of a placeholder', () => {
@@ -134,7 +143,7 @@ describe('setLanguage', () => {
 
 describe('views', () => {
   function Label({ k, params }: { k: string; params?: TranslationParams }) {
-    const text = useTranslate(k, params);
+    const text = useTranslate(uncheckedKey(k), params);
     const { language } = useAppLanguage();
     return <Text testID="label">{`${language}:${text}`}</Text>;
   }

@@ -1,7 +1,7 @@
 import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { setLanguage } from '@shell/translation';
+import { setLanguage, uncheckedKey } from '@shell/translation';
 import { AppText } from '../AppText';
 import { TranslatedText } from '../TranslatedText';
 
@@ -34,7 +34,7 @@ describe('TranslatedText', () => {
     ['a placeholder the text lacks', 'no.such.key', { name: 'x' }, 'no.such.key'],
     ['a placeholder without a value stays', 'Hello %name% and %other%', { name: 'Ann' }, 'Hello Ann and %other%'],
   ])('%s', (_case, string, params, shown) => {
-    render(<TranslatedText string={string} params={params} />);
+    render(<TranslatedText string={uncheckedKey(string)} params={params} />);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 

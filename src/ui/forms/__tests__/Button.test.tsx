@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { uncheckedKey } from '@shell/translation';
 import { Button, SubmitButton } from '../Button';
 
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -14,8 +15,8 @@ describe('Button', () => {
   });
 
   it.each([
-    ['Button', (onPress: () => void) => <Button title="Send" disabled onPress={onPress} />],
-    ['SubmitButton', (onPress: () => void) => <SubmitButton title="Send" disabled onSubmit={onPress} />],
+    ['Button', (onPress: () => void) => <Button title={uncheckedKey('Send')} disabled onPress={onPress} />],
+    ['SubmitButton', (onPress: () => void) => <SubmitButton title={uncheckedKey('Send')} disabled onSubmit={onPress} />],
   ])('a disabled %s shows the disabled colours and ignores presses', async (_name, make) => {
     const onPress = jest.fn();
     render(make(onPress));
@@ -28,7 +29,7 @@ describe('Button', () => {
 
   it('SubmitButton takes the submit style and submits', () => {
     const onSubmit = jest.fn();
-    render(<SubmitButton title="Send" onSubmit={onSubmit} />);
+    render(<SubmitButton title={uncheckedKey('Send')} onSubmit={onSubmit} />);
     expect(textStyle('Send')).toMatchObject({ borderRadius: 15, paddingHorizontal: 24, marginVertical: 16 });
     fireEvent.press(screen.getByText('Send'));
     expect(onSubmit).toHaveBeenCalledTimes(1);

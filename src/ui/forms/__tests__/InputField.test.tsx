@@ -17,7 +17,7 @@ const errorMessages = () => crashReporterControls.errors().map((error) => error.
 describe('InputField changes', () => {
   it('reports each change as a FormChangeEvent with the whole text', () => {
     const onChange = jest.fn();
-    render(<InputField name="email" onChange={onChange} label="user_controller.login.email" />);
+    render(<InputField name="email" onChange={onChange} label="user.forms.email" />);
     change(inputs()[0]!, 'a@b.nl');
     expect(onChange).toHaveBeenCalledWith({ name: 'email', value: 'a@b.nl' });
   });

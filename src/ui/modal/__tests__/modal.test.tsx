@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { setTestDevice } from '@platform/testing';
 import { getNavigationRef, navigate, navigationRef } from '@navigation/service';
 import { registerNavigation } from '@shell/navigationHandle';
-import { setLanguage } from '@shell/translation';
+import { setLanguage, uncheckedKey } from '@shell/translation';
 import { lookupGlyph } from '../../icons/Icon';
 import { LoadingModal } from '../LoadingModal';
 import { ModalHeader, ICON_TYPES } from '../ModalHeader';
@@ -41,7 +41,7 @@ describe('ModalHeader', () => {
   });
 
   it('translates the title, shows a text that is no key as it is, and leaves out an empty subtitle', () => {
-    const view = render(<ModalHeader title="Jane Doe" subtitle="" />);
+    const view = render(<ModalHeader title={uncheckedKey('Jane Doe')} subtitle={uncheckedKey('')} />);
     const texts = view.UNSAFE_root.findAll((element) => (element.type as unknown) === 'Text').map((element) => element.props.children);
     expect(texts).toEqual(['Jane Doe', glyph('close')]);
     view.unmount();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { setLanguage } from '@shell/translation';
+import { setLanguage, uncheckedKey } from '@shell/translation';
 import { installTimedNativeDriver } from '../../__tests__/support';
 import { showSnackbar, snackbarRef } from '../showSnackbar';
 import { SnackbarProvider, useSnackbar } from '../SnackbarProvider';
@@ -64,14 +64,14 @@ const show = (request: SnackbarRequest) => act(() => showSnackbar(request));
 
 describe('snackbars', () => {
   it('the global showSnackbar drops requests before the provider mounts and after it goes', () => {
-    expect(() => showSnackbar({ message: 'early' })).not.toThrow();
+    expect(() => showSnackbar({ message: uncheckedKey('early') })).not.toThrow();
     const view = mount();
     expect(shown('early')).toBe(false);
-    show({ message: 'now' });
+    show({ message: uncheckedKey('now') });
     expect(shown('now')).toBe(true);
     view.unmount();
     expect(snackbarRef.current).toBeNull();
-    expect(() => showSnackbar({ message: 'late' })).not.toThrow();
+    expect(() => showSnackbar({ message: uncheckedKey('late') })).not.toThrow();
   });
 
   it.each([
@@ -80,7 +80,7 @@ describe('snackbars', () => {
     ['1000', 1000, 1000],
   ])('with delay %s it leaves after the delay plus the 350 ms slide-out', (_name, delay, ms) => {
     mount();
-    show({ message: 'saved', delay });
+    show({ message: uncheckedKey('saved'), delay });
     advance(ms - 1);
     expect(shown('saved')).toBe(true);
     advance(1 + 349);
@@ -95,7 +95,7 @@ describe('snackbars', () => {
     ['not a number', Number.NaN],
   ])('with delay %s it stays until its button is pressed', (_name, delay) => {
     mount();
-    show({ message: 'sticky', delay });
+    show({ message: uncheckedKey('sticky'), delay });
     advance(400);
     act(() => jest.advanceTimersByTime(600000));
     expect(shown('sticky')).toBe(true);
@@ -106,7 +106,7 @@ describe('snackbars', () => {
 
   it('without an action the button reads the translation of "Accept", in capitals, and only hides', () => {
     mount();
-    show({ message: 'hello', delay: 0 });
+    show({ message: uncheckedKey('hello'), delay: 0 });
     const button = screen.getByText('Ok');
     expect(StyleSheet.flatten(button.props.style)).toMatchObject({ textTransform: 'uppercase' });
     fireEvent.press(button);
@@ -120,7 +120,7 @@ describe('snackbars', () => {
     });
     const timers = watchLongTimers();
     mount();
-    show({ message: 'new episode', action: { text: 'snackbar.watch', onPress } });
+    show({ message: uncheckedKey('new episode'), action: { text: 'snackbar.watch', onPress } });
     expect(timers.pending()).toBe(1);
     fireEvent.press(screen.getByText('Watch'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -132,8 +132,8 @@ describe('snackbars', () => {
 
   it('two requests give two snackbars with their own ids, the newer lower, each on its own timer', () => {
     mount();
-    show({ message: 'first', delay: 3000 });
-    show({ message: 'second', delay: 1000 });
+    show({ message: uncheckedKey('first'), delay: 3000 });
+    show({ message: uncheckedKey('second'), delay: 1000 });
     const [first, second] = context.snackbars;
     expect(first?.message).toBe('first');
     expect(second?.message).toBe('second');
@@ -146,8 +146,8 @@ describe('snackbars', () => {
 
   it('hideSnackbar removes one entry at once; an unknown id changes nothing', () => {
     mount();
-    show({ message: 'a', delay: 0 });
-    show({ message: 'b', delay: 0 });
+    show({ message: uncheckedKey('a'), delay: 0 });
+    show({ message: uncheckedKey('b'), delay: 0 });
     const before = context.snackbars;
     act(() => context.hideSnackbar('no-such-id'));
     expect(context.snackbars).toBe(before);
@@ -158,8 +158,8 @@ describe('snackbars', () => {
   it('unmounting the provider with snackbars pending leaves no timer running', () => {
     const timers = watchLongTimers();
     const view = mount();
-    show({ message: 'a' });
-    show({ message: 'b', delay: 10000 });
+    show({ message: uncheckedKey('a') });
+    show({ message: uncheckedKey('b'), delay: 10000 });
     expect(timers.pending()).toBe(2);
     view.unmount();
     expect(timers.pending()).toBe(0);
@@ -168,7 +168,7 @@ describe('snackbars', () => {
   it('outside a provider the context warns and shows nothing', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<Reader />);
-    context.showSnackbar({ message: 'x' });
+    context.showSnackbar({ message: uncheckedKey('x') });
     context.hideSnackbar('x');
     expect(warn.mock.calls).toEqual([['openSnackbar called but not yet initialized'], ['closeSnackbar called but not yet initialized']]);
     expect(context.snackbars).toEqual([]);
@@ -176,7 +176,7 @@ describe('snackbars', () => {
 
   it('cuts a long message after three lines', () => {
     mount();
-    show({ message: 'long text' });
+    show({ message: uncheckedKey('long text') });
     expect(screen.getByText('long text').props.numberOfLines).toBe(3);
   });
 });
