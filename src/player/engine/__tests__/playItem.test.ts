@@ -43,7 +43,7 @@ afterAll(async () => {
   await Promise.all([server.close(), host.close()]);
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   server.reset();
   items.clear();
   startTimes = {};
@@ -54,7 +54,7 @@ beforeEach(() => {
   server.answers.LiveQuery = () => ({ data: liveAnswer(null) });
   server.answers.mediaListLivestreams = () => ({ data: { mediaList: null } });
   jest.useFakeTimers({ now: START, ...FAKE_CLOCK });
-  engine = loadEngine(server.url);
+  engine = await loadEngine(server.url);
   engine.setSettings({ hostname: host.origin });
 });
 
