@@ -42,9 +42,9 @@ export type { CastEvent, CastListener, CastMediaRequest, CastSenderService, Cast
 export { getAirplay } from './airplay';
 export type { AirplayEvent, AirplayListener, AirplayService } from './airplay';
 export { immersiveMode } from './immersiveMode';
+export type { ImmersiveModeService } from './immersiveMode';
 export { runAfterInteractions } from './interactions';
 export type { InteractionTask, RunAfterInteractions } from './interactions';
-export type { ImmersiveModeService } from './immersiveMode';
 export { images } from './images';
 export type { ImagesService, ImageSize } from './images';
 export { launchUrl } from './launchUrl';
