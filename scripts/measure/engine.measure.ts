@@ -68,7 +68,7 @@ it('measures a minute of an unchanged takeover', async () => {
   // The demo channel's takeover comes two minutes after the server starts: unchanged for this minute.
   const api = createApiServer({ now: () => Date.now(), log: () => undefined });
   await api.listen(0);
-  const engine = loadEngine(api.url);
+  const engine = await loadEngine(api.url);
   let takeoverReads = 0;
   const query = engine.client.query.bind(engine.client);
   engine.client.query = ((options: Parameters<typeof query>[0]) => {

@@ -43,6 +43,8 @@ export { getAirplay } from './airplay';
 export type { AirplayEvent, AirplayListener, AirplayService } from './airplay';
 export { immersiveMode } from './immersiveMode';
 export type { ImmersiveModeService } from './immersiveMode';
+export { runAfterInteractions } from './interactions';
+export type { InteractionTask, RunAfterInteractions } from './interactions';
 export { images } from './images';
 export type { ImagesService, ImageSize } from './images';
 export { launchUrl } from './launchUrl';

@@ -18,6 +18,7 @@ import { fileTransferControls } from './fileTransfer';
 import { fontControls } from './fonts';
 import { imageControls } from './images';
 import { immersiveModeControls } from './immersiveMode';
+import { interactionControls } from './interactions';
 import { launchUrlControls } from './launchUrl';
 import { networkControls } from './network';
 import { orientationControls } from './orientation';
@@ -56,6 +57,7 @@ export {
   fileTransferControls,
   fontControls,
   immersiveModeControls,
+  interactionControls,
   networkControls,
   orientationControls,
   permissionControls,
@@ -103,6 +105,7 @@ export function resetPlatform(): void {
   airplayControls.reset();
   adViewControls.reset();
   immersiveModeControls.reset();
+  interactionControls.reset();
   imageControls.reset();
   launchUrlControls.reset();
   pushControls.reset();

@@ -160,3 +160,39 @@ describe('the imitated device in the browser', () => {
     expect(service && (await service.check('ios.permission.CAMERA'))).toBe(camera);
   });
 });
+
+describe('after interactions in the browser', () => {
+  it("waits for the page's idle callback, and can be cancelled", () => {
+    const callbacks = new Map<number, () => void>();
+    page({
+      window: {
+        requestIdleCallback: (callback: () => void) => callbacks.set(callbacks.size + 1, callback).size,
+        cancelIdleCallback: (handle: number) => callbacks.delete(handle),
+      },
+    });
+    const { runAfterInteractions } = require('../interactions/index.web') as typeof import('../interactions/index.web');
+    const first = jest.fn();
+    runAfterInteractions(first);
+    runAfterInteractions(jest.fn()).cancel();
+    expect([...callbacks.keys()]).toEqual([1]);
+    callbacks.get(1)?.();
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it('falls back to a short timer where the browser has no idle callback', () => {
+    jest.useFakeTimers();
+    try {
+      page({ window: {} });
+      const { runAfterInteractions } = require('../interactions/index.web') as typeof import('../interactions/index.web');
+      const [ran, dropped] = [jest.fn(), jest.fn()];
+      runAfterInteractions(ran);
+      runAfterInteractions(dropped).cancel();
+      expect(ran).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(ran).toHaveBeenCalledTimes(1);
+      expect(dropped).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

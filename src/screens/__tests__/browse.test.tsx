@@ -45,6 +45,15 @@ describe('MediaList', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(SCREENS.watch);
     expect(params()).toMatchObject({ id: 9002, title: 'Two' });
   });
+
+  it.each([true, false])('draws an item that two overlapping pages both hold once (row: %p)', async (isHorizontal) => {
+    const error = jest.spyOn(console, 'error');
+    await draw({ mediaList: [...ITEMS, ITEMS[1]!, { id: 9003, title: 'Three' }, ITEMS[0]!], isHorizontal });
+    await screen.findByTestId(/media-(grid|row)/, {}, WAIT);
+    expect(['One', 'Two', 'Three'].map((title) => screen.queryAllByText(title).length)).toEqual([1, 1, 1]);
+    expect(error.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
+    error.mockRestore();
+  });
 });
 
 it('scrolls a row back to its first card when its item changes', async () => {

@@ -1,5 +1,5 @@
 /** One of the channel's content pages (its terms, its privacy policy), found by its URL path. */
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useContentPage } from '@hooks';
 import { getOS } from '@platform/device';
@@ -20,13 +20,19 @@ export interface ContentPageProps {
 }
 
 export function ContentPage({ slug, onReceiveContentPage }: ContentPageProps): React.JSX.Element {
-  const { contentPage, loading } = useContentPage({
+  const { contentPage, loading, query } = useContentPage({
     variables: { urlPath: slug ?? '', device: getOS() },
-    options: {
-      skip: !slug,
-      onCompleted: (data: { contentPages?: ContentPageRecord[] | null } | undefined) => onReceiveContentPage?.(data?.contentPages?.[0] ?? null),
-    },
+    options: { skip: !slug },
   });
+  // Each answer, once it has come, goes to the caller (the screen's title follows it).
+  const receive = useRef(onReceiveContentPage);
+  useEffect(() => {
+    receive.current = onReceiveContentPage;
+  });
+  const answer = query.loading ? undefined : query.data;
+  useEffect(() => {
+    if (answer) receive.current?.((answer.contentPages?.[0] as ContentPageRecord | undefined) ?? null);
+  }, [answer]);
   const page = contentPage as ContentPageRecord | undefined;
   if (page?.body) {
     return (

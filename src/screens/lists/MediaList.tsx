@@ -29,6 +29,22 @@ const PLACEHOLDERS: readonly Placeholder[] = Array.from({ length: MEDIA_ITEMS_PE
 const isPlaceholder = (entry: Entry): entry is Placeholder => 'isPlaceholder' in entry && entry.isPlaceholder === true;
 const keyOf = (entry: Entry, index: number) => (entry.id !== undefined && entry.id !== null ? String(entry.id) : String(index));
 
+/**
+ * Each item once: pages are appended as they come, and pages of a list that changed meanwhile overlap
+ * (a new item moves the others on by one), so the same item can arrive twice; its card, keyed by id, is drawn once.
+ */
+function onceEach(items: readonly CardItem[]): readonly CardItem[] {
+  const seen = new Set<string>();
+  const once = items.filter((item) => {
+    if (item.id === undefined || item.id === null) return true;
+    const id = String(item.id);
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+  return once.length === items.length ? items : once;
+}
+
 /** Why the list is empty: no items, or (`failed`) the request for them failed. */
 export function EmptyCollectionWarning({ keywords, failed = false }: { keywords?: string | null; failed?: boolean }) {
   return (
@@ -59,7 +75,7 @@ export function CollectionMediaItemsCards({ items, horizontal = false, isLoading
   const { numOfColums, cardStyle } = useCardLayout(horizontal);
   const list = useRef<FlatList<Entry>>(null);
   const hasItems = Boolean(items && items.length > 0);
-  const entries = useMemo<readonly Entry[]>(() => (isLoading && !hasItems ? PLACEHOLDERS : (items ?? [])), [isLoading, hasItems, items]);
+  const entries = useMemo<readonly Entry[]>(() => (isLoading && !hasItems ? PLACEHOLDERS : onceEach(items ?? [])), [isLoading, hasItems, items]);
 
   const renderItem = useCallback<ListRenderItem<Entry>>(
     ({ item }) => (isPlaceholder(item) ? <MediaCardPlaceholder cardStyle={cardStyle} /> : <MediaCard mediaItem={item} cardStyle={cardStyle} />),

@@ -3,10 +3,10 @@
  * the video chosen in the end (recorded here or picked from the gallery).
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { InteractionManager } from 'react-native';
 import { showAlert } from '@platform/alerts';
 import type { CameraHandle, RecordOptions } from '@platform/camera';
 import { isAndroid, isIOS } from '@platform/device';
+import { runAfterInteractions } from '@platform/interactions';
 import { photoLibrary } from '@platform/photoLibrary';
 import { logAction, logNonFatalError } from '@shell/logging';
 import { translate } from '@shell/translation';
@@ -29,7 +29,7 @@ const INITIAL: CameraState = {
   isCameraProcessing: false,
 };
 
-const afterInteractions = () => new Promise<void>((resolve) => InteractionManager.runAfterInteractions(() => resolve()));
+const afterInteractions = () => new Promise<void>((resolve) => void runAfterInteractions(() => resolve()));
 
 export function CameraProvider({ children }: { children?: ReactNode }): React.JSX.Element {
   const [state, setState] = useState<CameraState>(INITIAL);

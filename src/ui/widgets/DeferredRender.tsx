@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useEffectOnce } from '@hooks';
+import { runAfterInteractions } from '@platform/interactions';
 import { Loader } from './Loader';
 
 export interface DeferredRenderProps {
@@ -17,7 +18,7 @@ export function DeferredRender({ showLoader = false, children }: DeferredRenderP
   const [ready, setReady] = useState(false);
 
   useEffectOnce(() => {
-    const task = InteractionManager.runAfterInteractions(() => setReady(true));
+    const task = runAfterInteractions(() => setReady(true));
     return () => task.cancel();
   });
 

@@ -51,7 +51,7 @@ afterAll(async () => {
   await Promise.all([server.close(), host.close()]);
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   server.reset();
   items.clear();
   startTimes = {};
@@ -63,12 +63,14 @@ beforeEach(() => {
   server.answers.LiveQuery = () => ({ data: liveAnswer(null) });
   server.answers.mediaListLivestreams = () => ({ data: { mediaList: null } });
   jest.useFakeTimers({ now: START, ...FAKE_CLOCK });
-  engine = loadEngine(server.url);
+  engine = await loadEngine(server.url);
   engine.setSettings({ hostname: host.origin });
 });
 
 afterEach(() => {
   engine.close();
+  // The modules live across tests: a build switch or a console spied on in one must not reach the next.
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

@@ -15,7 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-beforeEach(() => {
+beforeEach(async () => {
   server.reset();
   live = liveAnswer(null);
   timeline = timelineAnswer(S);
@@ -24,7 +24,7 @@ beforeEach(() => {
   server.answers.feedOverlay = () => ({ data: { feedOverlay: { items: ['a'], title: 'Feed' } } });
   server.answers.mediaListLivestreams = () => ({ data: { mediaList: null } });
   jest.useFakeTimers({ now: START, ...FAKE_CLOCK });
-  engine = loadEngine(server.url);
+  engine = await loadEngine(server.url);
 });
 
 afterEach(() => {
@@ -371,6 +371,22 @@ describe('the viewing ping', () => {
     engine.platform.appStateControls.emit('background');
     jest.advanceTimersByTime(50000);
     expect(pings()).toBe(1);
+  });
+});
+
+describe('stopping a controller', () => {
+  it('ends the poll, the select loop and the viewing ping, and forgets the held takeover', async () => {
+    live = liveAnswer(S - 30);
+    await startProgramme();
+    engine.controller.selectTimelineOrLiveTakeover();
+    engine.controller.playing();
+    expect(jest.getTimerCount()).toBe(3);
+    engine.controller.stop();
+    expect(jest.getTimerCount()).toBe(0);
+    engine.actions.length = 0;
+    // Held still, the same answer would be no news; forgotten, its start is stored again.
+    await startProgramme();
+    expect(engine.actions).toContainEqual({ type: 'LIVESTREAM_START_TIME_CHANGE', startTime: (S - 30) * 1000 });
   });
 });
 

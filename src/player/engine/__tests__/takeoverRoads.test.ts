@@ -11,7 +11,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: START, ...FAKE_CLOCK });
   api = createApiServer({ now: () => Date.now(), log: () => undefined });
   await api.listen(0);
-  engine = loadEngine(api.url);
+  engine = await loadEngine(api.url);
   engine.setSettings({ hostname: api.origin });
   // As the player container does: a timed fade-in that completes on the programme asks for the switch.
   engine.store.subscribe(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, FlatList, InteractionManager, StyleSheet, Text } from 'react-native';
-import { crashReporterControls } from '@platform/testing';
+import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
+import { crashReporterControls, interactionControls } from '@platform/testing';
 import { BaseFlatList } from '../BaseFlatList';
 import { DeferredRender } from '../DeferredRender';
 import { LazyImage } from '../LazyImage';
@@ -22,13 +22,8 @@ describe('Loader', () => {
 
 describe('DeferredRender', () => {
   function captureTask() {
-    const cancel = jest.fn();
-    let task: (() => void) | undefined;
-    jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((callback) => {
-      task = callback as () => void;
-      return { cancel, then: jest.fn(), done: jest.fn() } as unknown as ReturnType<typeof InteractionManager.runAfterInteractions>;
-    });
-    return { run: () => act(() => task?.()), cancel };
+    interactionControls.hold();
+    return { run: () => act(() => interactionControls.runPending()), cancelled: () => interactionControls.cancelled() };
   }
 
   it('draws a placeholder with a spinner until interactions are over, then its children', () => {
@@ -52,7 +47,7 @@ describe('DeferredRender', () => {
     task.run();
     expect(StyleSheet.flatten((screen.toJSON() as unknown as { props: { style: object } }).props.style)).toMatchObject({ marginTop: 20 });
     unmount();
-    expect(task.cancel).toHaveBeenCalledTimes(1);
+    expect(task.cancelled()).toBe(1);
   });
 });
 

@@ -1,0 +1,52 @@
+/**
+ * After interactions, in-process for Jest: each step runs at the next turn of the event loop, as on a
+ * device with nothing else to do; a test can hold the steps and run them itself.
+ */
+import type { InteractionTask, RunAfterInteractions } from './types';
+
+export type { InteractionTask, RunAfterInteractions } from './types';
+
+let holding = false;
+let cancels = 0;
+const held = new Set<() => void>();
+
+export const runAfterInteractions: RunAfterInteractions = (task): InteractionTask => {
+  if (holding) {
+    const step = () => task();
+    held.add(step);
+    return {
+      cancel: () => {
+        cancels += 1;
+        held.delete(step);
+      },
+    };
+  }
+  const immediate = setImmediate(task);
+  return {
+    cancel: () => {
+      cancels += 1;
+      clearImmediate(immediate);
+    },
+  };
+};
+
+export const interactionControls = {
+  /** Keeps every later step waiting until `runPending`. */
+  hold(): void {
+    holding = true;
+  },
+  /** Runs the held steps, in the order they were asked for. */
+  runPending(): void {
+    const steps = [...held];
+    held.clear();
+    for (const step of steps) step();
+  },
+  pending: (): number => held.size,
+  /** How many waits were cancelled (also after their step ran). */
+  cancelled: (): number => cancels,
+  reset(): void {
+    holding = false;
+    cancels = 0;
+    held.clear();
+  },
+};
