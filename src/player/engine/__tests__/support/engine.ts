@@ -8,7 +8,7 @@ import type { Action } from '@shell/store';
 type Controller = typeof import('../../playerController');
 type PlayItem = typeof import('../../playItem');
 type Testing = typeof import('@platform/testing');
-type RootStore = typeof import('@shell/root/store').store;
+type RootStore = typeof import('@app/store').store;
 
 export interface Engine {
   controller: Controller;
@@ -42,7 +42,7 @@ export function loadEngine(apiUrl: string): Engine {
   jest.isolateModules(() => {
     const platform = require('@platform/testing') as Testing;
     platform.resetPlatform();
-    const { store } = require('@shell/root/store') as { store: RootStore };
+    const { store } = require('@app/store') as { store: RootStore };
     (require('@api/buildConfig') as typeof import('@api/buildConfig')).setGraphqlApi(apiUrl);
     const { client } = require('@api/client') as typeof import('@api/client');
     const track = <T>(answer: Promise<T>): Promise<T> => {
