@@ -1,8 +1,9 @@
 // The import rules of ARCHITECTURE.md, checked by `npm run deps` (part of `npm test`).
 
-const FOUNDATION = '^src/(shell/(?!root/)|api/|hooks/|ui/|platform/|channel/)';
+const FOUNDATION = '^src/(shell|api|hooks|ui|platform|channel)/';
 const FEATURES = '^src/(player|navigation|screens|accounts|submit)/';
-const ROOT = '^src/shell/root/';
+// The composition root: entry, App, the navigators and the screen table. It imports every layer.
+const ROOT = '^src/app/';
 // Plain data tables of navigation that the player's layers may read.
 const ROUTE_TABLES = '^src/navigation/(screens|spaPaths)\\.ts$';
 // What player/interface may take of navigation: the tables, the navigation service and the TV bar
@@ -40,11 +41,18 @@ module.exports = {
       from: {},
       to: { circular: true },
     },
+    {
+      name: 'root-on-top',
+      comment: 'Nothing imports the root: it sits on top of every layer, and what a lower layer needs of it the root registers at start-up.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [ROOT, TESTS] },
+      to: { path: ROOT },
+    },
     layer(
       'foundation-imports-no-feature',
       FOUNDATION,
-      `${FEATURES}|${ROOT}`,
-      'The foundation imports no feature folder and nothing of the root; what it needs of them the root registers at start-up.',
+      FEATURES,
+      'The foundation imports no feature folder; what it needs of them the root registers at start-up.',
     ),
     {
       name: 'hooks-self-contained',
@@ -57,30 +65,29 @@ module.exports = {
     layer(
       'engine-below-interface',
       '^src/player/engine/',
-      `^src/(player/interface|screens|accounts|submit)/|${ROOT}|^src/navigation/(?!(screens|spaPaths)\\.ts$)`,
+      `^src/(player/interface|screens|accounts|submit)/|^src/navigation/(?!(screens|spaPaths)\\.ts$)`,
       'player/engine imports only the foundation and the route tables; the navigation service is reached through its handle.',
     ),
     layer(
       'interface-below-navigation',
       '^src/player/interface/',
-      `^src/(screens|accounts|submit)/|${ROOT}|^src/navigation/(?!((screens|spaPaths)\\.ts$|service/|tvBar/))`,
+      `^src/(screens|accounts|submit)/|^src/navigation/(?!((screens|spaPaths)\\.ts$|service/|tvBar/))`,
       'player/interface imports the navigation services, not the navigators or layouts.',
     ),
     layer(
       'navigation-services-low',
       NAVIGATION_SERVICES,
-      `^src/(player/interface|screens|accounts|submit)/|${ROOT}|^src/navigation/(?!((screens|spaPaths)\\.ts$|service/|tvBar/))`,
+      `^src/(player/interface|screens|accounts|submit)/|^src/navigation/(?!((screens|spaPaths)\\.ts$|service/|tvBar/))`,
       'The navigation services import only the foundation and player/engine, so that player/interface may import them.',
     ),
     layer(
       'route-tables-plain',
       ROUTE_TABLES,
-      `^src/(player|screens|accounts|submit)/|${ROOT}|^src/navigation/(?!(screens|spaPaths)\\.ts$)`,
+      `^src/(player|screens|accounts|submit)/|^src/navigation/(?!(screens|spaPaths)\\.ts$)`,
       'The route tables are plain data over the foundation.',
     ),
-    layer('navigation-below-screens', '^src/navigation/', `^src/(screens|accounts|submit)/|${ROOT}`, 'navigation sits below the screens.'),
-    layer('screens-below-accounts', '^src/screens/', `^src/(accounts|submit)/|${ROOT}`, 'screens sit below accounts and submit.'),
-    layer('features-below-root', '^src/(accounts|submit)/', ROOT, 'Only the root imports the root.'),
+    layer('navigation-below-screens', '^src/navigation/', '^src/(screens|accounts|submit)/', 'navigation sits below the screens.'),
+    layer('screens-below-accounts', '^src/screens/', '^src/(accounts|submit)/', 'screens sit below accounts and submit.'),
     {
       name: 'native-only-in-platform',
       comment: 'Only src/platform imports native libraries.',

@@ -16,7 +16,6 @@ const DEFAULT_EXPORTS = [
   'src/player/interface/overlays/LiveTakeoverActive.tsx',
   'src/player/interface/overlays/LiveTakeoverCountDown.tsx',
   'src/shell/channelConfigWrappers.tsx',
-  'src/shell/root/appFeatures.tsx',
   'src/ui/HoverTouchable.tsx',
   'src/ui/drawers/Drawer.tsx',
   'src/ui/drawers/useDrawerAnimation.ts',
@@ -35,7 +34,6 @@ const DISTINCT_DEFAULTS = [
   'src/app/appFeatures.tsx',
   'src/player/interface/overlays/LiveTakeoverActive.tsx',
   'src/player/interface/overlays/LiveTakeoverCountDown.tsx',
-  'src/shell/root/appFeatures.tsx',
 ];
 
 export default tseslint.config(

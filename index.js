@@ -1,1 +1,1 @@
-import './src/shell/root/entry';
+import './src/app/entry';

@@ -3,7 +3,7 @@
 import { cruise } from 'dependency-cruiser';
 
 const FOLDERS = [
-  'shell/root', 'shell', 'api', 'hooks', 'ui', 'platform', 'channel',
+  'app', 'shell', 'api', 'hooks', 'ui', 'platform', 'channel',
   'player/engine', 'player/interface', 'player', 'navigation', 'screens', 'accounts', 'submit',
 ];
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { AlertHost } from '../src/platform/alerts';
-import { APP_NAME } from '../src/shell/root/entry';
+import { APP_NAME } from '../src/app/entry';
 
 // react-native-web has no alert of its own: the host draws them over the app.
 function WithAlerts({ children }: { children?: React.ReactNode }) {

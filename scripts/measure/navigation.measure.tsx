@@ -13,7 +13,7 @@ import { makePlayerFull, makePlayerPip, useShallowSelector } from '../../src/api
 import { writeDefaultClientState } from '../../src/api/clientState/defaultState';
 import { MovablePlayer } from '../../src/navigation/movablePlayer/MovablePlayer';
 import { actionTypes } from '../../src/player/engine/playerState';
-import { store } from '../../src/shell/root/store';
+import { store } from '../../src/app/store';
 import { installTimedNativeDriver } from '../../src/ui/__tests__/support';
 
 // Commits of each Profiler's subtree, and the movable player's own draws (its one hook runs once a draw).

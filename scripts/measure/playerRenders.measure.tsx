@@ -18,7 +18,7 @@ import { registerPlayerLayers } from '../../src/player/engine/container/playerLa
 import { PlayerStateProvider } from '../../src/player/engine/textTracks/PlayerStateProvider';
 import { actionTypes } from '../../src/player/engine/playerState';
 import * as playerController from '../../src/player/engine/playerController';
-import { rootReducer } from '../../src/shell/root/store';
+import { rootReducer } from '../../src/app/store';
 import { setStore, type AppStore } from '../../src/shell/store';
 import { counted, renders } from './playerRenders.wrap';
 

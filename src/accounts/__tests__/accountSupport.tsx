@@ -12,7 +12,7 @@ import { prepareChannelSettings } from '@api/channelSettings';
 import { client } from '@api/client';
 import { setAuthToken as mirrorAuthToken } from '@api/clientState/clientAuthToken';
 import { navigationRef } from '@navigation/service';
-import { store } from '@shell/root/store';
+import { store } from '@app/store';
 import { setLanguage } from '@shell/translation';
 import { snackbarRef } from '@ui/snackbar/showSnackbar';
 import { SnackbarContext } from '@ui/snackbar/SnackbarContext';

@@ -7,7 +7,7 @@ import { CURRENT_USER_PROFILE_QUERY, useUser } from '@hooks';
 import { navigationRef } from '@navigation/service';
 import { getSecureStorage } from '@platform';
 import { crashReporterControls, pushControls } from '@platform/testing';
-import { store } from '@shell/root/store';
+import { store } from '@app/store';
 import * as loggedInUser from '../loggedInUser';
 import { DEMO_VIEWER, renderLogin, rootRoutes, setUpLoginTests } from './support';
 

@@ -4,7 +4,7 @@ import { getUserPreferences, prepareUserPreferences, USER_PREFERENCES_STORAGE_KE
 import { storage } from '@platform/storage';
 import { deviceInfoControls } from '@platform/testing';
 import { actionTypes } from '@shell/store/actions';
-import { store } from '@shell/root/store';
+import { store } from '@app/store';
 import { setLanguage } from '@shell/translation';
 import type { SnackbarRequest } from '@ui/snackbar/types';
 import { SettingsScreen } from '../settings/SettingsScreen';

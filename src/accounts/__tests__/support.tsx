@@ -12,7 +12,7 @@ import { setGraphqlApi } from '@api/buildConfig';
 import { client } from '@api/client';
 import { removeLiveStreamInterval } from '@api/livestreamPoll';
 import { navigationRef } from '@navigation/service';
-import { store } from '@shell/root/store';
+import { store } from '@app/store';
 import { setLanguage } from '@shell/translation';
 import type { SnackbarRequest } from '@ui/snackbar/types';
 import { SnackbarContext } from '@ui/snackbar/SnackbarContext';

@@ -3,7 +3,7 @@ import { crashReporterControls } from '@platform/testing';
 import * as analytics from '@shell/analytics';
 import { getChannelBaseUrl } from '@shell/config';
 import { SETTINGS_FALLBACK } from '@shell/settingsTables';
-import { store } from '@shell/root/store';
+import { store } from '@app/store';
 import { getChannelSettings as getCachedChannelSettings } from '../cachedChannelSettings';
 import { getChannelSettings, prepareChannelSettings } from '../channelSettings';
 import { client, resetStore } from '../client';

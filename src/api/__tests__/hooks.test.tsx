@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { dimensionsControls, networkControls, storageControls } from '@platform/testing';
 import { actionTypes } from '@player/engine/playerState';
-import { store } from '@shell/root/store';
+import { store } from '@app/store';
 import { client } from '../client';
 import {
   updateAppState,

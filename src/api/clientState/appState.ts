@@ -15,8 +15,8 @@ const { ORIENTATIONS, PLATFORMS } = appConstants;
 type AppStateFields = Partial<Omit<AppState, '__typename'>>;
 
 /**
- * The playback engine's full-screen switches. The engine hands them over when it loads, so this
- * module needs no import of the engine; until then the listeners only record.
+ * The playback engine's full-screen switches. The engine hands them over when its player container
+ * mounts, so this module needs no import of the engine; until then the listeners only record.
  */
 export interface ScreenModeHandlers {
   toggleFullscreen(fullscreen?: boolean, orientation?: string): void;

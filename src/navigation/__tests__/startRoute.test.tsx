@@ -5,7 +5,7 @@ import { crashReporterControls, launchUrlControls } from '@platform/testing';
 import { playLinear, playOndemand } from '@player/engine/playerState';
 import { playItem } from '@player/engine/playItem';
 import { setSettings } from '@shell/config';
-import { store } from '@shell/root/store';
+import { store } from '@app/store';
 import { SCREENS } from '../screens';
 import { handleStartRoute, registerLaunchNotice, useStartRoute } from '../startRoute';
 import { focusedPath, renderTree, settle } from './support/testNavigators';

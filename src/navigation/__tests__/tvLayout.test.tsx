@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { TvStackNavigator } from '@app/tv/TvStackNavigator';
 import { client } from '@api/client';
 import { MEDIA_LIST_LIVESTREAMS_QUERY } from '@api/livestreamPoll';
 import { setTestDevice } from '@platform/testing';
@@ -11,10 +12,8 @@ import { Providers, prepareApp } from '@screens/__tests__/support';
 import { styleVars } from '@ui/theme';
 import { ScreenContainer } from '../layout/ScreenContainer';
 import { ScreenHeader } from '../layout/ScreenHeader';
-import { registerTvScreens } from '../screenRegistry';
 import { SCREENS } from '../screens';
 import { goToWatch, navigate, navigationRef } from '../service';
-import { TvStackNavigator } from '../tv/TvStackNavigator';
 import { TvNavigation } from '../tvBar/TvNavigation';
 import { settle } from './support/testNavigators';
 
@@ -32,6 +31,14 @@ jest.mock('@player/engine/container/PlayerContainer', () => {
   }
   return { PlayerContainer, default: PlayerContainer };
 });
+// The six browsing routes draw the counting screen below; the watch screen is the TV's own.
+jest.mock('@app/screenTable', () => {
+  const { SCREENS: names } = jest.requireActual<typeof import('../screens')>('../screens');
+  const { WatchScreen } = jest.requireActual<typeof import('@app/tv/WatchScreen')>('@app/tv/WatchScreen');
+  const browsing = [names.home, names.ondemand, names.popular, names.new, names.search, names.live];
+  const table = Object.fromEntries(browsing.map((name) => [name, MockBrowsingScreen]));
+  return { SCREEN_TABLE: table, TV_SCREEN_TABLE: { [names.home]: MockBrowsingScreen, [names.watch]: WatchScreen } };
+});
 jest.mock('@player/engine/playItem', () => ({ ...jest.requireActual('@player/engine/playItem'), playItem: jest.fn(), playTimeline: jest.fn() }));
 
 const mounts: Record<string, number> = {};
@@ -44,7 +51,7 @@ function Counted({ name }: { name: string }) {
   return <Text testID={`content-${name}`}>{name}</Text>;
 }
 
-function BrowsingScreen({ route }: { route: Route<string> }) {
+function MockBrowsingScreen({ route }: { route: Route<string> }) {
   return (
     <ScreenContainer>
       <ScreenHeader title={uncheckedKey(route.name)} />
@@ -52,11 +59,6 @@ function BrowsingScreen({ route }: { route: Route<string> }) {
     </ScreenContainer>
   );
 }
-
-beforeAll(() => {
-  const names = [SCREENS.home, SCREENS.ondemand, SCREENS.popular, SCREENS.new, SCREENS.search, SCREENS.live];
-  registerTvScreens(Object.fromEntries(names.map((name) => [name, BrowsingScreen])));
-});
 
 beforeEach(async () => {
   await client.clearStore();

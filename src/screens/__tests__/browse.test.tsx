@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { getPlayerType, makePlayerDismissed } from '@api/clientState';
-import { store } from '@shell/root/store';
+import { store } from '@app/store';
 import { SCREENS } from '@navigation/screens';
 import { navigationRef } from '@navigation/service';
 import { appConstants } from '@shell/appConstants';

@@ -4,7 +4,7 @@ import { client } from '@api/client';
 import { getPlayerType, makePlayerDismissed } from '@api/clientState';
 import { castSenderControls } from '@platform/testing';
 import { playItem, playTimeline } from '@player/engine/playItem';
-import { store } from '@shell/root/store';
+import { store } from '@app/store';
 import { AppFeaturesContext, type AppFeatures } from '@shell/appFeaturesContext';
 import { actionTypes } from '@shell/store/actions';
 import { homePlayerPosition, HomeScreen } from '../home/HomeScreen';

@@ -12,7 +12,7 @@ import { seedChannelSettings } from '@hooks/account/__tests__/localApi';
 import { setMediaListOptions } from '@hooks';
 import { SCREENS } from '@navigation/screens';
 import { navigationRef } from '@navigation/service';
-import { store } from '@shell/root/store';
+import { store } from '@app/store';
 import { setStore } from '@shell/store';
 import { setLanguage } from '@shell/translation';
 

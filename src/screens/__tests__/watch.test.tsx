@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { store } from '@shell/root/store';
+import { store } from '@app/store';
 import { CollapsibleText, DetailActionButtons, timeAgoText } from '../watch/details';
 import { deriveMetadata } from '../watch/metadata';
 import { prepareApp, Providers } from './support';

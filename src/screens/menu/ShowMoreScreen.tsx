@@ -1,11 +1,10 @@
 /** The menu tab: livestreams, login or account, media submission, settings, the content pages, the social links. */
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { ActivityIndicator, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLivestreams } from '@api/useLivestreams';
 import { useChannelSettings, useContentPageList, useUser } from '@hooks';
 import { ScreenContainer } from '@navigation/layout/ScreenContainer';
 import { ScreenHeader } from '@navigation/layout/ScreenHeader';
-import { getLayoutSlots } from '@navigation/layoutSlots';
 import { SCREENS } from '@navigation/screens';
 import { navigate } from '@navigation/service';
 import { useAppFeatures } from '@navigation/useAppFeatures';
@@ -127,8 +126,12 @@ export function ContentPageLinks() {
   );
 }
 
-export function ShowMoreScreen(): React.JSX.Element {
-  const AccountEntry = getLayoutSlots().accountEntry;
+export interface ShowMoreScreenProps {
+  /** The account's entry below the content-page links; the root hands it in from the accounts layer above. */
+  accountEntry?: ComponentType;
+}
+
+export function ShowMoreScreen({ accountEntry: AccountEntry }: ShowMoreScreenProps = {}): React.JSX.Element {
   return (
     <ScreenContainer testID="menu-screen">
       <ScreenHeader title="Menu" showBackButton={false} />

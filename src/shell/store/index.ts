@@ -21,13 +21,13 @@ export function getStore(): AppStore | null {
 }
 
 function composed(): AppStore {
-  if (!held) throw new Error('The application store is used before the root composed it (src/shell/root/store)');
+  if (!held) throw new Error('The application store is used before the root composed it (src/app/store)');
   return held;
 }
 
 /**
  * The application store that the root composed, for modules below the root; each call goes to the
- * composed store at the moment of use. Tests that need it import src/shell/root/store once.
+ * composed store at the moment of use. Tests that need it import src/app/store once.
  */
 export const store: Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'> = {
   dispatch: (action) => composed().dispatch(action),

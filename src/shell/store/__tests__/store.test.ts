@@ -1,5 +1,5 @@
 import { actionTypes } from '@player/engine/playerState';
-import { rootReducer, store, type RootState } from '../../root/store';
+import { rootReducer, store, type RootState } from '@app/store';
 import type { Action } from '..';
 
 // An action of no slice, as redux sends at creation.

@@ -11,7 +11,7 @@ import { removeLiveStreamInterval } from '@api/livestreamPoll';
 import * as platform from '@platform/testing';
 import * as analytics from '@shell/analytics';
 import { setSettings } from '@shell/config';
-import { rootReducer, store as rootStore } from '@shell/root/store';
+import { rootReducer, store as rootStore } from '@app/store';
 import { setStore, type Action, type AppStore } from '@shell/store';
 import { legacy_createStore as createStore } from 'redux';
 import * as plainController from '../../playerController';

@@ -11,7 +11,7 @@ import { client } from '@api/client';
 import * as analytics from '@shell/analytics';
 import { writeDefaultClientState } from '@api/clientState';
 import { setMediaListOptions } from '@hooks';
-import { rootReducer } from '@shell/root/store';
+import { rootReducer } from '@app/store';
 import { setStore, type Action, type AppStore } from '@shell/store';
 import { HardwareBackHandler } from '@player/interface/layer/HardwareBackHandler';
 import { PlayerInterface } from '@player/interface/layer/PlayerInterface';

@@ -2,7 +2,7 @@ import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/ap
 import { startFillingServer, type LocalServer } from '@api/__tests__/support/graphqlServer';
 import { updateAppState } from '@api/clientState/appState';
 import { crashReporterControls, dimensionsControls } from '@platform/testing';
-import { store } from '@shell/root/store';
+import { store } from '@app/store';
 import { actionTypes } from '@shell/store';
 import {
   addCustomParams,

@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { store } from '@shell/root/store';
+import { store } from '@app/store';
 import { setStore } from '@shell/store';
 import { client } from '@api/client';
 import { CURRENT_USER_PROFILE_QUERY } from '@hooks';

@@ -6,7 +6,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { imageControls } from '@platform/testing';
 import { appConstants } from '@shell/appConstants';
 import { setLanguage } from '@shell/translation';
-import { rootReducer } from '@shell/root/store';
+import { rootReducer } from '@app/store';
 import type { Action } from '@shell/store';
 import { actionTypes } from '@player/engine/playerState';
 import { ChannelLogo } from '../ChannelLogo';

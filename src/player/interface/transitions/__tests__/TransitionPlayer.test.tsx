@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
 import { imageControls } from '@platform/testing';
 import { appConstants } from '@shell/appConstants';
-import { rootReducer } from '@shell/root/store';
+import { rootReducer } from '@app/store';
 import type { Action, StoreState } from '@shell/store';
 import { actionTypes } from '@player/engine/playerState';
 import {
