@@ -101,6 +101,7 @@ export function setUpAccountTests(): AccountTestEnv {
   beforeEach(async () => {
     (snackbarRef as { current: unknown }).current = { showSnackbar: (request: SnackbarRequest) => env.snackbars.push(request), hideSnackbar: () => undefined };
     env.api.faults.noInterests = false;
+    env.api.faults.noProfile = false;
     await prepareChannelSettings();
   });
   afterEach(async () => {
