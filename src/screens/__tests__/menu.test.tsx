@@ -7,6 +7,7 @@ import { SCREENS } from '@navigation/screens';
 import { navigationRef } from '@navigation/service';
 import { alertControls, crashReporterControls, urlOpenerControls } from '@platform/testing';
 import { AppFeaturesContext, type AppFeatures } from '@shell/appFeaturesContext';
+import { setLanguage } from '@shell/translation';
 import { CategoryScreen, InterestScreen } from '../category/CategoryScreens';
 import { ContentPageScreen } from '../contentPage/ContentPageScreen';
 import { resetSubmitMediaAlert, ShowMoreScreen } from '../menu/ShowMoreScreen';
@@ -90,6 +91,15 @@ describe('SocialIcons', () => {
     await draw(social({ facebook: 'https://facebook.com/demo', twitter: '', googleplus: 'https://plus.google.com/x', youtube: 'https://youtube.com/demo', snapchat: 'https://snapchat.com/demo' }));
     expect(screen.getByText('Also follow Demo TV on:')).toBeTruthy();
     expect(buttons()).toEqual(['facebook', 'youtube', 'snapchat']);
+  });
+
+  it('switches its title with the app language, as every other text does', async () => {
+    await draw(social({ facebook: 'https://facebook.com/demo' }));
+    expect(screen.getByText('Also follow Demo TV on:')).toBeTruthy();
+    act(() => setLanguage('nl'));
+    expect(screen.getByText('Volg Demo TV ook op:')).toBeTruthy();
+    act(() => setLanguage('en'));
+    expect(screen.getByText('Also follow Demo TV on:')).toBeTruthy();
   });
 
   it.each([
