@@ -56,10 +56,10 @@ export function renderStack({ screens, routes, snackbars }: StackOptions) {
   );
 }
 
-export async function graphql(api: ApiServer, query: string, variables: Record<string, unknown> = {}) {
+export async function graphql(api: ApiServer, query: string, variables: Record<string, unknown> = {}, authorization = '') {
   const answer = await fetch(api.url, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', channelid: 'demo' },
+    headers: { 'content-type': 'application/json', channelid: 'demo', authorization },
     body: JSON.stringify({ query, variables }),
   });
   return (await answer.json()) as { data?: Record<string, Record<string, unknown> | null>; errors?: { message: string }[] };

@@ -151,8 +151,8 @@ describe('removal at logout', () => {
   // Unregistering needs only the token: a viewer who switched notifications off stays registered otherwise.
   it.each([
     ['notifications allowed', 'granted'],
-    ['notifications switched off in the system settings', 'blocked'],
-    ['the permission never decided', 'denied'],
+    // The device form reports a refusal, also one made in the system settings, as still to be asked.
+    ['notifications refused or switched off in the system settings', 'denied'],
     ['notifications unavailable', 'unavailable'],
   ] as const)('with %s, unregisters the device and never shows the permission prompt', async (_case, status) => {
     permissionControls.setNotifications(status);
