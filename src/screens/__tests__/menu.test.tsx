@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { AccountEntry } from '@accounts/AccountEntry';
 import { client } from '@api/client';
 import { setAuthToken } from '@api/clientState';
 import { CURRENT_USER_PROFILE_QUERY } from '@hooks';
+import { registerLayoutSlots } from '@navigation/layoutSlots';
 import { SCREENS } from '@navigation/screens';
 import { navigationRef } from '@navigation/service';
 import { alertControls, crashReporterControls, urlOpenerControls } from '@platform/testing';
@@ -54,6 +57,32 @@ describe('ShowMoreScreen', () => {
     for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
     for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
     expect(screen.queryByTestId('menu-live')).toBeNull();
+  });
+
+  describe('with the account entry that the app places under the menu', () => {
+    beforeEach(() => registerLayoutSlots({ accountEntry: AccountEntry }));
+    afterEach(() => registerLayoutSlots(null));
+    const loginOffers = () => screen.queryAllByText('Login');
+
+    it.each([
+      ['a guest, the login page enabled', {}, 1],
+      ['a guest, the login page disabled', { canLogin: false }, 0],
+    ])('%s: the login offered as often as the build allows', async (_case, features, offers) => {
+      await renderMenu(features);
+      await waitFor(() => expect(screen.getByTestId('content-page-links')).toBeTruthy(), WAIT);
+      expect(loginOffers()).toHaveLength(offers);
+      if (offers) {
+        await act(async () => fireEvent.press(loginOffers()[0]!));
+        expect(route()?.name).toBe(SCREENS.login);
+      }
+    });
+  });
+
+  it('draws the labels at the sizes of the theme: 15 points, and 13 for the content pages', async () => {
+    await renderMenu();
+    await waitFor(() => expect(screen.getByText('Terms of use')).toBeTruthy(), WAIT);
+    const size = (text: string) => (StyleSheet.flatten(screen.getByText(text).props.style) as { fontSize?: number }).fontSize;
+    expect([size('Settings'), size('Login'), size('Terms of use')]).toEqual([15, 15, 13]);
   });
 
   it('lists the titled content pages, which open in the stack by their path', async () => {

@@ -87,7 +87,9 @@ export function createBaseStyling(v: StyleVars, isTV: boolean) {
     showMorePage: {
       container: { flex: 1, backgroundColor: v.backgroundColor },
       row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: v.paddingLarge, paddingVertical: v.paddingLarge },
-      rowText: text(16, { color: v.menuColor }),
+      buttonText: text(15, { color: v.menuColor }),
+      buttonTextSmall: text(13, { color: v.menuColor }),
+      textWithIcon: { paddingLeft: 10 },
       showMorePageIcon: { width: 15, height: 15, color: v.menuColor },
       iconContainer: { width: 30, alignItems: 'flex-start' },
       hr: { height: hairline, backgroundColor: v.hrColor, marginHorizontal: v.marginLarge },
