@@ -9,19 +9,20 @@ const ADMIN_KEY = 'e2e-admin-key';
 const app = useBuiltApp({ adminKey: ADMIN_KEY });
 
 /**
- * Opens the login screen from the account entry of the menu; false (and the test skipped) while the app
- * has no menu to hold it.
+ * Opens the login screen from the menu's login entry, the one login the menu offers a guest; false (and
+ * the test skipped) while the app has no menu to hold it.
  */
 async function openLogin(t, page) {
   await page.getByTestId('app-started').waitFor(WAIT);
-  const entry = page.getByTestId('account-entry');
+  const entry = page.getByTestId('menu-login');
   if ((await page.getByTestId('tab-menuTab').count()) > 0) await page.getByTestId('tab-menuTab').click(WAIT);
   await entry.first().waitFor({ timeout: 10000 }).catch(() => undefined);
   if ((await entry.count()) === 0) {
-    t.skip('the app has no menu with the account entry yet');
+    t.skip('the app has no menu with the login entry yet');
     return false;
   }
-  await entry.getByRole('button', { name: 'Login' }).click();
+  assert.equal(await page.getByRole('button', { name: 'Login' }).count(), 1);
+  await entry.click();
   await page.getByTestId('login-screen').waitFor(WAIT);
   return true;
 }
@@ -45,7 +46,8 @@ it('logs in with e-mail and password, confirms, shows the account, and logs out 
     await page.getByText('Are you sure you want to logout?').waitFor(WAIT);
     await page.getByRole('button', { name: 'Logout' }).last().click();
     await page.getByText('You are now logged out').waitFor(WAIT);
-    await page.getByTestId('account-entry').getByRole('button', { name: 'Login' }).waitFor(WAIT);
+    await page.getByTestId('menu-login').waitFor(WAIT);
+    assert.equal(await page.getByTestId('account-entry').count(), 0);
     assert.deepEqual(problems, []);
   } finally {
     await context.close();

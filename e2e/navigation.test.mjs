@@ -81,3 +81,33 @@ it('opens on home with the programme, moves through the tabs by tapping and swip
     await context.close();
   }
 });
+
+it('after the viewer closes the small player, home offers the way back: the card with its picture, and a tap brings the programme back full size', async () => {
+  const { page, context, problems } = await openPage(app.browser, `${app.api.origin}/`);
+  try {
+    const home = page.getByTestId('home-screen');
+    await home.getByTestId('home-timeline-info').getByTestId('timeline-item-title').waitFor(WAIT);
+    await tap(page, 'menuTab');
+    await playerIs(page, 'pip');
+    await page.getByTestId('playerDismissButton').click();
+    await page.getByTestId('movable-player').waitFor({ state: 'detached', ...WAIT });
+
+    await tap(page, 'homeTab');
+    const card = home.getByTestId('back-to-timeline');
+    // The thumbnail gives the card its size: a picture at 16:9 of the card's width, not a strip of text.
+    await page.waitForFunction(() => {
+      const image = globalThis.document.querySelector('[data-testid="back-to-timeline"] [data-testid="lazy-image-main"]');
+      const box = image?.getBoundingClientRect();
+      return box !== undefined && box.width > 100 && Math.abs(box.height - (box.width * 9) / 16) < 2;
+    }, null, WAIT);
+    const { height } = await card.boundingBox();
+    assert.ok(height > 100, `the card is ${height} high`);
+
+    await card.click();
+    await playerIs(page, 'full');
+    await home.getByTestId('home-timeline-info').waitFor(WAIT);
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});

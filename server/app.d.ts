@@ -13,6 +13,8 @@ export interface Faults {
   noSettings: boolean;
   /** true: the channel offers no interests */
   noInterests?: boolean;
+  /** true: the profile query answers no profile, whatever token the request carries */
+  noProfile?: boolean;
   /** 0, or the status (403 or 500) that every object-storage PUT gets instead of being stored. */
   storageStatus: number;
   /** Set: the takeover answers as scripted; absent or null: it comes round as the programme says. */

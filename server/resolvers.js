@@ -25,7 +25,7 @@ function compareVersions(a, b) {
 
 /**
  * @param {{ catalogue: ReturnType<import('./catalogue').createCatalogue>, accounts: any, pages: any,
- *   settings: any, faults: { noSettings?: boolean, noInterests?: boolean }, now: () => number }} state
+ *   settings: any, faults: { noSettings?: boolean, noInterests?: boolean, noProfile?: boolean }, now: () => number }} state
  */
 function createRoot(state) {
   const { catalogue, accounts, pages, settings, faults } = state;
@@ -288,6 +288,7 @@ function createRoot(state) {
   const query = {
     settings: (_args, ctx) => (faults.noSettings ? null : settingsRecord(ctx)),
     profile: (_args, ctx) => {
+      if (faults.noProfile) return null;
       const account = viewer(ctx);
       return account ? profileRecord(account) : null;
     },

@@ -1,29 +1,23 @@
 /**
- * The account's place in the menu: a login link for a guest; for a logged-in viewer the account and
- * the logout, after a confirmation.
+ * The account's place under the menu: for a logged-in viewer the account and the logout, after a
+ * confirmation. A guest finds the login in the menu's own entries, where the build allows one.
  */
 import { StyleSheet, View } from 'react-native';
 import { useAuthToken, useUser } from '@hooks';
-import { SCREENS } from '@navigation/screens';
-import { navigate } from '@navigation/service';
+import { useAppFeatures } from '@navigation/useAppFeatures';
 import { AppText } from '@ui/base/AppText';
 import { Button } from '@ui/forms/Button';
 import { LoadingModal } from '@ui/modal/LoadingModal';
 import { useLogoutWithConfirm } from './account/useLogoutWithConfirm';
 
 export function AccountEntry() {
+  const { canLogin } = useAppFeatures();
   const { authToken } = useAuthToken();
   const { userProfile } = useUser();
   // The account screen's own confirmation, so both ask and confirm alike.
   const { onLogout, isLoading } = useLogoutWithConfirm();
 
-  if (!authToken) {
-    return (
-      <View style={styles.entry} testID="account-entry">
-        <Button title="users.login" onPress={() => navigate(SCREENS.login)} />
-      </View>
-    );
-  }
+  if (!canLogin || !authToken) return null;
 
   return (
     <View style={styles.entry} testID="account-entry">

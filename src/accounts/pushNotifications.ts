@@ -6,7 +6,7 @@
 import { getPush, type PushMessage } from '@platform/push';
 import { goToWatch } from '@navigation/service';
 import { getMediaItem } from '@player/engine/getMediaItem/getMediaItem';
-import { playTimeline } from '@player/engine/playItem';
+import { isTimelinePlaying, playTimeline } from '@player/engine/playItem';
 import { appConstants } from '@shell/appConstants';
 import { logNonFatalError } from '@shell/logging';
 import { uncheckedKeyOr } from '@shell/translation';
@@ -36,14 +36,17 @@ async function openItem(id: number): Promise<void> {
   goToWatch(item.id);
 }
 
-/** Runs what the notice asks: its on-demand item on the watch page, else the linear programme. */
-export async function runNoticeAction(data: NoticeData): Promise<void> {
+/**
+ * Runs what the notice asks: its on-demand item on the watch page, else the linear programme. At launch
+ * the home screen may have started the programme already; a restart then would only reset the stream.
+ */
+export async function runNoticeAction(data: NoticeData, atLaunch = false): Promise<void> {
   const id = actionOf(data) === NOTIFICATION_TYPES.ondemand ? parseMediaId(data.media_id) : null;
   if (id !== null) {
     await openItem(id);
     return;
   }
-  playTimeline();
+  if (!atLaunch || !isTimelinePlaying()) playTimeline();
 }
 
 const runLogged = (data: NoticeData) => {
@@ -63,7 +66,7 @@ export async function getColdbootNotfication(): Promise<{ action: () => Promise<
   }
   if (!notice || !actionOf(notice.data)) return undefined;
   const { data } = notice;
-  return { action: () => runNoticeAction(data) };
+  return { action: () => runNoticeAction(data, true) };
 }
 
 let noticeSubscriptions: (() => void) | null = null;

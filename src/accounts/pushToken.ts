@@ -11,7 +11,7 @@ import { getOS, isAndroid } from '@platform/device';
 import { getPush } from '@platform/push';
 import { appConstants } from '@shell/appConstants';
 import { logNonFatalError } from '@shell/logging';
-import { checkNotifications, checkOrRequestNotifications } from '@ui/permissions/permissions';
+import { checkOrRequestNotifications } from '@ui/permissions/permissions';
 
 const NO_DEVICE_TOKEN = 'Unable to get the device token of the user';
 const REGISTER_FAILURE = 'Something went wrong while saving the FCM token';
@@ -26,18 +26,14 @@ let tokenSubscription: (() => void) | null = null;
 const deviceType = () => (getOS() === 'ios' ? appConstants.PLATFORMS.ios : appConstants.PLATFORMS.android);
 
 /**
- * The device's push token, or null without messaging or without the viewer's consent. `mayAsk` false
- * only looks at the permission: a logout must not greet the viewer with a permission prompt.
+ * The device's push token, or null without messaging or, when `forNotices`, without the viewer's
+ * consent to notices. Taking the device off the account needs no consent: a viewer who switched
+ * notifications off stays registered otherwise, and a logout asks for no permission.
  */
-async function getDeviceToken(mayAsk: boolean): Promise<string | null> {
+async function getDeviceToken(forNotices: boolean): Promise<string | null> {
   const push = getPush();
   if (!push) return null;
-  if (!isAndroid()) {
-    const allowed = mayAsk
-      ? await checkOrRequestNotifications()
-      : (await checkNotifications()).status === appConstants.PERMISSIONS_VALIDITIES.granted;
-    if (!allowed) return null;
-  }
+  if (forNotices && !isAndroid() && !(await checkOrRequestNotifications())) return null;
   const token = await push.getToken();
   if (!token) throw new Error(NO_DEVICE_TOKEN);
   return token;

@@ -8,13 +8,25 @@ import { connectLanguageMirror, mirrorLanguage } from '@shell/translation/langua
 import { client, registerBeforeReset } from './client';
 import { createAppStateListeners, removeAppStateListeners } from './clientState/appState';
 import { writeDefaultClientState } from './clientState/defaultState';
+import { PLAYER_TYPE_QUERY } from './clientState/records';
 import { prepareUserPreferences } from './clientState/userPreferences';
+import type { playerTypeQuery } from './generated/graphql';
 import { removeLiveStreamInterval, startLiveStreamInterval } from './livestreamPoll';
 
-/** After the cache is emptied: the defaults, the viewer's stored preferences and language, the poll, the listeners. */
+// Where the screens put the player before a reset. The defaults alone would bring a dismissed player
+// back at full size over the screen, without the move that every change of position comes with.
+let heldPlayerType: playerTypeQuery['playerType'] | null = null;
+
+function holdPlayerType(): void {
+  // A second reset may start before the first one's hook has written the record back: keep the first.
+  heldPlayerType = client.readQuery({ query: PLAYER_TYPE_QUERY })?.playerType ?? heldPlayerType;
+}
+
+/** After the cache is emptied: the defaults, the player's place, the viewer's stored preferences and language, the poll, the listeners. */
 async function afterReset(): Promise<void> {
   try {
     writeDefaultClientState(client);
+    if (heldPlayerType) client.writeQuery({ query: PLAYER_TYPE_QUERY, data: { playerType: heldPlayerType } });
     // Without these two the readers would answer defaults after a logout, and the next save of a
     // preference would write defaults over the viewer's stored choices.
     const language = getCurrentLanguage();
@@ -41,6 +53,7 @@ export function startClient(): void {
     logNonFatalError(error);
   }
   registerBeforeReset(() => {
+    holdPlayerType();
     removeAppStateListeners();
     removeLiveStreamInterval();
   });

@@ -4,10 +4,8 @@
  */
 import { useEffect, useRef } from 'react';
 import { isBuildSwitchOn } from '@api/buildConfig';
-import { playItem } from '@player/engine/playItem';
-import { appConstants } from '@shell/appConstants';
+import { isTimelinePlaying, playItem } from '@player/engine/playItem';
 import { logNonFatalError } from '@shell/logging';
-import { getStore } from '@shell/store';
 import { handleStartupDeeplink, parseDeeplink } from './deeplinks';
 import { SCREENS } from './screens';
 import { SPA_PATHS } from './spaPaths';
@@ -39,8 +37,7 @@ function namesWatch(link: string): boolean {
 
 /** The home screen may have started the programme already while this route waited; it is started once. */
 function startProgramme(): void {
-  if (getStore()?.getState().playerState.playType === appConstants.PLAYOUT_TYPES.linear) return;
-  playItem();
+  if (!isTimelinePlaying()) playItem();
 }
 
 /** Runs the start route; completes when its steps are done and never fails. */

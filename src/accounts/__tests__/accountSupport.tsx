@@ -56,10 +56,10 @@ export function renderStack({ screens, routes, snackbars }: StackOptions) {
   );
 }
 
-export async function graphql(api: ApiServer, query: string, variables: Record<string, unknown> = {}) {
+export async function graphql(api: ApiServer, query: string, variables: Record<string, unknown> = {}, authorization = '') {
   const answer = await fetch(api.url, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', channelid: 'demo' },
+    headers: { 'content-type': 'application/json', channelid: 'demo', authorization },
     body: JSON.stringify({ query, variables }),
   });
   return (await answer.json()) as { data?: Record<string, Record<string, unknown> | null>; errors?: { message: string }[] };
@@ -101,6 +101,7 @@ export function setUpAccountTests(): AccountTestEnv {
   beforeEach(async () => {
     (snackbarRef as { current: unknown }).current = { showSnackbar: (request: SnackbarRequest) => env.snackbars.push(request), hideSnackbar: () => undefined };
     env.api.faults.noInterests = false;
+    env.api.faults.noProfile = false;
     await prepareChannelSettings();
   });
   afterEach(async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { ApolloProvider } from '@apollo/client';
 import type { ReactNode } from 'react';
+import { getAuthToken } from '@api/authToken';
 import { prepareChannelSettings } from '@api/channelSettings';
 import { client } from '@api/client';
 import {
@@ -143,6 +144,31 @@ describe('Sign in with Apple', () => {
     await press('Sign in with Apple');
     await waitFor(() => expect(screen.getByTestId('third-party-error')).toHaveTextContent(translate(key)));
     if (record) expect(reported()).toContain(record);
+  });
+});
+
+describe('a login whose profile the API refuses', () => {
+  beforeEach(() => prepareChannelSettings());
+  afterEach(() => {
+    env.api.faults.noProfile = false;
+  });
+
+  it.each([
+    { label: 'Log in with Facebook', prepare: () => facebookLoginControls.answerWithToken(issue('facebook', 'refused-fan@example.org')) },
+    {
+      label: 'Sign in with Apple',
+      prepare: () => appleLoginControls.answerWith({ user: 'u2', authorizationCode: issue('apple', 'refused-apple@example.org'), email: 'refused-apple@example.org' }),
+    },
+    { label: 'Log in with Active Directory', prepare: () => azureActiveDirectoryControls.answerWith(issue('directory', 'refused-staff@example.org')) },
+  ])('$label: the error line says so and the viewer stays logged out on the login screen', async ({ label, prepare }) => {
+    prepare();
+    env.api.faults.noProfile = true;
+    renderLogin(snackbars);
+    await press(label);
+    await waitFor(() => expect(screen.getByTestId('third-party-error')).toHaveTextContent('Unable to load the profile of the logged in user'));
+    expect(rootRoutes()).toEqual(['home', 'login']);
+    expect(snackbars).toEqual([]);
+    expect(await getAuthToken()).toBeNull();
   });
 });
 

@@ -10,7 +10,7 @@ import * as navigationService from '@navigation/service/navigationService';
 import { appleLoginControls, crashReporterControls, facebookLoginControls, secureStorageControls, storageControls } from '@platform/testing';
 import { AppleCredentialRevokedListener } from '../AppleCredentialRevokedListener';
 import { prepareLoggedInUser } from '../loggedInUser';
-import { hasFcmTokenListener, setupFcmTokenListener } from '../pushToken';
+import { getAndSaveFcmToken, hasFcmTokenListener, setupFcmTokenListener } from '../pushToken';
 import { useLogoutFlow } from '../useLogoutFlow';
 import { DEMO_VIEWER, startLocalApi, stopLocalApi } from './support';
 
@@ -112,6 +112,8 @@ describe('useLogoutFlow', () => {
 
   it('an Apple account whose Apple logout the viewer cancels: logged out, nothing logged', async () => {
     await logInApple();
+    // Registered as every login leaves the device, so the logout's unregistration succeeds.
+    await getAndSaveFcmToken();
     appleLoginControls.cancelNext('logOut');
     const { result } = await flow();
     let outcome: boolean | undefined;

@@ -5,6 +5,7 @@ import { CURRENT_USER_PROFILE_QUERY } from '@hooks';
 import { alertControls, secureStorageControls, storageControls } from '@platform/testing';
 import { ActivateAccountScreen } from '../activation/ActivateAccountScreen';
 import { RecoverPasswordScreen } from '../activation/RecoverPasswordScreen';
+import { getAndSaveFcmToken } from '../pushToken';
 import { graphql, logInWith, newAccount, renderStack, routeNames, setUpAccountTests } from './accountSupport';
 import { DEMO_VIEWER } from './support';
 
@@ -15,6 +16,14 @@ const { snackbars } = env;
 function lastLink(email: string) {
   const [, token = '', encoded = ''] = env.api.accounts.mailsTo(email).at(-1)!.link.split(/\/(?=[^/]+\/[^/]+$)|\//).slice(-3);
   return { token, email: encoded };
+}
+
+const devices = (email: string) => [...((env.api.accounts.find(email)?.devices as Set<string> | undefined) ?? [])];
+
+/** Whether the API still takes the token as a viewer's session. */
+async function sessionValid(token: string) {
+  const answer = await graphql(env.api, '{ profile { id } }', {}, token);
+  return Boolean(answer.data?.profile);
 }
 
 /** The e-mail of the viewer that the app's client is logged in as, asked of the API. */
@@ -54,9 +63,19 @@ describe('the activation link', () => {
     expect(alertControls.all()).toEqual([]);
   });
 
-  it('a step that fails after the activation leaves the login as it stood', async () => {
-    await logInWith(env.api, DEMO_VIEWER.email, DEMO_VIEWER.password);
-    const before = await getAuthToken();
+  it("a step that fails after the activation of the viewer's own account leaves the login as it stood", async () => {
+    const email = await newAccount(env.api, 'failing');
+    const before = await logInWith(env.api, email, 'password-1');
+    secureStorageControls.failNext('setItem');
+    storageControls.failNext('setItem');
+    activate(lastLink(email));
+    await waitFor(() => expect(snackbars).toEqual([{ message: 'security_controller.user_activated.error.title' }]));
+    expect(await getAuthToken()).toBe(before);
+    await waitFor(async () => expect(await viewerEmail()).toBe(email));
+  });
+
+  it('a step that fails after another account was activated leaves nobody logged in: the viewer before had been logged out', async () => {
+    const before = await logInWith(env.api, DEMO_VIEWER.email, DEMO_VIEWER.password);
     const email = await newAccount(env.api, 'failing');
     activate(lastLink(email));
     await waitFor(() => expect(alertControls.current()).toBeTruthy());
@@ -64,8 +83,8 @@ describe('the activation link', () => {
     storageControls.failNext('setItem');
     await act(async () => alertControls.press('Activate account'));
     await waitFor(() => expect(snackbars).toEqual([{ message: 'security_controller.user_activated.error.title' }]));
-    expect(await getAuthToken()).toBe(before);
-    await waitFor(async () => expect(await viewerEmail()).toBe(DEMO_VIEWER.email));
+    expect(await getAuthToken()).toBeNull();
+    expect(await sessionValid(before)).toBe(false);
   });
 
   it('without a token or an address it goes home and sends nothing', async () => {
@@ -78,7 +97,9 @@ describe('the activation link', () => {
     { choice: 'Cancel', viewer: DEMO_VIEWER.email, activated: false },
     { choice: 'Activate account', viewer: 'new', activated: true },
   ])('opened while another viewer is logged in: $choice', async ({ choice, viewer, activated }) => {
-    await logInWith(env.api, DEMO_VIEWER.email, DEMO_VIEWER.password);
+    const before = await logInWith(env.api, DEMO_VIEWER.email, DEMO_VIEWER.password);
+    await getAndSaveFcmToken();
+    expect(devices(DEMO_VIEWER.email)).toEqual(['ios:test-push-token']);
     const email = await newAccount(env.api, 'takeover');
     activate(lastLink(email));
     await waitFor(() => expect(alertControls.current()?.title).toBe('Activate another account?'));
@@ -87,6 +108,11 @@ describe('the activation link', () => {
     await waitFor(() => expect(routeNames()).toEqual(['home']));
     await waitFor(async () => expect(await viewerEmail()).toBe(viewer === 'new' ? email : viewer));
     expect(Boolean(env.api.accounts.find(email)?.verified)).toBe(activated);
+    // Agreed, the viewer before is logged out as the logout does it: session, device and cache.
+    expect(await sessionValid(before)).toBe(!activated);
+    expect(devices(DEMO_VIEWER.email)).toEqual(activated ? [] : ['ios:test-push-token']);
+    expect(JSON.stringify(client.cache.extract()).includes(DEMO_VIEWER.email)).toBe(!activated);
+    expect(devices(email)).toEqual([]);
   });
 });
 

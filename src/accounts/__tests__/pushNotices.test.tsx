@@ -8,6 +8,8 @@ import { handleStartRoute, registerLaunchNotice } from '@navigation/startRoute';
 import { navigationRef } from '@navigation/service';
 import * as playItem from '@player/engine/playItem';
 import { crashReporterControls, pushControls, setTestDevice } from '@platform/testing';
+import { playLinear, playOndemand } from '@player/engine/playerState';
+import { store } from '@app/store';
 import { snackbarRef } from '@ui/snackbar/showSnackbar';
 import type { SnackbarRequest } from '@ui/snackbar/types';
 import {
@@ -96,6 +98,31 @@ describe.each(KINDS)('$name', ({ data, outcome }) => {
     registerLaunchNotice(getColdbootNotfication);
     await act(() => handleStartRoute());
     await expectOutcome(outcome, timeline, played);
+  });
+});
+
+describe.each([
+  { name: 'a livestream notice', data: { action: 'ACTION_LIVESTREAM' } },
+  { name: 'another action', data: { action: 'SOMETHING_ELSE' } },
+])('$name while the programme plays already', ({ data }) => {
+  afterEach(() => store.dispatch(playOndemand(1)));
+
+  it('launching the app, after the home screen started it: the programme is not started a second time', async () => {
+    const timeline = jest.spyOn(playItem, 'playTimeline').mockImplementation(() => undefined);
+    store.dispatch(playLinear());
+    pushControls.setLaunchNotice(notice(data));
+    registerLaunchNotice(getColdbootNotfication);
+    await act(() => handleStartRoute());
+    expect(timeline).not.toHaveBeenCalled();
+    expect(crashReporterControls.errors()).toEqual([]);
+  });
+
+  it('opened later from the background: the programme starts again, as the viewer asked', async () => {
+    const timeline = jest.spyOn(playItem, 'playTimeline').mockImplementation(() => undefined);
+    store.dispatch(playLinear());
+    createPushNotificationListeners();
+    act(() => pushControls.openNotice(notice(data)));
+    await waitFor(() => expect(timeline).toHaveBeenCalledTimes(1));
   });
 });
 

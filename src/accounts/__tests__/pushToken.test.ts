@@ -148,12 +148,19 @@ describe('removal at logout', () => {
     expect(api.sentOf('unregisterDevice').map((operation) => operation.variables)).toEqual([{ token: 'test-push-token', deviceType: 'ios' }]);
   });
 
-  it('never shows the permission prompt: an undecided iOS viewer sends nothing and is not asked', async () => {
-    permissionControls.setNotifications('denied');
+  // Unregistering needs only the token: a viewer who switched notifications off stays registered otherwise.
+  it.each([
+    ['notifications allowed', 'granted'],
+    // The device form reports a refusal, also one made in the system settings, as still to be asked.
+    ['notifications refused or switched off in the system settings', 'denied'],
+    ['notifications unavailable', 'unavailable'],
+  ] as const)('with %s, unregisters the device and never shows the permission prompt', async (_case, status) => {
+    permissionControls.setNotifications(status);
     await removeFcmToken();
     await settle();
     expect(permissionControls.notificationRequests()).toEqual([]);
-    expect(api.sentOf('unregisterDevice')).toEqual([]);
+    expect(api.sentOf('unregisterDevice').map((operation) => operation.variables)).toEqual([{ token: 'test-push-token', deviceType: 'ios' }]);
+    expect(errorsLogged()).toEqual([]);
   });
 
   it.each([

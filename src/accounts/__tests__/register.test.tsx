@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getAuthToken } from '@api/authToken';
 import { Picker } from '@platform/picker';
 import { crashReporterControls, pushControls } from '@platform/testing';
+import { removeFcmTokenListener } from '../pushToken';
 import { RegisterScreen } from '../register/RegisterScreen';
 import { renderStack, routeNames, setUpAccountTests } from './accountSupport';
 
@@ -65,6 +66,27 @@ describe('registration', () => {
     pushControls.renewToken(`renewed-${noInterests}`);
     await waitFor(() => expect([...(account.devices as Set<string>)]).toContain(`ios:renewed-${noInterests}`));
     expect(env.api.accounts.mailsTo(email)).toEqual([expect.objectContaining({ kind: 'activation' })]);
+  });
+
+  it.each([
+    { name: 'with channel interests', noInterests: false },
+    { name: 'without channel interests', noInterests: true },
+  ])('$name, a new viewer whose profile the API refuses is not led on as logged in', async ({ noInterests }) => {
+    env.api.faults.noInterests = noInterests;
+    removeFcmTokenListener();
+    open();
+    const email = newEmail();
+    fill({ email, firstName: 'Ann', lastName: 'Lee', password: 'password-1', passwordConfirm: 'password-1' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    env.api.faults.noProfile = true;
+    await submit();
+    await waitFor(() => expect(crashReporterControls.errors().map((error) => error.message)).toContain('Unable to load the profile of the logged in user'));
+    expect(Boolean(env.api.accounts.find(email))).toBe(true);
+    expect(await getAuthToken()).toBeNull();
+    expect(snackbars).toEqual([]);
+    expect(routeNames()).toEqual(['home', 'login', 'register']);
+    expect(pushControls.listenerCount().tokenRefresh).toBe(0);
+    expect([...(env.api.accounts.find(email)!.devices as Set<string>)]).toEqual([]);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { logNonFatalError } from '@shell/logging';
 import { translate } from '@shell/translation';
 import { showSnackbar } from '@ui/snackbar/showSnackbar';
 import { prepareLoggedInUser, removeLoggedInUser } from '../loggedInUser';
+import { useLogoutFlow } from '../useLogoutFlow';
 import { readLinkParams } from './linkParams';
 
 export const MALFORMED_LINK = 'The e-mail address of the activation link is no valid URI encoding';
@@ -85,6 +86,12 @@ async function navigationReady(): Promise<void> {
 /** Activates the account of the link once, when the screen mounts. */
 export function useActivateAccountFromLink() {
   const [activateAccount, { loading }] = useMutation(ACTIVATE_ACCOUNT_MUTATION, { errorPolicy: 'all' });
+  const { logout } = useLogoutFlow();
+  // The flow as the view last drew it, with the profile it logs out of (the screen is gone by then).
+  const logoutRef = useRef(logout);
+  useEffect(() => {
+    logoutRef.current = logout;
+  }, [logout]);
   const started = useRef(false);
   const route = useRoute();
 
@@ -105,7 +112,8 @@ export function useActivateAccountFromLink() {
         return;
       }
       const previous = await getAuthToken();
-      if (previous && isAnotherViewer(link.email) && !(await confirmReplacingSession())) {
+      const replacing = previous !== null && isAnotherViewer(link.email);
+      if (replacing && !(await confirmReplacingSession())) {
         navigate(SCREENS.home);
         return;
       }
@@ -117,8 +125,17 @@ export function useActivateAccountFromLink() {
         logNonFatalError(error);
       }
       navigate(SCREENS.home);
-      if (authToken) await logInActivated(authToken, previous);
-      else showSnackbar({ message: NOT_ACTIVATED });
+      if (!authToken) {
+        showSnackbar({ message: NOT_ACTIVATED });
+        return;
+      }
+      if (!replacing) {
+        await logInActivated(authToken, previous);
+        return;
+      }
+      // As the alert says: the viewer before is logged out (server session, device, cache) first.
+      await logoutRef.current();
+      await logInActivated(authToken, null);
     })();
   }, [activateAccount, route.params]);
 

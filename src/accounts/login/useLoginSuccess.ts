@@ -52,7 +52,8 @@ function redirect(callbackUrl: string): void {
 }
 
 export interface LoginSuccess {
-  onSuccess: (authToken: string) => Promise<void>;
+  /** Never rejects: a failure goes to `onError`, and the road resolves to it, for callers that show their own line. */
+  onSuccess: (authToken: string) => Promise<Error | undefined>;
   onError: (error: unknown, report?: boolean) => void;
   loginError: Error | undefined;
 }
@@ -77,8 +78,10 @@ export function useLoginSuccess(): LoginSuccess {
         redirect(currentCallbackUrl());
         showSnackbar({ message: 'user_controller.login.success' });
         await registerFcmTokenAfterLogin();
+        return undefined;
       } catch (error) {
         onError(error);
+        return asError(error);
       }
     },
     [onError, showSnackbar],

@@ -8,6 +8,7 @@ import { logNonFatalError } from '@shell/logging';
 import { translate } from '@shell/translation';
 import type { FormChangeEvent } from '@ui/forms/InputField';
 import { showSnackbar } from '@ui/snackbar/showSnackbar';
+import { NO_VIEWER_AFTER_LOGIN } from '../login/useLoginSuccess';
 import { prepareLoggedInUser } from '../loggedInUser';
 import { registerFcmTokenAfterLogin } from '../pushToken';
 
@@ -15,7 +16,8 @@ import { registerFcmTokenAfterLogin } from '../pushToken';
 async function afterRegistration(authToken: string, hasInterests: boolean): Promise<void> {
   try {
     await setAuthToken(authToken);
-    await prepareLoggedInUser();
+    // A profile the API refuses has taken the token again: nobody is logged in to lead on.
+    if (!(await prepareLoggedInUser())) throw new Error(NO_VIEWER_AFTER_LOGIN);
     await registerFcmTokenAfterLogin();
     removeAuthHistory();
     if (hasInterests) navigate(SCREENS.accountInterests, { redirectedFromRegister: true });

@@ -70,8 +70,24 @@ const serverMessage = (errors: Parameters<typeof getGraphqlErrorMessage>[0], fal
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : typeof error === 'string' ? error : '');
 const codeOf = (error: unknown): unknown => (error as { code?: unknown } | null)?.code;
 
-export function useSignInWithApple(onErrorMessage: OnErrorMessage) {
+/**
+ * The common success road, awaited: a failure on it (a profile the API refuses) is recorded there and
+ * shown on the block's error line.
+ */
+function useSuccessRoad(onErrorMessage: OnErrorMessage) {
   const { onSuccess, onError } = useLoginSuccess();
+  const succeed = useCallback(
+    async (authToken: string) => {
+      const failure = await onSuccess(authToken);
+      if (failure) onErrorMessage(failure.message);
+    },
+    [onErrorMessage, onSuccess],
+  );
+  return { succeed, onError };
+}
+
+export function useSignInWithApple(onErrorMessage: OnErrorMessage) {
+  const { succeed, onError } = useSuccessRoad(onErrorMessage);
   const { onSubmit: appleLogin, loading } = useAppleLogin();
 
   const onSubmit = useCallback(async () => {
@@ -90,7 +106,7 @@ export function useSignInWithApple(onErrorMessage: OnErrorMessage) {
         logAction('Sign in with Apple failed when confirming / adding user in Velmora API');
         throw new Error(serverMessage(result.errors));
       }
-      void onSuccess(authToken);
+      await succeed(authToken);
     } catch (error) {
       const code = codeOf(error);
       if (code === APPLE_ERROR_CODES.canceled) {
@@ -107,7 +123,7 @@ export function useSignInWithApple(onErrorMessage: OnErrorMessage) {
       onError(new Error(text));
       onErrorMessage(text);
     }
-  }, [appleLogin, onError, onErrorMessage, onSuccess]);
+  }, [appleLogin, onError, onErrorMessage, succeed]);
 
   return { onSubmit, isLoading: loading };
 }
@@ -115,7 +131,7 @@ export function useSignInWithApple(onErrorMessage: OnErrorMessage) {
 const MISSING_DIRECTORY_SETTINGS = 'Incorrect or missing credentials for Active Directory login';
 
 export function useActiveDirectoryLogin(onErrorMessage: OnErrorMessage, settings: ActiveDirectorySettings | null | undefined) {
-  const { onSuccess, onError } = useLoginSuccess();
+  const { succeed, onError } = useSuccessRoad(onErrorMessage);
   const { tokenLogin, loading } = useTokenLogin();
 
   const onSubmit = useCallback(async () => {
@@ -130,12 +146,12 @@ export function useActiveDirectoryLogin(onErrorMessage: OnErrorMessage, settings
       const result = await tokenLogin({ token });
       const authToken = result.data?.tokenLogin?.authToken;
       if (!authToken) throw new Error(serverMessage(result.errors, 'Unable to get authentication token from VM api'));
-      void onSuccess(authToken);
+      await succeed(authToken);
     } catch (error) {
       onError(error);
       onErrorMessage(messageOf(error));
     }
-  }, [onError, onErrorMessage, onSuccess, settings, tokenLogin]);
+  }, [onError, onErrorMessage, settings, succeed, tokenLogin]);
 
   return { onSubmit, isLoading: loading };
 }
@@ -143,7 +159,7 @@ export function useActiveDirectoryLogin(onErrorMessage: OnErrorMessage, settings
 const GRACE_PERIOD_EXPIRED = '2009: user_rest_controller.error.grace_period_expired';
 
 export function useFacebookLogin(onErrorMessage: OnErrorMessage) {
-  const { onSuccess, onError } = useLoginSuccess();
+  const { succeed, onError } = useSuccessRoad(onErrorMessage);
   const { facebookLogin, loading } = useFacebookRegister();
 
   const onSubmit = useCallback(async () => {
@@ -161,7 +177,7 @@ export function useFacebookLogin(onErrorMessage: OnErrorMessage) {
         if (first?.originalMessage === GRACE_PERIOD_EXPIRED) throw new Error(translate('user_controller.require_activation.title'));
         throw new Error(serverMessage(answer.errors, 'Unable to get authToken from facebookLogin mutation'));
       }
-      void onSuccess(authToken);
+      await succeed(authToken);
     } catch (error) {
       const message = messageOf(error);
       // The viewer's own choices, not faults: shown, not reported.
@@ -169,7 +185,7 @@ export function useFacebookLogin(onErrorMessage: OnErrorMessage) {
       onError(error, !expected.includes(message));
       onErrorMessage(message);
     }
-  }, [facebookLogin, onError, onErrorMessage, onSuccess]);
+  }, [facebookLogin, onError, onErrorMessage, succeed]);
 
   return { onSubmit, isLoading: loading };
 }

@@ -15,11 +15,13 @@ import {
   removeAppStateListeners,
   setAuthToken,
   updatePlayerFullYPos,
+  updatePlayerType,
   UPDATE_PLAYER_TYPE_MUTATION,
   UPDATE_USER_PREFERENCES_MUTATION,
   USER_PREFERENCES_DEFAULT,
   DEFAULT_APPSTATE,
 } from '../clientState';
+import { writeDefaultClientState } from '../clientState/defaultState';
 import { CLIENT_AUTH_TOKEN_QUERY } from '../clientState/records';
 import { crashReporterControls } from '@platform/testing';
 import { startGraphQLServer, type TestServer } from './support/graphqlServer';
@@ -116,6 +118,20 @@ describe('reset of the client', () => {
     // One app-state listener of ours beside the poll's own; one orientation listener.
     expect(appStateControls.listenerCount()).toBe(2);
     expect(orientationControls.listenerCount()).toBe(1);
+  });
+
+  // The defaults would bring a dismissed player back at full size over the screen, with no move to follow.
+  it.each<[string, () => Promise<unknown>, object]>([
+    ['dismissed', () => updatePlayerType('dismissed'), { position: 'dismissed', fullYPos: 0 }],
+    ['small, with a full-size slot at 120', async () => (await updatePlayerFullYPos(120), await updatePlayerType('pip')), { position: 'pip', fullYPos: 120 }],
+  ])('keeps the player where the screens put it: %s', async (_case, place, expected) => {
+    writeDefaultClientState(client);
+    await place();
+    resetStore();
+    resetStore();
+    await waitUntil(() => polls() >= 1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(getPlayerType()).toMatchObject(expected);
   });
 
   it('empties the cached answers', async () => {

@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { SCREENS } from '@navigation/screens';
+import { NAVIGATION_DURATION, SCREENS } from '@navigation/screens';
 import { navigate, navigationRef } from '@navigation/service';
 import { SPA_PATHS } from '@navigation/spaPaths';
 import { Providers, prepareApp } from '@screens/__tests__/support';
+import { installTimedNativeDriver } from '@ui/__tests__/support';
 import { registerScreenTracking } from '@shell/logging';
 import { AppNavigator } from '../AppNavigator';
 import { statusBarStyle } from '../phone/RootNavigator';
@@ -50,6 +51,42 @@ describe('TabNavigator', () => {
       return flat?.height === 89 && flat.paddingBottom === 34;
     });
     expect(bars.length).toBeGreaterThan(0);
+  });
+});
+
+describe('TabNavigator pages', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    installTimedNativeDriver();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const offset = () => {
+    const flat = StyleSheet.flatten(screen.getByTestId('tab-pages').props.style) as { transform?: { translateX?: number }[] };
+    return flat.transform?.[0]?.translateX;
+  };
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('slides from page to page over NAVIGATION_DURATION, a tap on a far tab as one on the next', async () => {
+    render(
+      <Providers>
+        <NavigationContainer documentTitle={{ enabled: false }}>
+          <TabNavigator />
+        </NavigationContainer>
+      </Providers>,
+    );
+    await act(async () => undefined);
+    const width = Dimensions.get('window').width;
+    expect(offset()).toBeCloseTo(0);
+    for (const [tab, page] of [['tab-discoverTab', 3], ['tab-ondemandTab', 1]] as const) {
+      const from = offset();
+      fireEvent.press(screen.getByTestId(tab));
+      await advance(NAVIGATION_DURATION - 50);
+      expect(offset()).toBe(from);
+      await advance(100);
+      expect(offset()).toBe(-page * width);
+    }
+    expect(screen.getByTestId('tab-ondemandTab').props.accessibilityState).toMatchObject({ selected: true });
   });
 });
 

@@ -1,4 +1,3 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { DragClickGuard } from '@platform/gestures';
@@ -7,11 +6,12 @@ import type { TranslationKey } from '@shell/translation';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { useSafeInsets } from '@ui/base/safeAreaInsets';
 import { style, styleVars, type AnyStyle } from '@ui/theme';
-import { SCREENS, type ScreenName } from '@navigation/screens';
+import { NAVIGATION_DURATION, SCREENS, type ScreenName } from '@navigation/screens';
+import { createTabPagerNavigator } from './tabPager/createTabPagerNavigator';
 import { TAB_ICONS } from './tabIcons';
 import { TabStack } from './TabStack';
 
-const Tab = createMaterialTopTabNavigator();
+const Tab = createTabPagerNavigator();
 
 const theme = style.tabNavigation as Record<string, AnyStyle | undefined>;
 
@@ -77,18 +77,9 @@ export function TabNavigator(): React.JSX.Element {
     // A mouse swipe between the pages presses nothing it crosses.
     <DragClickGuard style={{ flex: 1 }}>
       <Tab.Navigator
-        tabBarPosition="bottom"
-        screenOptions={{
-          lazy: false,
-          swipeEnabled: true,
-          animationEnabled: true,
-          tabBarShowIcon: true,
-          tabBarShowLabel: true,
-          tabBarActiveTintColor: String(styleVars.menuActiveColor),
-          tabBarStyle: [bar, { paddingBottom: insets.bottom, height: barHeight + insets.bottom }],
-          tabBarIndicatorStyle: { height: 0 },
-          tabBarItemStyle: { paddingVertical: 4, minHeight: barHeight },
-        }}
+        duration={NAVIGATION_DURATION}
+        tabBarStyle={[bar, { paddingBottom: insets.bottom, height: barHeight + insets.bottom }]}
+        tabBarItemStyle={{ paddingVertical: 4, minHeight: barHeight }}
       >
         {TABS.map((tab, index) => (
           <Tab.Screen

@@ -10,7 +10,7 @@ import { SCREENS } from '../screens';
 import { handleStartRoute, registerLaunchNotice, useStartRoute } from '../startRoute';
 import { focusedPath, renderTree, settle } from './support/testNavigators';
 
-jest.mock('@player/engine/playItem', () => ({ playItem: jest.fn() }));
+jest.mock('@player/engine/playItem', () => ({ ...jest.requireActual('@player/engine/playItem'), playItem: jest.fn() }));
 jest.mock('@api/buildConfig', () => ({ ...jest.requireActual('@api/buildConfig'), isBuildSwitchOn: jest.fn(() => false) }));
 
 const programmeStarts = () => jest.mocked(playItem).mock.calls.filter((call) => call.length === 0).length;

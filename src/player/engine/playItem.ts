@@ -2,7 +2,8 @@
 import { isBuildSwitchOn } from '@api/buildConfig';
 import { saveMediaProgress } from '@api/playProgress';
 import { prepareVideo } from '@platform';
-import { store } from '@shell/store';
+import { appConstants } from '@shell/appConstants';
+import { getStore, store } from '@shell/store';
 import { getMediaItem, type MediaItem } from './getMediaItem/getMediaItem';
 import { markPlaybackStart } from './playbackMarks';
 import * as playerController from './playerController';
@@ -42,6 +43,11 @@ export function resetPlayerState(): void {
 /** What the last reset stopped (for the stop report of the playout that goes), or null. */
 export function getStoppedPlayout(): StoppedPlayout | null {
   return stoppedPlayout;
+}
+
+/** Whether the linear programme is what the player plays (or is starting). */
+export function isTimelinePlaying(): boolean {
+  return getStore()?.getState().playerState.playType === appConstants.PLAYOUT_TYPES.linear;
 }
 
 /** Starts the channel's linear programme, unless the build has it switched off. */

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { client } from '@api/client';
 import { getPlayerType, makePlayerDismissed } from '@api/clientState';
 import { castSenderControls } from '@platform/testing';
@@ -7,6 +8,7 @@ import { playItem, playTimeline } from '@player/engine/playItem';
 import { store } from '@app/store';
 import { AppFeaturesContext, type AppFeatures } from '@shell/appFeaturesContext';
 import { actionTypes } from '@shell/store/actions';
+import { LargeBackToTimeline, SmallBackToTimeline } from '../home/BackToTimeline';
 import { homePlayerPosition, HomeScreen } from '../home/HomeScreen';
 import { prepareApp, renderScreens } from './support';
 
@@ -120,6 +122,26 @@ describe('BackToTimeline', () => {
     await renderHome();
     await act(async () => fireEvent.press(screen.getByTestId('back-to-timeline')));
     expect(playItem).not.toHaveBeenCalled();
+  });
+
+  describe.each([
+    ['large', LargeBackToTimeline, 360, 202.5],
+    ['small', SmallBackToTimeline, 120, 67.5],
+  ] as const)('the %s card', (_name, Card, width, height) => {
+    const THUMBS = { thumb1280: 'https://chan.example/img/7-1280.jpg', thumbPreview: 'https://chan.example/img/7-160.jpg' };
+
+    it('draws the thumbnail with a height from its width at 16:9, so the card shows', () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      render(<Card thumbs={THUMBS} thumbsLoading={false} linearData={PROGRAMME_ITEM} settings={{ channel: { name: 'Demo TV' } }} />);
+      // Without a height the lazy image drew nothing and said so, and the card shrank to its text.
+      expect(warn).not.toHaveBeenCalled();
+      fireEvent(screen.getByTestId('back-to-timeline-thumb'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+      const image = StyleSheet.flatten(screen.getByTestId('lazy-image-main').props.style) as { height?: number };
+      expect(image.height).toBe(height);
+      expect(screen.getByTestId('lazy-image-main').props.source).toEqual({ uri: THUMBS.thumb1280 });
+      expect(warn).not.toHaveBeenCalled();
+      warn.mockRestore();
+    });
   });
 
   it('keeps the placeholder while there is no programme item to show', async () => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { AccountEntry } from '@accounts/AccountEntry';
 import { client } from '@api/client';
 import { setAuthToken } from '@api/clientState';
 import { CURRENT_USER_PROFILE_QUERY } from '@hooks';
@@ -7,6 +9,7 @@ import { SCREENS } from '@navigation/screens';
 import { navigationRef } from '@navigation/service';
 import { alertControls, crashReporterControls, urlOpenerControls } from '@platform/testing';
 import { AppFeaturesContext, type AppFeatures } from '@shell/appFeaturesContext';
+import { setLanguage } from '@shell/translation';
 import { CategoryScreen, InterestScreen } from '../category/CategoryScreens';
 import { ContentPageScreen } from '../contentPage/ContentPageScreen';
 import { resetSubmitMediaAlert, ShowMoreScreen } from '../menu/ShowMoreScreen';
@@ -21,10 +24,13 @@ const WAIT = { timeout: 15000 };
 const FEATURES: AppFeatures = { canSubmitMedia: true, canLogin: true, canLoginWithActiveDirectory: false, hasTimeline: true };
 const route = () => navigationRef.getCurrentRoute();
 
+// The account's entry that the app places under the menu, where a case asks for it.
+let accountEntry: typeof AccountEntry | undefined;
+
 function renderMenu(features: Partial<AppFeatures> = {}) {
   const Menu = () => (
     <AppFeaturesContext.Provider value={{ ...FEATURES, ...features }}>
-      <ShowMoreScreen />
+      <ShowMoreScreen accountEntry={accountEntry} />
     </AppFeaturesContext.Provider>
   );
   // The routes the menu opens stand beside it, as the tab stacks and the root stack hold them.
@@ -53,6 +59,36 @@ describe('ShowMoreScreen', () => {
     for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
     for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
     expect(screen.queryByTestId('menu-live')).toBeNull();
+  });
+
+  describe('with the account entry that the app places under the menu', () => {
+    beforeEach(() => {
+      accountEntry = AccountEntry;
+    });
+    afterEach(() => {
+      accountEntry = undefined;
+    });
+    const loginOffers = () => screen.queryAllByText('Login');
+
+    it.each([
+      ['a guest, the login page enabled', {}, 1],
+      ['a guest, the login page disabled', { canLogin: false }, 0],
+    ])('%s: the login offered as often as the build allows', async (_case, features, offers) => {
+      await renderMenu(features);
+      await waitFor(() => expect(screen.getByTestId('content-page-links')).toBeTruthy(), WAIT);
+      expect(loginOffers()).toHaveLength(offers);
+      if (offers) {
+        await act(async () => fireEvent.press(loginOffers()[0]!));
+        expect(route()?.name).toBe(SCREENS.login);
+      }
+    });
+  });
+
+  it('draws the labels at the sizes of the theme: 15 points, and 13 for the content pages', async () => {
+    await renderMenu();
+    await waitFor(() => expect(screen.getByText('Terms of use')).toBeTruthy(), WAIT);
+    const size = (text: string) => (StyleSheet.flatten(screen.getByText(text).props.style) as { fontSize?: number }).fontSize;
+    expect([size('Settings'), size('Login'), size('Terms of use')]).toEqual([15, 15, 13]);
   });
 
   it('lists the titled content pages, which open in the stack by their path', async () => {
@@ -90,6 +126,15 @@ describe('SocialIcons', () => {
     await draw(social({ facebook: 'https://facebook.com/demo', twitter: '', googleplus: 'https://plus.google.com/x', youtube: 'https://youtube.com/demo', snapchat: 'https://snapchat.com/demo' }));
     expect(screen.getByText('Also follow Demo TV on:')).toBeTruthy();
     expect(buttons()).toEqual(['facebook', 'youtube', 'snapchat']);
+  });
+
+  it('switches its title with the app language, as every other text does', async () => {
+    await draw(social({ facebook: 'https://facebook.com/demo' }));
+    expect(screen.getByText('Also follow Demo TV on:')).toBeTruthy();
+    act(() => setLanguage('nl'));
+    expect(screen.getByText('Volg Demo TV ook op:')).toBeTruthy();
+    act(() => setLanguage('en'));
+    expect(screen.getByText('Also follow Demo TV on:')).toBeTruthy();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 /** The card that brings the viewer back to the channel's linear programme from anything else. */
-import React, { useCallback } from 'react';
-import { View, type StyleProp, type ImageStyle } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ImageStyle } from 'react-native';
 import { makePlayerFull, useShallowSelector } from '@api/clientState';
 import { useChannelSettings } from '@hooks';
 import { getCastSender } from '@platform/cast/sender';
@@ -17,8 +17,9 @@ import { LazyImage } from '@ui/widgets/LazyImage';
 import { LinearGradient } from '@ui/widgets/LinearGradient';
 import { SkeletonBlock } from '@ui/widgets/SkeletonBlock';
 
+const THUMB_RATIO = 16 / 9;
 // The end screen's thumbnail: the full width at 16:9 inside a white hairline.
-const THUMB: ImageStyle = { width: '100%', aspectRatio: 16 / 9, borderWidth: 1, borderColor: '#fff' };
+const THUMB: ImageStyle = { width: '100%', aspectRatio: THUMB_RATIO, borderWidth: 1, borderColor: '#fff' };
 
 interface Thumbs {
   thumb1280?: string | null;
@@ -56,8 +57,15 @@ export function useBackToTimeline(): { onClick: () => Promise<void> } {
 }
 
 export function BackToTimelineThumb({ style, thumb1280, thumbPreview, loading }: { style?: StyleProp<ImageStyle>; loading: boolean } & Thumbs) {
+  const [width, setWidth] = useState(0);
   if (loading || !thumb1280 || !thumbPreview) return <SkeletonBlock style={style} testID="back-to-timeline-placeholder" />;
-  return <LazyImage width="100%" style={style} source={{ uri: thumb1280 }} previewSource={{ uri: thumbPreview }} />;
+  // The lazy image draws nothing without a height: the picture's 16:9 gives it one from the width the
+  // card leaves it, and the box keeps that place from the first frame.
+  return (
+    <View style={styles.thumbBox} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="back-to-timeline-thumb">
+      {width > 0 ? <LazyImage width={width} height={width / THUMB_RATIO} style={style} source={{ uri: thumb1280 }} previewSource={{ uri: thumbPreview }} /> : null}
+    </View>
+  );
 }
 
 function CardText({ linearData, settings, large }: Pick<CardProps, 'linearData' | 'settings'> & { large: boolean }) {
@@ -136,3 +144,7 @@ export function BackToTimeline(): React.JSX.Element {
   );
 }
 
+
+const styles = StyleSheet.create({
+  thumbBox: { width: '100%', aspectRatio: THUMB_RATIO },
+});

@@ -41,7 +41,7 @@ export function ShowMorePageButton({ onClick, label, icon, small = false, testID
     <HoverTouchable onClick={onClick} testID={testID} accessibilityRole="button">
       <View style={baseStyle.showMorePage.row}>
         {icon ? <SvgXml xml={icon} {...ICON_SIZE} fill={String(iconTheme.color ?? '#000')} /> : null}
-        <TranslatedText string={label} style={[small ? (theme.buttonTextSmall ?? { fontSize: 13 }) : (theme.buttonText ?? baseStyle.showMorePage.rowText), icon ? (theme.textWithIcon ?? { paddingLeft: 10 }) : null]} />
+        <TranslatedText string={label} style={[small ? theme.buttonTextSmall : theme.buttonText, icon ? theme.textWithIcon : null]} />
       </View>
     </HoverTouchable>
   );

@@ -1,6 +1,6 @@
 /** The foot of the menu: the channel's addresses on the social platforms, one round button each. */
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useChannelSettings } from '@hooks';
 import { showAlert } from '@platform/alerts';
 import { SvgXml } from '@platform/svg';
@@ -9,6 +9,7 @@ import { isWebAddress } from '@platform/webView';
 import { logNonFatalError } from '@shell/logging';
 import { translate, uncheckedKey, type TranslatableText } from '@shell/translation';
 import { isObject } from '@shell/objects';
+import { TranslatedText } from '@ui/base/TranslatedText';
 import { HoverTouchable } from '@ui/HoverTouchable';
 import { baseStyle, style, type AnyStyle } from '@ui/theme';
 import { SOCIAL_GLYPHS } from './socialGlyphs';
@@ -67,7 +68,7 @@ export function SocialIconButton({ platform, url }: { platform: string; url: str
         <View style={[theme.iconContainer ?? theme.button, theme[platform], { backgroundColor: color, shadowColor: color }]}>
           <SvgXml xml={icon} {...GLYPH_SIZE} fill={GLYPH_FILL} style={theme[`${platform}Icon`]} />
         </View>
-        <Text style={baseStyle.socialIcons.platformName}>{translate(name)}</Text>
+        <TranslatedText string={name} style={baseStyle.socialIcons.platformName} />
       </View>
     </HoverTouchable>
   );
@@ -79,7 +80,7 @@ export function SocialIcons(): React.JSX.Element | null {
   if (!isObject(social) || Object.keys(social).length === 0) return null;
   return (
     <View testID="social-icons">
-      <Text style={[baseStyle.socialIcons.headerText, { textAlign: 'center' }]}>{translate('socials.title', { channel: settings?.channel?.name ?? '' })}</Text>
+      <TranslatedText string="socials.title" params={{ channel: settings?.channel?.name ?? '' }} style={[baseStyle.socialIcons.headerText, { textAlign: 'center' }]} />
       <View style={[baseStyle.socialIcons.container, { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' }]}>
         {Object.entries(social).map(([platform, entry]) => {
           if (platform === '__typename') return null;

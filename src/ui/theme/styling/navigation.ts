@@ -50,7 +50,9 @@ export function navigationSections({ v, tv, hairline, text, boldText }: StyleCon
     showMorePage: {
       container: view({ flex: 1, backgroundColor: v.backgroundColor }),
       row: view({ flexDirection: 'row', alignItems: 'center', paddingHorizontal: v.paddingLarge, paddingVertical: v.paddingLarge }),
-      rowText: text(16, { color: v.menuColor }),
+      buttonText: text(15, { color: v.menuColor }),
+      buttonTextSmall: text(13, { color: v.menuColor }),
+      textWithIcon: view({ paddingLeft: 10 }),
       showMorePageIcon: textStyle({ width: 15, height: 15, color: v.menuColor }),
       iconContainer: view({ width: 30, alignItems: 'flex-start' }),
       hr: view({ height: hairline, backgroundColor: v.hrColor, marginHorizontal: v.marginLarge }),
