@@ -111,7 +111,7 @@ function createAccountStore(options = {}) {
   const byId = new Map();
   /**
    * Registrations of an address that an outside login holds without a password, by normalised e-mail: each
-   * an account of its own until its activation link proves the address, which then moves into that account.
+   * an account of its own, off the address, until its activation link proves the address to be its own.
    * @type {Map<string, any>}
    */
   const claims = new Map();
