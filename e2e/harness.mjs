@@ -75,7 +75,7 @@ export async function buildApp(outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'v
  * `adminKey` opens its admin endpoints (the mails sent).
  */
 export async function startApi({ webDir, faults, now, adminKey } = {}) {
-  const api = createApiServer({ webDir, faults, now, adminKey, log: () => undefined });
+  const api = createApiServer({ webDir, faults, now, adminKey, identityProvider: true, log: () => undefined });
   await api.listen(0, '127.0.0.1');
   return api;
 }

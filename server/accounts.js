@@ -5,7 +5,8 @@
 
 const crypto = require('node:crypto');
 const { promisify } = require('node:util');
-const { createLoginThrottle } = require('./throttle');
+const { LRUCache } = require('lru-cache');
+const { createAddressQuotas, createLoginThrottle } = require('./throttle');
 const { createIdentityProvider, AUDIENCES } = require('./identityProvider');
 
 const scrypt = promisify(crypto.scrypt);
@@ -33,6 +34,10 @@ const DEFAULT_TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 // Links from mails work once and only for a while.
 const DEFAULT_LINK_TTL_MS = 24 * 60 * 60 * 1000;
 const MAX_OUTBOX = 200;
+const DEFAULT_SESSIONS_PER_ACCOUNT = 100;
+const DEFAULT_MAX_SESSIONS = 100000;
+/** What a client address is told once it has used its share of new accounts, devices or submissions. */
+const QUOTA_ERROR = 'Too many requests from this address: try again later';
 
 /** An error whose text the app reads as a server message. */
 class ApiError extends Error {}
@@ -79,7 +84,8 @@ function checkPassword(password) {
 
 /**
  * @param {{ notificationDefaults?: Record<string, number>, log?: (line: string) => void, now?: () => number,
- *   tokenTtlMs?: number, throttle?: ReturnType<import('./throttle').createLoginThrottle>,
+ *   tokenTtlMs?: number, linkTtlMs?: number, throttle?: ReturnType<import('./throttle').createLoginThrottle>,
+ *   quotas?: ReturnType<import('./throttle').createAddressQuotas>, sessionsPerAccount?: number, maxSessions?: number,
  *   identityProvider?: ReturnType<import('./identityProvider').createIdentityProvider> }} [options]
  */
 function createAccountStore(options = {}) {
@@ -90,6 +96,8 @@ function createAccountStore(options = {}) {
   /** The mails that would have left, newest last: no mail leaves the machine. */
   const outbox = [];
   const throttle = options.throttle ?? createLoginThrottle();
+  const quotas = options.quotas ?? createAddressQuotas();
+  const sessionsPerAccount = options.sessionsPerAccount ?? DEFAULT_SESSIONS_PER_ACCOUNT;
   const identityProvider = options.identityProvider ?? createIdentityProvider({ now });
   const notificationDefaults = options.notificationDefaults ?? {
     newsletterSubscribed: 0,
@@ -101,12 +109,24 @@ function createAccountStore(options = {}) {
   const byEmail = new Map();
   /** @type {Map<number, any>} */
   const byId = new Map();
-  /** @type {Map<string, { id: number, expiresAt: number }>} by token digest */
-  const sessions = new Map();
-  let sweepAt = 1000;
+  /**
+   * Registrations of an address that an outside login holds without a password, by normalised e-mail: each
+   * an account of its own, off the address, until its activation link proves the address to be its own.
+   * @type {Map<string, any>}
+   */
+  const claims = new Map();
+  /**
+   * By token digest; the least recently used go first once the store is full. Each account knows its own.
+   * @type {LRUCache<string, { id: number, expiresAt: number }>}
+   */
+  const sessions = new LRUCache({
+    max: options.maxSessions ?? DEFAULT_MAX_SESSIONS,
+    dispose: (session, key) => byId.get(session.id)?.sessions.delete(key),
+  });
   let nextId = 1001;
 
-  function create({ email, firstName, lastName, passwordHash, registerType, verified, language, country }) {
+  /** Creates an account; `listed` false keeps it off the address (a claim). */
+  function create({ email, firstName, lastName, passwordHash, registerType, verified, language, country, outsideIdentity }, listed = true) {
     const account = {
       id: nextId++,
       uuid: crypto.randomUUID(),
@@ -129,20 +149,48 @@ function createAccountStore(options = {}) {
       progress: new Map(),
       devices: new Set(),
       submissions: [],
+      // The provider and subject of the outside login that made the account, which alone may log into it.
+      outsideIdentity: outsideIdentity ?? null,
+      /** @type {Set<string>} digests of the account's sessions, oldest first */
+      sessions: new Set(),
     };
-    byEmail.set(account.email, account);
+    if (listed) byEmail.set(account.email, account);
     byId.set(account.id, account);
     return account;
   }
 
   function startSession(account) {
     const token = newSecret();
-    if (sessions.size >= sweepAt) {
-      for (const [key, session] of sessions) if (session.expiresAt <= now()) sessions.delete(key);
-      sweepAt = Math.max(1000, sessions.size * 2);
+    const key = digest(token);
+    sessions.set(key, { id: account.id, expiresAt: now() + tokenTtlMs });
+    account.sessions.add(key);
+    // The account's own oldest session makes room; no other account's is touched.
+    for (const oldest of account.sessions) {
+      if (account.sessions.size <= sessionsPerAccount) break;
+      sessions.delete(oldest);
     }
-    sessions.set(digest(token), { id: account.id, expiresAt: now() + tokenTtlMs });
     return token;
+  }
+
+  /** Ends every session of the account but the one of `keptToken`. */
+  function endSessions(account, keptToken) {
+    const kept = keptToken ? digest(keptToken) : null;
+    for (const key of [...account.sessions]) if (key !== kept) sessions.delete(key);
+  }
+
+  /** Takes an account off the server: its sessions end, its address is free. */
+  function remove(account) {
+    endSessions(account);
+    if (byEmail.get(account.email) === account) byEmail.delete(account.email);
+    if (claims.get(account.email) === account) claims.delete(account.email);
+    byId.delete(account.id);
+  }
+
+  /** An account that an outside login made and that has no password: a registration may still prove the address. */
+  const claimable = (account) => Boolean(account && account.outsideIdentity && !account.passwordHash);
+
+  async function takeQuota(take, address) {
+    if (!(await take(address))) throw new ApiError(QUOTA_ERROR);
   }
 
   /** A link token for a mail: kept with its expiry, cleared when used. */
@@ -171,15 +219,21 @@ function createAccountStore(options = {}) {
     return account;
   }
 
-  async function register(input) {
+  /** `address` is the client's: each address makes only so many accounts within the quota window. */
+  async function register(input, address = '') {
     const email = normalEmail(input.email);
     if (!EMAIL_PATTERN.test(email)) throw new ApiError(ERRORS.invalidEmail);
     if (input.acceptedTerms !== true) throw new ApiError(ERRORS.termsNotAccepted);
     checkPassword(input.password);
-    if (byEmail.has(email)) throw new ApiError(ERRORS.userExists);
+    const taken = () => byEmail.has(email) && !claimable(byEmail.get(email));
+    if (taken()) throw new ApiError(ERRORS.userExists);
+    await takeQuota(quotas.accounts, address);
     const passwordHash = await hashPassword(input.password);
     // Another registration of the address may have finished while this one hashed.
-    if (byEmail.has(email)) throw new ApiError(ERRORS.userExists);
+    if (taken()) throw new ApiError(ERRORS.userExists);
+    // Over an outside login's account the registration waits for its activation link; a newer one replaces it.
+    const claim = byEmail.has(email);
+    if (claim && claims.has(email)) remove(claims.get(email));
     const account = create({
       email,
       firstName: input.firstName,
@@ -189,7 +243,8 @@ function createAccountStore(options = {}) {
       verified: false,
       language: input.language ?? input.locale ?? null,
       country: input.countryCode ?? null,
-    });
+    }, !claim);
+    if (claim) claims.set(email, account);
     if (input.newsletterSubscribed === true) account.notifications.newsletterSubscribed = 2;
     account.activationToken = newLinkToken();
     sendMail(email, 'activation', `login/${account.activationToken.value}/${encodeURIComponent(email)}`);
@@ -200,7 +255,9 @@ function createAccountStore(options = {}) {
   async function login(username, password, address = '') {
     const email = normalEmail(username);
     if (!(await throttle.attempt(email, address))) throw new ApiError(ERRORS.tooManyAttempts);
-    const account = byEmail.get(email);
+    const holder = byEmail.get(email);
+    // A registration still waiting to prove an address that an outside login holds logs in with its password.
+    const account = holder?.passwordHash ? holder : claims.get(email) ?? holder;
     // An unknown address costs as much as a wrong password, so the answer time tells nothing.
     const correct = await verifyPassword(password, account?.passwordHash ?? DUMMY_HASH);
     if (!account || !account.passwordHash || !correct) throw new ApiError(ERRORS.wrongUserData);
@@ -213,18 +270,37 @@ function createAccountStore(options = {}) {
   }
 
   function activate(email, token) {
-    const account = byEmail.get(normalEmail(email));
+    const address = normalEmail(email);
+    const claim = claims.get(address);
+    const account = claim && linkTokenMatches(claim.activationToken, token) ? settleClaim(claim) : byEmail.get(address);
     if (!account) throw new ApiError(ERRORS.userNotExists);
-    if (!linkTokenMatches(account.activationToken, token)) throw new ApiError(ERRORS.invalidStatus);
+    if (account !== claim && !linkTokenMatches(account.activationToken, token)) throw new ApiError(ERRORS.invalidStatus);
     account.activationToken = null;
     account.verified = true;
     return { authToken: startSession(account), id: account.id, verified: true };
   }
 
+  /**
+   * A registration has proved an address that an outside login held without a password: the registration
+   * takes the address, and the outside login's account, whose hold on it nothing proved, goes.
+   */
+  function settleClaim(claim) {
+    claims.delete(claim.email);
+    const holder = byEmail.get(claim.email);
+    if (holder && !claimable(holder)) {
+      remove(claim);
+      throw new ApiError(ERRORS.invalidStatus);
+    }
+    if (holder) remove(holder);
+    byEmail.set(claim.email, claim);
+    return claim;
+  }
+
   function forgotPassword(email) {
     const account = byEmail.get(normalEmail(email));
-    // The same answer for unknown addresses, so the form cannot be used to probe for accounts.
-    if (account && account.passwordHash) {
+    // The same answer for unknown addresses, so the form cannot be used to probe for accounts. An outside
+    // login's account without a password gets the link too: whoever holds the mailbox may give it one.
+    if (account && (account.passwordHash || claimable(account))) {
       account.passwordToken = newLinkToken();
       sendMail(account.email, 'recovery', `users/userRecoverPassword/${account.passwordToken.value}/${encodeURIComponent(account.email)}`);
     }
@@ -238,17 +314,36 @@ function createAccountStore(options = {}) {
     }
     checkPassword(password);
     account.passwordToken = null;
+    const firstPassword = claimable(account);
     account.passwordHash = await hashPassword(password);
+    // The link proved the mailbox: every session of the account ends, whoever held it. An outside login's
+    // account becomes a password account, without the devices that the outside identity registered.
+    endSessions(account);
+    if (firstPassword) {
+      account.devices.clear();
+      account.registerType = REGISTER_TYPES.email;
+    }
     return true;
   }
 
-  /** Logs in with a token of the outside identity provider, creating the account on its first login. */
-  function outsideLogin(token, registerType, extra) {
-    const identity = identityProvider.verify(token, AUDIENCES[registerType]);
+  /**
+   * Logs in with a token of the outside identity provider, creating the account on its first login. The
+   * identity enters only an account that it made itself and that has no password; any other account of
+   * its address is taken, as for a registration.
+   */
+  async function outsideLogin(token, registerType, extra, address = '') {
+    const identity = identityProvider.redeem(token, AUDIENCES[registerType]);
     if (!identity) {
       throw new ApiError(registerType === REGISTER_TYPES.facebook ? ERRORS.facebookWrongData : ERRORS.invalidToken);
     }
+    const own = (account) =>
+      !account.passwordHash && account.outsideIdentity?.provider === identity.provider && account.outsideIdentity.subject === identity.subject;
     let account = byEmail.get(identity.email);
+    if (!account) {
+      await takeQuota(quotas.accounts, address);
+      account = byEmail.get(identity.email);
+    }
+    if (account && !own(account)) throw new ApiError(ERRORS.userExists);
     if (!account) {
       account = create({
         email: identity.email,
@@ -256,13 +351,15 @@ function createAccountStore(options = {}) {
         lastName: extra?.lastName ?? identity.lastName,
         registerType,
         verified: identity.verified !== false,
+        outsideIdentity: { provider: identity.provider, subject: identity.subject },
       });
     }
     if (registerType === REGISTER_TYPES.facebook && !account.verified) throw new ApiError(ERRORS.gracePeriodExpired);
     return { authToken: startSession(account), id: account.id, verified: account.verified };
   }
 
-  async function updateProfile(account, input, knownInterestIds) {
+  /** `token` is the request's own session, which a new password leaves open while it ends every other. */
+  async function updateProfile(account, input, knownInterestIds, token) {
     // The password first: the only step that waits, so the rest is applied at once or not at all.
     if (input.password) {
       if (account.passwordHash && !(await verifyPassword(input.oldPassword ?? '', account.passwordHash))) {
@@ -275,11 +372,16 @@ function createAccountStore(options = {}) {
       const email = normalEmail(input.email);
       if (!EMAIL_PATTERN.test(email)) throw new ApiError(ERRORS.invalidEmail);
       if (byEmail.has(email)) throw new ApiError(ERRORS.userExists);
-      byEmail.delete(account.email);
+      // A claim leaves its registration behind: the account it waited for keeps the address.
+      if (byEmail.get(account.email) === account) byEmail.delete(account.email);
+      if (claims.get(account.email) === account) claims.delete(account.email);
       account.email = email;
       byEmail.set(email, account);
     }
-    if (passwordHash) account.passwordHash = passwordHash;
+    if (passwordHash) {
+      account.passwordHash = passwordHash;
+      endSessions(account, token);
+    }
     account.firstName = input.firstName;
     account.lastName = input.lastName;
     if (input.displayName !== undefined) account.displayName = input.displayName ?? '';
@@ -318,4 +420,15 @@ function safeEqual(a, b) {
   return left.length === right.length && crypto.timingSafeEqual(left, right);
 }
 
-module.exports = { createAccountStore, ApiError, ERRORS, REGISTER_TYPES, MIN_PASSWORD_LENGTH, DEFAULT_TOKEN_TTL_MS, DEFAULT_LINK_TTL_MS };
+module.exports = {
+  createAccountStore,
+  ApiError,
+  ERRORS,
+  QUOTA_ERROR,
+  REGISTER_TYPES,
+  MIN_PASSWORD_LENGTH,
+  DEFAULT_TOKEN_TTL_MS,
+  DEFAULT_LINK_TTL_MS,
+  DEFAULT_SESSIONS_PER_ACCOUNT,
+  DEFAULT_MAX_SESSIONS,
+};

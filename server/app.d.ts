@@ -46,11 +46,23 @@ export interface Limits {
   maxCost: number;
   budgetMs: number;
   documentCacheBytes: number;
+  /** tokens of all the documents of one request together */
+  maxRequestTokens: number;
+  /** documents of one client address waiting for their turn to be parsed */
+  parseQueue: number;
 }
 
 export interface LoginThrottle {
   accountAttempts: number;
   addressAttempts: number;
+  windowSeconds: number;
+}
+
+/** What one client address may add within the window. */
+export interface AddressQuotas {
+  accounts: number;
+  devices: number;
+  submissions: number;
   windowSeconds: number;
 }
 
@@ -75,6 +87,20 @@ export interface ApiServerOptions {
   corsOrigins?: string[] | null;
   /** Opens POST /admin/notify (header x-admin-key); null or absent: closed */
   adminKey?: string | null;
+  /** Opens POST /idp/token, the test identity provider; off unless true */
+  identityProvider?: boolean;
+  /** Lets schema introspection answer; off unless true */
+  introspection?: boolean;
+  quotas?: Partial<AddressQuotas>;
+  /** Sessions kept per account (its own oldest end first) and in all (the least recently used end first). */
+  sessionsPerAccount?: number;
+  maxSessions?: number;
+  /** Live upload credentials per viewer. */
+  uploadsPerViewer?: number;
+  /** An upload that sends nothing for this long is cut. */
+  uploadIdleMs?: number;
+  /** Longest time to receive a request body other than an upload. */
+  requestTimeoutMs?: number;
 }
 
 export interface OutsideIdentityRequest {
@@ -97,8 +123,8 @@ export interface ApiServer {
     identityProvider: { issue(request: OutsideIdentityRequest): string };
   };
   adPlayouts: unknown[];
-  /** The local object storage: what it holds under a key. */
-  storage: { object(key: string): { size: number; contentType: string } | null };
+  /** The local object storage: what it holds under a key, and the bytes themselves. */
+  storage: { object(key: string): { size: number; contentType: string } | null; contents(key: string): Buffer | null };
   /** Analytics hits received at /collect, their query keys and values. */
   analyticsHits: Record<string, string>[];
   /** Calls of the demo ads' trackers by ad kind and event, such as "preroll:impression". */

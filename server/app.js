@@ -12,8 +12,8 @@ const { ApiError, createAccountStore } = require('./accounts');
 const { createAdServer } = require('./ads');
 const { createCatalogue } = require('./catalogue');
 const { IdentityError } = require('./identityProvider');
-const { createDocumentStore, createExecutionGuard, DEFAULT_LIMITS, INTERNAL_ERROR, originPolicy, withTextCaps } = require('./limits');
-const { createLoginThrottle } = require('./throttle');
+const { createDocumentStore, createExecutionGuard, createParseTurns, DEFAULT_LIMITS, INTERNAL_ERROR, originPolicy, withTextCaps } = require('./limits');
+const { createAddressQuotas, createLoginThrottle } = require('./throttle');
 const { createRoot } = require('./resolvers');
 const { createObjectStorage } = require('./storage');
 const { loadSchema } = require('./schema');
@@ -27,6 +27,9 @@ const MAX_BATCH = 50;
 const FAULT_ERROR = '5000: rest_api.global.internal_server_error';
 const CHANNEL_ERROR = '1001: rest_api.global.invalid_channel';
 const ANALYTICS_LOG_SIZE = 500;
+// Node's own limit on receiving a whole request; uploads have their idle timeout instead.
+const DEFAULT_REQUEST_TIMEOUT_MS = 300 * 1000;
+const PARSE_QUEUE_ERROR = 'Too many documents of this client are waiting to be parsed: try again shortly';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -119,7 +122,9 @@ function sizedThumb(requestUrl) {
  * @param {{ port?: number, host?: string, channelId?: string, publicUrl?: string, webDir?: string | null,
  *   faults?: Partial<Faults>, demoPassword?: string, now?: () => number, log?: (line: string) => void,
  *   limits?: Partial<typeof DEFAULT_LIMITS>, throttle?: Partial<typeof import('./throttle').DEFAULT_THROTTLE>, tokenTtlMs?: number, linkTtlMs?: number,
- *   corsOrigins?: string[] | null, adminKey?: string | null }} [options]
+ *   corsOrigins?: string[] | null, adminKey?: string | null, maxObjectBytes?: number, identityProvider?: boolean, introspection?: boolean,
+ *   quotas?: Partial<typeof import('./throttle').DEFAULT_QUOTAS>, sessionsPerAccount?: number, maxSessions?: number,
+ *   uploadsPerViewer?: number, uploadIdleMs?: number, requestTimeoutMs?: number }} [options]
  */
 function createApiServer(options = {}) {
   const log = options.log ?? ((line) => console.log(line));
@@ -136,6 +141,7 @@ function createApiServer(options = {}) {
   const pages = readJson('pages.json');
   const startedAt = now();
   const catalogue = createCatalogue({ catalogue: readJson('catalogue.json'), programme: readJson('programme.json'), startedAt });
+  const quotas = createAddressQuotas(options.quotas);
   const accounts = createAccountStore({
     notificationDefaults: { newsletterSubscribed: 0, notificationNewMedia: 0, notificationLivestreamScheduled: 0, notificationInvoice: 0 },
     log,
@@ -143,15 +149,26 @@ function createApiServer(options = {}) {
     tokenTtlMs: options.tokenTtlMs,
     linkTtlMs: options.linkTtlMs,
     throttle: createLoginThrottle(options.throttle),
+    quotas,
+    sessionsPerAccount: options.sessionsPerAccount,
+    maxSessions: options.maxSessions,
   });
   const demo = pages.demoAccounts;
   accounts.createVerified({ ...demo.viewer, password: options.demoPassword ?? demo.viewer.password });
   const push = createPushRelay();
-  const storage = createObjectStorage({ now, log, maxObjectBytes: options.maxObjectBytes });
-  const root = createRoot({ catalogue, accounts, pages, settings, faults, now, startedAt, storage });
+  const storage = createObjectStorage({
+    now,
+    log,
+    maxObjectBytes: options.maxObjectBytes,
+    credentialsPerViewer: options.uploadsPerViewer,
+    idleMs: options.uploadIdleMs,
+  });
+  const root = createRoot({ catalogue, accounts, pages, settings, faults, now, startedAt, storage, quotas });
   const mutationRoot = withTextCaps(root.mutation);
 
-  const documents = createDocumentStore(schema, limits, log);
+  const documents = createDocumentStore(schema, limits, log, { introspection: options.introspection === true });
+  const parseTurns = createParseTurns(limits.parseQueue);
+  const requestTimeoutMs = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   /** @type {Record<string, string>[]} */
   const analyticsHits = [];
   const ads = createAdServer();
@@ -170,20 +187,39 @@ function createApiServer(options = {}) {
     return formatted;
   }
 
-  async function runOperation(operation, context, guard) {
+  /**
+   * The parsed document of an operation, or the answer that refuses it. A document not in the cache waits for
+   * its client's turn; the documents of one request share its token limit (`budget.tokensLeft`).
+   */
+  async function documentOf(source, context, guard, budget) {
+    if (!limits.enabled) return { entry: documents.get(source) };
+    let entry = documents.cached(source);
+    if (!entry) {
+      if (!(await parseTurns.take(context.address))) return { refused: { errors: [{ message: PARSE_QUEUE_ERROR }] } };
+      const stopped = guard.check();
+      if (stopped) return { refused: { data: null, errors: [{ message: stopped.message }] } };
+      entry = documents.get(source, budget.tokensLeft);
+    }
+    if (entry.tokens > budget.tokensLeft) return { refused: { errors: [{ message: `Request token limit of ${limits.maxRequestTokens} exceeded.` }] } };
+    budget.tokensLeft -= entry.tokens;
+    return { entry };
+  }
+
+  async function runOperation(operation, context, guard, budget) {
     if (!operation || typeof operation !== 'object' || typeof operation.query !== 'string') {
       return { errors: [{ message: 'Every operation needs a "query" text' }] };
     }
     operationCount += 1;
     if (evenly(faults.errorRate, operationCount)) return { data: null, errors: [{ message: FAULT_ERROR, originalMessage: FAULT_ERROR }] };
-    const entry = documents.get(operation.query);
+    const { entry, refused } = await documentOf(operation.query, context, guard, budget);
+    if (!entry) return refused;
     const { document, errors } = entry;
     if (errors.length || !document) return { errors: errors.map(formatError) };
     const operationName = typeof operation.operationName === 'string' ? operation.operationName : undefined;
     const definition = getOperationAST(document, operationName);
     if (!definition) return { errors: [{ message: 'No operation of that name in the document' }] };
     const variables = operation.variables && typeof operation.variables === 'object' ? operation.variables : undefined;
-    const tooCostly = documents.costError(entry, operationName, variables);
+    const tooCostly = documents.variablesError(entry, definition, variables) ?? documents.costError(entry, operationName, variables);
     if (tooCostly) return { errors: [formatError(tooCostly)] };
     let result;
     try {
@@ -228,7 +264,10 @@ function createApiServer(options = {}) {
     send(res, status, { ...corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8' }, JSON.stringify(value));
   }
 
-  /** The body as text; an oversized one is refused before it is read, or as soon as it grows too large. */
+  /**
+   * The body as text; an oversized one is refused before it is read, or as soon as it grows too large, and
+   * one that takes too long to arrive is given up.
+   */
   function readBody(req) {
     return new Promise((resolve, reject) => {
       const tooLarge = () => Object.assign(new Error('Request body too large'), { status: 413 });
@@ -236,6 +275,10 @@ function createApiServer(options = {}) {
         reject(tooLarge());
         return;
       }
+      const timer = setTimeout(() => reject(Object.assign(new Error('Request timeout'), { status: 408 })), requestTimeoutMs).unref();
+      const settle = () => clearTimeout(timer);
+      req.once('end', settle);
+      req.once('close', settle);
       const chunks = [];
       let size = 0;
       const onData = (chunk) => {
@@ -257,14 +300,22 @@ function createApiServer(options = {}) {
   }
 
   async function handleGraphQL(req, res) {
+    const address = req.socket.remoteAddress ?? '';
+    // A client with as many new documents waiting as it may is answered before its body is even read.
+    if (limits.enabled && parseTurns.full(address)) {
+      req.resume();
+      res.setHeader('Connection', 'close');
+      sendJson(req, res, 429, { errors: [{ message: PARSE_QUEUE_ERROR }] });
+      return;
+    }
     let payload;
     try {
       payload = JSON.parse(await readBody(req));
     } catch (error) {
       const status = /** @type {{ status?: number }} */ (error).status ?? 400;
-      // The rest of an oversized body is not read: the connection ends with this answer.
-      if (status === 413) res.setHeader('Connection', 'close');
-      sendJson(req, res, status, { errors: [{ message: status === 413 ? 'Request body too large' : 'The body is no JSON' }] });
+      // The rest of an oversized or late body is not read: the connection ends with this answer.
+      if (status !== 400) res.setHeader('Connection', 'close');
+      sendJson(req, res, status, { errors: [{ message: status === 400 ? 'The body is no JSON' : /** @type {Error} */ (error).message }] });
       return;
     }
     const batched = Array.isArray(payload);
@@ -278,18 +329,31 @@ function createApiServer(options = {}) {
       sendJson(req, res, 200, batched ? refused : refused[0]);
       return;
     }
-    const context = { origin, token: req.headers.authorization ?? '', address: req.socket.remoteAddress ?? '' };
     // A client that goes away stops the work on its request; the operations of a batch share one time budget.
     const gone = new AbortController();
     res.once('close', () => {
       if (!res.writableFinished) gone.abort();
     });
     const guard = createExecutionGuard({ budgetMs: limits.budgetMs, signal: gone.signal });
-    // Operations of one batch run one after another, as the client issued them.
+    const context = {
+      origin,
+      token: req.headers.authorization ?? '',
+      address,
+      // For resolvers that walk long lists: throws once the request has to stop.
+      checkBudget: limits.enabled
+        ? () => {
+            const stopped = guard.check();
+            if (stopped) throw stopped;
+          }
+        : undefined,
+    };
+    const budget = { tokensLeft: limits.enabled ? limits.maxRequestTokens : Infinity };
+    // Operations of one batch run one after another, as the client issued them; past the budget the rest are refused.
     const results = [];
     for (const operation of operations) {
       if (gone.signal.aborted) break;
-      results.push(await runOperation(operation, context, guard));
+      const stopped = limits.enabled ? guard.check() : null;
+      results.push(stopped ? { data: null, errors: [{ message: stopped.message }] } : await runOperation(operation, context, guard, budget));
     }
     if (gone.signal.aborted) log(`request dropped: the client went away (${guard.stopped ? 'stopped while it ran' : 'after it ran'})`);
     else sendJson(req, res, 200, batched ? results : results[0]);
@@ -356,18 +420,27 @@ function createApiServer(options = {}) {
   }
 
   async function readJsonBody(req, res) {
+    let status = 400;
     try {
       const value = JSON.parse(await readBody(req));
       if (value && typeof value === 'object' && !Array.isArray(value)) return value;
-    } catch {
-      // answered below
+    } catch (error) {
+      status = /** @type {{ status?: number }} */ (error).status ?? 400;
     }
-    sendJson(req, res, 400, { error: 'The body is no JSON object' });
+    if (status !== 400) res.setHeader('Connection', 'close');
+    sendJson(req, res, status, { error: 'The body is no JSON object' });
     return null;
   }
 
-  /** The test identity provider of the outside logins: a signed token for the identity asked for. */
+  /**
+   * The test identity provider of the outside logins: a signed token for the identity asked for. It signs
+   * for any address, so it answers only where it is switched on (404 otherwise).
+   */
   async function handleIdentityToken(req, res) {
+    if (!options.identityProvider) {
+      send(res, 404, corsHeaders(req), '');
+      return;
+    }
     const body = await readJsonBody(req, res);
     if (!body) return;
     try {
@@ -437,9 +510,14 @@ function createApiServer(options = {}) {
         send(res, 400, corsHeaders(req), '');
         return;
       }
+      const address = req.socket.remoteAddress ?? '';
+      if (!push.canListen(token, address)) {
+        send(res, 429, corsHeaders(req), '');
+        return;
+      }
       res.writeHead(200, { ...corsHeaders(req), 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-store', Connection: 'keep-alive' });
       res.write(': open\n\n');
-      push.listen(token, res);
+      push.listen(token, address, res);
       return;
     }
     if (GRAPHQL_PATHS.has(pathname)) {
@@ -514,6 +592,9 @@ function createApiServer(options = {}) {
       else res.destroy();
     });
   });
+  // Node would cut any request, an upload too, after five minutes in all; bodies have limits of their own
+  // (readBody above, the storage's idle timeout), and the limit on headers stays.
+  server.requestTimeout = 0;
 
   return {
     server,
@@ -574,18 +655,31 @@ function pushNotice(body) {
   return { data, notification: { title: text(notification.title), body: text(notification.body) } };
 }
 
-/** The stand-in of the messaging service towards browsers: one event stream per device token. */
+/** Open event streams at most, per device token and per client address. */
+const PUSH_STREAMS_PER_TOKEN = 5;
+const PUSH_STREAMS_PER_ADDRESS = 50;
+
+/** The stand-in of the messaging service towards browsers: event streams per device token. */
 function createPushRelay() {
   /** @type {Map<string, Set<import('node:http').ServerResponse>>} */
   const streams = new Map();
+  /** @type {Map<string, number>} open streams per client address */
+  const perAddress = new Map();
   return {
-    listen(token, res) {
+    canListen(token, address) {
+      return (streams.get(token)?.size ?? 0) < PUSH_STREAMS_PER_TOKEN && (perAddress.get(address) ?? 0) < PUSH_STREAMS_PER_ADDRESS;
+    },
+    listen(token, address, res) {
       const set = streams.get(token) ?? new Set();
       set.add(res);
       streams.set(token, set);
+      perAddress.set(address, (perAddress.get(address) ?? 0) + 1);
       res.once('close', () => {
         set.delete(res);
         if (set.size === 0 && streams.get(token) === set) streams.delete(token);
+        const open = (perAddress.get(address) ?? 1) - 1;
+        if (open > 0) perAddress.set(address, open);
+        else perAddress.delete(address);
       });
     },
     /** Writes the notice to every open stream of the tokens; the count of streams reached. */

@@ -5,6 +5,7 @@
 
 const DEFAULT_LIMIT = 12;
 const MAX_LIMIT = 100;
+const CHECK_EVERY_ITEMS = 64;
 
 function pageOf(list, { limit, page } = {}) {
   const size = Math.min(MAX_LIMIT, Math.max(1, Number.isInteger(limit) && limit > 0 ? limit : DEFAULT_LIMIT));
@@ -21,6 +22,27 @@ function pageOf(list, { limit, page } = {}) {
 function asList(value) {
   if (value === undefined || value === null) return undefined;
   return Array.isArray(value) ? value : [value];
+}
+
+function asSet(value) {
+  const list = asList(value);
+  return list && new Set(list);
+}
+
+/** The category `id` and every category below it. */
+function collectDescendants(categories, id) {
+  const ids = new Set([id]);
+  let grew = true;
+  while (grew) {
+    grew = false;
+    for (const category of categories.values()) {
+      if (category.parentId !== null && ids.has(category.parentId) && !ids.has(category.id)) {
+        ids.add(category.id);
+        grew = true;
+      }
+    }
+  }
+  return ids;
 }
 
 function compareDates(a, b) {
@@ -72,67 +94,77 @@ function createCatalogue({ catalogue, programme, startedAt }) {
   const transitions = new Map(programme.transitions.map((t) => [t.id, t]));
   const startSeconds = Math.floor(startedAt / 1000);
 
-  function descendantsOf(id) {
-    const ids = new Set([id]);
-    let grew = true;
-    while (grew) {
-      grew = false;
-      for (const category of categories.values()) {
-        if (category.parentId !== null && ids.has(category.parentId) && !ids.has(category.id)) {
-          ids.add(category.id);
-          grew = true;
-        }
-      }
-    }
-    return ids;
-  }
+  /** Each category with all below it, worked out once: the catalogue does not change while the server runs. */
+  const descendants = new Map([...categories.keys()].map((id) => [id, collectDescendants(categories, id)]));
+  const descendantsOf = (id) => descendants.get(id) ?? new Set([id]);
 
-  function matches(item, group, negate) {
-    if (!group) return true;
+  /** A test of one filter group, with the sets it looks items up in made once for the whole list. */
+  function groupTest(group, negate) {
+    if (!group) return () => true;
+    /** @type {((item: any) => boolean)[]} */
     const checks = [];
-    if (group.featured !== undefined && group.featured !== null) checks.push(item.featured === group.featured);
-    const contentTypes = asList(group.contentType);
-    if (contentTypes) checks.push(contentTypes.includes(item.contentType));
+    if (group.featured !== undefined && group.featured !== null) checks.push((item) => item.featured === group.featured);
+    const contentTypes = asSet(group.contentType);
+    if (contentTypes) checks.push((item) => contentTypes.has(item.contentType));
     const categoryIds = asList(group.categoryID);
     if (categoryIds) {
       const wanted = new Set(categoryIds.flatMap((id) => [...descendantsOf(id)]));
-      checks.push(item.categoryIds.some((id) => wanted.has(id)));
+      checks.push((item) => item.categoryIds.some((id) => wanted.has(id)));
     }
-    const interestIds = asList(group.interestID);
-    if (interestIds) checks.push(item.interestIds.some((id) => interestIds.includes(id)));
-    const ids = asList(group.id);
-    if (ids) checks.push(ids.includes(item.id));
-    if (group.publishStart) checks.push(negate === 'lt' ? compareDates(item.publishStart, group.publishStart) < 0 : item.publishStart === group.publishStart);
-    if (negate === 'neq') return checks.every((ok) => !ok);
-    return checks.every(Boolean);
+    const interestIds = asSet(group.interestID);
+    if (interestIds) checks.push((item) => item.interestIds.some((id) => interestIds.has(id)));
+    const ids = asSet(group.id);
+    if (ids) checks.push((item) => ids.has(item.id));
+    if (group.publishStart) {
+      checks.push(negate === 'lt' ? (item) => compareDates(item.publishStart, group.publishStart) < 0 : (item) => item.publishStart === group.publishStart);
+    }
+    if (negate === 'neq') return (item) => checks.every((check) => !check(item));
+    return (item) => checks.every((check) => check(item));
   }
 
-  /** The catalogue's media that a list with these arguments holds, in the asked order. */
-  function selectMedia({ filter, sort, options } = {}, base = [...media.values()]) {
-    let list = base.filter((item) => {
+  const SORT_KEYS = {
+    amountViewsMonth: (item) => item.views.month ?? 0,
+    amountViews: (item) => item.views.all ?? 0,
+    title: (item) => item.title,
+    publishStart: (item) => Date.parse(item.publishStart),
+  };
+  /** The whole catalogue in each order a list asks for, sorted the first time it is asked. */
+  const orders = new Map();
+  function ordered(sort) {
+    const [asked, direction] = Object.entries(sort ?? {}).find(([, value]) => value) ?? ['publishStart', 'desc'];
+    const field = Object.prototype.hasOwnProperty.call(SORT_KEYS, asked) ? asked : 'publishStart';
+    const order = direction === 'asc' ? 'asc' : 'desc';
+    const name = `${field} ${order}`;
+    if (!orders.has(name)) {
+      const keyed = [...media.values()].map((item) => ({ item, key: SORT_KEYS[field](item) }));
+      keyed.sort((a, b) => {
+        const difference = typeof a.key === 'string' ? a.key.localeCompare(b.key) : a.key - b.key;
+        return (order === 'asc' ? difference : -difference) || a.item.id - b.item.id;
+      });
+      orders.set(name, keyed.map(({ item }) => item));
+    }
+    return orders.get(name);
+  }
+
+  /**
+   * The catalogue's media (or those of `base`) that a list with these arguments holds, in the asked order.
+   * `check` is called now and then on the way, to stop a request that has run out of time.
+   */
+  function selectMedia({ filter, sort, options } = {}, base = undefined, check = undefined) {
+    const members = base ? new Set(base) : null;
+    const text = filter?.search ? String(filter.search).toLowerCase() : null;
+    const eq = groupTest(filter?.eq, 'eq');
+    const neq = groupTest(filter?.neq, 'neq');
+    const lt = groupTest(filter?.lt, 'lt');
+    return ordered(sort).filter((item, index) => {
+      if (check && index % CHECK_EVERY_ITEMS === 0) check();
+      if (members && !members.has(item)) return false;
       if (options?.restrictPrivate && item.private) return false;
       if (options?.restrictSvod && item.svod) return false;
       if (options?.restrictPremiumContent && item.premium) return false;
-      if (filter?.search) {
-        const text = String(filter.search).toLowerCase();
-        if (!`${item.title} ${item.description}`.toLowerCase().includes(text)) return false;
-      }
-      return matches(item, filter?.eq, 'eq') && matches(item, filter?.neq, 'neq') && matches(item, filter?.lt, 'lt');
+      if (text !== null && !`${item.title} ${item.description}`.toLowerCase().includes(text)) return false;
+      return eq(item) && neq(item) && lt(item);
     });
-    const [field, order] = Object.entries(sort ?? {}).find(([, value]) => value) ?? ['publishStart', 'desc'];
-    const key = {
-      amountViewsMonth: (item) => item.views.month ?? 0,
-      amountViews: (item) => item.views.all ?? 0,
-      title: (item) => item.title,
-      publishStart: (item) => Date.parse(item.publishStart),
-    }[field] ?? ((item) => Date.parse(item.publishStart));
-    list = [...list].sort((a, b) => {
-      const left = key(a);
-      const right = key(b);
-      const difference = typeof left === 'string' ? left.localeCompare(right) : left - right;
-      return (order === 'asc' ? difference : -difference) || a.id - b.id;
-    });
-    return list;
   }
 
   function relatedTo(id) {

@@ -1,9 +1,10 @@
 'use strict';
 // The local API's own identity provider for the outside logins (directory, Facebook, Apple): it signs
 // short-lived tokens for a test identity, and the login mutations accept only tokens it signed, for
-// their own audience and before they expire. Nothing else passes as an outside identity.
+// their own audience and before they expire, each for one login. Nothing else passes as an outside identity.
 
 const crypto = require('node:crypto');
+const { LRUCache } = require('lru-cache');
 
 const ISSUER = 'vmapp-local-idp';
 const DEFAULT_TTL_MS = 5 * 60 * 1000;
@@ -12,6 +13,9 @@ const AUDIENCES = Object.freeze({ 2: 'facebook', 4: 'directory', 5: 'apple' });
 const PROVIDERS = new Set(Object.values(AUDIENCES));
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_TEXT = 200;
+// Tokens signed and not yet used. Past this many the oldest are forgotten, and so refused: a token
+// never counts twice, even when its record is gone.
+const MAX_PENDING_TOKENS = 10000;
 
 const base64url = (value) => Buffer.from(value).toString('base64url');
 
@@ -27,6 +31,8 @@ function createIdentityProvider(options = {}) {
   const ttlMs = options.ttlMs ?? DEFAULT_TTL_MS;
 
   const sign = (text) => crypto.createHmac('sha256', secret).update(text).digest('base64url');
+  /** @type {LRUCache<string, true>} the ids of tokens signed and not yet used */
+  const pending = new LRUCache({ max: MAX_PENDING_TOKENS });
 
   /** A signed token for the identity; throws an IdentityError on a malformed request. */
   function issue({ provider, email, firstName, lastName, verified }) {
@@ -48,11 +54,15 @@ function createIdentityProvider(options = {}) {
       jti: crypto.randomUUID(),
     };
     const unsigned = `${base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))}.${base64url(JSON.stringify(claims))}`;
+    pending.set(claims.jti, true);
     return `${unsigned}.${sign(unsigned)}`;
   }
 
-  /** The identity of a token signed here for `audience` and not yet expired; null for anything else. */
-  function verify(token, audience) {
+  /**
+   * The identity of a token signed here for `audience`, not yet expired and not used before; null for
+   * anything else. The token is used up by this call.
+   */
+  function redeem(token, audience) {
     const parts = typeof token === 'string' ? token.split('.') : [];
     if (parts.length !== 3) return null;
     const [header, payload, signature] = parts;
@@ -67,10 +77,18 @@ function createIdentityProvider(options = {}) {
     }
     if (!claims || claims.iss !== ISSUER || claims.aud !== audience) return null;
     if (typeof claims.exp !== 'number' || claims.exp * 1000 <= now()) return null;
-    return { email: claims.email, firstName: claims.given_name, lastName: claims.family_name, verified: claims.verified !== false };
+    if (!pending.delete(String(claims.jti))) return null;
+    return {
+      provider: audience,
+      subject: String(claims.sub),
+      email: claims.email,
+      firstName: claims.given_name,
+      lastName: claims.family_name,
+      verified: claims.verified !== false,
+    };
   }
 
-  return { issue, verify };
+  return { issue, redeem };
 }
 
 module.exports = { createIdentityProvider, IdentityError, AUDIENCES, ISSUER };

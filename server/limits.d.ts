@@ -1,4 +1,4 @@
-import type { DocumentNode, GraphQLError, GraphQLSchema } from 'graphql';
+import type { DocumentNode, GraphQLError, GraphQLSchema, OperationDefinitionNode } from 'graphql';
 import type { Limits } from './app';
 
 export const DEFAULT_LIMITS: Readonly<Limits>;
@@ -7,11 +7,22 @@ export const INTERNAL_ERROR: string;
 export interface DocumentEntry {
   document: DocumentNode | null;
   errors: readonly GraphQLError[];
+  /** the tokens of the document, as far as it was parsed */
+  tokens: number;
 }
 
 export interface DocumentStore {
-  get(source: string): DocumentEntry;
+  cached(source: string): DocumentEntry | undefined;
+  get(source: string, tokensLeft?: number): DocumentEntry;
   costError(entry: DocumentEntry, operationName: string | undefined, variables: Record<string, unknown> | undefined): GraphQLError | null;
+  variablesError(entry: DocumentEntry, definition: OperationDefinitionNode, variables: Record<string, unknown> | undefined): GraphQLError | null;
 }
 
-export function createDocumentStore(schema: GraphQLSchema, limits: Limits, log: (line: string) => void): DocumentStore;
+export function createDocumentStore(schema: GraphQLSchema, limits: Limits, log: (line: string) => void, options?: { introspection?: boolean }): DocumentStore;
+
+export interface ParseTurns {
+  full(address: string): boolean;
+  take(address: string): Promise<boolean>;
+}
+
+export function createParseTurns(queueLimit: number): ParseTurns;

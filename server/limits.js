@@ -1,11 +1,13 @@
 'use strict';
 // What keeps one request from taking the whole server: limits on the size, depth, aliases and cost of a
-// document before it runs, a time budget while it runs, a parsed-document cache bounded by bytes, caps on
-// the texts that mutations store, and the origins that browsers may call the API from.
+// document before it runs, on the tokens of all documents of a request, turns for parsing per client
+// address, a time budget while it runs, a parsed-document cache bounded by bytes, caps on the texts and
+// lists that variables and mutations carry, and the origins that browsers may call the API from.
 
 const { maxAliasesRule } = require('@escape.tech/graphql-armor-max-aliases');
 const { maxDepthRule } = require('@escape.tech/graphql-armor-max-depth');
-const { getNullableType, GraphQLError, isListType, parse, specifiedRules, validate, visit } = require('graphql');
+const { getNullableType, GraphQLError, isListType, Kind, NoSchemaIntrospectionCustomRule, specifiedRules, validate, visit } = require('graphql');
+const { Parser } = require('graphql/language/parser');
 const { getComplexity } = require('graphql-query-complexity');
 const { LRUCache } = require('lru-cache');
 const { DEFAULT_LIMIT, MAX_LIMIT } = require('./catalogue');
@@ -22,10 +24,18 @@ const DEFAULT_LIMITS = Object.freeze({
   maxCost: 200000,
   budgetMs: 5000,
   documentCacheBytes: 32 * 1024 * 1024,
+  /** tokens of all the documents of one request together */
+  maxRequestTokens: 20000,
+  /** documents of one client address waiting for their turn to be parsed */
+  parseQueue: 100,
 });
 
-// A parsed document with its validation takes some 50 times its text.
+// A parsed document with its validation takes some 50 times its text, or 700 bytes a token where its
+// tokens are short.
 const PARSED_BYTES_PER_CHARACTER = 50;
+const PARSED_BYTES_PER_TOKEN = 700;
+// Validation stops at this many errors: it is a parse turn's longest part, and the first few tell enough.
+const MAX_VALIDATION_ERRORS = 10;
 const DOCUMENT_CACHE_ENTRIES = 500;
 // A list without a limit argument (a media item's categories, a category's children) is taken as this long.
 const ASSUMED_LIST_LENGTH = 10;
@@ -48,6 +58,8 @@ const TEXT_CAPS = Object.freeze({
 });
 const DEFAULT_TEXT_CAP = 4096;
 const MAX_LIST_ITEMS = 100;
+// Input types nest a few levels; a value nested deeper is no input of this API.
+const MAX_INPUT_DEPTH = 16;
 
 /** The limit's own message, without the "Syntax Error" that the rules put in front of every refusal. */
 function reportRefusal(context, error) {
@@ -101,8 +113,9 @@ function costVariables(document) {
  * @param {import('graphql').GraphQLSchema} schema
  * @param {typeof DEFAULT_LIMITS} limits
  * @param {(line: string) => void} log
+ * @param {{ introspection?: boolean }} [options] introspection answers only where it is asked for
  */
-function createDocumentStore(schema, limits, log) {
+function createDocumentStore(schema, limits, log, options = {}) {
   /** A GraphQL error as it is; anything else is an internal error, whose details go to the log only. */
   const asError = (error) => {
     if (error instanceof GraphQLError) return error;
@@ -112,24 +125,31 @@ function createDocumentStore(schema, limits, log) {
   const limitRules = limits.enabled
     ? [maxDepthRule({ n: limits.maxDepth, ...REPORTED }), maxAliasesRule({ n: limits.maxAliases, ...REPORTED })]
     : [];
+  const rules = options.introspection ? specifiedRules : [...specifiedRules, NoSchemaIntrospectionCustomRule];
   const cache = new LRUCache({
     max: DOCUMENT_CACHE_ENTRIES,
     maxSize: limits.documentCacheBytes,
-    sizeCalculation: (_entry, source) => Math.max(1, source.length * PARSED_BYTES_PER_CHARACTER),
+    sizeCalculation: (entry, source) => Math.max(1, source.length * PARSED_BYTES_PER_CHARACTER, entry.tokens * PARSED_BYTES_PER_TOKEN),
   });
+  const entryOf = (document, errors, tokens) => ({ document, errors, tokens, costVariables: document ? costVariables(document) : [], costs: new Map(), variableArguments: null });
 
-  function prepare(source) {
+  /** The entry of `source`; parsing stops past `maxTokens`, the tokens left to the request. */
+  function prepare(source, maxTokens) {
+    const parser = new Parser(source, limits.enabled ? { maxTokens } : undefined);
     try {
-      const document = parse(source, limits.enabled ? { maxTokens: limits.maxTokens } : undefined);
+      const document = parser.parseDocument();
       // The limits first, alone: a document that breaks one is not walked by the other rules.
       const refused = limitRules.length ? validate(schema, document, limitRules) : [];
-      const errors = refused.length ? refused : validate(schema, document, specifiedRules);
-      return { document, errors, costVariables: costVariables(document), costs: new Map() };
+      const errors = refused.length ? refused : validate(schema, document, rules, limits.enabled ? { maxErrors: MAX_VALIDATION_ERRORS } : undefined);
+      return entryOf(document, errors, parser.tokenCount);
     } catch (error) {
       // graphql's parser words it "contains more that N tokens"; the answer names the limit as the others do.
       const tooLong = error instanceof GraphQLError && /more tha[nt] \d+ tokens/.test(error.message);
+      if (tooLong && maxTokens < limits.maxTokens) {
+        return { ...entryOf(null, [new GraphQLError(`Request token limit of ${limits.maxRequestTokens} exceeded.`)], parser.tokenCount), forRequest: true };
+      }
       const refusal = tooLong ? new GraphQLError(`Query token limit of ${limits.maxTokens} exceeded.`) : asError(error);
-      return { document: null, errors: [refusal], costVariables: [], costs: new Map() };
+      return entryOf(null, [refusal], parser.tokenCount);
     }
   }
 
@@ -147,16 +167,23 @@ function createDocumentStore(schema, limits, log) {
   }
 
   return {
+    /** The entry of `source` when it is cached, else undefined. */
+    cached(source) {
+      return cache.get(source);
+    },
     /**
+     * The entry of `source`, parsed and validated unless it is cached; `tokensLeft` is what the request
+     * has left of its token limit.
      * @param {string} source
-     * @returns {{ document: import('graphql').DocumentNode | null, errors: readonly GraphQLError[], costVariables: string[], costs: Map<string, number> }}
+     * @param {number} [tokensLeft]
+     * @returns {{ document: import('graphql').DocumentNode | null, errors: readonly GraphQLError[], tokens: number, costVariables: string[], costs: Map<string, number> }}
      */
-    get(source) {
+    get(source, tokensLeft = Infinity) {
       let entry = cache.get(source);
       if (!entry) {
-        entry = prepare(source);
-        // An entry larger than the whole cache is not kept.
-        cache.set(source, entry);
+        entry = prepare(source, Math.min(limits.maxTokens, tokensLeft));
+        // An entry larger than the whole cache is not kept; nor one refused for what its request had left.
+        if (!entry.forRequest) cache.set(source, entry);
       }
       return entry;
     },
@@ -173,6 +200,76 @@ function createDocumentStore(schema, limits, log) {
         found = result;
       }
       return found > limits.maxCost ? new GraphQLError(`Query cost limit of ${limits.maxCost} exceeded, found ${found}.`) : null;
+    },
+    /**
+     * The error of an operation's variables over the caps of texts and lists, named by the argument they are
+     * given to; null when they fit. Checked before anything reads them, for the document's own values
+     * count against its token limit while variables are counted nowhere else.
+     */
+    variablesError(entry, definition, variables) {
+      if (!limits.enabled || !entry.document || !variables) return null;
+      entry.variableArguments ??= variableArguments(entry.document);
+      try {
+        for (const { variable } of definition.variableDefinitions ?? []) {
+          const name = variable.name.value;
+          checkCaps(entry.variableArguments.get(name) ?? name, variables[name]);
+        }
+      } catch (error) {
+        if (error instanceof GraphQLError) return error;
+        throw error;
+      }
+      return null;
+    },
+  };
+}
+
+/** For each variable of a document, the name of the argument or input field that it is first given to. */
+function variableArguments(document) {
+  const names = new Map();
+  const walk = (name, node) => {
+    if (node.kind === Kind.VARIABLE) {
+      if (!names.has(node.name.value)) names.set(node.name.value, name);
+    } else if (node.kind === Kind.LIST) {
+      for (const item of node.values) walk(name, item);
+    } else if (node.kind === Kind.OBJECT) {
+      for (const field of node.fields) walk(field.name.value, field.value);
+    }
+  };
+  visit(document, {
+    Argument(argument) {
+      walk(argument.name.value, argument.value);
+    },
+  });
+  return names;
+}
+
+/**
+ * Turns for parsing: each client address has its documents parsed one at a time, each in a turn of the event
+ * loop of its own, so that a client sending many new documents at once delays the others by one document at
+ * most; no more than `queueLimit` of one address wait.
+ * @param {number} queueLimit
+ */
+function createParseTurns(queueLimit) {
+  /** @type {Map<string, { waiting: number, last: Promise<void> }>} */
+  const queues = new Map();
+  return {
+    /** Whether `address` has as many documents waiting as it may. */
+    full(address) {
+      return (queues.get(address)?.waiting ?? 0) >= queueLimit;
+    },
+    /** Resolves to true when `address` may parse its next document; false at once when its queue is full. */
+    take(address) {
+      const queue = queues.get(address) ?? { waiting: 0, last: Promise.resolve() };
+      if (queue.waiting >= queueLimit) return Promise.resolve(false);
+      queue.waiting += 1;
+      queues.set(address, queue);
+      const turn = queue.last.then(() => new Promise((resolve) => setImmediate(resolve)));
+      queue.last = turn;
+      return turn.then(() => {
+        queue.waiting -= 1;
+        if (queue.waiting === 0) queues.delete(address);
+        return true;
+      });
     },
   };
 }
@@ -229,6 +326,8 @@ function createExecutionGuard({ budgetMs, signal }) {
     get stopped() {
       return stopped;
     },
+    /** Why the request stops, once it must: past its budget or without its client; else null. */
+    check: stopIfDue,
     /**
      * The result of an execution, or null once it has stopped.
      * @template T @param {T | Promise<T>} execution @returns {Promise<T | null>}
@@ -254,28 +353,33 @@ function createExecutionGuard({ budgetMs, signal }) {
   };
 }
 
+/** Throws when a text or a list within `value` (of the argument or field `name`) is over its cap. */
+function checkCaps(name, value, depth = 0) {
+  if (depth > MAX_INPUT_DEPTH) throw new GraphQLError(`"${name}" is nested too deeply`);
+  if (typeof value === 'string') {
+    const cap = TEXT_CAPS[name] ?? DEFAULT_TEXT_CAP;
+    if (value.length > cap) throw new GraphQLError(`"${name}" is too long: at most ${cap} characters`);
+  } else if (Array.isArray(value)) {
+    if (value.length > MAX_LIST_ITEMS) throw new GraphQLError(`"${name}" is too long: at most ${MAX_LIST_ITEMS} items`);
+    for (const item of value) checkCaps(name, item, depth + 1);
+  } else if (value && typeof value === 'object') {
+    const entries = Object.entries(value);
+    if (entries.length > MAX_LIST_ITEMS) throw new GraphQLError(`"${name}" is too long: at most ${MAX_LIST_ITEMS} fields`);
+    for (const [key, inner] of entries) checkCaps(key, inner, depth + 1);
+  }
+}
+
 /**
  * The mutation root with every text argument checked against its cap (TEXT_CAPS), also inside input
  * objects and lists, before the mutation runs.
  */
 function withTextCaps(mutations) {
-  function check(name, value) {
-    if (typeof value === 'string') {
-      const cap = TEXT_CAPS[name] ?? DEFAULT_TEXT_CAP;
-      if (value.length > cap) throw new GraphQLError(`"${name}" is too long: at most ${cap} characters`);
-    } else if (Array.isArray(value)) {
-      if (value.length > MAX_LIST_ITEMS) throw new GraphQLError(`"${name}" is too long: at most ${MAX_LIST_ITEMS} items`);
-      for (const item of value) check(name, item);
-    } else if (value && typeof value === 'object') {
-      for (const [key, inner] of Object.entries(value)) check(key, inner);
-    }
-  }
   return Object.fromEntries(
     Object.entries(mutations).map(([field, resolve]) => [
       field,
       typeof resolve === 'function'
         ? (args, context, info) => {
-            for (const [name, value] of Object.entries(args ?? {})) check(name, value);
+            for (const [name, value] of Object.entries(args ?? {})) checkCaps(name, value);
             return resolve(args, context, info);
           }
         : resolve,
@@ -302,4 +406,4 @@ function originPolicy(allowed) {
   };
 }
 
-module.exports = { DEFAULT_LIMITS, INTERNAL_ERROR, createDocumentStore, createExecutionGuard, originPolicy, withTextCaps };
+module.exports = { DEFAULT_LIMITS, INTERNAL_ERROR, createDocumentStore, createExecutionGuard, createParseTurns, originPolicy, withTextCaps };

@@ -3,7 +3,7 @@
 // the field's arguments, as graphql-js's default resolver calls them.
 
 const crypto = require('node:crypto');
-const { ApiError, ERRORS } = require('./accounts');
+const { ApiError, ERRORS, QUOTA_ERROR } = require('./accounts');
 const { withAdTemplate } = require('./ads');
 const { pageOf } = require('./catalogue');
 
@@ -11,6 +11,9 @@ const MEDIA_NOT_FOUND = '4004: rest_api.error.media_not_found';
 const NOT_ALLOWED = '2007: user_rest_controller.global.wrong_user_data';
 const SUBMIT_NOT_ALLOWED = '2040: user_media.error.not_allowed';
 const AD_LOG_SIZE = 200;
+// The ad log's entries together, by the length of their text: an entry may hold lists of long texts.
+const AD_LOG_CHARACTERS = 2 * 1024 * 1024;
+const MAX_DEVICES_PER_ACCOUNT = 50;
 
 function compareVersions(a, b) {
   const parts = (text) => String(text ?? '').split('.').map((part) => Number.parseInt(part, 10) || 0);
@@ -25,11 +28,14 @@ function compareVersions(a, b) {
 
 /**
  * @param {{ catalogue: ReturnType<import('./catalogue').createCatalogue>, accounts: any, pages: any,
- *   settings: any, faults: { noSettings?: boolean, noInterests?: boolean, noProfile?: boolean }, now: () => number }} state
+ *   settings: any, faults: { noSettings?: boolean, noInterests?: boolean, noProfile?: boolean }, now: () => number, startedAt: number,
+ *   storage: ReturnType<import('./storage').createObjectStorage>, quotas: ReturnType<import('./throttle').createAddressQuotas> }} state
  */
 function createRoot(state) {
   const { catalogue, accounts, pages, settings, faults } = state;
   const adPlayouts = [];
+  const adLogCharacters = [];
+  let adLogTotal = 0;
 
   const url = (ctx, path) => `${ctx.origin}${path}`;
   const imageUrl = (ctx, file, width) => (file ? url(ctx, `/img/thumbs/${file}${width ? `?width=${width}` : ''}`) : null);
@@ -207,7 +213,7 @@ function createRoot(state) {
 
   function mediaListRecord(ctx, args = {}, scope) {
     const filter = scope ? { ...(args.filter ?? {}), eq: { ...(args.filter?.eq ?? {}), ...scope.eq } } : args.filter;
-    const list = catalogue.selectMedia({ filter, sort: args.sort, options: args.options });
+    const list = catalogue.selectMedia({ filter, sort: args.sort, options: args.options }, undefined, ctx.checkBudget);
     const page = pageOf(list, args);
     return { __typename: 'MediaList', ...page, results: page.results.map((item) => mediaRecord(ctx, item)) };
   }
@@ -297,7 +303,7 @@ function createRoot(state) {
     media: ({ id }, ctx) => mediaRecord(ctx, catalogue.media.get(id)) ?? programmeMedia(ctx, id),
     mediaList: (args, ctx) => mediaListRecord(ctx, args),
     mediaRelated: (args, ctx) => {
-      const list = catalogue.selectMedia(args, catalogue.relatedTo(args.id));
+      const list = catalogue.selectMedia(args, catalogue.relatedTo(args.id), ctx.checkBudget);
       const page = pageOf(list, args);
       return { __typename: 'MediaList', ...page, results: page.results.map((item) => mediaRecord(ctx, item)) };
     },
@@ -377,7 +383,7 @@ function createRoot(state) {
     userMediaGetUploadUrl: (_args, ctx) => {
       const account = requireViewer(ctx);
       // Credentials of the local object storage, good for this one key only.
-      return state.storage.issue(`uploads/${account.uuid}/${crypto.randomUUID()}.mp4`);
+      return state.storage.issue(`uploads/${account.uuid}/${crypto.randomUUID()}.mp4`, account.uuid);
     },
 
     vlog: ({ slug }, ctx) => vlogRecord(ctx, catalogue.vlogs.find((v) => v.slug === slug)),
@@ -404,18 +410,18 @@ function createRoot(state) {
       accounts.logout(authToken || ctx.token);
       return success();
     },
-    register: async (input) => auth(await accounts.register(input)),
+    register: async (input, ctx) => auth(await accounts.register(input, ctx.address)),
     activateAccount: ({ email, token }) => auth(accounts.activate(email, token)),
-    tokenLogin: ({ token }) => auth(accounts.outsideLogin(token, 4)),
-    facebookRegister: ({ accessToken }) => auth(accounts.outsideLogin(accessToken, 2)),
-    appleLogin: ({ token, register }) => {
-      const { authToken } = accounts.outsideLogin(token, 5, register ?? undefined);
+    tokenLogin: async ({ token }, ctx) => auth(await accounts.outsideLogin(token, 4, undefined, ctx.address)),
+    facebookRegister: async ({ accessToken }, ctx) => auth(await accounts.outsideLogin(accessToken, 2, undefined, ctx.address)),
+    appleLogin: async ({ token, register }, ctx) => {
+      const { authToken } = await accounts.outsideLogin(token, 5, register ?? undefined, ctx.address);
       return auth({ authToken });
     },
     forgotPassword: ({ email }) => success(accounts.forgotPassword(email)),
     changePassword: async ({ email, password, passwordToken }) => success(await accounts.changePassword(email, password, passwordToken)),
 
-    updateUser: async (input, ctx) => success(await accounts.updateProfile(requireViewer(ctx), input, new Set(catalogue.interests.keys()))),
+    updateUser: async (input, ctx) => success(await accounts.updateProfile(requireViewer(ctx), input, new Set(catalogue.interests.keys()), ctx.token)),
     updateUserNotificationPreferences: ({ userID, ...preferences }, ctx) => {
       const account = requireViewer(ctx);
       if (userID !== account.id) throw new ApiError(NOT_ALLOWED);
@@ -425,11 +431,15 @@ function createRoot(state) {
       return success();
     },
 
-    registerDevice: ({ token, deviceType }, ctx) => {
+    registerDevice: async ({ token, deviceType }, ctx) => {
       const account = requireViewer(ctx);
       const key = `${deviceType}:${token}`;
       if (account.devices.has(key)) throw new ApiError(ERRORS.duplicateKey);
+      if (!(await state.quotas.devices(ctx.address))) throw new ApiError(QUOTA_ERROR);
+      if (account.devices.has(key)) throw new ApiError(ERRORS.duplicateKey);
       account.devices.add(key);
+      // The account's own oldest device makes room.
+      if (account.devices.size > MAX_DEVICES_PER_ACCOUNT) account.devices.delete(account.devices.values().next().value);
       return success();
     },
     unregisterDevice: ({ token, deviceType }, ctx) => success(requireViewer(ctx).devices.delete(`${deviceType}:${token}`)),
@@ -441,18 +451,25 @@ function createRoot(state) {
       return true;
     },
     logAdPlayout: ({ info }) => {
+      const characters = JSON.stringify(info).length;
       adPlayouts.push(info);
-      if (adPlayouts.length > AD_LOG_SIZE) adPlayouts.shift();
+      adLogCharacters.push(characters);
+      adLogTotal += characters;
+      while (adPlayouts.length > AD_LOG_SIZE || (adLogTotal > AD_LOG_CHARACTERS && adPlayouts.length > 1)) {
+        adPlayouts.shift();
+        adLogTotal -= adLogCharacters.shift() ?? 0;
+      }
       return { __typename: 'LogAdPlayout', success: true };
     },
-    submitUserMedia: (input, ctx) => {
+    submitUserMedia: async (input, ctx) => {
       const account = requireViewer(ctx);
       const feature = settings.features.submitMedia;
       if (!feature.enabled || (feature.productProtected && !account.canSubmitMedia)) throw new ApiError(SUBMIT_NOT_ALLOWED);
       if (!pages.libraryCategories.some((c) => c.id === input.libraryCategory)) throw new ApiError(SUBMIT_NOT_ALLOWED);
       if (!String(input.title).trim()) throw new ApiError(SUBMIT_NOT_ALLOWED);
-      // A viewer registers only an object of an upload handed out to them.
-      if (typeof input.key !== 'string' || !input.key.startsWith(`uploads/${account.uuid}/`)) throw new ApiError(SUBMIT_NOT_ALLOWED);
+      if (!(await state.quotas.submissions(ctx.address))) throw new ApiError(QUOTA_ERROR);
+      // Only an object stored under a key handed out to this viewer, and only once.
+      if (typeof input.key !== 'string' || !state.storage.claim(input.key, account.uuid)) throw new ApiError(SUBMIT_NOT_ALLOWED);
       account.submissions.push({ ...input, at: new Date(state.now()).toISOString() });
       return success();
     },

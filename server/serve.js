@@ -11,6 +11,12 @@ async function serveApi(settings) {
   const active = Object.entries(settings.faults).filter(([, value]) => value);
   if (active.length) console.log(`faults: ${active.map(([key, value]) => `${key}=${value}`).join(', ')}`);
   if (settings.limits && !settings.limits.enabled) console.log('request limits: off');
+  console.log(
+    settings.identityProvider
+      ? 'test identity provider: on (POST /idp/token signs an outside login for any address)'
+      : 'test identity provider: off (API_IDENTITY_PROVIDER=1 turns it on, for development)',
+  );
+  if (settings.introspection) console.log('schema introspection: on');
   const stop = () => api.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

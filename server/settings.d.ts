@@ -1,10 +1,13 @@
-import type { ApiServerOptions, Faults, Limits, LoginThrottle } from './app';
+import type { AddressQuotas, ApiServerOptions, Faults, Limits, LoginThrottle } from './app';
 
-export function readServerSettings(env?: Record<string, string | undefined>): Required<Pick<ApiServerOptions, 'port' | 'host' | 'channelId'>> &
+export function readServerSettings(env?: Record<string, string | undefined>): Required<
+  Pick<ApiServerOptions, 'port' | 'host' | 'channelId' | 'identityProvider' | 'introspection' | 'sessionsPerAccount' | 'maxSessions' | 'uploadsPerViewer' | 'uploadIdleMs'>
+> &
   Pick<ApiServerOptions, 'publicUrl' | 'webDir' | 'demoPassword' | 'adminKey'> & {
     faults: Faults;
     limits: Limits;
     throttle: LoginThrottle;
+    quotas: AddressQuotas;
     tokenTtlMs: number;
     corsOrigins: string[] | null;
   };

@@ -1,9 +1,10 @@
 'use strict';
 // The server's settings, read from the environment so that tests and `npm start` can set them.
 
-const { DEFAULT_TOKEN_TTL_MS } = require('./accounts');
+const { DEFAULT_MAX_SESSIONS, DEFAULT_SESSIONS_PER_ACCOUNT, DEFAULT_TOKEN_TTL_MS } = require('./accounts');
+const { DEFAULT_CREDENTIALS_PER_VIEWER, DEFAULT_IDLE_MS } = require('./storage');
 const { DEFAULT_LIMITS } = require('./limits');
-const { DEFAULT_THROTTLE } = require('./throttle');
+const { DEFAULT_QUOTAS, DEFAULT_THROTTLE } = require('./throttle');
 
 function number(env, name, fallback, { min = -Infinity, max = Infinity } = {}) {
   const value = env[name];
@@ -27,7 +28,10 @@ const off = (value) => value === '0' || value === 'false' || value === 'no' || v
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MB = 1024 * 1024;
 
-/** The request limits, the login throttle, the token lifetime and the CORS origins (server/README.md lists them). */
+/**
+ * The request limits, the login throttle, the quotas per client address, the bounds of the stores, the
+ * token lifetime and the CORS origins (server/README.md lists them).
+ */
 function readLimitSettings(env) {
   const whole = { min: 1, max: 1e9 };
   const origins = (env.API_CORS_ORIGINS ?? '').split(',').map((origin) => origin.trim()).filter(Boolean);
@@ -40,12 +44,24 @@ function readLimitSettings(env) {
       maxCost: number(env, 'API_MAX_COST', DEFAULT_LIMITS.maxCost, whole),
       budgetMs: number(env, 'API_BUDGET_MS', DEFAULT_LIMITS.budgetMs, whole),
       documentCacheBytes: number(env, 'API_DOCUMENT_CACHE_MB', DEFAULT_LIMITS.documentCacheBytes / MB, { min: 1, max: 4096 }) * MB,
+      maxRequestTokens: number(env, 'API_MAX_REQUEST_TOKENS', DEFAULT_LIMITS.maxRequestTokens, whole),
+      parseQueue: number(env, 'API_PARSE_QUEUE', DEFAULT_LIMITS.parseQueue, whole),
     },
     throttle: {
       accountAttempts: number(env, 'API_LOGIN_ACCOUNT_ATTEMPTS', DEFAULT_THROTTLE.accountAttempts, whole),
       addressAttempts: number(env, 'API_LOGIN_ADDRESS_ATTEMPTS', DEFAULT_THROTTLE.addressAttempts, whole),
       windowSeconds: number(env, 'API_LOGIN_WINDOW_S', DEFAULT_THROTTLE.windowSeconds, { min: 1, max: 1e7 }),
     },
+    quotas: {
+      accounts: number(env, 'API_ACCOUNTS_PER_ADDRESS', DEFAULT_QUOTAS.accounts, whole),
+      devices: number(env, 'API_DEVICES_PER_ADDRESS', DEFAULT_QUOTAS.devices, whole),
+      submissions: number(env, 'API_SUBMISSIONS_PER_ADDRESS', DEFAULT_QUOTAS.submissions, whole),
+      windowSeconds: number(env, 'API_QUOTA_WINDOW_S', DEFAULT_QUOTAS.windowSeconds, { min: 1, max: 1e7 }),
+    },
+    sessionsPerAccount: number(env, 'API_SESSIONS_PER_ACCOUNT', DEFAULT_SESSIONS_PER_ACCOUNT, whole),
+    maxSessions: number(env, 'API_MAX_SESSIONS', DEFAULT_MAX_SESSIONS, whole),
+    uploadsPerViewer: number(env, 'API_UPLOADS_PER_VIEWER', DEFAULT_CREDENTIALS_PER_VIEWER, whole),
+    uploadIdleMs: number(env, 'API_UPLOAD_IDLE_S', DEFAULT_IDLE_MS / 1000, { min: 1, max: 86400 }) * 1000,
     tokenTtlMs: number(env, 'API_TOKEN_TTL_DAYS', DEFAULT_TOKEN_TTL_MS / DAY_MS, { min: 0.0001, max: 36500 }) * DAY_MS,
     corsOrigins: origins.length ? origins : null,
   };
@@ -54,7 +70,9 @@ function readLimitSettings(env) {
 /**
  * API_PORT (4000), API_HOST (127.0.0.1), API_CHANNEL_ID (demo), API_PUBLIC_URL (the address the
  * server gives out for its files), API_WEB_DIR (a built browser app to serve beside the API),
- * API_DEMO_PASSWORD (the demo viewer's password), API_ADMIN_KEY (opens POST /admin/notify and GET /admin/mails), and the fault switch: API_DELAY_MS (answer slowly),
+ * API_DEMO_PASSWORD (the demo viewer's password), API_ADMIN_KEY (opens POST /admin/notify and GET /admin/mails),
+ * the development aids API_IDENTITY_PROVIDER (the test identity provider) and API_INTROSPECTION (schema
+ * introspection), both off unless `1`, and the fault switch: API_DELAY_MS (answer slowly),
  * API_FAIL_RATE (0 to 1: share of API requests answered 503), API_ERROR_RATE (0 to 1: share of operations
  * answered with a GraphQL error), API_NO_SETTINGS (answer the channel settings with null).
  */
@@ -68,6 +86,9 @@ function readServerSettings(env = process.env) {
     demoPassword: env.API_DEMO_PASSWORD || undefined,
     // Without a key the admin endpoint that sends demo notices stays closed.
     adminKey: env.API_ADMIN_KEY || null,
+    // Development aids: the identity provider signs a login for any address; introspection shows the whole schema.
+    identityProvider: flag(env.API_IDENTITY_PROVIDER),
+    introspection: flag(env.API_INTROSPECTION),
     faults: {
       delayMs: number(env, 'API_DELAY_MS', 0, { min: 0, max: 600000 }),
       failRate: number(env, 'API_FAIL_RATE', 0, { min: 0, max: 1 }),

@@ -3,6 +3,7 @@
 // one object key, and takes a PUT of that object only when the request carries a presigned query that the
 // AWS signer itself accepts (signature, expiry, credentials, signed headers) and the signed content type.
 // Objects are streamed to a temporary directory, never held in memory, and removed when the server closes.
+// Each upload writes a file of its own, which replaces the object at once when the upload completes.
 
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -21,11 +22,14 @@ const CREDENTIAL_TTL_MS = 15 * 60 * 1000;
 /** Longest lifetime a presigned URL may claim (S3's own limit is a week; ours is the credentials'). */
 const MAX_EXPIRES_S = 15 * 60;
 const DEFAULT_MAX_OBJECT_BYTES = 4 * 1024 * 1024 * 1024;
-/** Credentials kept at most; the oldest go first, as they expire first. */
-const MAX_CREDENTIALS = 10000;
+/** Live credentials per viewer; a viewer's own oldest go first, and no other viewer's. */
+const DEFAULT_CREDENTIALS_PER_VIEWER = 20;
+/** An upload that sends no bytes for this long is cut: the time it takes in all does not count. */
+const DEFAULT_IDLE_MS = 60 * 1000;
 const UNSIGNED_PAYLOAD = 'UNSIGNED-PAYLOAD';
 
 const refusal = (status, code, message) => ({ status, code, message });
+const IDLE = refusal(400, 'RequestTimeout', 'Your socket connection to the server was not read from or written to within the timeout period');
 
 /** S3's own error answer. */
 function errorXml({ code, message }) {
@@ -56,14 +60,19 @@ function presignedParts(searchParams) {
 }
 
 /**
- * @param {{ now: () => number, log: (line: string) => void, maxObjectBytes?: number, dir?: string }} options
+ * @param {{ now: () => number, log: (line: string) => void, maxObjectBytes?: number, dir?: string,
+ *   credentialsPerViewer?: number, idleMs?: number }} options
  */
 function createObjectStorage(options) {
   const { now, log } = options;
   const maxObjectBytes = options.maxObjectBytes ?? DEFAULT_MAX_OBJECT_BYTES;
-  /** @type {Map<string, { secret: string, sessionToken: string, key: string, expiresAt: number }>} */
+  const credentialsPerViewer = options.credentialsPerViewer ?? DEFAULT_CREDENTIALS_PER_VIEWER;
+  const idleMs = options.idleMs ?? DEFAULT_IDLE_MS;
+  /** @type {Map<string, { secret: string, sessionToken: string, key: string, viewer: string, expiresAt: number }>} */
   const credentials = new Map();
-  /** @type {Map<string, { size: number, contentType: string, file: string }>} */
+  /** @type {Map<string, string[]>} the access key ids of each viewer's credentials, oldest first */
+  const byViewer = new Map();
+  /** @type {Map<string, { size: number, contentType: string, file: string, viewer: string, submitted: boolean }>} */
   const objects = new Map();
   let dir = options.dir ?? null;
 
@@ -72,17 +81,25 @@ function createObjectStorage(options) {
     return dir;
   }
 
-  /** Credentials for one upload of `key`; only a PUT of that key is accepted with them. */
-  function issue(key) {
+  /** Credentials for one upload of `key` by `viewer`; only a PUT of that key is accepted with them. */
+  function issue(key, viewer) {
     const accessKeyId = `DEMO${crypto.randomBytes(8).toString('hex').toUpperCase()}`;
     const entry = {
       secret: crypto.randomBytes(30).toString('base64'),
       sessionToken: crypto.randomBytes(32).toString('base64'),
       key,
+      viewer,
       expiresAt: now() + CREDENTIAL_TTL_MS,
     };
+    const own = (byViewer.get(viewer) ?? []).filter((id) => {
+      const live = (credentials.get(id)?.expiresAt ?? 0) > now();
+      if (!live) credentials.delete(id);
+      return live;
+    });
+    while (own.length >= credentialsPerViewer) credentials.delete(/** @type {string} */ (own.shift()));
+    own.push(accessKeyId);
+    byViewer.set(viewer, own);
     credentials.set(accessKeyId, entry);
-    if (credentials.size > MAX_CREDENTIALS) credentials.delete(credentials.keys().next().value);
     return {
       Credentials: {
         AccessKeyID: accessKeyId,
@@ -95,7 +112,7 @@ function createObjectStorage(options) {
     };
   }
 
-  /** Why a PUT is refused, or null when its presigned query holds. */
+  /** Why a PUT is refused, or the viewer whose credentials it carries. */
   async function checkPut(req, url, bucket, key) {
     const parts = presignedParts(url.searchParams);
     if (!parts) return refusal(403, 'AccessDenied', 'Query-string authentication requires a complete presigned query');
@@ -142,13 +159,16 @@ function createObjectStorage(options) {
     }
     const length = Number(req.headers['content-length']);
     if (Number.isFinite(length) && length > maxObjectBytes) return refusal(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size');
-    return null;
+    return { viewer: issued.viewer };
   }
 
-  /** Streams the body into the object's file; a body larger than the limit ends the request. */
-  async function store(req, key) {
+  /**
+   * Streams the body into a file of this upload's own and makes it the object once the body is complete; a
+   * body larger than the limit ends the request.
+   */
+  async function store(req, key, viewer) {
     const file = path.join(storageDir(), crypto.createHash('sha256').update(key).digest('hex'));
-    const partial = `${file}.part`;
+    const partial = `${file}.${crypto.randomUUID()}.part`;
     let size = 0;
     const counter = new Transform({
       transform(chunk, _encoding, done) {
@@ -162,8 +182,9 @@ function createObjectStorage(options) {
       fs.rmSync(partial, { force: true });
       throw error;
     }
+    // The rename replaces the object whole, and the record follows in the same turn.
     fs.renameSync(partial, file);
-    objects.set(key, { size, contentType: CONTENT_TYPE, file });
+    objects.set(key, { size, contentType: CONTENT_TYPE, file, viewer, submitted: objects.get(key)?.submitted ?? false });
     return size;
   }
 
@@ -189,29 +210,40 @@ function createObjectStorage(options) {
       send(405, refusal(405, 'MethodNotAllowed', 'Only presigned PUTs are taken here'));
       return true;
     }
+    // However long a body takes, it may not stall: no bytes for a while and the request is cut. (Node's own
+    // limit on a whole request is off, as it would cut long uploads.)
+    const onIdle = () => {
+      if (res.headersSent) req.destroy();
+      else res.writeHead(400, { 'Content-Type': 'application/xml', Connection: 'close' }).end(errorXml(IDLE), () => req.destroy());
+    };
+    req.socket.setTimeout(idleMs, onIdle);
     if (fault === 403 || fault === 500) {
       req.resume();
       send(fault, fault === 403 ? refusal(403, 'AccessDenied', 'Access Denied') : refusal(500, 'InternalError', 'We encountered an internal error'));
       return true;
     }
-    const refused = await checkPut(req, url, bucket, key);
-    if (refused) {
+    const checked = await checkPut(req, url, bucket, key);
+    if ('code' in checked) {
       // A body refused for its size is not read: the connection ends with the answer. Any other is read
       // and dropped, so that the client, still sending, gets to see why.
-      if (refused.code !== 'EntityTooLarge') req.resume();
-      send(refused.status, refused);
+      if (checked.code !== 'EntityTooLarge') req.resume();
+      send(checked.status, checked);
       return true;
     }
     try {
-      const size = await store(req, key);
+      const size = await store(req, key, checked.viewer);
       res.writeHead(200, { ETag: `"${crypto.createHash('md5').update(`${key}:${size}`).digest('hex')}"`, 'Content-Length': '0' });
       res.end();
     } catch (error) {
       if (error && error.tooLarge) send(400, refusal(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size'));
-      else {
+      else if (!res.headersSent && !res.destroyed) {
         log(`storage failure: ${error instanceof Error ? error.message : error}`);
-        if (!res.headersSent && !res.destroyed) send(500, refusal(500, 'InternalError', 'We encountered an internal error'));
+        send(500, refusal(500, 'InternalError', 'We encountered an internal error'));
       }
+    } finally {
+      // The connection may carry further requests, which have timeouts of their own.
+      req.socket.setTimeout(0);
+      req.socket.off('timeout', onIdle);
     }
     return true;
   }
@@ -224,6 +256,18 @@ function createObjectStorage(options) {
       const entry = objects.get(key);
       return entry ? { size: entry.size, contentType: entry.contentType } : null;
     },
+    /** For tests: the bytes stored under `key`, or null. */
+    contents(key) {
+      const entry = objects.get(key);
+      return entry ? fs.readFileSync(entry.file) : null;
+    },
+    /** True, once, for an object stored under `key` with credentials handed to `viewer`: it is then submitted. */
+    claim(key, viewer) {
+      const entry = objects.get(key);
+      if (!entry || entry.viewer !== viewer || entry.submitted) return false;
+      entry.submitted = true;
+      return true;
+    },
     /** Removes every stored object and the directory. */
     close() {
       if (dir && !options.dir) fs.rmSync(dir, { recursive: true, force: true });
@@ -233,4 +277,4 @@ function createObjectStorage(options) {
   };
 }
 
-module.exports = { createObjectStorage, BUCKET, REGION, STORAGE_PREFIX };
+module.exports = { createObjectStorage, BUCKET, REGION, STORAGE_PREFIX, DEFAULT_CREDENTIALS_PER_VIEWER, DEFAULT_IDLE_MS };

@@ -6,10 +6,13 @@
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { createApiServer, type ApiServer, type ApiServerOptions } from '../app';
+import { createParseTurns } from '../limits';
 import { readServerSettings } from '../settings';
 import pages from '../data/pages.json';
+import { signedUploadUrl, uploadCredentials } from './support/uploads';
 
 interface GraphQLAnswer {
   data?: Record<string, unknown> | null;
@@ -51,6 +54,45 @@ async function timed<T>(work: () => Promise<T>): Promise<{ value: T; ms: number 
 }
 
 const messages = (answer: GraphQLAnswer) => (answer.errors ?? []).map((error) => error.message);
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Sends `body` (a JSON text, or chunks sent `gapMs` apart) from `localAddress`, another client of the
+ * loopback network; resolves with the answer's status and text, or 0 and the error when the connection ends.
+ */
+function send(
+  url: string,
+  { body, gapMs = 0, localAddress = '127.0.0.1', method = 'POST', headers = {} }: { body: string | string[]; gapMs?: number; localAddress?: string; method?: string; headers?: Record<string, string> },
+): Promise<{ status: number; text: string }> {
+  const chunks = typeof body === 'string' ? [body] : body;
+  const length = chunks.reduce((total, chunk) => total + Buffer.byteLength(chunk), 0);
+  return new Promise((resolve) => {
+    const request = http.request(url, {
+      method,
+      localAddress,
+      headers: { 'content-type': 'application/json', channelid: 'demo', 'content-length': String(length), ...headers },
+    });
+    request.on('response', (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => {
+        text += chunk;
+      });
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+    });
+    request.on('error', (error) => resolve({ status: 0, text: error.message }));
+    void (async () => {
+      for (const [index, chunk] of chunks.entries()) {
+        if (index > 0) await wait(gapMs);
+        if (request.destroyed) return;
+        request.write(chunk);
+      }
+      request.end();
+    })();
+  });
+}
+
+const postJson = async (api: ApiServer, value: unknown, localAddress?: string) => JSON.parse((await send(api.url, { body: JSON.stringify(value), localAddress })).text) as unknown;
 const login = (api: ApiServer, username: string, password: string) => run(api, LOGIN, { username, password });
 const tokenOf = (answer: GraphQLAnswer) => (answer.data?.login as { authToken: string } | null)?.authToken ?? '';
 
@@ -137,6 +179,97 @@ describe('execution', () => {
     const api = await startApi({ limits: { enabled: false }, log: (line) => log.push(line) });
     expect(await run(api, nested('parent', 20000))).toEqual({ errors: [{ message: 'Internal server error' }] });
     expect(log).toEqual([expect.stringContaining('RangeError: Maximum call stack size exceeded')]);
+  });
+});
+
+describe('lists and texts in variables', () => {
+  const LIST = 'query l($ids: [Int]) { mediaList(filter: { eq: { categoryID: $ids } }) { resultCount } }';
+  const ALIASED = `query l($ids: [Int]) { ${Array.from({ length: 5 }, (_, i) => `a${i}: mediaList(filter: { eq: { categoryID: $ids } }) { resultCount }`).join(' ')} }`;
+  const ids = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
+  const TOO_MANY = '"categoryID" is too long: at most 100 items';
+
+  it.each([
+    ['a list of 100,000 ids', { query: LIST, variables: { ids: ids(100000) } }, [TOO_MANY]],
+    ['five aliases of 10,000 ids', { query: ALIASED, variables: { ids: ids(10000) } }, [TOO_MANY]],
+    ['a batch of five operations of 10,000 ids', Array.from({ length: 5 }, () => ({ query: LIST, variables: { ids: ids(10000) } })), Array.from({ length: 5 }, () => TOO_MANY)],
+    ['a search of a million characters', { query: 'query s($text: String) { mediaList(filter: { search: $text }) { resultCount } }', variables: { text: 'x'.repeat(1_000_000) } }, ['"search" is too long: at most 4096 characters']],
+  ])('refuses %s at once, naming the argument, while a settings query is answered promptly', async (_case, body, expected) => {
+    const api = await startApi();
+    const hostile = timed(() => postJson(api, body));
+    const settings = await timed(() => run(api, SETTINGS));
+    const { value, ms } = await hostile;
+    const answers = (Array.isArray(value) ? value : [value]) as GraphQLAnswer[];
+    expect(answers.flatMap(messages)).toEqual(expected);
+    expect(ms).toBeLessThan(2000);
+    expect(settings.ms).toBeLessThan(2000);
+  });
+
+  it('stops a batch at its time budget between its operations', async () => {
+    const api = await startApi({ limits: { budgetMs: 1 } });
+    const batch = Array.from({ length: 50 }, () => ({ query: '{ mediaList(filter: { search: "e" }, limit: 1) { resultCount } }' }));
+    const results = (await postJson(api, batch)) as GraphQLAnswer[];
+    expect(results.at(-1)).toEqual({ data: null, errors: [{ message: 'Execution time budget of 1 ms exceeded' }] });
+  });
+});
+
+describe('parsing', () => {
+  /** `count` documents of some 2,000 tokens, each new to the server and each failing validation field by field. */
+  const newDocuments = (name: string, count: number) =>
+    Array.from({ length: count }, (_, i) => ({ query: `query ${name}_${i} { settings { ${Array.from({ length: 1990 }, (_, f) => `f${f}`).join(' ')} } }` }));
+
+  it('parses one new document of a client at a time, so that another client’s settings queries wait little', async () => {
+    const api = await startApi();
+    const hostile = Array.from({ length: 8 }, (_, n) => send(api.url, { body: JSON.stringify(newDocuments(`h${n}`, 50)), localAddress: '127.0.0.2' }));
+    await wait(50);
+    const waits: number[] = [];
+    for (let query = 0; query < 10; query += 1) waits.push((await timed(() => run(api, SETTINGS))).ms);
+    const answers = await Promise.all(hostile);
+    expect(answers.map((answer) => answer.status)).toEqual(Array.from({ length: 8 }, () => 200));
+    // Parsed one after another, the batches would hold every other client for seconds.
+    expect(Math.max(...waits)).toBeLessThan(300);
+  });
+
+  it('lets no more than the queue’s share of a client’s documents wait for their turns', async () => {
+    const turns = createParseTurns(2);
+    const taken = [turns.take('127.0.0.2'), turns.take('127.0.0.2'), turns.take('127.0.0.2'), turns.take('127.0.0.1')];
+    expect(turns.full('127.0.0.2')).toBe(true);
+    expect(await Promise.all(taken)).toEqual([true, true, false, true]);
+    expect(turns.full('127.0.0.2')).toBe(false);
+  });
+});
+
+describe('slow requests', () => {
+  // Node alone cuts a request after five minutes in all; here the server's own limits are shorter.
+  const options = { requestTimeoutMs: 600, uploadIdleMs: 600 };
+
+  async function signedUpload(api: ApiServer) {
+    const token = tokenOf(await login(api, VIEWER.email, VIEWER.password));
+    const upload = await uploadCredentials(api.url, token);
+    return { key: upload.S3.Key, url: await signedUploadUrl(api.origin, upload, new Date()) };
+  }
+  const chunks = (count: number) => Array.from({ length: count }, () => 'data');
+
+  it('takes an upload that goes on past the request timeout while its bytes keep coming', async () => {
+    const api = await startApi(options);
+    const { key, url } = await signedUpload(api);
+    const answer = await send(url, { method: 'PUT', body: chunks(12), gapMs: 100, headers: { 'content-type': 'video/mp4' } });
+    expect(answer.status).toBe(200);
+    expect(api.storage.object(key)?.size).toBe(48);
+  });
+
+  it('cuts an upload that stalls, and stores nothing of it', async () => {
+    const api = await startApi(options);
+    const { key, url } = await signedUpload(api);
+    const answer = await send(url, { method: 'PUT', body: chunks(2), gapMs: 1500, headers: { 'content-type': 'video/mp4' } });
+    expect(answer.status === 0 || answer.text.includes('<Code>RequestTimeout</Code>')).toBe(true);
+    expect(api.storage.object(key)).toBeNull();
+  });
+
+  it('answers an API request whose body takes longer than the request timeout with 408', async () => {
+    const api = await startApi(options);
+    const body = JSON.stringify({ query: SETTINGS });
+    const answer = await send(api.url, { body: [body.slice(0, 10), body.slice(10, 20), body.slice(20)], gapMs: 500 });
+    expect(answer.status).toBe(408);
   });
 });
 
@@ -314,7 +447,7 @@ describe('CORS', () => {
 });
 
 describe('settings of the limits', () => {
-  it('reads every limit, the throttle, the token lifetime and the origins from the environment', () => {
+  it('reads every limit, the throttle, the quotas, the bounds of the stores, the token lifetime, the origins and the development aids from the environment', () => {
     expect(
       readServerSettings({
         API_LIMITS: 'off',
@@ -329,14 +462,39 @@ describe('settings of the limits', () => {
         API_LOGIN_WINDOW_S: '60',
         API_TOKEN_TTL_DAYS: '7',
         API_CORS_ORIGINS: 'https://a.example, https://b.example',
+        API_MAX_REQUEST_TOKENS: '9000',
+        API_PARSE_QUEUE: '4',
+        API_ACCOUNTS_PER_ADDRESS: '3',
+        API_DEVICES_PER_ADDRESS: '6',
+        API_SUBMISSIONS_PER_ADDRESS: '2',
+        API_QUOTA_WINDOW_S: '600',
+        API_SESSIONS_PER_ACCOUNT: '8',
+        API_MAX_SESSIONS: '1000',
+        API_UPLOADS_PER_VIEWER: '5',
+        API_UPLOAD_IDLE_S: '30',
+        API_IDENTITY_PROVIDER: '1',
+        API_INTROSPECTION: '1',
       }),
     ).toMatchObject({
-      limits: { enabled: false, maxTokens: 3000, maxDepth: 12, maxAliases: 10, maxCost: 5000, budgetMs: 1000, documentCacheBytes: 8 * 1024 * 1024 },
+      limits: { enabled: false, maxTokens: 3000, maxDepth: 12, maxAliases: 10, maxCost: 5000, budgetMs: 1000, documentCacheBytes: 8 * 1024 * 1024, maxRequestTokens: 9000, parseQueue: 4 },
       throttle: { accountAttempts: 5, addressAttempts: 50, windowSeconds: 60 },
+      quotas: { accounts: 3, devices: 6, submissions: 2, windowSeconds: 600 },
+      sessionsPerAccount: 8,
+      maxSessions: 1000,
+      uploadsPerViewer: 5,
+      uploadIdleMs: 30000,
+      identityProvider: true,
+      introspection: true,
       tokenTtlMs: 7 * 24 * 60 * 60 * 1000,
       corsOrigins: ['https://a.example', 'https://b.example'],
     });
-    expect(readServerSettings({})).toMatchObject({ limits: { enabled: true, maxDepth: 20 }, tokenTtlMs: 30 * 24 * 60 * 60 * 1000, corsOrigins: null });
+    expect(readServerSettings({})).toMatchObject({
+      limits: { enabled: true, maxDepth: 20, maxRequestTokens: 20000 },
+      identityProvider: false,
+      introspection: false,
+      tokenTtlMs: 30 * 24 * 60 * 60 * 1000,
+      corsOrigins: null,
+    });
   });
 
   it.each([

@@ -1,4 +1,6 @@
+import { spawnSync } from 'node:child_process';
 import http from 'node:http';
+import path from 'node:path';
 import { createApiServer, type ApiServer } from '../app';
 
 interface Answer {
@@ -12,7 +14,7 @@ const ADMIN_KEY = 'test-admin-key';
 
 beforeEach(async () => {
   clock = Date.parse('2027-01-01T12:00:00Z');
-  api = createApiServer({ log: () => undefined, now: () => clock, adminKey: ADMIN_KEY });
+  api = createApiServer({ log: () => undefined, now: () => clock, adminKey: ADMIN_KEY, identityProvider: true });
   await api.listen(0);
 });
 
@@ -72,6 +74,86 @@ describe('the test identity provider', () => {
     expect((await run(LOGINS.facebook, { t: token })).errors?.[0]?.message).toBe('2009: user_rest_controller.error.grace_period_expired');
     expect((await postJson('/idp/token', { provider: 'google', email: 'a@b.org' })).status).toBe(400);
     expect((await postJson('/idp/token', { provider: 'apple', email: 'nobody' })).status).toBe(400);
+  });
+});
+
+describe('outside logins and the accounts of their addresses', () => {
+  const TAKEN = '2013: user_rest_controller.error.user_already_exists';
+  const PROFILE = '{ profile { email registerType } }';
+  const REGISTER = `mutation r($email: String!) {
+    register(email: $email, firstName: "Ada", lastName: "Owner", password: "owner-password-1", newsletterSubscribed: false, acceptedTerms: true) { authToken }
+  }`;
+  const PASSWORD_LOGIN = 'mutation l($u: String!) { login(username: $u, password: "owner-password-1") { authToken } }';
+  const authTokenOf = (answer: Answer) => Object.values(answer.data ?? {})[0]?.authToken ?? '';
+  const outside = async (provider: keyof typeof LOGINS, email: string) => run(LOGINS[provider], { t: await identityToken({ provider, email }) });
+  /** The newest link mailed to `email`, as [token, address]. */
+  const mailedLink = (email: string) => api.accounts.mailsTo(email).at(-1)?.link.split('/').slice(-2) ?? [];
+
+  it('answers only where it is switched on, and the API alone says so when it starts', async () => {
+    const closed = createApiServer({ log: () => undefined });
+    await closed.listen(0);
+    try {
+      const response = await fetch(`${closed.origin}/idp/token`, { method: 'POST', body: JSON.stringify({ provider: 'facebook', email: 'viewer@demo.tv' }) });
+      expect(response.status).toBe(404);
+    } finally {
+      await closed.close();
+    }
+    const started = spawnSync(process.execPath, ['-e', "require('./server/serve').serveApi(require('./server/settings').readServerSettings()).then(() => process.exit(0))"], {
+      cwd: path.join(__dirname, '../..'),
+      env: { ...process.env, API_PORT: '0' },
+      encoding: 'utf8',
+    });
+    expect(started.stdout).toContain('test identity provider: off (API_IDENTITY_PROVIDER=1 turns it on, for development)');
+  });
+
+  it.each([
+    ['facebook', 'the demo viewer’s password account', 'viewer@demo.tv'],
+    ['apple', 'a password account', 'owner@example.org'],
+    ['directory', 'an account that another provider made', 'fan@example.org'],
+  ] as const)('a %s login never enters %s: the address is taken', async (provider, _account, email) => {
+    await run(REGISTER, { email: 'owner@example.org' });
+    await outside('facebook', 'fan@example.org');
+    const before = api.accounts.find(email)?.registerType;
+    const answer = await outside(provider, email);
+    expect(answer.errors?.map((error) => error.message)).toEqual([TAKEN]);
+    expect(authTokenOf(answer)).toBe('');
+    expect(api.accounts.find(email)?.registerType).toBe(before);
+  });
+
+  it('takes a token for one login only', async () => {
+    const token = await identityToken({ provider: 'apple', email: 'once@example.org' });
+    expect(authTokenOf(await run(LOGINS.apple, { t: token }))).not.toBe('');
+    expect((await run(LOGINS.apple, { t: token })).errors?.map((error) => error.message)).toEqual(['2010: rest_api.global.invalid_auth_token']);
+  });
+
+  it('lets the owner of the mailbox register an address that an outside login holds without a password', async () => {
+    const held = authTokenOf(await outside('facebook', 'ada@example.org'));
+    const registration = await run(REGISTER, { email: 'ada@example.org' });
+    expect(authTokenOf(registration)).not.toBe('');
+    // Until the mailbox answers, the outside login keeps its account and the registration waits.
+    expect((await run(PROFILE, {}, held)).data?.profile).toEqual({ email: 'ada@example.org', registerType: 2 });
+    expect(authTokenOf(await run(PASSWORD_LOGIN, { u: 'ada@example.org' }))).not.toBe('');
+
+    const [token] = mailedLink('ada@example.org');
+    const activated = await run('mutation a($e: String!, $t: String!) { activateAccount(email: $e, token: $t) { authToken } }', { e: 'ada@example.org', t: token });
+    expect((await run(PROFILE, {}, authTokenOf(activated))).data?.profile).toEqual({ email: 'ada@example.org', registerType: 1 });
+    expect((await run(PROFILE, {}, held)).errors?.map((error) => error.message)).toEqual(['2010: rest_api.global.invalid_auth_token']);
+    expect((await outside('facebook', 'ada@example.org')).errors?.map((error) => error.message)).toEqual([TAKEN]);
+  });
+
+  it('mails a recovery link for an address that an outside login holds without a password; its new password ends the outside sessions', async () => {
+    const held = authTokenOf(await outside('directory', 'bo@example.org'));
+    await run('mutation f($e: String!) { forgotPassword(email: $e) { success } }', { e: 'bo@example.org' });
+    expect(api.accounts.mailsTo('bo@example.org').map((mail) => mail.kind)).toEqual(['recovery']);
+    const [token] = mailedLink('bo@example.org');
+    const changed = await run('mutation c($e: String!, $t: String!) { changePassword(email: $e, password: "owner-password-1", passwordToken: $t) { success } }', {
+      e: 'bo@example.org',
+      t: token,
+    });
+    expect(changed.data?.changePassword).toEqual({ success: true });
+    expect((await run(PROFILE, {}, held)).errors?.map((error) => error.message)).toEqual(['2010: rest_api.global.invalid_auth_token']);
+    expect(authTokenOf(await run(PASSWORD_LOGIN, { u: 'bo@example.org' }))).not.toBe('');
+    expect((await outside('directory', 'bo@example.org')).errors?.map((error) => error.message)).toEqual([TAKEN]);
   });
 });
 

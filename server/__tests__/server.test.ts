@@ -124,6 +124,15 @@ describe('batched requests', () => {
     expect(((await response.json()) as GraphQLAnswer).errors?.[0]?.message).toBe('Request body too large');
   });
 
+  it('refuses the operations of a request past the token limit of all its documents', async () => {
+    // 1,900 tokens each (a list of 1,878 ids and 22 others): ten fit the request's 20,000, the eleventh does not.
+    const ids = Array.from({ length: 1878 }, (_, i) => i).join(', ');
+    const documents = Array.from({ length: 11 }, (_, n) => ({ query: `query q${n} { mediaList(filter: { eq: { id: [${ids}] } }) { resultCount } }` }));
+    const results = (await post(documents)).json as GraphQLAnswer[];
+    expect(results.slice(0, 10).every((result) => !result.errors)).toBe(true);
+    expect(messages(results[10] ?? {})).toEqual(['Request token limit of 20000 exceeded.']);
+  });
+
   it('refuses operations for another channel', async () => {
     const answer = await post({ query: '{ settings { hostname } }' }, { channelid: 'other' });
     expect(messages(answer.json as GraphQLAnswer)).toEqual(['1001: rest_api.global.invalid_channel']);
@@ -395,6 +404,50 @@ describe('accounts', () => {
     const DEVICE = 'mutation d { registerDevice(token: "push-1", deviceType: ios) { success } }';
     expect((await run(DEVICE, {}, token)).data).toEqual({ registerDevice: { success: true } });
     expect(messages(await run(DEVICE, {}, token))).toEqual(['Duplicate key']);
+  });
+
+  it.each([
+    [
+      'the recovery link',
+      async () => {
+        await run('mutation f { forgotPassword(email: "ada@example.org") { success } }');
+        const token = api.accounts.mailsTo('ada@example.org').at(-1)?.link.split('/').at(-2);
+        await run('mutation c($t: String!) { changePassword(email: "ada@example.org", password: "a new password", passwordToken: $t) { success } }', { t: token });
+      },
+      [false, false],
+    ],
+    [
+      'updateUser(password:) of the first session',
+      (first: string) =>
+        run('mutation u { updateUser(firstName: "Ada", lastName: "Viewer", oldPassword: "correct horse 1", password: "a new password") { success } }', {}, first),
+      [true, false],
+    ],
+  ])('a password changed through %s ends the other sessions of the account', async (_road, change, stillValid) => {
+    const first = await registered();
+    const second = (await run(LOGIN, { username: 'ada@example.org', password: PASSWORD })).data?.login as { authToken: string };
+    await change(first);
+    const valid = async (token: string) => !(await run(PROFILE, {}, token)).errors;
+    expect([await valid(first), await valid(second.authToken)]).toEqual(stillValid);
+    expect((await run(LOGIN, { username: 'ada@example.org', password: 'a new password' })).data?.login).toEqual({ authToken: expect.any(String) });
+  });
+});
+
+describe('introspection', () => {
+  const INTROSPECTION = '{ __schema { queryType { name } } }';
+
+  it('answers only where it is switched on', async () => {
+    const refused = await run(INTROSPECTION);
+    expect(refused.data).toBeUndefined();
+    expect(messages(refused)[0]).toMatch(/^GraphQL introspection has been disabled/);
+    expect((await run('{ settings { __typename } }')).data).toEqual({ settings: { __typename: 'Settings' } });
+    const open = createApiServer({ log: () => undefined, introspection: true });
+    await open.listen(0);
+    try {
+      const response = await fetch(open.url, { method: 'POST', headers: { 'content-type': 'application/json', channelid: 'demo' }, body: JSON.stringify({ query: INTROSPECTION }) });
+      expect(await response.json()).toEqual({ data: { __schema: { queryType: { name: 'Query' } } } });
+    } finally {
+      await open.close();
+    }
   });
 });
 

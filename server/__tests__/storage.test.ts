@@ -1,53 +1,39 @@
+import http from 'node:http';
 import { createApiServer, type ApiServer } from '../app';
-import { presignPutObject } from '../../src/submit/upload/presignPutObject';
+import { signedUploadUrl, uploadCredentials, type Upload } from './support/uploads';
 
 let api: ApiServer;
 let clock: number;
 let token: string;
+/** Another viewer's. */
+let otherToken: string;
 
 beforeAll(async () => {
   clock = Date.parse('2027-01-01T12:00:00Z');
   api = createApiServer({ log: () => undefined, now: () => clock, maxObjectBytes: 64 });
   await api.listen(0);
   token = (await graphql('mutation { login(username: "viewer@demo.tv", password: "demo-viewer-1") { authToken } }')).login?.authToken ?? '';
+  const REGISTER = 'mutation { register(email: "other@demo.tv", firstName: "O", lastName: "V", password: "other-viewer-1", newsletterSubscribed: false, acceptedTerms: true) { authToken } }';
+  otherToken = (await graphql(REGISTER, {}, '')).register?.authToken ?? '';
 });
 afterAll(() => api.close());
 afterEach(() => {
   api.faults.storageStatus = 0;
 });
 
-interface Upload {
-  Credentials: { AccessKeyID: string; SecretAccessKey: string; SessionToken: string };
-  Region: string;
-  S3: { Bucket: string; Key: string };
-}
+type Data = Record<string, Record<string, string> | null>;
 
-async function graphql(query: string) {
+async function graphql(query: string, variables: Record<string, unknown> = {}, auth = token): Promise<Data> {
   const answer = await fetch(api.url, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', channelid: 'demo', ...(token ? { authorization: token } : {}) },
-    body: JSON.stringify({ query }),
+    headers: { 'content-type': 'application/json', channelid: 'demo', ...(auth ? { authorization: auth } : {}) },
+    body: JSON.stringify({ query, variables }),
   });
-  return ((await answer.json()) as { data: Record<string, Record<string, string> & Upload> }).data;
+  return ((await answer.json()) as { data: Data }).data;
 }
 
-async function credentials(): Promise<Upload> {
-  return (await graphql('{ userMediaGetUploadUrl { Credentials { AccessKeyID SecretAccessKey SessionToken Expiration } Region S3 { Bucket Key } } }'))
-    .userMediaGetUploadUrl!;
-}
-
-async function signedUrl(upload: Upload, changes: Partial<Parameters<typeof presignPutObject>[0]> = {}) {
-  return presignPutObject({
-    region: upload.Region,
-    credentials: { accessKeyId: upload.Credentials.AccessKeyID, secretAccessKey: upload.Credentials.SecretAccessKey, sessionToken: upload.Credentials.SessionToken },
-    bucket: upload.S3.Bucket,
-    key: upload.S3.Key,
-    contentType: 'video/mp4',
-    endpoint: `${api.origin}/storage`,
-    signingDate: new Date(clock),
-    ...changes,
-  });
-}
+const credentials = (auth = token) => uploadCredentials(api.url, auth);
+const signedUrl = (upload: Upload, changes: Parameters<typeof signedUploadUrl>[3] = {}) => signedUploadUrl(api.origin, upload, new Date(clock), changes);
 
 const put = (url: string, body = 'tiny video', contentType = 'video/mp4') =>
   fetch(url, { method: 'PUT', headers: { 'content-type': contentType }, body });
@@ -104,11 +90,83 @@ describe('local object storage', () => {
     expect(api.storage.object(upload.S3.Key)).toBeNull();
   });
 
-  it('registers only objects of the viewer’s own uploads', async () => {
-    const submit = (key: string) =>
-      graphql(`mutation { submitUserMedia(title: "t", key: "${key}", libraryCategory: 1, duration: 3, deviceType: ios) { success } }`);
+  it('never drops another viewer’s live credentials, however many a viewer asks for', async () => {
+    const theirs = await credentials(otherToken);
+    const first = await credentials();
+    // Fifty operations of fifty credentials each, four times over: ten thousand more.
+    const many = `{ ${Array.from({ length: 50 }, (_, i) => `a${i}: userMediaGetUploadUrl { Region }`).join(' ')} }`;
+    for (let round = 0; round < 4; round += 1) {
+      const response = await fetch(api.url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', channelid: 'demo', authorization: token },
+        body: JSON.stringify(Array.from({ length: 50 }, () => ({ query: many }))),
+      });
+      expect(response.status).toBe(200);
+    }
+    const last = await credentials();
+    expect((await put(await signedUrl(theirs))).status).toBe(200);
+    expect((await put(await signedUrl(last))).status).toBe(200);
+    // The viewer's own oldest made room.
+    expect(await (await put(await signedUrl(first))).text()).toContain('<Code>InvalidAccessKeyId</Code>');
+  });
+
+  it('stores the whole body of the upload that completes last when two of one key overlap', async () => {
     const upload = await credentials();
-    expect((await submit(upload.S3.Key)).submitUserMedia).toEqual({ success: true });
-    expect((await submit('uploads/someone-else/x.mp4')).submitUserMedia).toBeNull();
+    const url = new URL(await signedUrl(upload));
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    const start = (length: number) => {
+      const request = http.request(url, { method: 'PUT', headers: { 'content-type': 'video/mp4', 'content-length': length } });
+      const status = new Promise<number>((resolve, reject) => {
+        request.on('response', (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        });
+        request.on('error', reject);
+      });
+      return { request, status };
+    };
+    const first = start(40);
+    const second = start(30);
+    first.request.write('a'.repeat(20));
+    await wait(100);
+    second.request.write('b'.repeat(15));
+    await wait(100);
+    first.request.end('a'.repeat(20));
+    expect(await first.status).toBe(200);
+    second.request.end('b'.repeat(15));
+    expect(await second.status).toBe(200);
+    expect(api.storage.contents(upload.S3.Key)?.toString()).toBe('b'.repeat(30));
+    expect(api.storage.object(upload.S3.Key)).toEqual({ size: 30, contentType: 'video/mp4' });
+  });
+});
+
+describe('submissions', () => {
+  const SUBMIT = 'mutation s($key: String) { submitUserMedia(title: "t", key: $key, libraryCategory: 1, duration: 3, deviceType: ios) { success } }';
+  const submit = async (key: string) => (await graphql(SUBMIT, { key })).submitUserMedia;
+  /** The key of an object uploaded with credentials of the viewer of `auth`. */
+  async function stored(auth = token): Promise<string> {
+    const upload = await credentials(auth);
+    expect((await put(await signedUrl(upload))).status).toBe(200);
+    return upload.S3.Key;
+  }
+  const folderOf = (key: string) => key.replace(/[^/]+$/, '');
+
+  it.each([
+    ['its own stored upload', true, () => stored()],
+    [
+      'its own stored upload a second time',
+      false,
+      async () => {
+        const key = await stored();
+        await submit(key);
+        return key;
+      },
+    ],
+    ['a key handed out to it but never stored', false, async () => (await credentials()).S3.Key],
+    ['a key in its folder never handed out', false, async () => `${folderOf(await stored())}made-up.mp4`],
+    ['another viewer’s stored upload', false, () => stored(otherToken)],
+    ['a path from its folder into another viewer’s upload', false, async () => `${folderOf(await stored())}../${(await stored(otherToken)).split('/').slice(1).join('/')}`],
+  ])('a viewer registering %s is taken: %s', async (_case, accepted, keyOf) => {
+    expect(await submit(await keyOf())).toEqual(accepted ? { success: true } : null);
   });
 });

@@ -11,20 +11,40 @@ import { client } from '@api/client';
 import { removeLiveStreamInterval } from '@api/livestreamPoll';
 import { setLanguage } from '@shell/translation';
 import { navigationRef } from '@navigation/service';
+import { getFileTransfer } from '@platform/fileTransfer';
 import { SnackbarContext } from '@ui/snackbar/SnackbarContext';
 import type { SnackbarRequest } from '@ui/snackbar/types';
 
 export const DEMO_VIEWER = { email: 'viewer@demo.tv', password: 'demo-viewer-1' };
+
+let uploads: jest.SpyInstance | null = null;
+
+/**
+ * The in-process file transfer only records its PUTs, while the local storage registers only objects that
+ * it holds: these tests' uploads reach it too, with a few bytes for the file.
+ */
+function sendUploadsToStorage(): jest.SpyInstance {
+  const transfer = getFileTransfer()!;
+  const record = transfer.upload.bind(transfer);
+  return jest.spyOn(transfer, 'upload').mockImplementation(async (url, fileUri, options = {}) => {
+    const answer = await record(url, fileUri, options);
+    await fetch(url, { method: options.method ?? 'PUT', headers: options.headers, body: 'recorded video' });
+    return answer;
+  });
+}
 
 export async function startLocalApi(): Promise<ApiServer> {
   const api = createApiServer({ log: () => undefined });
   const origin = await api.listen(0);
   setGraphqlApi(api.url);
   setStorageEndpoint(`${origin}/storage`);
+  uploads = sendUploadsToStorage();
   return api;
 }
 
 export async function stopLocalApi(api: ApiServer): Promise<void> {
+  uploads?.mockRestore();
+  uploads = null;
   removeLiveStreamInterval();
   setGraphqlApi(null);
   setStorageEndpoint(undefined);
