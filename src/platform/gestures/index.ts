@@ -1,4 +1,5 @@
 // Under Jest the gesture handler needs no set-up; the pan surface is driven by the test's events.
 export { PanArea } from './fakePanArea';
-export type { PanAreaProps } from './types';
+export type { PanAreaProps, PanClaims } from './types';
+export { PAN_CLAIMS } from './panClaims';
 export { DragClickGuard } from './dragClickGuard';
