@@ -2,4 +2,5 @@
 export { PanArea } from './handlerPanArea';
 export type { PanAreaProps, PanClaims } from './types';
 export { PAN_CLAIMS } from './panClaims';
+export { touchDownControl } from './touchDownControl';
 export { DragClickGuard } from './dragClickGuard';

@@ -1,0 +1,79 @@
+// A viewer's finger on the player's buttons of an on-demand item: each tap does what the button says,
+// once; sharing in a browser without a share sheet offers the item's address.
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+import { openPage, useBuiltApp } from './harness.mjs';
+import { controlsShown } from './playerControls.mjs';
+import { tap } from './touch.mjs';
+
+const WAIT = { timeout: 30000 };
+// The demo item with subtitles, DASH tracks and sharing (after its pre-roll).
+const ITEM_PATH = '/watch/1';
+const CONTENT = 'video:not([data-testid="ad-video"])';
+
+const app = useBuiltApp();
+
+async function withPlayingItem(run) {
+  const { page, context, problems } = await openPage(app.browser, `${app.api.origin}${ITEM_PATH}`, { touch: true });
+  try {
+    await page.waitForFunction((selector) => (globalThis.document.querySelector(selector)?.currentTime ?? 0) > 0.2, CONTENT, WAIT);
+    await run(page);
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A tap on an empty corner of the video brings the controls up (they fade away by themselves). */
+async function tapControlsUp(page) {
+  if (await controlsShown(page)) return;
+  const surface = await page.getByTestId('player-controls-surface').boundingBox();
+  await page.touchscreen.tap(surface.x + 8, surface.y + 8);
+  await page.waitForFunction(
+    () => {
+      const button = globalThis.document.querySelector('[data-testid="chromecast-button"]');
+      const box = button?.getBoundingClientRect();
+      const hit = box && globalThis.document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return Boolean(hit && button.contains(hit));
+    },
+    null,
+    WAIT,
+  );
+}
+
+const paused = (page) => page.evaluate((selector) => globalThis.document.querySelector(selector)?.paused, CONTENT);
+
+it('a tap on the subtitle and quality buttons opens their drawers, and a tap on a row chooses it', () =>
+  withPlayingItem(async (page) => {
+    await tapControlsUp(page);
+    await tap(page, page.getByTestId('player-button-subtitles'));
+    const subtitles = page.getByText('Subtitles', { exact: true });
+    await subtitles.waitFor(WAIT);
+    // The drawer stays: the tap that opened it pressed nothing of it.
+    await page.waitForTimeout(1000);
+    assert.equal(await subtitles.count(), 1);
+    await tap(page, page.getByTestId('subtitle-option-12'));
+    await subtitles.waitFor({ state: 'detached', ...WAIT });
+    await page.waitForFunction(() => [...(globalThis.document.querySelector('video')?.textTracks ?? [])].some((track) => track.mode === 'showing'), null, WAIT);
+
+    await tapControlsUp(page);
+    await tap(page, page.getByTestId('player-button-quality'));
+    const quality = page.getByText('Video quality');
+    await quality.waitFor(WAIT);
+    await page.waitForTimeout(1000);
+    assert.equal(await quality.count(), 1);
+    await tap(page, page.getByTestId('quality-option-auto'));
+    await quality.waitFor({ state: 'detached', ...WAIT });
+  }));
+
+it('a tap on pause pauses once, and a tap on play plays again', () =>
+  withPlayingItem(async (page) => {
+    await tapControlsUp(page);
+    await tap(page, page.getByTestId('player-button-play'));
+    await page.waitForFunction((selector) => globalThis.document.querySelector(selector)?.paused === true, CONTENT, WAIT);
+    await page.waitForTimeout(500);
+    assert.equal(await paused(page), true);
+    await tapControlsUp(page);
+    await tap(page, page.getByTestId('player-button-play'));
+    await page.waitForFunction((selector) => globalThis.document.querySelector(selector)?.paused === false, CONTENT, WAIT);
+  }));
