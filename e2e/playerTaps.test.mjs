@@ -77,3 +77,16 @@ it('a tap on pause pauses once, and a tap on play plays again', () =>
     await tap(page, page.getByTestId('player-button-play'));
     await page.waitForFunction((selector) => globalThis.document.querySelector(selector)?.paused === false, CONTENT, WAIT);
   }));
+
+it('sharing without a share sheet or clipboard permission offers the item address to copy', () =>
+  withPlayingItem(async (page) => {
+    assert.equal(await page.evaluate(() => typeof globalThis.navigator.share), 'undefined', 'this browser has no share sheet');
+    await tapControlsUp(page);
+    await tap(page, page.getByTestId('player-button-share'));
+    const field = page.getByTestId('alert-field');
+    await field.waitFor(WAIT);
+    assert.equal(await field.inputValue(), `${app.api.origin}/watch/1`);
+    assert.equal(await page.getByText('Unable to share video, please try again!').count(), 0);
+    await tap(page, page.getByRole('button', { name: 'Copy' }));
+    await field.waitFor({ state: 'detached', ...WAIT });
+  }));
