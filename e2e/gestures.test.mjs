@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import { openPage, useBuiltApp } from './harness.mjs';
 import { showControls } from './playerControls.mjs';
-import { markDocument, stayedInApp, swipe, tap } from './touch.mjs';
+import { markDocument, stayedInApp, swipe, tabShown, tapTab } from './touch.mjs';
 
 const WAIT = { timeout: 30000 };
 
@@ -33,9 +33,6 @@ async function swipeRightOver(page, locator, { y } = {}) {
   // The browser's back gesture, had it taken the swipe, loads the page before in the meantime.
   await page.waitForTimeout(600);
 }
-
-const tabSelected = (page, tab) =>
-  page.waitForFunction((id) => globalThis.document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true', tab, WAIT);
 
 async function playing(page) {
   await page.waitForFunction(() => (globalThis.document.querySelector('video')?.currentTime ?? 0) > 0.3, null, WAIT);
@@ -75,12 +72,11 @@ const SURFACES = [
     outcome: 'and turns it back from On demand to Home',
     path: '/',
     swipe: async (page) => {
-      await tap(page, page.getByTestId('tab-ondemandTab'));
+      await tapTab(page, 'tab-ondemandTab');
       await page.getByTestId('collection-header-Archive').waitFor(WAIT);
-      await tabSelected(page, 'tab-ondemandTab');
       await swipeRightOver(page, page.getByTestId('ondemand-rows'));
     },
-    then: (page) => tabSelected(page, 'tab-homeTab'),
+    then: (page) => tabShown(page, 'tab-homeTab'),
   },
   {
     surface: 'the seek bar above its thin track',

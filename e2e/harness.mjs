@@ -141,8 +141,11 @@ export async function openPage(browser, url, { firstLaunch = false, touch = fals
   const page = await context.newPage();
   const problems = [];
   page.on('pageerror', (error) => problems.push(error.message));
+  // What the page wrote to its console from the first moment, for tests of what a viewer's console shows.
+  const messages = [];
+  page.on('console', (message) => messages.push({ type: message.type(), text: message.text() }));
   await page.goto(url);
-  return { page, context, problems };
+  return { page, context, problems, messages };
 }
 
 /** The Chromium version, for reports. */

@@ -41,3 +41,16 @@ export async function markDocument(page) {
 export function stayedInApp(page) {
   return page.evaluate(() => globalThis.__stillHere === true && globalThis.document.getElementById('root') !== null).catch(() => false);
 }
+
+/** Waits until the tab bar marks `tabId` ("tab-homeTab"...) as the one shown. */
+export function tabShown(page, tabId, { timeout = 30000 } = {}) {
+  return page.waitForFunction((id) => globalThis.document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true', tabId, { timeout });
+}
+
+/** Taps a tab of the tab bar and waits until its page has turned in. */
+export async function tapTab(page, tabId) {
+  await tap(page, page.getByTestId(tabId));
+  await tabShown(page, tabId);
+  // The pager's turn lasts its navigation time; a tap meanwhile would land on the moving page.
+  await page.waitForTimeout(400);
+}

@@ -55,3 +55,5 @@ export type { MapCoordinate, MapRegion, MapService, MapViewProps } from './map';
 export type { WebViewComponent, WebViewHandle, WebViewNavigationState, WebViewProps, WebViewService } from './webView';
 export { remote } from './remote';
 export type { BackHandler, RemoteEvent, RemoteEventType, RemoteListener, RemoteService } from './remote';
+export { animation } from './animation';
+export type { AnimationService } from './animation';

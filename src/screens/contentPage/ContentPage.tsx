@@ -1,5 +1,5 @@
 /** One of the channel's content pages (its terms, its privacy policy), found by its URL path. */
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useContentPage } from '@hooks';
 import { getOS } from '@platform/device';
@@ -20,14 +20,16 @@ export interface ContentPageProps {
 }
 
 export function ContentPage({ slug, onReceiveContentPage }: ContentPageProps): React.JSX.Element {
-  const { contentPage, loading } = useContentPage({
+  const { contentPage, loading, query } = useContentPage({
     variables: { urlPath: slug ?? '', device: getOS() },
-    options: {
-      skip: !slug,
-      onCompleted: (data: { contentPages?: ContentPageRecord[] | null } | undefined) => onReceiveContentPage?.(data?.contentPages?.[0] ?? null),
-    },
+    options: { skip: !slug },
   });
   const page = contentPage as ContentPageRecord | undefined;
+  // Each answer that arrives, as the query's completion callback would hear it (a failed request brings none).
+  const answer = query.data;
+  useEffect(() => {
+    if (answer) onReceiveContentPage?.((answer.contentPages?.[0] as ContentPageRecord | undefined) ?? null);
+  }, [answer, onReceiveContentPage]);
   if (page?.body) {
     return (
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 10 }} testID="content-page-body">
