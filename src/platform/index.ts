@@ -11,7 +11,7 @@ export { deviceInfo } from './deviceInfo';
 export type { DeviceInfoService } from './deviceInfo';
 export { getCrashReporter } from './crashReporter';
 export type { CrashReporterService } from './crashReporter';
-export { loadFonts } from './fonts';
+export { loadFonts, withFontFallback } from './fonts';
 export type { FontSource, FontTable } from './fonts';
 export { getOrientation } from './orientation';
 export type { OrientationListener, OrientationLock, OrientationName, OrientationService } from './orientation';

@@ -214,3 +214,15 @@ describe('sharing in the browser', () => {
     await expect(shared).resolves.toEqual({ action: 'dismissedAction' });
   });
 });
+
+describe('fonts in the browser', () => {
+  it.each([
+    ['Ubuntu-Bold', '"Ubuntu-Bold", System'],
+    ['Odd "name"', '"Odd \\22 name\\22 ", System'],
+    [undefined, undefined],
+    ['', undefined],
+  ])('names %p with the platform default behind it: %p', (family, expected) => {
+    const { withFontFallback } = fresh(() => require('../fonts/index.web') as typeof import('../fonts/index.web'));
+    expect(withFontFallback(family)).toBe(expected);
+  });
+});
