@@ -3,7 +3,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openPage, startApi, useBuiltApp } from './harness.mjs';
-import { tap } from './touch.mjs';
 
 const WAIT = { timeout: 30000 };
 
@@ -94,7 +93,7 @@ describe('advertising in the browser', () => {
         await page.waitForTimeout(2000);
         assert.equal(await skip.count(), 1);
         assert.match(await page.getByTestId('ad-label').textContent(), /^Ad · 0:0[2-6]$/);
-        await tap(page, skip);
+        await skip.tap();
         await page.getByTestId('ad-video').waitFor({ state: 'detached', ...WAIT });
         await contentAdvances(page);
         assert.ok(api.adTrackers['midroll:skip'] >= 1, JSON.stringify(api.adTrackers));

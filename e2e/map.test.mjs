@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import { openPage, useBuiltApp } from './harness.mjs';
-import { tap } from './touch.mjs';
+import { tapControlsUp } from './playerControls.mjs';
 
 const WAIT = { timeout: 30000 };
 // The demo item's map overlay (after its pre-roll): Amsterdam, 52.3676 N 4.9041 E, at zoom 12.
@@ -21,9 +21,13 @@ it("the map call-to-action draws the place's map at its zoom, with the channel's
     if (/\/\d+\/\d+\/\d+\.png$/.test(request.url())) tiles.push(request.url());
   });
   try {
-    await page.waitForFunction(() => (globalThis.document.querySelector('video:not([data-testid="ad-video"])')?.currentTime ?? 0) > 2.2, null, WAIT);
-    await tap(page, page.getByTestId('action-buttons-main'));
-    await tap(page, page.getByTestId('action-button-map'));
+    // Paused once the map overlay is on, so that its button stays.
+    await page.getByTestId('action-button-map').waitFor({ state: 'attached', ...WAIT });
+    await tapControlsUp(page);
+    await page.getByTestId('player-button-play').tap();
+    await page.waitForFunction(() => globalThis.document.querySelector('video:not([data-testid="ad-video"])')?.paused === true, null, WAIT);
+    await page.getByTestId('action-buttons-main').tap();
+    await page.getByTestId('action-button-map').tap();
     const map = page.getByTestId('map-view');
     await map.getByTestId('map-coordinates').getByText('52.3676° N, 4.9041° E').waitFor(WAIT);
     const marker = map.getByTestId('map-marker');

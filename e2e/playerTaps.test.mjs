@@ -3,8 +3,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import { openPage, useBuiltApp } from './harness.mjs';
-import { controlsShown } from './playerControls.mjs';
-import { tap } from './touch.mjs';
+import { tapControlsUp } from './playerControls.mjs';
 
 const WAIT = { timeout: 30000 };
 // The demo item with subtitles, DASH tracks and sharing (after its pre-roll).
@@ -24,57 +23,40 @@ async function withPlayingItem(run) {
   }
 }
 
-/** A tap on an empty corner of the video brings the controls up (they fade away by themselves). */
-async function tapControlsUp(page) {
-  if (await controlsShown(page)) return;
-  const surface = await page.getByTestId('player-controls-surface').boundingBox();
-  await page.touchscreen.tap(surface.x + 8, surface.y + 8);
-  await page.waitForFunction(
-    () => {
-      const button = globalThis.document.querySelector('[data-testid="chromecast-button"]');
-      const box = button?.getBoundingClientRect();
-      const hit = box && globalThis.document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return Boolean(hit && button.contains(hit));
-    },
-    null,
-    WAIT,
-  );
-}
-
 const paused = (page) => page.evaluate((selector) => globalThis.document.querySelector(selector)?.paused, CONTENT);
 
 it('a tap on the subtitle and quality buttons opens their drawers, and a tap on a row chooses it', () =>
   withPlayingItem(async (page) => {
     await tapControlsUp(page);
-    await tap(page, page.getByTestId('player-button-subtitles'));
+    await page.getByTestId('player-button-subtitles').tap();
     const subtitles = page.getByText('Subtitles', { exact: true });
     await subtitles.waitFor(WAIT);
     // The drawer stays: the tap that opened it pressed nothing of it.
     await page.waitForTimeout(1000);
     assert.equal(await subtitles.count(), 1);
-    await tap(page, page.getByTestId('subtitle-option-12'));
+    await page.getByTestId('subtitle-option-12').tap();
     await subtitles.waitFor({ state: 'detached', ...WAIT });
     await page.waitForFunction(() => [...(globalThis.document.querySelector('video')?.textTracks ?? [])].some((track) => track.mode === 'showing'), null, WAIT);
 
     await tapControlsUp(page);
-    await tap(page, page.getByTestId('player-button-quality'));
+    await page.getByTestId('player-button-quality').tap();
     const quality = page.getByText('Video quality');
     await quality.waitFor(WAIT);
     await page.waitForTimeout(1000);
     assert.equal(await quality.count(), 1);
-    await tap(page, page.getByTestId('quality-option-auto'));
+    await page.getByTestId('quality-option-auto').tap();
     await quality.waitFor({ state: 'detached', ...WAIT });
   }));
 
 it('a tap on pause pauses once, and a tap on play plays again', () =>
   withPlayingItem(async (page) => {
     await tapControlsUp(page);
-    await tap(page, page.getByTestId('player-button-play'));
+    await page.getByTestId('player-button-play').tap();
     await page.waitForFunction((selector) => globalThis.document.querySelector(selector)?.paused === true, CONTENT, WAIT);
     await page.waitForTimeout(500);
     assert.equal(await paused(page), true);
     await tapControlsUp(page);
-    await tap(page, page.getByTestId('player-button-play'));
+    await page.getByTestId('player-button-play').tap();
     await page.waitForFunction((selector) => globalThis.document.querySelector(selector)?.paused === false, CONTENT, WAIT);
   }));
 
@@ -82,11 +64,11 @@ it('sharing without a share sheet or clipboard permission offers the item addres
   withPlayingItem(async (page) => {
     assert.equal(await page.evaluate(() => typeof globalThis.navigator.share), 'undefined', 'this browser has no share sheet');
     await tapControlsUp(page);
-    await tap(page, page.getByTestId('player-button-share'));
+    await page.getByTestId('player-button-share').tap();
     const field = page.getByTestId('alert-field');
     await field.waitFor(WAIT);
     assert.equal(await field.inputValue(), `${app.api.origin}/watch/1`);
     assert.equal(await page.getByText('Unable to share video, please try again!').count(), 0);
-    await tap(page, page.getByRole('button', { name: 'Copy' }));
+    await page.getByRole('button', { name: 'Copy' }).tap();
     await field.waitFor({ state: 'detached', ...WAIT });
   }));

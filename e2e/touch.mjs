@@ -1,6 +1,6 @@
-// A finger on a phone-sized page (a context opened with `touch`): taps through Playwright's touch
-// screen, swipes and drags as the browser's own touch input, so that the browser's gestures (its back
-// swipe, scrolling) see them as they see a real finger.
+// A finger on a phone-sized page (a context opened with `touch`; taps are Playwright's `locator.tap()`):
+// swipes and drags as the browser's own touch input, so that the browser's gestures (its back swipe,
+// scrolling) see them as they see a real finger.
 
 const sessions = new WeakMap();
 
@@ -19,13 +19,6 @@ export async function swipe(page, from, to, { steps = 12 } = {}) {
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** A tap on the middle of what `locator` finds. */
-export async function tap(page, locator) {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`nothing to tap: ${locator}`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**
@@ -49,7 +42,7 @@ export function tabShown(page, tabId, { timeout = 30000 } = {}) {
 
 /** Taps a tab of the tab bar and waits until its page has turned in. */
 export async function tapTab(page, tabId) {
-  await tap(page, page.getByTestId(tabId));
+  await page.getByTestId(tabId).tap();
   await tabShown(page, tabId);
   // The pager's turn lasts its navigation time; a tap meanwhile would land on the moving page.
   await page.waitForTimeout(400);
