@@ -129,16 +129,23 @@ export async function launchBrowser() {
   return browser;
 }
 
-/** A fresh page as a viewer with an English browser opens it; `firstLaunch`: the app's first launch there. */
-export async function openPage(browser, url, { firstLaunch = false } = {}) {
-  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, [FIRST_LAUNCH]: firstLaunch });
+/**
+ * A fresh page as a viewer with an English browser opens it; `firstLaunch`: the app's first launch there;
+ * `touch`: a phone's touch screen (mobile, touch events, three device pixels a point) instead of a mouse.
+ */
+export async function openPage(browser, url, { firstLaunch = false, touch = false } = {}) {
+  const screen = touch ? { hasTouch: true, isMobile: true, deviceScaleFactor: 3 } : {};
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, ...screen, [FIRST_LAUNCH]: firstLaunch });
   // Tests reach nothing beyond this machine: requests to any other host are dropped.
   await context.route((url) => !['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname), (route) => route.abort('blockedbyclient'));
   const page = await context.newPage();
   const problems = [];
   page.on('pageerror', (error) => problems.push(error.message));
+  // What the page wrote to its console from the first moment, for tests of what a viewer's console shows.
+  const messages = [];
+  page.on('console', (message) => messages.push({ type: message.type(), text: message.text() }));
   await page.goto(url);
-  return { page, context, problems };
+  return { page, context, problems, messages };
 }
 
 /** The Chromium version, for reports. */

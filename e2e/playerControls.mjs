@@ -31,3 +31,11 @@ export async function showControls(page) {
   await page.getByTestId('player-controls-surface').click({ position: { x: 8, y: 8 } });
   await page.waitForFunction(buttonTakesTouches, BUTTON, { timeout: 10000 });
 }
+
+/** The same with a finger: a tap on an empty corner of the video (a context opened with `touch`). */
+export async function tapControlsUp(page) {
+  if (await controlsShown(page)) return;
+  const surface = await page.getByTestId('player-controls-surface').boundingBox();
+  await page.touchscreen.tap(surface.x + 8, surface.y + 8);
+  await page.waitForFunction(buttonTakesTouches, BUTTON, { timeout: 10000 });
+}

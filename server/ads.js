@@ -9,10 +9,11 @@ const TRACK_PATH = /^\/ads\/track\/([a-zA-Z]+)$/;
 // Items whose ad answers are not ads: an empty VAST answer, and a broken one (not even XML).
 const ANSWER_BY_ITEM = Object.freeze({ 2: 'empty', 7: 'broken' });
 
+// The mid-roll lasts long enough past its skip offset for a viewer to find and press the skip button.
 const AD_KINDS = Object.freeze({
-  preroll: { title: 'Demo pre-roll', skipOffset: null },
-  midroll: { title: 'Demo mid-roll', skipOffset: '00:00:01' },
-  postroll: { title: 'Demo post-roll', skipOffset: null },
+  preroll: { title: 'Demo pre-roll', file: 'ad.mp4', duration: '00:00:02', skipOffset: null },
+  midroll: { title: 'Demo mid-roll', file: 'ad-skippable.mp4', duration: '00:00:08', skipOffset: '00:00:02' },
+  postroll: { title: 'Demo post-roll', file: 'ad.mp4', duration: '00:00:02', skipOffset: null },
 });
 
 // What a tracker may report; anything else is refused, so the counts stay a small fixed table.
@@ -38,7 +39,7 @@ const escapeXml = (text) =>
   String(text).replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c]);
 
 function vastAd(origin, kind, itemId) {
-  const { title, skipOffset } = AD_KINDS[kind];
+  const { title, file, duration, skipOffset } = AD_KINDS[kind];
   const track = (event) => escapeXml(`${origin}/ads/track/${event}?ad=${kind}&item=${itemId}`);
   const events = ['creativeView', 'start', 'firstQuartile', 'midpoint', 'thirdQuartile', 'complete', 'pause', 'resume', 'skip'];
   return `<?xml version="1.0" encoding="UTF-8"?>
@@ -52,7 +53,7 @@ function vastAd(origin, kind, itemId) {
       <Creatives>
         <Creative id="demo-${kind}-creative" sequence="1">
           <Linear${skipOffset ? ` skipoffset="${skipOffset}"` : ''}>
-            <Duration>00:00:02</Duration>
+            <Duration>${duration}</Duration>
             <TrackingEvents>
 ${events.map((event) => `              <Tracking event="${event}">${track(event)}</Tracking>`).join('\n')}
             </TrackingEvents>
@@ -61,7 +62,7 @@ ${events.map((event) => `              <Tracking event="${event}">${track(event)
               <ClickTracking>${track('click')}</ClickTracking>
             </VideoClicks>
             <MediaFiles>
-              <MediaFile delivery="progressive" type="video/mp4" width="320" height="180">${escapeXml(`${origin}/media/ad.mp4`)}</MediaFile>
+              <MediaFile delivery="progressive" type="video/mp4" width="320" height="180">${escapeXml(`${origin}/media/${file}`)}</MediaFile>
             </MediaFiles>
           </Linear>
         </Creative>

@@ -23,7 +23,11 @@ describe('the demo ad server', () => {
 
   it.each([
     ['a pre-roll', 'vpos=preroll&cust_params=vid_id%3D1', /<Ad id="demo-preroll">[\s\S]*<MediaFile[^>]*>[^<]*\/media\/ad\.mp4</],
-    ['a skippable mid-roll', 'vpos=midroll&cust_params=vid_id%3D1', /<Linear skipoffset="00:00:01">/],
+    [
+      'a mid-roll that stands for six seconds after its skip offset',
+      'vpos=midroll&cust_params=vid_id%3D5',
+      /<Linear skipoffset="00:00:02">\s*<Duration>00:00:08<\/Duration>[\s\S]*\/media\/ad-skippable\.mp4</,
+    ],
     ['a post-roll', 'vpos=postroll&cust_params=vid_id%3D4', /<Ad id="demo-postroll">/],
     ['an empty answer for item 2', 'vpos=preroll&cust_params=vid_id%3D2', /^<\?xml[^>]*>\s*<VAST version="3.0"><\/VAST>\s*$/],
     ['a broken answer for item 7', 'vpos=preroll&cust_params=vid_id%3D7', /<AdTitle>Broken$/],

@@ -75,8 +75,11 @@ export const styling = {
     main: { backgroundColor: styleVars.actionButtonChildBackground },
     icon: { color: styleVars.actionButtonChildIcon },
   },
+  // The build ships no font of the base tree's name for these texts: the platform's default draws them.
   timeline: {
     replayText: { color: brandRed },
+    nowPlayingText: { fontFamily: undefined },
+    upNextText: { fontFamily: undefined },
   },
   launchscreenWelcomeScreen: {
     welcome: { fontFamily: styleVars.fontFamilyBold, fontSize: 21 },
@@ -90,7 +93,7 @@ export const styling = {
   feed: {
     root: { backgroundColor: '#fff', borderTopWidth: 0, height: 25 },
     title: { backgroundColor: '#fff', paddingHorizontal: 5, borderRightWidth: 4, borderRightColor: brandRed },
-    titleText: { fontFamily: 'Poppins-SemiBold', color: brandRed },
+    titleText: { fontFamily: undefined, color: brandRed },
     marquee: { borderWidth: 0, backgroundColor: brandRed },
     marqueeText: { color: '#fff', fontWeight: '600' },
   },

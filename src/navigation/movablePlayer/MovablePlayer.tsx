@@ -5,6 +5,7 @@
 import React from 'react';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 import { getDevice } from '@platform/device';
+import { PAN_CLAIMS } from '@platform/gestures';
 import { appConstants } from '@shell/appConstants';
 import { usePlayerPosition } from './usePlayerPosition';
 
@@ -35,6 +36,7 @@ export function MovablePlayer({ children }: MovablePlayerProps): React.JSX.Eleme
       testID="movable-player"
       style={[
         styles.container,
+        PAN_CLAIMS.all,
         {
           right: isFullscreen ? 0 : playerRightPosition,
           top: isFullscreen ? 0 : playerTopPosition,

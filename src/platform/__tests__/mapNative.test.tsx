@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { toNativeRegion } from '../map/logic';
+import { formatCoordinates, levelForRegion, toNativeRegion } from '../map/logic';
 import { map } from '../map/index.native';
 
 const rendered: { map: Record<string, unknown>[]; markers: Record<string, unknown>[] } = { map: [], markers: [] };
@@ -46,5 +46,20 @@ describe('the device map', () => {
     ['values that are no numbers', { latitude: Number.NaN, longitude: Infinity, latitudeDelta: 0, longitudeDelta: -1 }, { latitude: 0, longitude: 0, latitudeDelta: 0.0001, longitudeDelta: 0.0001 }],
   ])('hands the native map a usable region for %s', (_case, region, expected) => {
     expect(toNativeRegion(region)).toEqual(expected);
+  });
+});
+
+describe("the browser map's words and levels", () => {
+  it.each([
+    [52.3676, 4.9041, '52.3676° N, 4.9041° E'],
+    [-33.86789, -151.20732, '33.8679° S, 151.2073° W'],
+    [0, 0, '0.0000° N, 0.0000° E'],
+  ])('writes %p, %p as %p', (latitude, longitude, text) => {
+    expect(formatCoordinates(latitude, longitude)).toBe(text);
+  });
+
+  it('shows a whole-world span at the first level and a narrower one further in', () => {
+    expect(Math.round(levelForRegion(360))).toBe(0);
+    expect(Math.round(levelForRegion(0.04))).toBe(13);
   });
 });

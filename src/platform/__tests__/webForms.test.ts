@@ -196,3 +196,69 @@ describe('after interactions in the browser', () => {
     }
   });
 });
+
+describe('sharing in the browser', () => {
+  const ANDROID_CONTENT = { message: 'Evening news \n\n https://tv.example/watch/1' };
+
+  function browser(navigator: Record<string, unknown>, copyCommand = false) {
+    const body = { appendChild: jest.fn() };
+    const textarea = { value: '', style: {}, setAttribute: jest.fn(), select: jest.fn(), remove: jest.fn() };
+    page({ navigator, document: { body, createElement: () => textarea, execCommand: () => copyCommand } });
+    return fresh(() => ({
+      share: (require('../share/index.web') as typeof import('../share/index.web')).share,
+      alerts: (require('../alerts/queue') as typeof import('../alerts/queue')).alertQueue,
+    }));
+  }
+
+  const button = (alerts: ReturnType<typeof browser>['alerts'], text: string) => {
+    const shown = alerts.current()!;
+    alerts.press(shown.id, shown.buttons.find((entry) => entry.text === text)!);
+  };
+
+  it.each([
+    ['completes', async () => undefined, { action: 'sharedAction' }],
+    ['is closed', async () => Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' })), { action: 'dismissedAction' }],
+  ])('hands the content to a share sheet that %s', async (_case, sheet, result) => {
+    const navigatorShare = jest.fn(sheet);
+    const { share } = browser({ share: navigatorShare });
+    await expect(share.open(ANDROID_CONTENT)).resolves.toEqual(result);
+    expect(navigatorShare).toHaveBeenCalledWith({ title: undefined, text: ANDROID_CONTENT.message, url: undefined });
+  });
+
+  it('without a sheet shows the address to copy, copies it where allowed and shows it again where not', async () => {
+    const writeText = jest.fn().mockRejectedValueOnce(new Error('denied')).mockResolvedValueOnce(undefined);
+    const { share, alerts } = browser({ clipboard: { writeText }, language: 'en-US' });
+    const shared = share.open(ANDROID_CONTENT, { dialogTitle: 'Share: Evening news' });
+    expect(alerts.current()).toMatchObject({ title: 'Share: Evening news', field: 'https://tv.example/watch/1', cancelable: true });
+    button(alerts, 'Copy');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Refused: the field stays up for the viewer to copy from.
+    expect(alerts.current()?.field).toBe('https://tv.example/watch/1');
+    button(alerts, 'Copy');
+    await expect(shared).resolves.toEqual({ action: 'sharedAction', activityType: 'clipboard' });
+    expect(writeText).toHaveBeenLastCalledWith('https://tv.example/watch/1');
+  });
+
+  it.each([
+    ['closed', (alerts: ReturnType<typeof browser>['alerts']) => button(alerts, 'Sluiten')],
+    ['tapped away', (alerts: ReturnType<typeof browser>['alerts']) => alerts.dismiss(alerts.current()!.id)],
+  ])('without a sheet or clipboard, a copy field %s shares nothing', async (_case, leave) => {
+    const { share, alerts } = browser({ language: 'nl-NL' }, true);
+    const shared = share.open({ message: 'Kijk', url: 'https://tv.example/watch/2' });
+    expect(alerts.current()?.field).toBe('https://tv.example/watch/2');
+    leave(alerts);
+    await expect(shared).resolves.toEqual({ action: 'dismissedAction' });
+  });
+});
+
+describe('fonts in the browser', () => {
+  it.each([
+    ['Ubuntu-Bold', '"Ubuntu-Bold", System'],
+    ['Odd "name"', '"Odd \\22 name\\22 ", System'],
+    [undefined, undefined],
+    ['', undefined],
+  ])('names %p with the platform default behind it: %p', (family, expected) => {
+    const { withFontFallback } = fresh(() => require('../fonts/index.web') as typeof import('../fonts/index.web'));
+    expect(withFontFallback(family)).toBe(expected);
+  });
+});

@@ -3,6 +3,7 @@ import React, { createElement, forwardRef, useCallback, useEffect, useImperative
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isTV } from '../device';
 import { createListenerSet } from '../internal/listeners';
+import { adTimeLeft } from './logic';
 import type { AdViewHandle, AdViewService, AutomatedTradingViewComponent, AutomatedTradingViewProps, NativeAdEvent } from './types';
 import { WebAdSession } from './webAdSession';
 
@@ -23,10 +24,11 @@ interface Shown {
 }
 
 const AutomatedTradingView: AutomatedTradingViewComponent = forwardRef<AdViewHandle, AutomatedTradingViewProps>(
-  function AutomatedTradingView({ style, testID, skipLabel = 'Skip ad' }, ref) {
+  function AutomatedTradingView({ style, testID, skipLabel = 'Skip ad', adLabel = 'Ad' }, ref) {
     const session = useRef<WebAdSession | null>(null);
     const [shown, setShown] = useState<Shown | null>(null);
     const [elapsed, setElapsed] = useState(0);
+    const [duration, setDuration] = useState(0);
 
     useImperativeHandle(ref, () => ({
       requestAd(url) {
@@ -42,6 +44,7 @@ const AutomatedTradingView: AutomatedTradingViewComponent = forwardRef<AdViewHan
         });
         session.current = next;
         setElapsed(0);
+        setDuration(0);
         void next.request(url);
       },
       discardAd() {
@@ -60,6 +63,7 @@ const AutomatedTradingView: AutomatedTradingViewComponent = forwardRef<AdViewHan
     const onTime = onVideo((active, video) => {
       active.onTime(video);
       setElapsed(video.currentTime);
+      if (Number.isFinite(video.duration)) setDuration(video.duration);
     });
     // Started once as it mounts; a browser that refuses sound without a tap gets the ad muted.
     const play = useCallback((video: HTMLVideoElement | null) => {
@@ -85,11 +89,18 @@ const AutomatedTradingView: AutomatedTradingViewComponent = forwardRef<AdViewHan
               onPlaying: onVideo((active) => active.onPlaying()),
               onPause: onVideo((active, video) => active.onPause(video)),
               onTimeUpdate: onTime,
+              onLoadedMetadata: onTime,
               onEnded: onVideo((active) => active.onEnded()),
               onError: onVideo((active) => active.onError()),
               onClick: onVideo((active) => active.click(openAdvertiser)),
             })
           : null}
+        {/* What a device's ad player shows over its ad: that it is one, and how long it still lasts. */}
+        {shown ? (
+          <View style={styles.label} pointerEvents="none" testID="ad-label">
+            <Text style={styles.labelText}>{duration > 0 ? `${adLabel} · ${adTimeLeft(duration, elapsed)}` : adLabel}</Text>
+          </View>
+        ) : null}
         {shown && canSkip ? (
           <Pressable style={styles.skip} onPress={() => session.current?.skip()} testID="ad-skip">
             <Text style={styles.skipText}>{skipLabel}</Text>
@@ -104,6 +115,8 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   skip: { position: 'absolute', right: 0, bottom: 16, paddingVertical: 8, paddingHorizontal: 14, backgroundColor: 'rgba(0,0,0,0.7)', borderWidth: 1, borderColor: '#fff' },
   skipText: { color: '#fff', fontSize: 14 },
+  label: { position: 'absolute', left: 8, bottom: 16, paddingVertical: 3, paddingHorizontal: 6, borderRadius: 3, backgroundColor: 'rgba(0,0,0,0.6)' },
+  labelText: { color: '#fff', fontSize: 12, fontWeight: '600' },
 });
 
 const service: AdViewService = {

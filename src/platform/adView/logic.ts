@@ -32,3 +32,9 @@ export function toNativeAdEvent(raw: unknown): NativeAdEvent | null {
   }
   return event;
 }
+
+/** The time left of an ad as ad players write it: minutes and seconds, the seconds rounded up. */
+export function adTimeLeft(duration: number, elapsed: number): string {
+  const left = Math.max(0, Math.ceil(duration - elapsed));
+  return `${Math.floor(left / 60)}:${String(left % 60).padStart(2, '0')}`;
+}

@@ -39,6 +39,8 @@ export interface AutomatedTradingViewProps {
   testID?: string;
   /** The text of the skip button, where the view draws its own. */
   skipLabel?: string;
+  /** The word that marks the ad as one, before its time left, where the view draws its own. */
+  adLabel?: string;
 }
 
 export type AutomatedTradingViewComponent = ForwardRefExoticComponent<AutomatedTradingViewProps & RefAttributes<AdViewHandle>>;

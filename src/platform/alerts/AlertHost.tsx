@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { alertQueue } from './queue';
 
 const getSnapshot = () => alertQueue.current();
@@ -19,6 +19,9 @@ export function AlertHost(): React.JSX.Element | null {
         <Pressable style={styles.box} onPress={() => undefined} accessibilityRole="alert" testID="alert-box">
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          {alert.field !== undefined ? (
+            <TextInput value={alert.field} editable={false} selectTextOnFocus style={styles.field} testID="alert-field" />
+          ) : null}
           <View style={[styles.buttons, alert.buttons.length > 2 && styles.buttonsStacked]}>
             {alert.buttons.map((button, index) => (
               <Pressable
@@ -50,6 +53,7 @@ const styles = StyleSheet.create({
   box: { minWidth: 260, maxWidth: 420, borderRadius: 12, backgroundColor: '#fff', paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
   title: { fontSize: 17, fontWeight: '600', color: '#111', textAlign: 'center', marginBottom: 8 },
   message: { fontSize: 14, color: '#333', textAlign: 'center', marginBottom: 12 },
+  field: { fontSize: 14, color: '#111', borderWidth: 1, borderColor: '#ccc', borderRadius: 6, paddingVertical: 8, paddingHorizontal: 10, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },

@@ -1,5 +1,5 @@
 import { createListenerSet } from '../internal/listeners';
-import type { AlertButton, AlertOptions, ShownAlert } from './types';
+import type { AlertButton, HostAlertOptions, ShownAlert } from './types';
 
 interface Entry extends ShownAlert {
   onDismiss?: () => void;
@@ -18,11 +18,12 @@ function set(next: readonly Entry[]): void {
 }
 
 export const alertQueue = {
-  show(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  show(title: string, message?: string, buttons?: AlertButton[], options?: HostAlertOptions): void {
     const entry: Entry = {
       id: nextId++,
       title: String(title ?? ''),
       message: message === undefined || message === null ? undefined : String(message),
+      field: options?.field,
       buttons: buttons && buttons.length ? buttons.map((b) => ({ ...b })) : DEFAULT_BUTTONS,
       cancelable: options?.cancelable === true,
       onDismiss: options?.onDismiss,

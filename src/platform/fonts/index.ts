@@ -16,6 +16,11 @@ export async function loadFonts(fonts: FontTable): Promise<void> {
   for (const family of Object.keys(fonts)) loaded.add(family);
 }
 
+/** As on devices: the name alone. */
+export function withFontFallback(family: string | undefined): string | undefined {
+  return family || undefined;
+}
+
 export const fontControls = {
   /** Every table passed to `loadFonts`, in call order. */
   calls: (): FontTable[] => calls.map((table) => ({ ...table })),

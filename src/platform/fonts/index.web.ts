@@ -26,6 +26,15 @@ async function register(family: string, url: string): Promise<void> {
   document.head.appendChild(style);
 }
 
+/**
+ * A family as styles name it. A browser draws a family it has no file for (yet) in its default font,
+ * a serif; a device would take its own font. So the browser gets the platform's default font (what
+ * react-native-web calls "System", ending in sans-serif) behind every family.
+ */
+export function withFontFallback(family: string | undefined): string | undefined {
+  return family ? `${cssString(family)}, System` : undefined;
+}
+
 /** Loads every family of the table not loaded yet; fails when one of them cannot be loaded. */
 export async function loadFonts(fonts: FontTable): Promise<void> {
   const entries = Object.entries(fonts).filter(([family]) => !loaded.has(family));

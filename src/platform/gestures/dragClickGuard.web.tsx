@@ -1,12 +1,14 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
+import { PAN_CLAIMS } from './panClaims';
 
 // A pointer that travelled further than this between press and click was dragging, not tapping.
 const DRAG_DISTANCE = 10;
 
 /**
- * The browser reports a click where a mouse drag ends, and react-native-web presses on clicks even after
- * a pager took the gesture over; a drag across this view therefore presses nothing beneath it.
+ * The pager's surface in the browser. Its horizontal swipes are the pager's, not the browser's back
+ * gesture. The browser reports a click where a mouse drag ends, and react-native-web presses on clicks
+ * even after a pager took the gesture over; a drag across this view therefore presses nothing beneath it.
  * react-native-web's View passes no capture handlers on, so the guard listens on its element itself,
  * in the capture phase, before the click reaches the pressable beneath.
  */
@@ -35,7 +37,7 @@ export function DragClickGuard({ children, style }: { children?: ReactNode; styl
     };
   }, []);
   return (
-    <View ref={ref} style={style}>
+    <View ref={ref} style={[style, PAN_CLAIMS.horizontal]}>
       {children}
     </View>
   );

@@ -1,6 +1,8 @@
 /** The pan surface over react-native-gesture-handler, for devices and the browser alike. */
 import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PAN_CLAIMS } from './panClaims';
 import type { PanAreaProps } from './types';
 
 export function PanArea({ style, children, testID, onStart, onMove, onEnd, onCancel }: PanAreaProps): React.JSX.Element {
@@ -31,9 +33,14 @@ export function PanArea({ style, children, testID, onStart, onMove, onEnd, onCan
     [onStart, onMove, onEnd, onCancel],
   );
   // Its own root view: the surface works wherever it is placed, without a set-up at the app's root.
+  // The detector's view lies over the children and covers the whole surface, so a finger anywhere on it
+  // (not only on a thin child) is the surface's, measured from its left edge.
   return (
-    <GestureHandlerRootView style={style} testID={testID}>
-      <GestureDetector gesture={gesture}>{children}</GestureDetector>
+    <GestureHandlerRootView style={[style, PAN_CLAIMS.all]} testID={testID}>
+      {children}
+      <GestureDetector gesture={gesture}>
+        <View style={[StyleSheet.absoluteFill, PAN_CLAIMS.all]} collapsable={false} testID={testID ? `${testID}-touch` : undefined} />
+      </GestureDetector>
     </GestureHandlerRootView>
   );
 }

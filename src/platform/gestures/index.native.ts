@@ -2,5 +2,7 @@
 import 'react-native-gesture-handler';
 
 export { PanArea } from './handlerPanArea';
-export type { PanAreaProps } from './types';
+export type { PanAreaProps, PanClaims } from './types';
+export { PAN_CLAIMS } from './panClaims';
+export { touchDownControl } from './touchDownControl';
 export { DragClickGuard } from './dragClickGuard';

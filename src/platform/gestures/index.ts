@@ -1,4 +1,6 @@
 // Under Jest the gesture handler needs no set-up; the pan surface is driven by the test's events.
 export { PanArea } from './fakePanArea';
-export type { PanAreaProps } from './types';
+export type { PanAreaProps, PanClaims } from './types';
+export { PAN_CLAIMS } from './panClaims';
+export { touchDownControl } from './touchDownControl';
 export { DragClickGuard } from './dragClickGuard';

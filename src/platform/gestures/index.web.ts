@@ -1,4 +1,6 @@
 // The browser needs no set-up for the gesture handler: its views work without one.
 export { PanArea } from './handlerPanArea';
-export type { PanAreaProps } from './types';
+export type { PanAreaProps, PanClaims } from './types';
+export { PAN_CLAIMS } from './panClaims';
+export { touchDownControl } from './touchDownControl';
 export { DragClickGuard } from './dragClickGuard';

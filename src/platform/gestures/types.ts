@@ -15,3 +15,14 @@ export interface PanAreaProps {
   /** The platform took the touch away before its release. */
   onCancel(): void;
 }
+
+/**
+ * Styles by which a view claims a finger's pans on it, so that the platform acts on none of them (in a
+ * browser: no back swipe through the history, no scrolling of the page beneath).
+ */
+export interface PanClaims {
+  /** The view follows every pan itself: the seek bar, a drawer's handle, the player. */
+  all: ViewStyle;
+  /** The view follows the horizontal pans and leaves the vertical ones to scrolling: the tab pager, a list in it. */
+  horizontal: ViewStyle;
+}

@@ -17,3 +17,14 @@ export function toNativeCoordinate(marker: MapCoordinate | null | undefined): Ma
   const { latitude, longitude } = toNativeRegion({ ...marker, latitudeDelta: 1, longitudeDelta: 1 });
   return { latitude, longitude };
 }
+
+/** A place as a viewer reads it: "52.3676° N, 4.9041° E". */
+export function formatCoordinates(latitude: number, longitude: number): string {
+  const part = (value: number, positive: string, negative: string) => `${Math.abs(value).toFixed(4)}° ${value < 0 ? negative : positive}`;
+  return `${part(latitude, 'N', 'S')}, ${part(longitude, 'E', 'W')}`;
+}
+
+/** The tile map level that shows about `span` degrees across, for a map asked for by its region alone. */
+export function levelForRegion(span: number): number {
+  return Math.log2(360 / span);
+}

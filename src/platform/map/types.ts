@@ -16,6 +16,11 @@ export interface MapCoordinate {
 
 export interface MapViewProps {
   region: MapRegion;
+  /**
+   * The map level the place was asked at (1 shows the world, 21 a house), for maps drawn by levels (the
+   * browser's tile map); devices show `region`.
+   */
+  zoom?: number;
   /** One marker; the channel's own image where given, else the map's standard pin. */
   marker?: MapCoordinate | null;
   markerImage?: ImageURISource | number | null;

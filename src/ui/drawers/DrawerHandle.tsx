@@ -1,5 +1,6 @@
 import { View, type PanResponderInstance } from 'react-native';
 import { isTV } from '@platform/device';
+import { PAN_CLAIMS } from '@platform/gestures';
 import { HoverTouchable } from '../HoverTouchable';
 import { Icon } from '../icons/Icon';
 import { baseStyle } from '../theme';
@@ -27,7 +28,7 @@ export function DrawerHandle({ panResponder, onClick }: DrawerHandleProps) {
     );
   }
   return (
-    <View testID="drawer-dragbar" style={styles.dragbar} {...panResponder?.panHandlers}>
+    <View testID="drawer-dragbar" style={[styles.dragbar, PAN_CLAIMS.all]} {...panResponder?.panHandlers}>
       <View style={styles.dragbarIcon} />
     </View>
   );

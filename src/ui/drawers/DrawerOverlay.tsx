@@ -1,5 +1,6 @@
 import { Animated, TouchableWithoutFeedback } from 'react-native';
 import { useAppState } from '@api/clientState';
+import { PAN_CLAIMS } from '@platform/gestures';
 import { baseStyle } from '../theme';
 
 export interface DrawerOverlayProps {
@@ -18,7 +19,7 @@ export function DrawerOverlay({ onPress, opacity }: DrawerOverlayProps) {
   });
   return (
     <TouchableWithoutFeedback onPress={onPress} testID="drawer-overlay">
-      <Animated.View style={[baseStyle.drawer.overlay, { width: dimensionsWidth, height: dimensionsHeight, opacity: fade }]} />
+      <Animated.View style={[baseStyle.drawer.overlay, PAN_CLAIMS.all, { width: dimensionsWidth, height: dimensionsHeight, opacity: fade }]} />
     </TouchableWithoutFeedback>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 import { iconFonts } from '@channel/app/assets/fonts';
-import { loadFonts } from '@platform/fonts';
+import { loadFonts, withFontFallback } from '@platform/fonts';
 import { logNonFatalError } from '@shell/logging';
 import { iconGlyphs } from './iconGlyphs';
 import ioniconsGlyphs from './ioniconsGlyphs.json';
@@ -11,8 +11,8 @@ export const ICON_FONT_FAMILIES = Object.freeze({ vm: 'vm', ion: 'Ionicons' } as
 const ionicons = ioniconsGlyphs as Record<string, number>;
 
 const styles = StyleSheet.create({
-  vm: { fontFamily: ICON_FONT_FAMILIES.vm },
-  ion: { fontFamily: ICON_FONT_FAMILIES.ion },
+  vm: { fontFamily: withFontFallback(ICON_FONT_FAMILIES.vm) },
+  ion: { fontFamily: withFontFallback(ICON_FONT_FAMILIES.ion) },
   white: { color: '#fff' },
 });
 

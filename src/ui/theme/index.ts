@@ -4,6 +4,7 @@
  */
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { styling as channelStyling } from '@channel/theme';
+import { withFontFallback } from '@platform/fonts';
 import { mergeDeep } from '@shell/utils';
 import { styling as baseStyling, themeVars } from './baseTheme';
 import { SECTIONS_WITHOUT_SHEET, type BaseStyling } from './styling';
@@ -11,7 +12,21 @@ import { SECTIONS_WITHOUT_SHEET, type BaseStyling } from './styling';
 export { isGradientConfigValid, APPLE_BUTTON_STYLES } from './variables';
 export type { StyleVars, GradientConfig, Colour } from './variables';
 
-export const styleVars = themeVars;
+// Every font the theme names, as styles name it on this platform: the browser adds the platform's
+// default font behind it, for the time before the family's file has loaded.
+export const styleVars = {
+  ...themeVars,
+  fontFamily: withFontFallback(themeVars.fontFamily),
+  fontFamilyBold: withFontFallback(themeVars.fontFamilyBold),
+  headerFontFamily: withFontFallback(themeVars.headerFontFamily),
+};
+
+function withFontFallbacks(tree: unknown): unknown {
+  if (!tree || typeof tree !== 'object' || Array.isArray(tree)) return tree;
+  return Object.fromEntries(
+    Object.entries(tree).map(([key, value]) => [key, key === 'fontFamily' && typeof value === 'string' ? withFontFallback(value) : withFontFallbacks(value)]),
+  );
+}
 
 /** Any style of the tree; one type fits views, texts and images alike. */
 export type AnyStyle = ViewStyle & TextStyle & ImageStyle;
@@ -19,7 +34,7 @@ export type AnyStyle = ViewStyle & TextStyle & ImageStyle;
 /** The style tree: each entry a view, text or image style, with the channel's overrides laid over it. */
 export type StyleTree = BaseStyling;
 
-export const style = mergeDeep<StyleTree>(baseStyling, channelStyling);
+export const style = withFontFallbacks(mergeDeep<StyleTree>(baseStyling, channelStyling)) as StyleTree;
 
 export type BaseStyleSheets = Omit<StyleTree, (typeof SECTIONS_WITHOUT_SHEET)[number]>;
 

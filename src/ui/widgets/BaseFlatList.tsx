@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 import { getDevice } from '@platform/device';
+import { PAN_CLAIMS } from '@platform/gestures';
 import { appConstants } from '@shell/appConstants';
 
 export interface BaseFlatListProps<ItemT> extends FlatListProps<ItemT> {
@@ -12,6 +13,8 @@ export interface BaseFlatListProps<ItemT> extends FlatListProps<ItemT> {
 export function BaseFlatList<ItemT>({ forwardRef, ...props }: BaseFlatListProps<ItemT>) {
   // The platform's list refuses columns on a horizontal list (it throws), so a horizontal list has one.
   const numColumns = props.horizontal ? 1 : props.numColumns;
+  // A vertical list leaves a sideways swipe to the pager around it; a horizontal one scrolls itself.
+  const claim = props.horizontal ? null : PAN_CLAIMS.horizontal;
   return (
     <FlatList<ItemT>
       onEndReachedThreshold={0.95}
@@ -24,6 +27,7 @@ export function BaseFlatList<ItemT>({ forwardRef, ...props }: BaseFlatListProps<
       removeClippedSubviews={getDevice().os === appConstants.PLATFORMS.android}
       {...props}
       numColumns={numColumns}
+      style={[claim, props.style]}
       ref={forwardRef}
     />
   );

@@ -1,4 +1,5 @@
 import { Animated, Easing, type EasingFunction } from 'react-native';
+import { animation as platformAnimation } from '@platform/animation';
 
 export interface TimedAnimation {
   toValue: number;
@@ -7,7 +8,7 @@ export interface TimedAnimation {
 }
 
 /**
- * Runs a timed animation of `value` on the native driver. `onEnd` hears `finished` true when it ran to
+ * Runs a timed animation of `value` on the native driver, where the platform has one. `onEnd` hears `finished` true when it ran to
  * the end and false when it was cut short (a newer animation of the same value, or a stop).
  */
 export function runTiming(
@@ -19,7 +20,7 @@ export function runTiming(
     toValue,
     duration,
     easing: easing ?? Easing.inOut(Easing.ease),
-    useNativeDriver: true,
+    useNativeDriver: platformAnimation.nativeDriver,
   });
   animation.start(({ finished }) => onEnd?.(finished));
   return animation;

@@ -1,4 +1,4 @@
-import { sendAdCommand, toNativeAdEvent } from '../logic';
+import { adTimeLeft, sendAdCommand, toNativeAdEvent } from '../logic';
 
 describe('the ad view commands', () => {
   it.each([
@@ -26,5 +26,17 @@ describe('native ad events', () => {
     ['not a record', 'AD_STOP', null],
   ])('%s', (_case, raw, event) => {
     expect(toNativeAdEvent(raw)).toEqual(event);
+  });
+});
+
+describe("the browser ad view's time left", () => {
+  it.each([
+    [8, 0, '0:08'],
+    [8, 5.2, '0:03'],
+    [8, 7.99, '0:01'],
+    [8, 8.4, '0:00'],
+    [75, 0, '1:15'],
+  ])('an ad of %p s at %p s has %p left', (duration, elapsed, left) => {
+    expect(adTimeLeft(duration, elapsed)).toBe(left);
   });
 });

@@ -2,6 +2,7 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { Animated, StyleSheet, TouchableHighlight, View } from 'react-native';
 import { useShallowSelector } from '@api/clientState/hooks';
+import { animation } from '@platform';
 import { AppFeaturesContext } from '@shell/appFeaturesContext';
 import { appConstants } from '@shell/appConstants';
 import { dispatch, store } from '@shell/store';
@@ -76,7 +77,7 @@ export function useActionButtonChildAnimation(targets: { translateX: number; tra
   }));
   useEffect(() => {
     const timing = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, { toValue, duration: CHILD_ANIMATION, useNativeDriver: true });
+      Animated.timing(value, { toValue, duration: CHILD_ANIMATION, useNativeDriver: animation.nativeDriver });
     Animated.parallel([
       timing(values.translateX, targets.translateX),
       timing(values.translateY, targets.translateY),

@@ -29,7 +29,7 @@ export function InteractiveMap({ lat, long, zoom, height = 100 }: InteractiveMap
     <View style={{ height }} testID="interactive-map">
       <DeferredRender>
         {status === LOAD_STATUS.ERROR ? null : (
-          <MapView region={region} marker={marker} markerImage={markerImage} onLoad={onLoad} onError={onError} style={StyleSheet.absoluteFill} />
+          <MapView region={region} zoom={zoom} marker={marker} markerImage={markerImage} onLoad={onLoad} onError={onError} style={StyleSheet.absoluteFill} />
         )}
       </DeferredRender>
       {status === LOAD_STATUS.SUCCESS ? null : (

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { touchDownControl } from '@platform/gestures';
 import { Icon, ICON_FONT_FAMILIES } from '@ui/icons/Icon';
 import { styleVars } from '@ui/theme';
 
@@ -37,6 +38,8 @@ function PlayerControlsButtonView({ icon, onClick, onActivity, large, iconSize, 
       delayPressIn={0}
       hitSlop={HIT_SLOP}
       onPressIn={onPressIn}
+      // What the press puts under the finger (a drawer) takes nothing of the same touch.
+      ref={touchDownControl}
       style={[styles.button, style]}
       testID={testID ?? `player-button-${icon}`}
     >

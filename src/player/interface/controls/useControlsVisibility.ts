@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Animated } from 'react-native';
 import { useSelector } from 'react-redux';
+import { animation } from '@platform';
 import { store, type StoreState } from '@shell/store';
 import { toggleMuteState } from '@player/engine/playerActions';
 
@@ -13,7 +14,7 @@ const opacity = new Animated.Value(0);
 let pendingHide: ReturnType<typeof setTimeout> | null = null;
 
 function fadeTo(toValue: number): void {
-  Animated.timing(opacity, { toValue, duration: CONTROLS_FADE_DURATION, useNativeDriver: true }).start();
+  Animated.timing(opacity, { toValue, duration: CONTROLS_FADE_DURATION, useNativeDriver: animation.nativeDriver }).start();
 }
 
 function cancelPendingHide(): void {

@@ -38,6 +38,8 @@ export function ScheduledMediaLabel(): React.JSX.Element | null {
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="scheduled-media-label">
       {item.thumb1280 ? (
         <LazyImage
+          width="100%"
+          height="100%"
           source={{ uri: item.thumb1280 }}
           previewSource={item.thumb320 ? { uri: item.thumb320 } : undefined}
           containerStyle={StyleSheet.absoluteFill}

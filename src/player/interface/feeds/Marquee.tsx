@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { appStateEvents, type AppStateStatus } from '@platform';
+import { animation as platformAnimation, appStateEvents, type AppStateStatus } from '@platform';
 import { MovingValue } from './movingValue';
 import { TextMeasurer, TickerItemView } from './TickerParts';
 
@@ -95,7 +95,7 @@ export class Marquee extends Component<MarqueeProps> {
       toValue: -width,
       duration: (1000 * (tail + width)) / this.props.velocity,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: platformAnimation.nativeDriver,
       // An endless ticker must never hold up work waiting for interactions to end.
       isInteraction: false,
     });

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
 import { getAppState } from '@api/clientState/appState';
+import { remote } from '@platform';
 import { toggleFullscreen } from '@player/engine/playerActions';
 
 /** While mounted, Android's back button first leaves full screen; otherwise the press goes on. */
 export function HardwareBackHandler(): null {
   useEffect(() => {
-    let subscription: { remove(): void } | null = null;
+    let unsubscribe: (() => void) | null = null;
     // Android asks the newest listener first. Mounted in the same render as the navigation container,
     // this effect runs before the container's, so the listener is added once the render's effects are done.
     const timer = setTimeout(() => {
-      subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      unsubscribe = remote.subscribeBack(() => {
         if (!getAppState().isFullscreen) return false;
         toggleFullscreen(false);
         return true;
@@ -18,9 +18,8 @@ export function HardwareBackHandler(): null {
     }, 0);
     return () => {
       clearTimeout(timer);
-      subscription?.remove();
+      unsubscribe?.();
     };
   }, []);
   return null;
 }
-

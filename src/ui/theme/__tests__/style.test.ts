@@ -1,3 +1,4 @@
+import { appFonts } from '@channel/app/assets/fonts';
 import type { Device } from '@platform/device';
 
 type ThemeModule = typeof import('..');
@@ -33,7 +34,7 @@ describe('style tree', () => {
     ['category title (channel)', (t: ThemeModule) => [t.style.ondemandCategoryTitle.fontSize, t.style.ondemandCategoryTitle.lineHeight, t.style.ondemandCategoryTitle.marginRight, t.style.ondemandCategoryTitle.fontFamily], [18, 36, 0, 'Ubuntu-Bold'], [36, 60, 10, undefined]],
     ['show-more text size', (t: ThemeModule) => t.baseStyle.collectionHeader.showMoreText.fontSize, 18, 35],
     ['snackbar width and offset', (t: ThemeModule) => [t.baseStyle.snackbar.content.width, t.baseStyle.snackbar.content.marginLeft], ['100%', 0], ['50%', '25%']],
-    ['feed bar height and text size', (t: ThemeModule) => [t.baseStyle.feed.root.height, t.baseStyle.feed.titleText.fontSize, t.baseStyle.feed.titleText.fontFamily], [25, 9, 'Poppins-SemiBold'], [25, 30, 'Poppins-SemiBold']],
+    ['feed bar height and text size', (t: ThemeModule) => [t.baseStyle.feed.root.height, t.baseStyle.feed.titleText.fontSize, t.baseStyle.feed.titleText.fontFamily], [25, 9, undefined], [25, 30, undefined]],
     ['TV nav item margin and pip close button', (t: ThemeModule) => [t.baseStyle.tvNav.itemContainer.marginHorizontal, t.baseStyle.pipControls.closeButton.height, t.baseStyle.pipControls.closeButton.width], [32, 16, 32], [32, 16, 32]],
     ['drawer corner radius', (t: ThemeModule) => t.baseStyle.drawer.container.borderTopLeftRadius, 12, 24],
     ['layer order', (t: ThemeModule) => [t.baseStyle.drawer.animationContainer.zIndex, t.baseStyle.snackbar.container.zIndex, t.baseStyle.seekbar.backdrop.zIndex], [998, 999, 999999], [998, 999, 999999]],
@@ -54,6 +55,22 @@ describe('style tree', () => {
     expect(phone.baseStyle.tags.container.borderColor).toBe('#df1f36');
     expect(tv.baseStyle.tags.container.borderColor).toBe('#444');
     expect(phone.baseStyle.actionButtons.main.backgroundColor).toBe('#fff');
+  });
+
+  it.each([
+    ['phone', phone],
+    ['TV', tv],
+  ])('names on %s only fonts that the build ships, or none (the platform default)', (_form, theme) => {
+    const named: unknown[] = [theme.styleVars.fontFamily, theme.styleVars.fontFamilyBold, theme.styleVars.headerFontFamily];
+    const walk = (node: unknown): void => {
+      if (!node || typeof node !== 'object') return;
+      for (const [key, value] of Object.entries(node)) {
+        if (key === 'fontFamily') named.push(value);
+        else walk(value);
+      }
+    };
+    walk(theme.style);
+    expect(named.filter((family) => family !== undefined && !(String(family) in appFonts))).toEqual([]);
   });
 
   it('builds the plain button from the derived button colour', () => {

@@ -30,14 +30,15 @@ describe('the scheduled-livestream label', () => {
     views = makeViews();
   });
 
-  it('shows the start of a livestream held back, and goes once the stream address is set', async () => {
+  it('shows the start of a livestream held back over its picture, and goes once the stream address is set', async () => {
     const start = new Date(Date.now() + 86400000 * 3);
     views.send({
       type: actionTypes.UPDATE_CURRENT_MEDIAITEM,
-      value: mediaItem({ contentType: CONTENT_TYPES.livestream, livestreamStartTime: start.toISOString() }),
+      value: mediaItem({ contentType: CONTENT_TYPES.livestream, livestreamStartTime: start.toISOString(), thumb1280: 'https://cdn.example/live.jpg' }),
     });
     await views.show(<ScheduledMediaLabel />);
     expect(screen.getByText(`Livestream starts at: ${scheduledStartText(start.toISOString())}`)).toBeTruthy();
+    expect(screen.getByTestId('lazy-image-main').props.source).toEqual({ uri: 'https://cdn.example/live.jpg' });
     views.send({ type: actionTypes.SET_URI, value: 'https://cdn.example/live.m3u8' });
     expect(screen.queryByTestId('scheduled-media-label')).toBeNull();
   });

@@ -8,6 +8,13 @@ import { setTestDevice } from '@platform/testing';
 import { freshClientState, makeViews, type Views } from '@player/engine/__tests__/support/views';
 import { PlayerFrame } from '@player/engine/container/PlayerFrame';
 
+// The device form of the remote, over React Native's own back handler list: its order against the
+// navigation container's listener is what these cases are about.
+jest.mock('@platform/remote', () => ({
+  ...jest.requireActual('@platform/remote'),
+  ...jest.requireActual('@platform/remote/index.native'),
+}));
+
 let views: Views;
 
 beforeEach(async () => {

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 import { getAppState, updateAppState } from '@api/clientState';
-import { networkControls } from '@platform/testing';
+import { networkControls, remoteControls } from '@platform/testing';
 import { setLanguage } from '@shell/translation';
 import { freshClientState, makeViews, type Views } from '@player/engine/__tests__/support/views';
 import { actionTypes } from '@player/engine/playerState';
@@ -44,20 +43,18 @@ describe('the error view', () => {
 });
 
 it('turns the first back press in full screen into leaving full screen, and lets later ones go on', async () => {
-  const add = jest.spyOn(BackHandler, 'addEventListener');
   // Gone before its listener joined: it never joins.
   jest.useFakeTimers();
   render(<HardwareBackHandler />).unmount();
   jest.runOnlyPendingTimers();
   jest.useRealTimers();
-  expect(add).not.toHaveBeenCalled();
+  expect(remoteControls.backHandlerCount()).toBe(0);
   const view = await views.show(<HardwareBackHandler />);
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-  const press = add.mock.calls[0]![1] as () => boolean;
   await act(async () => updateAppState({ isFullscreen: true }));
-  expect(press()).toBe(true);
+  expect(remoteControls.back()).toBe(true);
   expect(getAppState().isFullscreen).toBe(false);
-  expect(press()).toBe(false);
+  expect(remoteControls.back()).toBe(false);
   view.unmount();
-  add.mockRestore();
+  expect(remoteControls.backHandlerCount()).toBe(0);
 });

@@ -1,0 +1,2 @@
+// Style sheets that the browser build loads with its code (Vite puts them into the page).
+declare module '*.css';
