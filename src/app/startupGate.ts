@@ -16,12 +16,16 @@ import { appStateEvents } from '@platform/appState';
 import { cast } from '@platform/cast';
 import { isAndroid, isTV } from '@platform/device';
 import { loadFonts } from '@platform/fonts';
+import { markTime } from '@platform/timing';
 import { network, type NetworkState } from '@platform/network';
 import { appConstants } from '@shell/appConstants';
 import { logNonFatalError } from '@shell/logging';
 import { SETTINGS_APP_STATES } from '@shell/settingsTables';
 
 const REASONS = appConstants.ACCESS_DENIED_REASONS;
+
+/** The moments of a run that the browser's performance timeline shows. */
+export const GATE_MARKS = Object.freeze({ start: 'vmapp:gateStart', ready: 'vmapp:gateReady' });
 const CONNECTION = appConstants.CONNECTION_TYPES;
 
 export type AccessDeniedReason = (typeof REASONS)[keyof typeof REASONS];
@@ -143,8 +147,10 @@ export function useStartupGate(): StartupGateState {
       // The gate reads this same state as it starts.
       const start = network.getState();
       update((previous) => ({ ...previous, accessDeniedReason: undefined }));
+      markTime(GATE_MARKS.start);
       try {
         await startupGate();
+        markTime(GATE_MARKS.ready);
         ready.current = true;
         update((previous) => ({ ...previous, ready: true }));
       } catch (error) {

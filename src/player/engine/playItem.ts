@@ -5,7 +5,7 @@ import { prepareVideo } from '@platform';
 import { appConstants } from '@shell/appConstants';
 import { getStore, store } from '@shell/store';
 import { getMediaItem, type MediaItem } from './getMediaItem/getMediaItem';
-import { markPlaybackStart } from './playbackMarks';
+import { markPlaybackStart, markStreamChosen } from './playbackMarks';
 import * as playerController from './playerController';
 import { actionTypes, playbackFailed } from './playerState';
 import { hasFutureStartTime } from './serverTime';
@@ -56,6 +56,7 @@ export function playTimeline(): void {
     console.warn('Play timeline is called, but timeline is disabled');
     return;
   }
+  markPlaybackStart();
   beginStart();
   resetPlayerState();
   store.dispatch({ type: actionTypes.PLAY_LINEAR });
@@ -67,6 +68,7 @@ export function playTimeline(): void {
  * fails: a failure is shown through the player state. Only the newest start writes the player state.
  */
 export async function playOndemandItem(id: number | string, force = false): Promise<void> {
+  markPlaybackStart();
   const start = beginStart();
   resetPlayerState();
   try {
@@ -85,6 +87,7 @@ export async function playOndemandItem(id: number | string, force = false): Prom
       prepareVideo(source.url);
       store.dispatch({ type: actionTypes.SET_URI, value: source.url });
       store.dispatch({ type: actionTypes.SET_VIDEO_TYPE, value: source.type });
+      markStreamChosen();
     }
     playerController.playing();
   } catch (error) {
@@ -101,7 +104,6 @@ const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !=
 
 /** With a media id, starts that item; without one (or 0, or an empty text), the linear programme. */
 export function playItem(id?: number | string | null): void {
-  markPlaybackStart();
   if (hasId(id)) void playOndemandItem(id as number | string);
   else playTimeline();
 }

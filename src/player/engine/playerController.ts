@@ -18,6 +18,7 @@ import {
   type LiveTakeoverResponseState,
 } from './liveTakeoverRules';
 import { MEDIA_EVENTS, MEDIA_TYPES, type MediaType } from './mediaTypes';
+import { markStreamChosen } from './playbackMarks';
 import { actionTypes, failureMessage, playbackFailed } from './playerState';
 import { memoizeWithMaxAge } from './promiseMemo';
 import { GetTimelineOverlayFeedData, getTimeline, getTimelineTakeover } from './queries/timelineQueries';
@@ -153,6 +154,7 @@ export function createPlayerController({ store, now }: PlayerControllerOptions):
         if (serial !== entrySerial || !isCurrentStart(start)) return;
         prepareVideo(source.url);
         store.dispatch({ type: actionTypes.SET_URI, value: source.url });
+        markStreamChosen();
         onChosen?.();
       },
       (error: unknown) => {
