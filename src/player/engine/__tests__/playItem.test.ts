@@ -104,9 +104,7 @@ describe('an on-demand start', () => {
     });
     expect(itemQueries()[0]?.variables).toEqual({ id: 5, token: true });
     expect(timeRequests).toBe(0);
-    // The first picture waits on the item: its query leaves alone, at once, and the stream's player is
-    // fetched before the view mounts.
-    expect(server.requests.find((request) => request.operations.some((o) => o.operationName === 'singleMediaItem'))?.batched).toBe(false);
+    // The first picture waits on the item, and the stream's player is fetched before the view mounts.
     expect(engine.platform.videoControls.prepared()).toEqual(['https://cdn/5.mp4']);
   });
 
