@@ -11,6 +11,7 @@ import { prepareLoggedInUser } from '@accounts/loggedInUser';
 import { createPushNotificationListeners, removePushNotificationListeners } from '@accounts/pushNotifications';
 import { removeFcmTokenListener, setupFcmTokenListener } from '@accounts/pushToken';
 import { appFonts } from '@channel/app/assets/fonts';
+import { prepareStartPlayback } from '@navigation/startRoute';
 import { useEffectOnce } from '@hooks';
 import { appStateEvents } from '@platform/appState';
 import { cast } from '@platform/cast';
@@ -96,6 +97,8 @@ export async function startupGate(): Promise<void> {
   await prepareSession();
   await prepareUserPreferences();
   createPushNotificationListeners();
+  // Beside the settings, in their batch: what the start plays next (its reads carry the viewer's token).
+  void prepareStartPlayback();
   await checkChannelSettings();
 }
 

@@ -11,7 +11,7 @@ import { actionTypes, playbackFailed } from './playerState';
 import { hasFutureStartTime } from './serverTime';
 import { beginStart, isCurrentStart } from './startCounter';
 import { startStartTimePoll } from './startTimePoll';
-import { getVideoSource } from './videoSource';
+import { directVideoSource, getVideoSource } from './videoSource';
 
 /** The item and position of the playout that the last reset stopped. */
 export interface StoppedPlayout {
@@ -93,6 +93,27 @@ export async function playOndemandItem(id: number | string, force = false): Prom
   } catch (error) {
     if (isCurrentStart(start)) store.dispatch(playbackFailed(error));
   }
+}
+
+/**
+ * Reads ahead what starting the programme needs (its timeline, the takeover, the stream's player);
+ * starts nothing. Nothing to read while the build has no programme.
+ */
+export function prepareTimeline(): void {
+  if (!isBuildSwitchOn('timelineDisabled')) playerController.prepareLinear();
+}
+
+/**
+ * Reads an item ahead of its start, which then finds it in the cache, and fetches what its stream will
+ * need; starts nothing and never fails. A livestream that waits on its start is left to the start.
+ */
+export function prepareOndemandItem(id: number | string): void {
+  getMediaItem(id)
+    .then((item) => {
+      const source = item.livestreamStartTime ? null : directVideoSource(item);
+      if (source) prepareVideo(source.url);
+    })
+    .catch(() => undefined);
 }
 
 /** Watches a scheduled livestream's start; once it has come the item is read again and played. */
