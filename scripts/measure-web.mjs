@@ -207,8 +207,10 @@ try {
     const requests = network.requests(trace.timeOrigin);
     runs.push({ time: trace.now, steps: startSteps(trace, requests, api.origin) });
     if (run === 0) {
-      const fetched = trace.scripts.map((script) => new URL(script.url).pathname.replace(/^\//, '')).filter((name) => sizes.has(name));
-      playing = total([...new Set(fetched)]);
+      const fetched = trace.scripts.filter((script) => script.start <= now).map((script) => new URL(script.url).pathname.replace(/^\//, ''));
+      playing = total([...new Set(fetched)].filter((name) => sizes.has(name)));
+      // The tabs beside home draw once the start has settled; the swipes begin over drawn pages.
+      await page.waitForFunction(() => !globalThis.document.querySelector('[data-testid="tab-pages"] [data-testid="screen-loading"]'), null, { timeout: 10000 });
       swipes = await swipeFrames(page);
     }
     await network.detach();
