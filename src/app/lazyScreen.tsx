@@ -9,7 +9,7 @@ import React, { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStartSettled } from '@shell/startSettled';
 import { styleVars } from '@ui/theme';
-import { lazyView } from '@ui/widgets/lazyComponent';
+import { lazyView, type LazyView } from '@ui/widgets/lazyComponent';
 import { Loader } from '@ui/widgets/Loader';
 
 export type ScreenModule = () => Promise<ComponentType>;
@@ -22,7 +22,7 @@ export function ScreenLoading(): React.JSX.Element {
   );
 }
 
-export function lazyScreen(load: ScreenModule): ComponentType {
+export function lazyScreen(load: ScreenModule): LazyView<object> {
   return lazyView<object>(load, <ScreenLoading />);
 }
 

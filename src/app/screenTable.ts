@@ -61,3 +61,6 @@ export const TV_SCREEN_TABLE: TvScreenTable = {
   [SCREENS.home]: TVHomeScreen,
   [SCREENS.watch]: WatchScreen,
 };
+
+/** Nothing to fetch ahead: every screen comes with the app. */
+export function preloadScreens(): void {}

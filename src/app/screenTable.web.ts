@@ -10,6 +10,8 @@ import { deferredScreen, lazyScreen } from './lazyScreen';
 import type { ScreenTable, TvScreenTable } from './screenTableTypes';
 
 const categoryScreens = () => import('@screens/category/CategoryScreens');
+// A card's tap opens it: its code is fetched ahead once the start has settled (`preloadScreens`).
+const WatchPage = lazyScreen(() => import('@screens/watch/WatchPage').then((module) => module.WatchPage));
 const builtScreens = () => import('@screens/browse/UIBuilderScreen');
 
 export const SCREEN_TABLE: ScreenTable = {
@@ -24,7 +26,7 @@ export const SCREEN_TABLE: ScreenTable = {
   [SCREENS.new]: lazyScreen(() => builtScreens().then((module) => module.NewScreen)),
   [SCREENS.live]: lazyScreen(() => builtScreens().then((module) => module.LivestreamsScreen)),
   [SCREENS.contentPage]: lazyScreen(() => import('@screens/contentPage/ContentPageScreen').then((module) => module.ContentPageScreen)),
-  [SCREENS.watch]: lazyScreen(() => import('@screens/watch/WatchPage').then((module) => module.WatchPage)),
+  [SCREENS.watch]: WatchPage,
   [SCREENS.login]: lazyScreen(() => import('@accounts/login/LoginScreen').then((module) => module.LoginScreen)),
   [SCREENS.submitMedia]: lazyScreen(() => import('@submit/entry/SubmitMediaScreen').then((module) => module.SubmitMediaScreen)),
   [SCREENS.camera]: lazyScreen(() => import('@submit/camera/CameraScreen').then((module) => module.CameraScreen)),
@@ -41,6 +43,11 @@ export const SCREEN_TABLE: ScreenTable = {
   [SCREENS.recoverPassword]: lazyScreen(() => import('@accounts/activation/RecoverPasswordScreen').then((module) => module.RecoverPasswordScreen)),
   [SCREENS.settings]: lazyScreen(() => import('@accounts/settings/SettingsScreen').then((module) => module.SettingsScreen)),
 };
+
+/** Fetches ahead the code of the screen a viewer most likely opens next: the watch page. */
+export function preloadScreens(): void {
+  WatchPage.preload();
+}
 
 // A TV set (in the browser, ?device=tv) fetches both of its own screens on demand.
 export const TV_SCREEN_TABLE: TvScreenTable = {

@@ -14,7 +14,7 @@ import { ChannelLogo } from '../overlays/ChannelLogo';
 import LiveTakeoverActive from '../overlays/LiveTakeoverActive';
 import LiveTakeoverCountDown from '../overlays/LiveTakeoverCountDown';
 import { TransitionPlayer } from '../transitions/TransitionPlayer';
-import { TVPlayerControls } from '../tvControls/TVPlayerControls';
+import { TVPlayerControls } from './onDemandViews';
 
 const { PLAYOUT_TYPES } = appConstants;
 
