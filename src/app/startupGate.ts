@@ -2,7 +2,7 @@
  * The start-up gate: the fixed sequence of steps between the first draw and the navigation root,
  * and the hook by which the root component runs it.
  */
-import { useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import { convertAsyncStorage, getAsyncAccessToken } from '@api/authToken';
 import { prepareChannelSettings, type ChannelSettings } from '@api/channelSettings';
 import { setAuthToken } from '@api/clientState/clientAuthToken';
@@ -155,7 +155,8 @@ export function useStartupGate(): StartupGateState {
         await startupGate();
         markTime(GATE_MARKS.ready);
         ready.current = true;
-        update((previous) => ({ ...previous, ready: true }));
+        // The navigation root draws in slices, so the stream started ahead keeps loading meanwhile.
+        startTransition(() => update((previous) => ({ ...previous, ready: true })));
       } catch (error) {
         // The run may have created push listeners; they go before the next run can create them again.
         failedRunListeners.current = true;
