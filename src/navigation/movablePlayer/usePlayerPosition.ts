@@ -34,16 +34,28 @@ export function usePlayerOpacity() {
 const sameGeometry = (a: PlayerGeometry, b: PlayerGeometry) =>
   a.playerTopPosition === b.playerTopPosition && a.playerRightPosition === b.playerRightPosition && a.playerWidth === b.playerWidth;
 
+/** The player's place and size as animated values: a move sets them on the view itself, without a draw. */
+export interface AnimatedGeometry {
+  playerTopPosition: Animated.Value;
+  playerRightPosition: Animated.Value;
+  playerWidth: Animated.Value;
+  /** Nine sixteenths of the width. */
+  playerHeight: Animated.AnimatedMultiplication<number>;
+}
+
 /**
  * `movePlayer` lays the player out for a position from the current window, insets and slot. The caller
  * hands over the slot's place and the width, which it reads anyway, so the player subscribes once.
+ * `shown` is the geometry the player has now.
  */
 export function useMovePlayer({ fullYPos, dimensionsWidth }: { fullYPos: number; dimensionsWidth: number }) {
   const insets = useSafeInsets();
   const { window } = useDimensions();
-  const [geometry, setGeometry] = useState<PlayerGeometry>(EMPTY_GEOMETRY);
-  // Only moves set the geometry, so this is what the player shows; an unchanged move draws nothing.
-  const shown = useRef(geometry);
+  const [geometry] = useState<AnimatedGeometry>(() => {
+    const playerWidth = new Animated.Value(0);
+    return { playerTopPosition: new Animated.Value(0), playerRightPosition: new Animated.Value(0), playerWidth, playerHeight: Animated.multiply(playerWidth, 9 / 16) };
+  });
+  const shown = useRef<PlayerGeometry>(EMPTY_GEOMETRY);
   const movePlayer = useCallback(
     (position: PlayerPositionType | string) => {
       const next = geometryFor(position, {
@@ -55,12 +67,14 @@ export function useMovePlayer({ fullYPos, dimensionsWidth }: { fullYPos: number;
       });
       if (sameGeometry(shown.current, next)) return;
       shown.current = next;
-      // One state for the three values: a move draws the player once.
-      setGeometry(next);
+      // Set on the view, not drawn: the position's own change is the player's one draw of a move.
+      geometry.playerTopPosition.setValue(next.playerTopPosition);
+      geometry.playerRightPosition.setValue(next.playerRightPosition);
+      geometry.playerWidth.setValue(next.playerWidth);
     },
-    [window.height, insets.top, insets.bottom, fullYPos, dimensionsWidth],
+    [window.height, insets.top, insets.bottom, fullYPos, dimensionsWidth, geometry],
   );
-  return { movePlayer, ...geometry };
+  return { movePlayer, shown, ...geometry };
 }
 
 // One set of subscriptions for the app, whichever movable player made them last.
@@ -76,7 +90,7 @@ export function usePlayerPosition() {
   const { position, fullYPos } = usePlayerType().playerType;
   const { appState } = useAppState();
   const { dimensionsWidth, isFullscreen } = appState;
-  const { movePlayer, playerWidth, playerTopPosition, playerRightPosition } = useMovePlayer({ fullYPos, dimensionsWidth });
+  const { movePlayer, shown, playerWidth, playerHeight, playerTopPosition, playerRightPosition } = useMovePlayer({ fullYPos, dimensionsWidth });
 
   // Made again at every draw, so that the handlers move with the current geometry.
   useEffect(() => {
@@ -96,8 +110,8 @@ export function usePlayerPosition() {
     positionRef.current = position;
   });
   useEffect(() => {
-    if (dimensionsWidth !== playerWidth) movePlayer(positionRef.current ?? PLAYER_STATES.full);
-  }, [dimensionsWidth, playerWidth, movePlayer]);
+    if (dimensionsWidth !== shown.current.playerWidth) movePlayer(positionRef.current ?? PLAYER_STATES.full);
+  }, [dimensionsWidth, movePlayer, shown]);
 
-  return { playerOpacity, playerPosition: position, isFullscreen, playerWidth, playerTopPosition, playerRightPosition };
+  return { playerOpacity, playerPosition: position, isFullscreen, playerWidth, playerHeight, playerTopPosition, playerRightPosition };
 }
