@@ -36,8 +36,24 @@ it("the map call-to-action draws the place's map at its zoom, with the channel's
       const image = globalThis.document.querySelector('[data-testid="map-view"] [data-testid="map-marker"]');
       return image?.complete && image.naturalWidth > 0;
     }, null, WAIT);
-    // The marker's point (27 from its left, 60 from its top) stands on the map's centre.
-    const [area, pin] = [await map.boundingBox(), await marker.boundingBox()];
+    // The marker's point (27 from its left, 60 from its top) stands on the map's centre, read in one
+    // frame once the drawer has come to rest.
+    const boxes = () =>
+      page.evaluate(() => {
+        const box = (selector) => {
+          const { x, y, width, height } = globalThis.document.querySelector(selector).getBoundingClientRect();
+          return { x, y, width, height };
+        };
+        return { area: box('[data-testid="map-view"]'), pin: box('[data-testid="map-view"] [data-testid="map-marker"]') };
+      });
+    let last = await boxes();
+    for (let tries = 0; tries < 50; tries += 1) {
+      await page.waitForTimeout(100);
+      const next = await boxes();
+      if (JSON.stringify(next) === JSON.stringify(last)) break;
+      last = next;
+    }
+    const { area, pin } = last;
     assert.ok(Math.abs(pin.x + 27 - (area.x + area.width / 2)) <= 2 && Math.abs(pin.y + 60 - (area.y + area.height / 2)) <= 2, JSON.stringify({ area, pin }));
     for (let tries = 0; !tiles.some((url) => PLACE_TILE.test(url)) && tries < 50; tries += 1) await page.waitForTimeout(100);
     assert.ok(tiles.some((url) => PLACE_TILE.test(url)), `tiles asked for: ${tiles.join(' ')}`);
