@@ -52,6 +52,9 @@ export const styleVars = {
   ],
 };
 
+// The programme's now-playing lines lie over the video, whatever the page's own colours are.
+const overVideo = { textShadowColor: 'rgba(0, 0, 0, 0.8)', textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 4 };
+
 // Built from this file's own variables, not from the merged record.
 export const styling = {
   ondemandCategoryTitle: {
@@ -77,7 +80,19 @@ export const styling = {
   },
   timeline: {
     replayText: { color: brandRed },
+    nowPlayingLabel: { ...overVideo, color: '#e6e6e6' },
+    nowPlayingText: { ...overVideo, color: '#fff' },
+    upNextLabel: { ...overVideo, color: '#e6e6e6' },
+    upNextText: { ...overVideo, color: '#fff' },
   },
+  // A focused TV bar entry stands on the red focus box (`navHoverColor`), on which white reads and the link colour does not.
+  tvNav: phoneOrTV(
+    {},
+    {
+      hoveredItemContainer: { borderBottomColor: '#fff' },
+      focusedItemText: { color: '#fff' },
+    },
+  ),
   launchscreenWelcomeScreen: {
     welcome: { fontFamily: styleVars.fontFamilyBold, fontSize: 21 },
   },
