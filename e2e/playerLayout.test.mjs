@@ -24,15 +24,19 @@ async function bannerShown(page) {
   }, null, WAIT);
 }
 
-/** Taps an empty corner of the video and waits until the controls take touches. */
+/** Whether the controls take touches: the cast button, always in their top bar, is what a tap there hits. */
+const controlsTakeTouches = () => {
+  const button = globalThis.document.querySelector('[data-testid="chromecast-button"]');
+  const box = button?.getBoundingClientRect();
+  const hit = box && globalThis.document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+  return Boolean(hit && button.contains(hit));
+};
+
+/** Unless the controls show, taps an empty corner of the video and waits until they take touches. */
 async function tapForControls(page) {
+  if (await page.evaluate(controlsTakeTouches)) return;
   await page.getByTestId('player-controls-surface').tap({ position: { x: 8, y: 8 } });
-  await page.waitForFunction(() => {
-    const button = globalThis.document.querySelector('[data-testid="chromecast-button"]');
-    const box = button?.getBoundingClientRect();
-    const hit = box && globalThis.document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return Boolean(hit && button.contains(hit));
-  }, null, WAIT);
+  await page.waitForFunction(controlsTakeTouches, null, WAIT);
 }
 
 const CONTROLS = [
@@ -76,9 +80,10 @@ it("over an on-demand item the ticker clears the control bar, the subtitle rows 
     assert.deepEqual(rows, ['Turn off', 'Nederlands', 'English']);
     await page.getByTestId('subtitle-option-12').tap();
     await page.waitForFunction(showingCues, null, WAIT);
+    await page.getByText('Subtitles', { exact: true }).waitFor({ state: 'detached', ...WAIT });
 
     // On to the end: the end screen stands alone, no subtitle under its buttons.
-    if (!(await page.getByTestId('player-button-play').isVisible())) await tapForControls(page);
+    await tapForControls(page);
     await page.getByTestId('player-button-play').tap();
     await page.getByTestId('endScreenContent').waitFor(WAIT);
     await page.getByTestId('playerButton-player_ended_screen.cancel').waitFor(WAIT);
