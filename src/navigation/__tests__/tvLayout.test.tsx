@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { TvStackNavigator } from '@app/tv/TvStackNavigator';
 import { client } from '@api/client';
 import { MEDIA_LIST_LIVESTREAMS_QUERY } from '@api/livestreamPoll';
-import { setTestDevice } from '@platform/testing';
+import { remoteControls, setTestDevice } from '@platform/testing';
 import { uncheckedKey } from '@shell/translation';
 import { Providers, prepareApp } from '@screens/__tests__/support';
 import { styleVars } from '@ui/theme';
@@ -189,7 +189,7 @@ describe('ScreenContainer', () => {
   it.each([
     ['phone', false, { home: 1, watch: 1 }],
     ['TV', true, { home: 2, watch: 1 }],
-  ])('on a %s, a covered screen keeps (or drops) its content', async (_device, isTV, built) => {
+  ])('on a %s, a covered screen keeps (or drops) its content; on TV the focused one alone waits to take the focus', async (_device, isTV, built) => {
     setTestDevice({ isTV });
     render(
       <Providers>
@@ -202,11 +202,15 @@ describe('ScreenContainer', () => {
       </Providers>,
     );
     await act(async () => undefined);
+    expect(remoteControls.waitingForFirstFocus()).toBe(isTV ? 1 : 0);
     await settle(() => navigate(SCREENS.watch));
     expect(screen.queryByTestId('content-home', { includeHiddenElements: true }) !== null).toBe(!isTV);
+    expect(remoteControls.waitingForFirstFocus()).toBe(isTV ? 1 : 0);
     await settle(() => navigationRef.goBack());
     expect(screen.getByTestId('content-home')).toBeTruthy();
     expect(mounts).toEqual(built);
+    screen.unmount();
+    expect(remoteControls.waitingForFirstFocus()).toBe(0);
   });
 });
 

@@ -1,10 +1,12 @@
 import { act } from '@testing-library/react-native';
-import React from 'react';
+import React, { useContext } from 'react';
 import { updateAppState } from '@api/clientState';
 import { crashReporterControls, setTestDevice, videoControls } from '@platform/testing';
 import { actionTypes } from '../playerState';
 import { VideoPlayout } from '../playout/VideoPlayout';
 import { getPlayerRef } from '../playout/playerRef';
+import { PlayerStateContext } from '../textTracks/PlayerStateProvider';
+import type { TextTrack } from '../textTracks/textTracks';
 import { freshClientState, makeViews, mediaItem, type Views } from './support/views';
 
 let views: Views;
@@ -132,6 +134,27 @@ describe('the settings of the view', () => {
     await show();
     expect(videoControls.props()?.textTracks?.length ?? 0).toBe(count);
     expect(videoControls.props()?.selectedTextTrack).toEqual(count ? { type: 'disabled' } : undefined);
+  });
+
+  it('shows no subtitle while the end screen lies over the item, and the chosen one again after a cancel', async () => {
+    let choose: ((track: TextTrack) => void) | undefined;
+    function Chooser() {
+      choose = useContext(PlayerStateContext)?.setSelectedTextTrack;
+      return null;
+    }
+    startItem(subtitles);
+    await views.show(
+      <>
+        <Chooser />
+        <VideoPlayout onEnd={jest.fn()} />
+      </>,
+    );
+    await act(async () => choose?.({ title: '12', label: 'English', language: 'en', type: 'text/vtt', uri: 'https://x/en.vtt' }));
+    expect(videoControls.props()?.selectedTextTrack).toEqual({ type: 'title', value: '12' });
+    views.send({ type: actionTypes.END });
+    expect(videoControls.props()?.selectedTextTrack).toEqual({ type: 'disabled' });
+    views.send({ type: actionTypes.END_CANCEL });
+    expect(videoControls.props()?.selectedTextTrack).toEqual({ type: 'title', value: '12' });
   });
 
   it.each([

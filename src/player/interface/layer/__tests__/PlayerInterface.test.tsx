@@ -9,7 +9,7 @@ import { freshClientState, makeViews, type Views } from '@player/engine/__tests_
 import { actionTypes } from '@player/engine/playerState';
 import { isTransitionPlayerMounted } from '@player/engine/transitionPresence';
 import { PlayerInterface } from '../PlayerInterface';
-import { PlayerOverlayLayer } from '../PlayerOverlayLayer';
+import { OverlayInsetsProvider } from '../overlayInsets';
 import { VideoControlsMobile } from '../../controls/VideoControlsMobile';
 import { TVPlayerControls } from '../../tvControls/TVPlayerControls';
 
@@ -101,7 +101,7 @@ describe('the slots of the player interface on a phone', () => {
   it('end the overlay layer with the phone controls', async () => {
     views.send(...programme);
     const view = await views.show(<PlayerInterface />);
-    const children = view.UNSAFE_getByType(PlayerOverlayLayer).children.map((child) => (typeof child === 'string' ? child : child.type));
+    const children = view.UNSAFE_getByType(OverlayInsetsProvider).children.map((child) => (typeof child === 'string' ? child : child.type));
     expect(children.at(-1)).toBe(VideoControlsMobile);
     expect(children).not.toContain(TVPlayerControls);
   });

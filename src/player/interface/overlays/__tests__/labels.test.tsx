@@ -66,6 +66,21 @@ describe('the countdown to a live takeover', () => {
     expect(screen.getByText('00:00')).toBeTruthy();
   });
 
+  it('over an on-demand item, which the takeover does not interrupt, counts down and goes once the start has come', () => {
+    const { send } = withStore(<LiveTakeoverCountDown />);
+    send({ type: actionTypes.PLAY_ONDEMAND, id: 4 });
+    send({ type: actionTypes.LIVESTREAM_START_TIME_CHANGE, startTime: NOW + 2200 });
+    expect(screen.getByText('00:02')).toBeTruthy();
+    tick(1500);
+    expect(screen.getByText('00:01')).toBeTruthy();
+    tick(500);
+    expect(screen.queryByText('00:01')).toBeNull();
+    tick(2000);
+    expect(screen.queryByTestId('live-takeover-countdown')).toBeNull();
+    tick(1000);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('slides out with its last count when the start is cleared, then draws nothing and runs no timer', () => {
     const { send } = withStore(<LiveTakeoverCountDown />);
     send({ type: actionTypes.LIVESTREAM_START_TIME_CHANGE, startTime: NOW + 90_000 });

@@ -57,7 +57,8 @@ describe('the subtitle drawer', () => {
     expect(screen.getByText('Turn off')).toBeTruthy();
     expect(screen.getAllByText('Nederlands')).toHaveLength(2);
     expect(screen.getByText('Doven en slechthorenden')).toBeTruthy();
-    expect(screen.getAllByText('Frysk')).toHaveLength(2);
+    // A label that only names the language again is not shown a second time under it.
+    expect(screen.getAllByText('Frysk')).toHaveLength(1);
     expect(screen.getByText('isiZulu')).toBeTruthy();
     await choose('subtitle-option-12');
     expect(isOpen()).toBe(false);
