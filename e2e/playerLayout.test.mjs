@@ -70,8 +70,7 @@ it("over an on-demand item the ticker clears the control bar, the subtitle rows 
     await page.getByTestId('player-button-play').tap();
     await page.waitForFunction((selector) => globalThis.document.querySelector(selector)?.paused === true, CONTENT, WAIT);
     assert.ok((await contentTime(page)) < 5, 'paused before the end');
-    // (A mouse click: a touch on this button is another road's.)
-    await page.getByTestId('player-button-subtitles').click();
+    await page.getByTestId('player-button-subtitles').tap();
     await page.getByTestId('subtitle-option-12').waitFor(WAIT);
     // The words of each row, less the marker's glyph (a character of the icon font's private use area).
     const rows = await page.locator('[data-testid^="subtitle-option-"]').evaluateAll((list) =>
