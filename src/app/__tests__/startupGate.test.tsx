@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startFillingApi, type LocalApi } from '@hooks/core/__tests__/localApi';
-import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
+import { startFillingApi } from '@hooks/core/__tests__/localApi';
+import { useLocalApi } from '@app/__tests__/support/harness';
 import { setAuthToken as storeAuthToken, getAuthToken } from '@api/authToken';
 import { client } from '@api/client';
 import { CLIENT_AUTH_TOKEN_QUERY } from '@hooks';
@@ -38,17 +38,11 @@ const okSettings = (extra: Settings = {}): Settings => ({
   ...extra,
 });
 
-let api: LocalApi;
+const api = useLocalApi(() => startFillingApi(answers));
 // Looked up per request: an operation without an entry is answered with an error.
 const answers: Record<string, (variables: Record<string, unknown>) => Record<string, unknown>> = {};
 let settingsAnswer: Settings | null;
 let profileAnswer: Record<string, unknown> | null;
-
-beforeAll(async () => {
-  api = await connectAppClient(startFillingApi(answers));
-});
-
-afterAll(() => disconnectAppClient(api));
 
 beforeEach(async () => {
   await client.clearStore();
