@@ -1,4 +1,5 @@
 /** A root stack of account screens over the local API, with a viewer logged in the way every login does. */
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { ApiServer } from '../../../server/app';
 import { setAuthToken } from '@api/authToken';
@@ -26,13 +27,16 @@ export function renderStack({ screens, routes, snackbars }: StackOptions) {
   return renderWithApp(null, { routes, screens, standIns: PLAIN_ROUTES, snackbars });
 }
 
-export async function graphql(api: ApiServer, query: string, variables: Record<string, unknown> = {}, authorization = '') {
-  const answer = await fetch(api.url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', channelid: 'demo', authorization },
-    body: JSON.stringify({ query, variables }),
+/** A request of the test's own, inside act: what the views' own answers draw meanwhile is taken in. */
+export function graphql(api: ApiServer, query: string, variables: Record<string, unknown> = {}, authorization = '') {
+  return act(async () => {
+    const answer = await fetch(api.url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', channelid: 'demo', authorization },
+      body: JSON.stringify({ query, variables }),
+    });
+    return (await answer.json()) as { data?: Record<string, Record<string, unknown> | null>; errors?: { message: string }[] };
   });
-  return (await answer.json()) as { data?: Record<string, Record<string, unknown> | null>; errors?: { message: string }[] };
 }
 
 /** Logs the viewer in as the login road leaves it: stored token, client-state mirror, prepared profile. */

@@ -25,10 +25,10 @@ const issue = (provider: 'facebook' | 'apple' | 'directory', email: string, extr
   env.api.accounts.identityProvider.issue({ provider, email, ...extra });
 const reported = () => crashReporterControls.errors().map((error) => error.message);
 
+// Found before the act: a wait inside one would take the updates it sees for ones outside any act.
 async function press(label: string) {
-  await act(async () => {
-    fireEvent.press(await screen.findByLabelText(label));
-  });
+  const button = await screen.findByLabelText(label);
+  await act(async () => fireEvent.press(button));
 }
 
 describe('the block', () => {

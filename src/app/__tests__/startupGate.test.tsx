@@ -17,6 +17,8 @@ import {
   setTestDevice,
 } from '@platform/testing';
 import type { Device } from '@platform/device';
+import { liveAnswer, timelineAnswer } from '@player/engine/__tests__/support/programme';
+import { playerController } from '@player/engine/playerController';
 import * as navigation from '../AppNavigator';
 import { App } from '../App';
 import { CRITICAL_ERROR_LOG_LINE } from '../ErrorBoundary';
@@ -51,6 +53,9 @@ beforeEach(async () => {
     settings: () => ({ settings: settingsAnswer }),
     userProfile: () => ({ profile: profileAnswer }),
     mediaListLivestreams: () => ({ mediaList: { resultCount: 0, results: [] } }),
+    // A programme on air for the started app to play.
+    TimelineQuery: () => timelineAnswer(Math.floor(Date.now() / 1000)),
+    LiveQuery: () => liveAnswer(null),
   });
   settingsAnswer = okSettings();
   profileAnswer = { __typename: 'Profile', id: 7, language: 'en' };
@@ -58,6 +63,19 @@ beforeEach(async () => {
   pushNotifications.removePushNotificationListeners();
   setLanguage('en');
 });
+
+// The started app's programme polls on after its test.
+afterAll(() => playerController.stop());
+
+// The started app plays the programme. A read of it that the next test's store reset cuts short leaves
+// the app without a programme, which it logs: expected here, and only that log.
+beforeEach(() => {
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (args[0] !== 'No timeline data!') warn(...args);
+  });
+});
+afterEach(() => jest.mocked(console.warn).mockRestore());
 
 const settingsRequests = () => api.sentOf('settings').length;
 // Reports and app-state changes reach the mounted root, which updates at once.

@@ -79,11 +79,11 @@ describe('on-demand browsing', () => {
     for (const title of ['News', 'Sports', 'Culture']) await header(title);
     expect(screen.getByText('On Demand')).toBeTruthy();
     expect(screen.queryByTestId('screen-header-back')).toBeNull();
-    await act(async () => fireEvent.press(await header('Archive')));
+    fireEvent.press(await header('Archive'));
     expect(params()).toEqual({ parentCategory: 'archive' });
     await header('Classics');
     await header('Documentaries');
-    await act(async () => fireEvent.press(await header('Classics')));
+    fireEvent.press(await header('Classics'));
     expect(params()).toEqual({ parentCategory: 'archive', childCategory: 'classics' });
     const grid = await screen.findByTestId('media-grid', {}, WAIT);
     await within(grid).findAllByTestId(/^media-card-\d+/, {}, WAIT);
@@ -107,7 +107,7 @@ describe('on-demand browsing', () => {
   it('opens an interest and shows its media as a grid under its name', async () => {
     prepareApp({ ...SETTINGS, ui: { ...SETTINGS.ui, ondemandCategorizationType: 'interest' } });
     await renderScreens({ [SCREENS.ondemand]: OndemandScreen }, SCREENS.ondemand);
-    await act(async () => fireEvent.press(await header('Cooking')));
+    fireEvent.press(await header('Cooking'));
     expect(params()).toEqual({ parentCategory: 'cooking' });
     await screen.findByTestId('media-grid', {}, WAIT);
     expect(screen.getAllByText('Cooking').length).toBeGreaterThan(0);

@@ -1,12 +1,11 @@
 /** The screens' tests: the app prepared as its start leaves it, and a stack of routes over the app's providers. */
-import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { client } from '@api/client';
 import { writeDefaultClientState } from '@api/clientState/defaultState';
 import { seedChannelSettings } from '@hooks/account/__tests__/localApi';
 import { setMediaListOptions } from '@hooks';
 import { SCREENS } from '@navigation/screens';
-import { renderWithApp } from '@app/__tests__/support/harness';
+import { renderWithApp, settle } from '@app/__tests__/support/harness';
 import { store } from '@app/store';
 import { setStore } from '@shell/store';
 import { setLanguage } from '@shell/translation';
@@ -32,6 +31,6 @@ export function prepareApp(settings: Record<string, unknown> = SETTINGS) {
 /** A stack of the given screens beside stand-ins for the other routes, opened at `initial`. */
 export async function renderScreens(screens: Partial<Record<string, ComponentType>>, initial: string, params?: object) {
   const view = renderWithApp(null, { routes: [{ name: initial, params }], screens: screens as Record<string, ComponentType>, standIns: [SCREENS.category, SCREENS.interest, SCREENS.watch] });
-  await act(async () => undefined);
+  await settle();
   return view;
 }

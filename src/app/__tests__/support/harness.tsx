@@ -123,9 +123,14 @@ export function renderWithApp(ui: ReactElement | null, options: AppOptions = {})
   return render(ui ?? <></>, { wrapper: wrapperOf(options, ui !== null) });
 }
 
-/** Lets what the views started settle: pending answers, effects and timers at zero delay, inside act. */
+/**
+ * Lets what the views have started settle inside act: the effects, the answers already in, and the steps
+ * that the platform runs after interactions, at the next turn of the event loop (under the fake clock,
+ * that turn's timers at zero delay).
+ */
 export async function settle(): Promise<void> {
-  await act(async () => undefined);
+  if ('clock' in setImmediate) await act(() => jest.advanceTimersByTimeAsync(0));
+  else await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
 type LocalServer = { url: string; close(): Promise<unknown> };

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { client } from '@api/client';
-import { appWrapper, renderWithApp } from '@app/__tests__/support/harness';
+import { appWrapper, renderWithApp, settle } from '@app/__tests__/support/harness';
 import { getPlayerType, updateAppState, updatePlayerType } from '@api/clientState';
 import { dimensionsControls, setTestDevice } from '@platform/testing';
 import { subscribe, unsubscribe } from '@shell/eventBus';
@@ -124,6 +124,8 @@ it('reads the position as full before the client state holds one', async () => {
   await client.clearStore();
   const { result } = renderHook(() => usePlayerType(), { wrapper: appWrapper() });
   expect(result.current).toMatchObject({ playerType: { position: 'full', fullYPos: 0 }, isFull: true, isPip: false, isDismissed: false });
+  // The client state's answer comes after this first read.
+  await settle();
 });
 
 it('hands a wrapped view the position, which wins a clash of names, and follows its changes', async () => {
