@@ -7,6 +7,7 @@ import { CURRENT_USER_PROFILE_QUERY, useUser } from '@hooks';
 import { navigationRef } from '@navigation/service';
 import { getSecureStorage } from '@platform';
 import { crashReporterControls, pushControls } from '@platform/testing';
+import { playerController } from '@player/engine/playerController';
 import { settle } from '@app/__tests__/support/harness';
 import { store } from '@app/store';
 import * as loggedInUser from '../loggedInUser';
@@ -14,6 +15,8 @@ import { DEMO_VIEWER, renderLogin, rootRoutes, setUpLoginTests } from './support
 
 const env = setUpLoginTests();
 const { snackbars } = env;
+// A media callback plays its item with the app's programme controller, whose viewing ping runs on.
+afterAll(() => playerController.stop());
 
 beforeEach(() => prepareChannelSettings());
 
