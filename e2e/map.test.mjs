@@ -36,8 +36,16 @@ it("the map call-to-action draws the place's map at its zoom, with the channel's
       const image = globalThis.document.querySelector('[data-testid="map-view"] [data-testid="map-marker"]');
       return image?.complete && image.naturalWidth > 0;
     }, null, WAIT);
-    // The marker's point (27 from its left, 60 from its top) stands on the map's centre.
-    const [area, pin] = [await map.boundingBox(), await marker.boundingBox()];
+    // The marker's point (27 from its left, 60 from its top) stands on the map's centre. Both boxes are
+    // read in one go: the drawer may still be sliding in, and the two would come from different frames.
+    const [area, pin] = await page.evaluate(() => {
+      const view = globalThis.document.querySelector('[data-testid="map-view"]');
+      const box = (element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x, y, width, height };
+      };
+      return [box(view), box(view.querySelector('[data-testid="map-marker"]'))];
+    });
     assert.ok(Math.abs(pin.x + 27 - (area.x + area.width / 2)) <= 2 && Math.abs(pin.y + 60 - (area.y + area.height / 2)) <= 2, JSON.stringify({ area, pin }));
     for (let tries = 0; !tiles.some((url) => PLACE_TILE.test(url)) && tries < 50; tries += 1) await page.waitForTimeout(100);
     assert.ok(tiles.some((url) => PLACE_TILE.test(url)), `tiles asked for: ${tiles.join(' ')}`);
