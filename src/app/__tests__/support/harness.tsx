@@ -10,7 +10,7 @@ import { ApolloProvider, type ApolloClient } from '@apollo/client';
 import { NavigationContainer, type InitialState, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import React, { createContext, useContext, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
@@ -124,11 +124,12 @@ export function renderWithApp(ui: ReactElement | null, options: AppOptions = {})
 }
 
 /**
- * Lets what the views have started settle inside act: the effects, the answers already in, and the steps
- * that the platform runs after interactions, at the next turn of the event loop (under the fake clock,
- * that turn's timers at zero delay).
+ * Lets what the views have just started settle inside act, up to the next turn of the event loop: their
+ * effects, the client state's answers that follow a draw, the steps the platform runs after interactions
+ * (under the fake clock, that turn's timers at zero delay). For a test whose last step opens views.
  */
 export async function settle(): Promise<void> {
+  // The fake clock marks the timer functions it puts in place.
   if ('clock' in setImmediate) await act(() => jest.advanceTimersByTimeAsync(0));
   else await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
