@@ -1,9 +1,9 @@
-import { ApolloProvider } from '@apollo/client';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { client } from '@api/client';
+import { renderWithApp } from '@app/__tests__/support/harness';
 import { makePlayerDismissed, makePlayerFull, makePlayerPip, updateAppState, updatePlayerFullYPos } from '@api/clientState';
 import { writeDefaultClientState } from '@api/clientState/defaultState';
 import { dimensionsControls, setTestDevice } from '@platform/testing';
@@ -71,14 +71,12 @@ describe('MovablePlayer', () => {
     });
 
   async function mount() {
-    const view = render(
-      <ApolloProvider client={client}>
-        <SafeAreaInsetsContext.Provider value={INSETS}>
-          <MovablePlayer>
-            <Text>video</Text>
-          </MovablePlayer>
-        </SafeAreaInsetsContext.Provider>
-      </ApolloProvider>,
+    const view = renderWithApp(
+      <SafeAreaInsetsContext.Provider value={INSETS}>
+        <MovablePlayer>
+          <Text>video</Text>
+        </MovablePlayer>
+      </SafeAreaInsetsContext.Provider>,
     );
     await act(async () => undefined);
     return view;

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { store } from '@app/store';
+import { renderWithApp } from '@app/__tests__/support/harness';
 import { CollapsibleText, DetailActionButtons, timeAgoText } from '../watch/details';
 import { deriveMetadata } from '../watch/metadata';
-import { prepareApp, Providers } from './support';
+import { prepareApp } from './support';
 
 const ITEM = { id: 2, title: 'Match highlights', description: '', views: { all: 0 }, date: { published: '2026-12-31T12:00:00Z' }, contentType: 'producedContent', duration: 90 };
 const CARD = { id: 2, title: 'Match highlights (card)', description: 'From the card', views: { all: 40 }, contentType: 'producedContent', duration: 90 };
@@ -72,11 +73,7 @@ describe('action buttons', () => {
   });
 
   it('show one button per overlay with an id and type, none while an advertisement plays', () => {
-    render(
-      <Providers>
-        <DetailActionButtons />
-      </Providers>,
-    );
+    renderWithApp(<DetailActionButtons />);
     act(() => {
       store.dispatch({ type: 'SET_ACTIVE_OVERLAYS', overlays: [{ id: 1, type: 'bookBuy', number: 'buy' }, { id: 2, type: 'map' }, { type: 'link' }, { id: 4 }] });
     });
@@ -99,11 +96,7 @@ describe('action buttons', () => {
     ['a telephone number', '+31000000000', 'Book / Buy'],
     ['none', '', 'Book / Buy'],
   ])('label a book-and-buy overlay whose number is %s', (_case, number, label) => {
-    render(
-      <Providers>
-        <DetailActionButtons />
-      </Providers>,
-    );
+    renderWithApp(<DetailActionButtons />);
     act(() => {
       store.dispatch({ type: 'SET_ACTIVE_OVERLAYS', overlays: [{ id: 1, type: 'bookBuy', number }] });
     });

@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { ApolloProvider } from '@apollo/client';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { client } from '@api/client';
+import { appWrapper, renderWithApp, settle } from '@app/__tests__/support/harness';
 import { getPlayerType, updateAppState, updatePlayerType } from '@api/clientState';
 import { dimensionsControls, setTestDevice } from '@platform/testing';
 import { subscribe, unsubscribe } from '@shell/eventBus';
@@ -35,14 +34,11 @@ const height = () => (getSlotHeight() as unknown as { __getValue(): number }).__
 
 async function showScreen(position: PlayerPositionType, shouldAnimate?: boolean) {
   const Screen = () => <PlayerPlaceholder position={position} shouldAnimate={shouldAnimate} />;
-  const view = render(
-    <ApolloProvider client={client}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="screen" component={Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ApolloProvider>,
+  const view = renderWithApp(
+    <Stack.Navigator>
+      <Stack.Screen name="screen" component={Screen} />
+    </Stack.Navigator>,
+    { navigation: true },
   );
   await act(async () => jest.advanceTimersByTime(1));
   return view;
@@ -126,8 +122,10 @@ describe('reporting the place', () => {
 
 it('reads the position as full before the client state holds one', async () => {
   await client.clearStore();
-  const { result } = renderHook(() => usePlayerType(), { wrapper: ({ children }) => <ApolloProvider client={client}>{children}</ApolloProvider> });
+  const { result } = renderHook(() => usePlayerType(), { wrapper: appWrapper() });
   expect(result.current).toMatchObject({ playerType: { position: 'full', fullYPos: 0 }, isFull: true, isPip: false, isDismissed: false });
+  // The client state's answer comes after this first read.
+  await settle();
 });
 
 it('hands a wrapped view the position, which wins a clash of names, and follows its changes', async () => {
@@ -137,11 +135,7 @@ it('hands a wrapped view the position, which wins a clash of names, and follows 
     return null;
   });
   const Wrapped = View as unknown as React.ComponentType<{ label: string; isPip: boolean }>;
-  render(
-    <ApolloProvider client={client}>
-      <Wrapped label="a" isPip={false} />
-    </ApolloProvider>,
-  );
+  renderWithApp(<Wrapped label="a" isPip={false} />);
   await act(async () => updatePlayerType(PLAYER_STATES.pip));
   expect(seen.at(-1)).toEqual({ label: 'a', playerType: expect.objectContaining({ position: 'pip' }), isPip: true, isFull: false, isDismissed: false });
   expect(seen.at(-1)).not.toHaveProperty('loading');

@@ -55,7 +55,7 @@ describe('loading', () => {
     startItem({ progress: { progress: 120, watched: false } });
     await show();
     views.actions.length = 0;
-    views.store.dispatch({ type: actionTypes.SET_URI, value: null });
+    views.send({ type: actionTypes.SET_URI, value: null });
     await load({ currentTime: 0, videoTracks: [{ trackId: 'v1', width: 1, height: 1 }] });
     expect(videoControls.seeks()).toEqual([]);
     expect(views.actions.map((action) => action.type)).not.toContain(actionTypes.SET_TRACKS);

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
-import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { useLocalApi } from '@app/__tests__/support/harness';
+import { startGraphQLServer } from '@api/__tests__/support/graphqlServer';
 import { makePlayerFull, makePlayerPip } from '@api/clientState/playerType';
 import { appConstants } from '@shell/appConstants';
 import type { Action } from '@shell/store';
@@ -15,13 +15,8 @@ import { TVPlayerControls } from '../../tvControls/TVPlayerControls';
 
 const { TRANSITION_STATUSES } = appConstants;
 
-let server: TestServer;
+const server = useLocalApi(startGraphQLServer);
 let views: Views;
-
-beforeAll(async () => {
-  server = await connectAppClient(startGraphQLServer());
-});
-afterAll(() => disconnectAppClient(server));
 
 beforeEach(async () => {
   server.reset();

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { imageControls } from '@platform/testing';
 import { appConstants } from '@shell/appConstants';
 import { setLanguage } from '@shell/translation';
+import { renderWithApp } from '@app/__tests__/support/harness';
 import { rootReducer } from '@app/store';
 import type { Action } from '@shell/store';
 import { actionTypes } from '@player/engine/playerState';
@@ -36,7 +36,7 @@ afterEach(() => {
 function withStore(children: React.ReactNode) {
   const store = createStore(rootReducer);
   const send = (action: Action) => act(() => void store.dispatch(action));
-  const view = render(<Provider store={store}>{children}</Provider>);
+  const view = renderWithApp(<>{children}</>, { store });
   return { store, send, view };
 }
 
