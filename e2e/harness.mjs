@@ -108,11 +108,11 @@ const FIRST_LAUNCH = Symbol('first launch');
  * Its pages open the app as in a browser that has opened it before, so the first launch's welcome
  * stays away; `openPage(..., { firstLaunch: true })` is a first launch.
  */
-export async function launchBrowser() {
+export async function launchBrowser({ args = [] } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
   });
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options = {}) => {
@@ -156,13 +156,14 @@ export function chromiumVersion() {
 /**
  * The usual set-up of a test file: the app built once, a browser, and the local API serving the build,
  * all taken down after the file's tests. The fields are set once the file's `before` has run.
- * `apiOptions` false: no API, for files that start one of their own per test.
+ * `apiOptions` false: no API, for files that start one of their own per test; `browserArgs`: Chromium's
+ * own switches besides the usual ones (a fake camera).
  */
-export function useBuiltApp(apiOptions = {}) {
+export function useBuiltApp(apiOptions = {}, { browserArgs = [] } = {}) {
   const app = { webDir: null, browser: null, api: null };
   before(async () => {
     app.webDir = await builtApp();
-    app.browser = await launchBrowser();
+    app.browser = await launchBrowser({ args: browserArgs });
     if (apiOptions) app.api = await startApi({ webDir: app.webDir, ...apiOptions });
   });
   after(async () => {
