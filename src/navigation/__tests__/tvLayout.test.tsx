@@ -208,6 +208,25 @@ describe('ScreenContainer', () => {
     expect(screen.getByTestId('content-home')).toBeTruthy();
     expect(mounts).toEqual(built);
   });
+
+  it('on a TV, a screen that starts beneath another (an address that opens the watch screen) builds its content only once it is focused', async () => {
+    setTestDevice({ isTV: true });
+    render(
+      <Providers>
+        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }} initialState={{ routes: [{ name: SCREENS.home }, { name: SCREENS.watch }] }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={SCREENS.home} component={Home} />
+            <Stack.Screen name={SCREENS.watch} component={Watch} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Providers>,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByTestId('content-home', { includeHiddenElements: true })).toBeNull();
+    await settle(() => navigationRef.goBack());
+    expect(screen.getByTestId('content-home')).toBeTruthy();
+    expect(mounts).toEqual({ home: 1, watch: 1 });
+  });
 });
 
 describe('ScreenHeader on a phone', () => {

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { isTV } from '@platform/device';
@@ -18,7 +18,9 @@ export interface ScreenContainerProps {
  * anew when the screen is focused again. Phones keep the screens beneath as they are.
  */
 export function ScreenContainer({ children, testID }: ScreenContainerProps): React.JSX.Element | null {
-  const [shown, setShown] = useState(true);
+  const navigation = useNavigation();
+  // A TV screen drawn under another (an address that opens a screen over home) starts without its content.
+  const [shown, setShown] = useState(() => !isTV() || navigation.isFocused());
   useFocusEffect(
     useCallback(() => {
       setShown(true);
