@@ -2,7 +2,7 @@
 // browser's back and forward move through the screens the viewer saw, and an address opens its screen.
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
-import { openPage, useBuiltApp } from './harness.mjs';
+import { openPage, timeMovesOn, useBuiltApp } from './harness.mjs';
 import { tabShown, tapTab } from './touch.mjs';
 
 const WAIT = { timeout: 30000 };
@@ -26,11 +26,7 @@ async function addressIs(page, wanted) {
 /** The watch page of the item, shown, with a video whose time moves on. */
 async function watchPageShows(page, title) {
   await page.getByTestId('watch-screen').getByText(title).waitFor(WAIT);
-  const from = await page.waitForFunction(() => {
-    const video = globalThis.document.querySelector('video');
-    return video && !video.paused && video.currentTime > 0 ? video.currentTime : false;
-  }, null, WAIT);
-  await page.waitForFunction((time) => globalThis.document.querySelector('video')?.currentTime > time + 0.3, await from.jsonValue(), WAIT);
+  await timeMovesOn(page, 'video');
 }
 
 it('names the screen shown: a watch page keeps its address through a reload, back returns home and forward to the watch page', async () => {

@@ -148,6 +148,27 @@ export async function openPage(browser, url, { firstLaunch = false, touch = fals
   return { page, context, problems, messages };
 }
 
+/**
+ * Waits until the playing video that `selector` finds has moved on by `seconds` of its own time. A new
+ * element, or a new stream in the same one (the programme's next entry), starts the count again.
+ */
+export function timeMovesOn(page, selector, { seconds = 0.3, timeout = 30000 } = {}) {
+  return page.waitForFunction(
+    ({ selector: wanted, seconds: step }) => {
+      const video = globalThis.document.querySelector(wanted);
+      if (!video || video.paused) return false;
+      const seen = globalThis.__timeSeen;
+      if (!seen || seen.video !== video || seen.src !== video.currentSrc || video.currentTime < seen.time) {
+        globalThis.__timeSeen = { video, src: video.currentSrc, time: video.currentTime };
+        return false;
+      }
+      return video.currentTime > seen.time + step;
+    },
+    { selector, seconds },
+    { timeout },
+  ).finally(() => page.evaluate(() => delete globalThis.__timeSeen).catch(() => undefined));
+}
+
 /** The Chromium version, for reports. */
 export function chromiumVersion() {
   return execFileSync(findChromium(), ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { it } from 'node:test';
-import { ROOT, openPage, useBuiltApp } from './harness.mjs';
+import { ROOT, openPage, timeMovesOn, useBuiltApp } from './harness.mjs';
 import { tabShown, tapTab } from './touch.mjs';
 
 const WAIT = { timeout: 30000 };
@@ -29,8 +29,7 @@ async function programmePlays(page, wanted) {
     wanted,
     WAIT,
   );
-  const from = await page.evaluate(() => globalThis.document.querySelector('[data-testid="movable-player"] video').currentTime);
-  await page.waitForFunction((time) => globalThis.document.querySelector('[data-testid="movable-player"] video')?.currentTime > time + 0.5, from, WAIT);
+  await timeMovesOn(page, '[data-testid="movable-player"] video');
   assert.equal(await page.locator('video').count(), 1);
 }
 
