@@ -32,6 +32,12 @@ describe('the watch route and the player', () => {
     return null;
   }
   const routeParams = () => navigationRef.getCurrentRoute()?.params;
+  // The stack draws a change of its routes on a later turn.
+  const settleStack = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  async function openWatch(params?: object) {
+    await renderScreens({ [SCREENS.watch]: WatchRoute }, SCREENS.watch, params);
+    await settleStack();
+  }
   let played: jest.SpyInstance;
 
   beforeEach(() => {
@@ -44,14 +50,14 @@ describe('the watch route and the player', () => {
 
   it('starts the item that a route opened at its address names, once', async () => {
     beginStart(null);
-    await renderScreens({ [SCREENS.watch]: WatchRoute }, SCREENS.watch, { id: 3 });
+    await openWatch({ id: 3 });
     expect(played.mock.calls).toEqual([[3]]);
   });
 
   it('starts nothing for a card whose item the opener started; the route keeps the card', async () => {
     beginStart(2);
-    await renderScreens({ [SCREENS.watch]: WatchRoute }, SCREENS.watch, CARD);
-    act(() => void store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: ITEM }));
+    await openWatch(CARD);
+    await act(async () => void store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: ITEM }));
     expect(played).not.toHaveBeenCalled();
     expect(routeParams()).toEqual(CARD);
   });
@@ -61,11 +67,12 @@ describe('the watch route and the player', () => {
     ['no parameters (a link, the small player)', undefined],
   ])('names the item the page shows, opened with %s', async (_case, params) => {
     beginStart(2);
-    await renderScreens({ [SCREENS.watch]: WatchRoute }, SCREENS.watch, params);
-    act(() => {
+    await openWatch(params);
+    await act(async () => {
       beginStart(4);
       store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: { ...ITEM, id: 4 } });
     });
+    await settleStack();
     expect(routeParams()).toEqual({ id: 4 });
     expect(played).not.toHaveBeenCalled();
   });
