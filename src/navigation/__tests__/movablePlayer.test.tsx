@@ -137,14 +137,20 @@ describe('MovablePlayer', () => {
     expect(look()).toMatchObject({ geometry: { ...FULL, playerTopPosition: 120 }, opacity: 1 });
   });
 
-  it('draws nothing at once when dismissed, and a new player on the next request', async () => {
+  it('draws nothing at once when dismissed, and a new player on the next request, unseen until it has moved', async () => {
     await mount();
+    await request(makePlayerFull);
+    await advance(500);
     await request(makePlayerDismissed);
     expect(screen.queryByTestId('movable-player')).toBeNull();
     await advance(500);
     await request(makePlayerPip);
     expect(screen.getByText('video')).toBeTruthy();
-    await advance(500);
+    // Not at the place it left, over the screen that brought it back.
+    expect(look()).toMatchObject({ geometry: FULL, opacity: 0 });
+    await advance(250);
+    expect(look()).toMatchObject({ geometry: PIP, opacity: 0 });
+    await advance(250);
     expect(look()).toMatchObject({ geometry: PIP, opacity: 1 });
   });
 

@@ -1,4 +1,4 @@
-import { type Route } from '@react-navigation/native';
+import { NavigationContainer, type Route } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
@@ -195,6 +195,23 @@ describe('ScreenContainer', () => {
     expect(mounts).toEqual(built);
     screen.unmount();
     expect(remoteControls.waitingForFirstFocus()).toBe(0);
+  });
+
+  it('on a TV, a screen that starts beneath another (an address that opens the watch screen) builds its content only once it is focused', async () => {
+    setTestDevice({ isTV: true });
+    renderWithApp(
+      <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }} initialState={{ routes: [{ name: SCREENS.home }, { name: SCREENS.watch }] }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={SCREENS.home} component={Home} />
+          <Stack.Screen name={SCREENS.watch} component={Watch} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByTestId('content-home', { includeHiddenElements: true })).toBeNull();
+    await settle(() => navigationRef.goBack());
+    expect(screen.getByTestId('content-home')).toBeTruthy();
+    expect(mounts).toEqual({ home: 1, watch: 1 });
   });
 });
 

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { remote } from '@platform';
@@ -20,7 +20,9 @@ export interface ScreenContainerProps {
  * screens beneath as they are.
  */
 export function ScreenContainer({ children, testID }: ScreenContainerProps): React.JSX.Element | null {
-  const [shown, setShown] = useState(true);
+  const navigation = useNavigation();
+  // A TV screen drawn under another (an address that opens a screen over home) starts without its content.
+  const [shown, setShown] = useState(() => !isTV() || navigation.isFocused());
   const [focused, setFocused] = useState(false);
   const frame = useRef<View>(null);
   useFocusEffect(

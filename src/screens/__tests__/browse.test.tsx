@@ -6,6 +6,7 @@ import { renderWithApp } from '@app/__tests__/support/harness';
 import { store } from '@app/store';
 import { SCREENS } from '@navigation/screens';
 import { navigationRef } from '@navigation/service';
+import { beginStart } from '@player/engine/startCounter';
 import { appConstants } from '@shell/appConstants';
 import { MediaList } from '../lists/MediaList';
 import { OndemandScreen } from '../ondemand/OndemandScreen';
@@ -127,6 +128,8 @@ describe('watch page', () => {
   afterEach(() => act(async () => store.dispatch({ type: 'UPDATE_CURRENT_MEDIAITEM', value: null })));
 
   it('shows the card until the item has loaded, then the item, with related media; a tag opens its category', async () => {
+    // As the card's press does, the item's start comes before the page.
+    beginStart(CARD.id);
     await renderScreens({ [SCREENS.watch]: WatchPage }, SCREENS.watch, CARD);
     expect(await screen.findByText('From the card')).toBeTruthy();
     expect(screen.getByText(/40 views/)).toBeTruthy();
