@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import { openPage, useBuiltApp } from './harness.mjs';
-import { tapControlsUp } from './playerControls.mjs';
+import { tapPlayerButton } from './playerControls.mjs';
 
 const WAIT = { timeout: 30000 };
 // The demo item's map overlay (after its pre-roll): Amsterdam, 52.3676 N 4.9041 E, at zoom 12.
@@ -23,8 +23,7 @@ it("the map call-to-action draws the place's map at its zoom, with the channel's
   try {
     // Paused once the map overlay is on, so that its button stays.
     await page.getByTestId('action-button-map').waitFor({ state: 'attached', ...WAIT });
-    await tapControlsUp(page);
-    await page.getByTestId('player-button-play').tap();
+    await tapPlayerButton(page, 'player-button-play');
     await page.waitForFunction(() => globalThis.document.querySelector('video:not([data-testid="ad-video"])')?.paused === true, null, WAIT);
     await page.getByTestId('action-buttons-main').tap();
     await page.getByTestId('action-button-map').tap();

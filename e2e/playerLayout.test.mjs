@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import { useBuiltApp } from './harness.mjs';
 import { openTouchPage, settledOverlaps } from './layout.mjs';
+import { tapPlayerButton } from './playerControls.mjs';
 
 const WAIT = { timeout: 30000 };
 const CONTENT = 'video:not([data-testid="ad-video"])';
@@ -67,10 +68,10 @@ it("over an on-demand item the ticker clears the control bar, the subtitle rows 
     assert.deepEqual(await settledOverlaps(page, 'feed-banner', CONTROLS), []);
 
     // Paused, the drawer: the turn-off row and a row per track, its language named once.
-    await page.getByTestId('player-button-play').tap();
+    await tapPlayerButton(page, 'player-button-play');
     await page.waitForFunction((selector) => globalThis.document.querySelector(selector)?.paused === true, CONTENT, WAIT);
     assert.ok((await contentTime(page)) < 5, 'paused before the end');
-    await page.getByTestId('player-button-subtitles').tap();
+    await tapPlayerButton(page, 'player-button-subtitles');
     await page.getByTestId('subtitle-option-12').waitFor(WAIT);
     // The words of each row, less the marker's glyph (a character of the icon font's private use area).
     const rows = await page.locator('[data-testid^="subtitle-option-"]').evaluateAll((list) =>
@@ -82,8 +83,7 @@ it("over an on-demand item the ticker clears the control bar, the subtitle rows 
     await page.getByText('Subtitles', { exact: true }).waitFor({ state: 'detached', ...WAIT });
 
     // On to the end: the end screen stands alone, no subtitle under its buttons.
-    await tapForControls(page);
-    await page.getByTestId('player-button-play').tap();
+    await tapPlayerButton(page, 'player-button-play');
     await page.getByTestId('endScreenContent').waitFor(WAIT);
     await page.getByTestId('playerButton-player_ended_screen.cancel').waitFor(WAIT);
     assert.deepEqual(await page.evaluate(showingCues), []);
@@ -101,8 +101,7 @@ it("over an on-demand item the programme's takeover countdown goes once its star
     const countdown = page.getByTestId('live-takeover-countdown');
     await countdown.getByText(/^00:0[1-6]$/).waitFor(WAIT);
     // Paused, the item stays on screen past the start.
-    await tapForControls(page);
-    await page.getByTestId('player-button-play').tap();
+    await tapPlayerButton(page, 'player-button-play');
     await page.waitForFunction((selector) => globalThis.document.querySelector(selector)?.paused === true, CONTENT, WAIT);
     // The start has come (the count reaches zero half a second before it): the countdown slides away.
     await countdown.waitFor({ state: 'detached', timeout: 10000 });
