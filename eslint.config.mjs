@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import hooksSelfContained from './eslint-rules/hooks-self-contained.js';
 import importStyle from './eslint-rules/import-style.js';
+import testSetUpHooks from './eslint-rules/test-set-up-hooks.js';
 
 // The modules whose default export the app's design asks for; every other module exports by name.
 const DEFAULT_EXPORTS = [
@@ -76,5 +77,11 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.jest } },
     // Tests load modules afresh inside jest.isolateModules, which needs require().
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The rule of hooks, less the test harness's set-up step named like a hook.
+    files: ['**/__tests__/**', '**/*.test.{ts,tsx}', 'scripts/measure/**'],
+    plugins: { tests: { rules: { 'rules-of-hooks': testSetUpHooks } } },
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'tests/rules-of-hooks': 'error' },
   },
 );

@@ -32,3 +32,11 @@ jest.mock('react-native/Libraries/BatchedBridge/NativeModules', () => {
     default: { ...NativeModules, PlatformConstants: { getConstants: () => ({ ...constants, reactNativeVersion }) } },
   };
 });
+
+// The build's API address is that of a developer's `npm start`: a test that starts no server of its own
+// must not reach one that happens to run there. The Jest build names a closed port instead, one that
+// fetch does not refuse by its number (it does refuse 9, for one), so a request fails as it would at 4000.
+jest.mock('./src/channel/buildConfig', () => {
+  const actual = jest.requireActual('./src/channel/buildConfig');
+  return { ...actual, buildConfig: Object.freeze({ ...actual.buildConfig, graphqlApi: 'http://127.0.0.1:2/v3/graphql' }) };
+});

@@ -107,7 +107,7 @@ it('changes the language to Dutch, then the password, logs out and logs in with 
     await page.getByRole('button', { name: 'Uitloggen' }).last().click();
     await page.getByTestId('account-screen').waitFor({ state: 'detached', ...WAIT });
     // Logged out, the app is back in the device's language, and the player the account screens put away
-    // stays away, off the menu's login.
+    // comes back small, clear of the menu's login.
     await page.getByTestId('menu-login').getByText('Login').click(WAIT);
     await page.getByTestId('login-username').fill(email);
     await page.getByTestId('login-password').fill('password-2');

@@ -52,7 +52,7 @@ it('the start with the programme, the menu, the live screen and a content page l
 
 it("a scheduled livestream's watch page, and an item's pre-roll, overlays and call-to-action menu, leave the console clean", async () => {
   await withViewer('/watch/8', async (page) => {
-    await page.getByTestId('scheduled-media-label').getByTestId('lazy-image-main').waitFor(WAIT);
+    await page.getByTestId('scheduled-media-picture').getByTestId('lazy-image-main').waitFor(WAIT);
   });
   await withViewer('/watch/1', async (page) => {
     await page.getByTestId('ad-video').waitFor(WAIT);

@@ -108,11 +108,11 @@ const FIRST_LAUNCH = Symbol('first launch');
  * Its pages open the app as in a browser that has opened it before, so the first launch's welcome
  * stays away; `openPage(..., { firstLaunch: true })` is a first launch.
  */
-export async function launchBrowser() {
+export async function launchBrowser({ args = [] } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
   });
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options = {}) => {
@@ -148,6 +148,27 @@ export async function openPage(browser, url, { firstLaunch = false, touch = fals
   return { page, context, problems, messages };
 }
 
+/**
+ * Waits until the playing video that `selector` finds has moved on by `seconds` of its own time. A new
+ * element, or a new stream in the same one (the programme's next entry), starts the count again.
+ */
+export function timeMovesOn(page, selector, { seconds = 0.3, timeout = 30000 } = {}) {
+  return page.waitForFunction(
+    ({ selector: wanted, seconds: step }) => {
+      const video = globalThis.document.querySelector(wanted);
+      if (!video || video.paused) return false;
+      const seen = globalThis.__timeSeen;
+      if (!seen || seen.video !== video || seen.src !== video.currentSrc || video.currentTime < seen.time) {
+        globalThis.__timeSeen = { video, src: video.currentSrc, time: video.currentTime };
+        return false;
+      }
+      return video.currentTime > seen.time + step;
+    },
+    { selector, seconds },
+    { timeout },
+  ).finally(() => page.evaluate(() => delete globalThis.__timeSeen).catch(() => undefined));
+}
+
 /** The Chromium version, for reports. */
 export function chromiumVersion() {
   return execFileSync(findChromium(), ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
@@ -156,13 +177,14 @@ export function chromiumVersion() {
 /**
  * The usual set-up of a test file: the app built once, a browser, and the local API serving the build,
  * all taken down after the file's tests. The fields are set once the file's `before` has run.
- * `apiOptions` false: no API, for files that start one of their own per test.
+ * `apiOptions` false: no API, for files that start one of their own per test; `browserArgs`: Chromium's
+ * own switches besides the usual ones (a fake camera).
  */
-export function useBuiltApp(apiOptions = {}) {
+export function useBuiltApp(apiOptions = {}, { browserArgs = [] } = {}) {
   const app = { webDir: null, browser: null, api: null };
   before(async () => {
     app.webDir = await builtApp();
-    app.browser = await launchBrowser();
+    app.browser = await launchBrowser({ args: browserArgs });
     if (apiOptions) app.api = await startApi({ webDir: app.webDir, ...apiOptions });
   });
   after(async () => {

@@ -39,3 +39,20 @@ export async function tapControlsUp(page) {
   await page.touchscreen.tap(surface.x + 8, surface.y + 8);
   await page.waitForFunction(buttonTakesTouches, BUTTON, { timeout: 10000 });
 }
+
+/**
+ * Taps a button of the controls with a finger, bringing the controls up first. Over a playing item they
+ * fade on their own after a few seconds, which on a busy machine can fall between the two: then the
+ * tap lands on nothing, and the controls are brought up again for another try.
+ */
+export async function tapPlayerButton(page, testId) {
+  for (let attempt = 1; ; attempt += 1) {
+    await tapControlsUp(page);
+    try {
+      await page.getByTestId(testId).tap({ timeout: 2000 });
+      return;
+    } catch (error) {
+      if (attempt >= 3) throw error;
+    }
+  }
+}

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import { openPage, useBuiltApp } from './harness.mjs';
-import { tapControlsUp } from './playerControls.mjs';
+import { tapPlayerButton } from './playerControls.mjs';
 
 const WAIT = { timeout: 30000 };
 // The demo item with subtitles, DASH tracks and sharing (after its pre-roll).
@@ -27,8 +27,7 @@ const paused = (page) => page.evaluate((selector) => globalThis.document.querySe
 
 it('a tap on the subtitle and quality buttons opens their drawers, and a tap on a row chooses it', () =>
   withPlayingItem(async (page) => {
-    await tapControlsUp(page);
-    await page.getByTestId('player-button-subtitles').tap();
+    await tapPlayerButton(page, 'player-button-subtitles');
     const subtitles = page.getByText('Subtitles', { exact: true });
     await subtitles.waitFor(WAIT);
     // The drawer stays: the tap that opened it pressed nothing of it.
@@ -38,8 +37,7 @@ it('a tap on the subtitle and quality buttons opens their drawers, and a tap on 
     await subtitles.waitFor({ state: 'detached', ...WAIT });
     await page.waitForFunction(() => [...(globalThis.document.querySelector('video')?.textTracks ?? [])].some((track) => track.mode === 'showing'), null, WAIT);
 
-    await tapControlsUp(page);
-    await page.getByTestId('player-button-quality').tap();
+    await tapPlayerButton(page, 'player-button-quality');
     const quality = page.getByText('Video quality');
     await quality.waitFor(WAIT);
     await page.waitForTimeout(1000);
@@ -50,21 +48,18 @@ it('a tap on the subtitle and quality buttons opens their drawers, and a tap on 
 
 it('a tap on pause pauses once, and a tap on play plays again', () =>
   withPlayingItem(async (page) => {
-    await tapControlsUp(page);
-    await page.getByTestId('player-button-play').tap();
+    await tapPlayerButton(page, 'player-button-play');
     await page.waitForFunction((selector) => globalThis.document.querySelector(selector)?.paused === true, CONTENT, WAIT);
     await page.waitForTimeout(500);
     assert.equal(await paused(page), true);
-    await tapControlsUp(page);
-    await page.getByTestId('player-button-play').tap();
+    await tapPlayerButton(page, 'player-button-play');
     await page.waitForFunction((selector) => globalThis.document.querySelector(selector)?.paused === false, CONTENT, WAIT);
   }));
 
 it('sharing without a share sheet or clipboard permission offers the item address to copy', () =>
   withPlayingItem(async (page) => {
     assert.equal(await page.evaluate(() => typeof globalThis.navigator.share), 'undefined', 'this browser has no share sheet');
-    await tapControlsUp(page);
-    await page.getByTestId('player-button-share').tap();
+    await tapPlayerButton(page, 'player-button-share');
     const field = page.getByTestId('alert-field');
     await field.waitFor(WAIT);
     assert.equal(await field.inputValue(), `${app.api.origin}/watch/1`);

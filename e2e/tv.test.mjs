@@ -16,12 +16,12 @@ const video = () => {
   return element && { time: element.currentTime, paused: element.paused };
 };
 
-/** Presses a key and waits until the focus is on the element of that test id. */
+/** Presses a key (none: waits only) and waits until the focus is on the element of that test id. */
 async function press(page, key, focusOn) {
-  await page.keyboard.press(key);
+  if (key) await page.keyboard.press(key);
   if (focusOn) {
     await page.waitForFunction((id) => globalThis.document.activeElement?.getAttribute('data-testid') === id, focusOn, WAIT).catch(async (error) => {
-      throw new Error(`${key}: the focus is on ${await page.evaluate(focusedId)}, not ${focusOn} (${error.message})`);
+      throw new Error(`${key ?? 'no key'}: the focus is on ${await page.evaluate(focusedId)}, not ${focusOn} (${error.message})`);
     });
   }
 }
@@ -64,10 +64,10 @@ it('a TV viewer walks from the top bar to an item, seeks it in steps while pause
     await press(page, 'ArrowRight', 'tv-nav-ondemand');
     await press(page, 'Enter');
 
-    // The on-demand screen: the bar on top, then the first collection's header and its first item.
+    // The on-demand screen: the bar on top, then the first collection's header, which takes the focus,
+    // and its first item.
     await page.getByTestId('media-card-3').waitFor(WAIT);
-    await press(page, 'ArrowDown', 'tv-nav-home');
-    await press(page, 'ArrowDown', 'collection-header-News');
+    await press(page, null, 'collection-header-News');
     await press(page, 'ArrowDown', 'media-card-3');
     await press(page, 'Enter');
 
@@ -117,7 +117,8 @@ it("a TV viewer opens an item's information from its button and closes it with b
     for (let i = 0; i < 5; i += 1) await press(page, 'ArrowRight');
     await press(page, 'Enter');
     await page.getByTestId('media-card-1').waitFor(WAIT);
-    for (const id of ['tv-nav-home', 'collection-header-News', 'media-card-3']) await press(page, 'ArrowDown', id);
+    await press(page, null, 'collection-header-News');
+    await press(page, 'ArrowDown', 'media-card-3');
     await press(page, 'ArrowRight', 'media-card-1');
     await press(page, 'Enter');
 

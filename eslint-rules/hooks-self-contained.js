@@ -1,6 +1,7 @@
 // Keeps src/hooks a package of its own: relative imports stay inside it, and bare imports are limited to
 // the GraphQL client's hook layer, graphql and React.
 const path = require('path');
+const moduleSources = require('./moduleSources');
 
 const HOOKS_ROOT = path.join(__dirname, '..', 'src', 'hooks');
 const ALLOWED_PACKAGES = ['react', '@apollo/client', 'graphql'];
@@ -33,14 +34,6 @@ module.exports = {
         context.report({ node, messageId: 'package', data: { source } });
       }
     }
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-      CallExpression: (node) => {
-        if (node.callee.type === 'Identifier' && node.callee.name === 'require') check(node.arguments[0]);
-      },
-    };
+    return moduleSources(check);
   },
 };

@@ -7,6 +7,7 @@
 const fs = require('fs');
 const path = require('path');
 const { resolveAlias } = require('../aliases');
+const moduleSources = require('./moduleSources');
 
 const ROOT = path.join(__dirname, '..');
 const SRC = path.join(ROOT, 'src');
@@ -37,18 +38,7 @@ const aliasedImports = {
       const alias = `@${path.relative(SRC, target).split(path.sep).join('/')}`;
       context.report({ node, messageId: 'alias', data: { source: node.value, alias } });
     }
-    return {
-      ImportDeclaration: (node) => check(node.source),
-      ExportNamedDeclaration: (node) => check(node.source),
-      ExportAllDeclaration: (node) => check(node.source),
-      ImportExpression: (node) => check(node.source),
-      CallExpression: (node) => {
-        const callee = node.callee;
-        const isRequire = callee.type === 'Identifier' && callee.name === 'require';
-        const isJest = callee.type === 'MemberExpression' && callee.object.type === 'Identifier' && callee.object.name === 'jest';
-        if (isRequire || isJest) check(node.arguments[0]);
-      },
-    };
+    return moduleSources(check, { jestCalls: true });
   },
 };
 

@@ -3,16 +3,15 @@
  * the renders of the movable player and of the screen below it for one move to the small player, one
  * back to full size, and a minute of progress reports. Run: npm run measure:navigation
  */
-import { ApolloProvider } from '@apollo/client';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { client } from '../../src/api/client';
 import { makePlayerFull, makePlayerPip, useShallowSelector } from '../../src/api/clientState';
 import { writeDefaultClientState } from '../../src/api/clientState/defaultState';
 import { MovablePlayer } from '../../src/navigation/movablePlayer/MovablePlayer';
 import { actionTypes } from '../../src/player/engine/playerState';
+import { renderWithApp } from '../../src/app/__tests__/support/harness';
 import { store } from '../../src/app/store';
 import { installTimedNativeDriver } from '../../src/ui/__tests__/support';
 
@@ -59,21 +58,17 @@ it('measures the renders of a move', async () => {
   jest.useFakeTimers();
   installTimedNativeDriver();
   writeDefaultClientState(client);
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <View>
-          <Profiler id="screen" onRender={count}>
-            <Screen />
-          </Profiler>
-          <Profiler id="player" onRender={count}>
-            <MovablePlayer>
-              <Clock />
-            </MovablePlayer>
-          </Profiler>
-        </View>
-      </ApolloProvider>
-    </Provider>,
+  renderWithApp(
+    <View>
+      <Profiler id="screen" onRender={count}>
+        <Screen />
+      </Profiler>
+      <Profiler id="player" onRender={count}>
+        <MovablePlayer>
+          <Clock />
+        </MovablePlayer>
+      </Profiler>
+    </View>,
   );
   await act(async () => undefined);
   await act(async () => makePlayerFull());

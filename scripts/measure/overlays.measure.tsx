@@ -5,8 +5,8 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { connectAppClient, disconnectAppClient } from '../../src/api/__tests__/support/appServer';
-import { startGraphQLServer, type TestServer } from '../../src/api/__tests__/support/graphqlServer';
+import { startGraphQLServer } from '../../src/api/__tests__/support/graphqlServer';
+import { useLocalApi } from '../../src/app/__tests__/support/harness';
 import { freshClientState, makeViews } from '../../src/player/engine/__tests__/support/views';
 import { actionTypes } from '../../src/player/engine/playerState';
 import { Marquee } from '../../src/player/interface/feeds/Marquee';
@@ -26,15 +26,13 @@ const count = (id: string) => {
   renders[id] = (renders[id] ?? 0) + 1;
 };
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await connectAppClient(startGraphQLServer());
+const server = useLocalApi(startGraphQLServer);
+beforeAll(() => {
   server.root = {
     feedOverlay: () => ({ title: 'Headlines', items: ['Council meets today', 'Local team wins'] }),
     settings: () => ({ hostname: 'https://tv.example' }),
   };
 });
-afterAll(() => disconnectAppClient(server));
 
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 

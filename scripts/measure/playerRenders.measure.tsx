@@ -3,10 +3,8 @@
  * of the video view (its progress event, the controller, the store). Run by `npm run measure:player`,
  * which prints the figures.
  */
-import { act, render } from '@testing-library/react-native';
-import { ApolloProvider } from '@apollo/client';
+import { act } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { client } from '../../src/api/client';
 import { writeDefaultClientState } from '../../src/api/clientState';
@@ -18,6 +16,7 @@ import { registerPlayerLayers } from '../../src/player/engine/container/playerLa
 import { PlayerStateProvider } from '../../src/player/engine/textTracks/PlayerStateProvider';
 import { actionTypes } from '../../src/player/engine/playerState';
 import * as playerController from '../../src/player/engine/playerController';
+import { renderWithApp } from '../../src/app/__tests__/support/harness';
 import { rootReducer } from '../../src/app/store';
 import { setStore, type AppStore } from '../../src/shell/store';
 import { counted, renders } from './playerRenders.wrap';
@@ -45,16 +44,13 @@ it(`counts the draws of ${TICKS} PLAYING ticks`, async () => {
   store.dispatch({ type: actionTypes.UPDATE_DURATION, value: 600 });
   store.dispatch({ type: actionTypes.SET_URI, value: 'https://cdn.example/item.mpd' });
   let commits = 0;
-  render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <PlayerStateProvider>
-          <Profiler id="container" onRender={() => void (commits += 1)}>
-            <PlayerContainer />
-          </Profiler>
-        </PlayerStateProvider>
-      </ApolloProvider>
-    </Provider>,
+  renderWithApp(
+    <PlayerStateProvider>
+      <Profiler id="container" onRender={() => void (commits += 1)}>
+        <PlayerContainer />
+      </Profiler>
+    </PlayerStateProvider>,
+    { store },
   );
   await act(async () => videoControls.load({ currentTime: 0, videoTracks: [] }));
   await act(async () => undefined);

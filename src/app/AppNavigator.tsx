@@ -26,6 +26,7 @@ import { snackbarRef } from '@ui/snackbar/showSnackbar';
 import { baseStyle, styleVars } from '@ui/theme';
 import ConnectedAppFeaturesProvider from './appFeatures';
 import { AppleCredentialRevokedListener, TvBackHandler, TvStackNavigator } from './layoutViews';
+import { LINKING } from './linking';
 import { RootNavigator } from './phone/RootNavigator';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: String(styleVars.backgroundColor ?? '#fff') } };
@@ -114,7 +115,7 @@ export function AppNavigator(): React.JSX.Element {
   }, []);
   return (
     // The page keeps its own title; route names are no titles for a viewer.
-    <NavigationContainer ref={navigationRef} theme={theme} onStateChange={onStateChange} documentTitle={{ enabled: false }}>
+    <NavigationContainer ref={navigationRef} theme={theme} linking={LINKING} onStateChange={onStateChange} documentTitle={{ enabled: false }}>
       <SnackbarProvider ref={snackbarRef}>
         {/* The subtitle choice carries over from item to item, for every player of the app. */}
         <PlayerStateProvider>

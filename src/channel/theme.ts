@@ -52,6 +52,9 @@ export const styleVars = {
   ],
 };
 
+// The programme's now-playing lines lie over the video, whatever the page's own colours are.
+const overVideo = { textShadowColor: 'rgba(0, 0, 0, 0.8)', textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 4 };
+
 // Built from this file's own variables, not from the merged record.
 export const styling = {
   ondemandCategoryTitle: {
@@ -75,12 +78,23 @@ export const styling = {
     main: { backgroundColor: styleVars.actionButtonChildBackground },
     icon: { color: styleVars.actionButtonChildIcon },
   },
-  // The build ships no font of the base tree's name for these texts: the platform's default draws them.
+  // Over the video these read light with a shadow; the build ships no font of the base tree's name for
+  // the programme's texts, so the platform's default draws them.
   timeline: {
     replayText: { color: brandRed },
-    nowPlayingText: { fontFamily: undefined },
-    upNextText: { fontFamily: undefined },
+    nowPlayingLabel: { ...overVideo, color: '#e6e6e6' },
+    nowPlayingText: { ...overVideo, color: '#fff', fontFamily: undefined },
+    upNextLabel: { ...overVideo, color: '#e6e6e6' },
+    upNextText: { ...overVideo, color: '#fff', fontFamily: undefined },
   },
+  // A focused TV bar entry stands on the red focus box (`navHoverColor`), on which white reads and the link colour does not.
+  tvNav: phoneOrTV(
+    {},
+    {
+      hoveredItemContainer: { borderBottomColor: '#fff' },
+      focusedItemText: { color: '#fff' },
+    },
+  ),
   launchscreenWelcomeScreen: {
     welcome: { fontFamily: styleVars.fontFamilyBold, fontSize: 21 },
   },

@@ -7,7 +7,7 @@ import { launchUrl } from '@platform/launchUrl';
 import { getChannelBaseUrl } from '@shell/config';
 import { logNonFatalError } from '@shell/logging';
 import { goToWatch, navigate, type RouteParams } from './service';
-import { SCREENS } from './screens';
+import { SCREENS, type ScreenName } from './screens';
 import { SPA_PATHS, SPA_USER_RECOVERY_PATH, type SpaPath } from './spaPaths';
 
 export const FOREIGN_HOST_ERROR = new Error('Given url does not match with the hostname of the app');
@@ -55,7 +55,11 @@ function webPath(link: string): string {
  */
 export function parseDeeplink(link: string): ParsedDeeplink {
   const scheme = buildConfig.id;
-  const path = scheme && link.startsWith(`${scheme}://`) ? link.slice(link.lastIndexOf(`${scheme}:/`) + scheme.length + 2) : webPath(link);
+  return parsePath(scheme && link.startsWith(`${scheme}://`) ? link.slice(link.lastIndexOf(`${scheme}:/`) + scheme.length + 2) : webPath(link));
+}
+
+/** The key and parameter segments of a path below the channel's address ("/watch/42?t=1"); a malformed escape throws. */
+export function parsePath(path: string): ParsedDeeplink {
   const bare = path.split(/[?#]/, 1)[0]!;
   const pieces = bare.split('/').slice(1).map((piece) => decodeURIComponent(piece));
   const keyLength = bare.includes(SPA_USER_RECOVERY_PATH) ? 2 : 1;
@@ -73,16 +77,30 @@ function paramsOf(row: SpaPath, segments: string[]): RouteParams | null {
   return params;
 }
 
-function open(row: SpaPath, params: RouteParams): boolean {
+/** A screen that a link names, with its parameters; the watch screen's `id` is a number. */
+export interface LinkTarget {
+  screen: ScreenName;
+  params: RouteParams;
+}
+
+/** The screen that a link's key and segments name; null for a key without a row or a required parameter missing. */
+export function linkTarget({ key, segments }: ParsedDeeplink): LinkTarget | null {
+  const row = SPA_PATHS.find((entry) => entry.path === key);
+  const params = row ? paramsOf(row, segments) : null;
+  if (!row || !params) return null;
   if (row.appScreen === SCREENS.watch) {
     const id = String(params.id);
     // Anything but a whole number would start the programme in the item's place.
-    if (!/^\d+$/.test(id)) return false;
-    goToWatch(Number(id));
-    return true;
+    return /^\d+$/.test(id) ? { screen: SCREENS.watch, params: { id: Number(id) } } : null;
   }
-  if (row.appScreen === SCREENS.login && params.token && params.email) return navigate(SCREENS.activateAccount, params);
-  return navigate(row.appScreen, params);
+  if (row.appScreen === SCREENS.login && params.token && params.email) return { screen: SCREENS.activateAccount, params };
+  return { screen: row.appScreen, params };
+}
+
+function open({ screen, params }: LinkTarget): boolean {
+  if (screen !== SCREENS.watch) return navigate(screen, params);
+  goToWatch(params.id as number);
+  return true;
 }
 
 /**
@@ -96,10 +114,8 @@ export function handleDeeplink(link: { url?: unknown } | null | undefined): bool
   try {
     const parsed = parseDeeplink(url);
     key = parsed.key;
-    const row = SPA_PATHS.find((entry) => entry.path === parsed.key);
-    if (!row) return false;
-    const params = paramsOf(row, parsed.segments);
-    return params ? open(row, params) : false;
+    const target = linkTarget(parsed);
+    return target ? open(target) : false;
   } catch (error) {
     // Activation and recovery links carry tokens and e-mail addresses: the report names the key alone.
     if (error !== FOREIGN_HOST_ERROR) {
@@ -109,12 +125,15 @@ export function handleDeeplink(link: { url?: unknown } | null | undefined): bool
   }
 }
 
-/** Opens the screen of the link that launched the app, if any, and gives that link. Never fails. */
-export async function handleStartupDeeplink(): Promise<string | undefined> {
+/**
+ * Opens the screen of the link that launched the app, if any, and gives that link. Never fails. With
+ * `open` false it only gives the link, which the navigation container has opened itself (the browser's address).
+ */
+export async function handleStartupDeeplink({ open: opens = true }: { open?: boolean } = {}): Promise<string | undefined> {
   try {
     const url = await launchUrl.getLaunchUrl();
     if (!url) return undefined;
-    handleDeeplink({ url });
+    if (opens) handleDeeplink({ url });
     return url;
   } catch (error) {
     logNonFatalError(error);

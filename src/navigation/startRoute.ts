@@ -42,11 +42,16 @@ function startProgramme(): void {
   if (!isTimelinePlaying()) playItem();
 }
 
+export interface StartRouteOptions {
+  /** The navigation container opened the launch link itself (the browser's address): it is only read. */
+  launchLinkOpened?: boolean;
+}
+
 /** Runs the start route; completes when its steps are done and never fails. */
-export async function handleStartRoute(): Promise<void> {
+export async function handleStartRoute({ launchLinkOpened = false }: StartRouteOptions = {}): Promise<void> {
   try {
     const notice = await readLaunchNotice();
-    const link = await handleStartupDeeplink();
+    const link = await handleStartupDeeplink({ open: !launchLinkOpened });
     if (notice?.action) {
       await notice.action();
       return;
@@ -91,11 +96,12 @@ export async function prepareStartPlayback(): Promise<void> {
 }
 
 /** Runs the start route once for the life of the calling view (the phone's root navigator). */
-export function useStartRoute(): void {
+export function useStartRoute(options?: StartRouteOptions): void {
   const started = useRef(false);
+  const first = useRef(options);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void handleStartRoute();
+    void handleStartRoute(first.current);
   }, []);
 }

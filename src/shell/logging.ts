@@ -58,20 +58,23 @@ function errorToRecord(value: unknown): Error {
 
 const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === false || value === 0 || value === '';
 
-/** The website's path of the screen that a route shows. */
-export function getScreenPath(routeName: string, params?: RouteParams): string {
+/**
+ * The website's path of the screen that a route shows; `segment` writes each parameter's value into it
+ * (as it is for analytics, escaped for an address).
+ */
+export function getScreenPath(routeName: string, params?: RouteParams, segment: (value: string) => string = (value) => value): string {
   const row = tracking?.spaPaths.find((entry) => entry.appScreen === routeName);
   if (row) {
     let path = `/${row.path}`;
     for (const { name } of row.params ?? []) {
       if (SECRET_PARAMS.has(name)) continue;
       const value = params?.[name];
-      if (!isEmpty(value)) path += `/${String(value)}`;
+      if (!isEmpty(value)) path += `/${segment(String(value))}`;
     }
     return path;
   }
   if (routeName === tracking?.screens.activateAccount && params) return '/login';
-  if (routeName === tracking?.screens.contentPage && params && !isEmpty(params.slug)) return `/${String(params.slug)}`;
+  if (routeName === tracking?.screens.contentPage && params && !isEmpty(params.slug)) return `/${segment(String(params.slug))}`;
   return `/${routeName}`;
 }
 

@@ -1,30 +1,18 @@
-import { ApolloProvider } from '@apollo/client';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import type { ApiServer } from '../../../server/app';
 import { client } from '@api/client';
+import { renderWithApp, useLocalApi } from '@app/__tests__/support/harness';
 import { setLanguage } from '@shell/translation';
 import { AcceptTerms } from '../terms/AcceptTerms';
-import { startLocalApi, stopLocalApi } from './support';
 
-let api: ApiServer;
-
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-afterAll(() => stopLocalApi(api));
+const api = useLocalApi();
 
 beforeEach(async () => {
   await client.clearStore();
   setLanguage('en');
 });
 
-const renderTerms = () =>
-  render(
-    <ApolloProvider client={client}>
-      <AcceptTerms />
-    </ApolloProvider>,
-  );
+const renderTerms = () => renderWithApp(<AcceptTerms />);
 
 it('reads as one sentence with both links, and each page opens in a fresh drawer', async () => {
   renderTerms();

@@ -2,6 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getAuthToken } from '@api/authToken';
 import { navigationRef } from '@navigation/service';
 import { alertControls } from '@platform/testing';
+import { store } from '@app/store';
+import * as playerController from '@player/engine/playerController';
+import { actionTypes } from '@player/engine/playerState';
+import { appConstants } from '@shell/appConstants';
 import { AccountPasswordScreen } from '../account/AccountPasswordScreen';
 import { AccountScreen } from '../account/AccountScreen';
 import { graphql, logInWith, newAccount, renderStack, routeNames, setUpAccountTests } from './accountSupport';
@@ -14,6 +18,13 @@ const menuRows = () =>
   ['accountProfile', 'accountInterests', 'accountNotifications', 'accountPassword', 'action'].filter((row) => screen.queryByTestId(`account-menu-${row}`));
 
 describe('account menu', () => {
+  // A logout starts the programme again: its controller would poll on past the test.
+  let restarts: jest.SpyInstance;
+  beforeEach(() => {
+    restarts = jest.spyOn(playerController, 'playLinear').mockImplementation(() => undefined);
+  });
+  afterEach(() => restarts.mockRestore());
+
   it.each([
     { name: 'a channel with interests', noInterests: false, rows: ['accountProfile', 'accountInterests', 'accountNotifications', 'accountPassword', 'action'] },
     { name: 'a channel without interests', noInterests: true, rows: ['accountProfile', 'accountNotifications', 'accountPassword', 'action'] },
@@ -44,6 +55,22 @@ describe('account menu', () => {
     await waitFor(() => expect(snackbars).toEqual([{ message: 'user_controller.logout.message' }]));
     expect(await getAuthToken()).toBeNull();
     expect(routeNames()).toEqual(['home']);
+  });
+
+  it("a completed logout stops the viewer's item and starts the programme again", async () => {
+    const email = await newAccount(env.api, 'menu');
+    await logInWith(env.api, email, 'password-1');
+    act(() => {
+      store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: { id: 9, title: 'Members only' } });
+      store.dispatch({ type: actionTypes.SET_URI, value: 'https://cdn.example/9.mp4' });
+    });
+    renderStack({ screens, routes: [{ name: 'home' }, { name: 'account' }], snackbars });
+    await waitFor(() => expect(screen.getByTestId('account-menu-action')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('account-menu-action'));
+    await act(async () => alertControls.press('Logout'));
+    await waitFor(() => expect(snackbars).toEqual([{ message: 'user_controller.logout.message' }]));
+    expect(store.getState().playerState).toMatchObject({ currentMediaItem: undefined, uri: null, playType: appConstants.PLAYOUT_TYPES.linear });
+    expect(restarts).toHaveBeenCalledTimes(1);
   });
 
   it('opened without a viewer it opens the login over itself; a login leads back to it, going back closes it', async () => {

@@ -1,9 +1,7 @@
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { ApolloProvider } from '@apollo/client';
-import type { ReactNode } from 'react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { getAuthToken } from '@api/authToken';
 import { prepareChannelSettings } from '@api/channelSettings';
-import { client } from '@api/client';
+import { appWrapper, renderWithApp } from '@app/__tests__/support/harness';
 import {
   APPLE_ERROR_CODES,
   AppleLoginError,
@@ -16,7 +14,6 @@ import {
   setTestDevice,
 } from '@platform/testing';
 import { translate, uncheckedKey } from '@shell/translation';
-import { SnackbarContext } from '@ui/snackbar/SnackbarContext';
 import { ThirdPartyLogin } from '../thirdParty/ThirdPartyLogin';
 import { appleRegistrationDetails, useActiveDirectoryLogin } from '../thirdParty/useExternalLogins';
 import { renderLogin, rootRoutes, setUpLoginTests } from './support';
@@ -28,19 +25,15 @@ const issue = (provider: 'facebook' | 'apple' | 'directory', email: string, extr
   env.api.accounts.identityProvider.issue({ provider, email, ...extra });
 const reported = () => crashReporterControls.errors().map((error) => error.message);
 
+// Found before the act: a wait inside one would take the updates it sees for ones outside any act.
 async function press(label: string) {
-  await act(async () => {
-    fireEvent.press(await screen.findByLabelText(label));
-  });
+  const button = await screen.findByLabelText(label);
+  await act(async () => fireEvent.press(button));
 }
 
 describe('the block', () => {
   it('draws nothing before the settings have loaded; then the buttons the channel enables, Apple on iOS only', async () => {
-    const { unmount } = render(
-      <ApolloProvider client={client}>
-        <ThirdPartyLogin />
-      </ApolloProvider>,
-    );
+    const { unmount } = renderWithApp(<ThirdPartyLogin />);
     expect(screen.toJSON()).toBeNull();
     unmount();
     await prepareChannelSettings();
@@ -173,13 +166,7 @@ describe('a login whose profile the API refuses', () => {
 });
 
 describe('the directory login', () => {
-  const wrapper = ({ children }: { children?: ReactNode }) => (
-    <ApolloProvider client={client}>
-      <SnackbarContext.Provider value={{ showSnackbar: (request) => void snackbars.push(request), hideSnackbar: () => undefined, snackbars: [] }}>
-        {children}
-      </SnackbarContext.Provider>
-    </ApolloProvider>
-  );
+  const wrapper = appWrapper({ snackbars });
 
   async function submit(settings: Record<string, unknown> | null) {
     const messages: string[] = [];

@@ -2,21 +2,15 @@ import { getAuthToken, setAuthToken as storeAuthToken } from '@api/authToken';
 import { client } from '@api/client';
 import { setAuthToken as mirrorAuthToken } from '@api/clientState/clientAuthToken';
 import { CLIENT_AUTH_TOKEN_QUERY } from '@hooks';
-import { startFillingApi, type LocalApi } from '@hooks/core/__tests__/localApi';
-import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
+import { startFillingApi } from '@hooks/core/__tests__/localApi';
+import { useLocalApi } from '@app/__tests__/support/harness';
 import { deviceInfoControls } from '@platform/testing';
 import * as analytics from '@shell/analytics';
 import { getCurrentLanguage, setLanguage } from '@shell/translation';
 import { prepareLoggedInUser, removeLoggedInUser, setDefaultLanguage } from '../loggedInUser';
 
 const answers: Record<string, () => Record<string, unknown>> = {};
-let api: LocalApi;
-
-beforeAll(async () => {
-  api = await connectAppClient(startFillingApi(answers));
-});
-
-afterAll(() => disconnectAppClient(api));
+const api = useLocalApi(() => startFillingApi(answers));
 
 beforeEach(async () => {
   await client.clearStore();

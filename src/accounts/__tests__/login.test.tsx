@@ -7,12 +7,16 @@ import { CURRENT_USER_PROFILE_QUERY, useUser } from '@hooks';
 import { navigationRef } from '@navigation/service';
 import { getSecureStorage } from '@platform';
 import { crashReporterControls, pushControls } from '@platform/testing';
+import { playerController } from '@player/engine/playerController';
+import { settle } from '@app/__tests__/support/harness';
 import { store } from '@app/store';
 import * as loggedInUser from '../loggedInUser';
 import { DEMO_VIEWER, renderLogin, rootRoutes, setUpLoginTests } from './support';
 
 const env = setUpLoginTests();
 const { snackbars } = env;
+// A media callback plays its item with the app's programme controller, whose viewing ping runs on.
+afterAll(() => playerController.stop());
 
 beforeEach(() => prepareChannelSettings());
 
@@ -141,7 +145,7 @@ describe('e-mail login and the success road', () => {
     expect(rootRoutes()).toEqual(['home', 'login']);
   });
 
-  it('the forgot-password link takes the typed address; the toggle opens the registration', () => {
+  it('the forgot-password link takes the typed address; the toggle opens the registration', async () => {
     renderLogin(snackbars);
     fireEvent(screen.getByTestId('login-username'), 'change', { nativeEvent: { text: 'ada@example.org' } });
     fireEvent.press(screen.getByText('Forgot your password?'));
@@ -149,5 +153,7 @@ describe('e-mail login and the success road', () => {
     act(() => navigationRef.goBack());
     fireEvent.press(screen.getByText('No account yet?'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('register');
+    // The terms line under the form reads its pages after this.
+    await settle();
   });
 });

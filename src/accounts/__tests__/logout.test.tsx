@@ -1,10 +1,8 @@
-import { ApolloProvider } from '@apollo/client';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import type { ApiServer } from '../../../server/app';
 import { getAuthToken, setAuthToken } from '@api/authToken';
 import { client } from '@api/client';
 import { setAuthToken as mirrorAuthToken } from '@api/clientState/clientAuthToken';
+import { appWrapper, useLocalApi } from '@app/__tests__/support/harness';
 import * as playProgress from '@api/playProgress';
 import * as navigationService from '@navigation/service/navigationService';
 import { appleLoginControls, crashReporterControls, facebookLoginControls, secureStorageControls, storageControls } from '@platform/testing';
@@ -12,16 +10,11 @@ import { AppleCredentialRevokedListener } from '../AppleCredentialRevokedListene
 import { prepareLoggedInUser } from '../loggedInUser';
 import { getAndSaveFcmToken, hasFcmTokenListener, setupFcmTokenListener } from '../pushToken';
 import { useLogoutFlow } from '../useLogoutFlow';
-import { DEMO_VIEWER, startLocalApi, stopLocalApi } from './support';
+import { DEMO_VIEWER } from './support';
 
-let api: ApiServer;
+const api = useLocalApi();
 
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-afterAll(() => stopLocalApi(api));
-
-const wrapper = ({ children }: { children?: ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider>;
+const wrapper = appWrapper();
 
 async function logInAs(mutation: string, variables: Record<string, unknown>, field: string): Promise<string> {
   const answer = await fetch(api.url, {

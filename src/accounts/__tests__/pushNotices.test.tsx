@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import type { ApiServer } from '../../../server/app';
+import { act, waitFor } from '@testing-library/react-native';
 import { client } from '@api/client';
+import { renderWithApp, useLocalApi } from '@app/__tests__/support/harness';
+import { store } from '@app/store';
 import { handleStartRoute, registerLaunchNotice } from '@navigation/startRoute';
 import { navigationRef } from '@navigation/service';
 import * as playItem from '@player/engine/playItem';
 import { crashReporterControls, pushControls, setTestDevice } from '@platform/testing';
 import { playLinear, playOndemand } from '@player/engine/playerState';
-import { store } from '@app/store';
 import { snackbarRef } from '@ui/snackbar/showSnackbar';
 import type { SnackbarRequest } from '@ui/snackbar/types';
 import {
@@ -18,32 +15,16 @@ import {
   hasPushNotificationListeners,
   removePushNotificationListeners,
 } from '../pushNotifications';
-import { startLocalApi, stopLocalApi } from './support';
 
-let api: ApiServer;
+useLocalApi();
 let snackbars: SnackbarRequest[];
-
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-afterAll(() => stopLocalApi(api));
-
-const Stack = createStackNavigator();
-const RouteView = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
 
 beforeEach(async () => {
   await client.clearStore();
   snackbars = [];
   (snackbarRef as { current: unknown }).current = { showSnackbar: (request: SnackbarRequest) => snackbars.push(request), hideSnackbar: () => undefined };
   removePushNotificationListeners();
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="home" component={RouteView} />
-        <Stack.Screen name="watch" component={RouteView} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderWithApp(null, { routes: [{ name: 'home' }], standIns: ['watch'] });
 });
 
 afterEach(() => {

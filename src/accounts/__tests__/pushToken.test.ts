@@ -1,7 +1,7 @@
 import { removeAuthToken, setAuthToken } from '@api/authToken';
 import { client } from '@api/client';
-import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
-import { serveGraphQL, type LocalServer } from '@api/__tests__/support/graphqlServer';
+import { useLocalApi } from '@app/__tests__/support/harness';
+import { serveGraphQL } from '@api/__tests__/support/graphqlServer';
 import { crashReporterControls, permissionControls, pushControls, setTestDevice } from '@platform/testing';
 import {
   getAndSaveFcmToken,
@@ -14,12 +14,7 @@ import {
 
 type Answer = { data?: unknown; errors?: { message: string; originalMessage?: string }[] };
 let answers: Record<string, Answer> = {};
-let api: LocalServer;
-
-beforeAll(async () => {
-  api = await connectAppClient(serveGraphQL(async (operation) => answers[operation.operationName ?? ''] ?? { errors: [{ message: 'unexpected' }] }));
-});
-afterAll(() => disconnectAppClient(api));
+const api = useLocalApi(() => serveGraphQL(async (operation) => answers[operation.operationName ?? ''] ?? { errors: [{ message: 'unexpected' }] }));
 
 beforeEach(async () => {
   await client.clearStore();

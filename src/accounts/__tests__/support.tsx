@@ -1,38 +1,16 @@
 /** The local channel API in-process with the app's client pointed at it, and a small root stack around the login screen. */
-import { ApolloProvider } from '@apollo/client';
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { createApiServer, type ApiServer } from '../../../server/app';
+import type React from 'react';
+import type { ApiServer } from '../../../server/app';
 import { removeAuthToken } from '@api/authToken';
-import { setGraphqlApi } from '@api/buildConfig';
 import { client } from '@api/client';
-import { removeLiveStreamInterval } from '@api/livestreamPoll';
+import { renderWithApp, useLocalApi } from '@app/__tests__/support/harness';
 import { navigationRef } from '@navigation/service';
-import { store } from '@app/store';
 import { setLanguage } from '@shell/translation';
 import type { SnackbarRequest } from '@ui/snackbar/types';
-import { SnackbarContext } from '@ui/snackbar/SnackbarContext';
 import { LoginScreen } from '../login/LoginScreen';
 import { removeFcmTokenListener } from '../pushToken';
 
 export const DEMO_VIEWER = { email: 'viewer@demo.tv', password: 'demo-viewer-1' };
-
-export async function startLocalApi(): Promise<ApiServer> {
-  const api = createApiServer({ log: () => undefined });
-  await api.listen(0);
-  setGraphqlApi(api.url);
-  return api;
-}
-
-export async function stopLocalApi(api: ApiServer): Promise<void> {
-  removeLiveStreamInterval();
-  setGraphqlApi(null);
-  await api.close();
-}
 
 export interface LoginTestEnv {
   api: ApiServer;
@@ -45,11 +23,7 @@ export interface LoginTestEnv {
  * it nobody logged in. Callers add their own steps after these.
  */
 export function setUpLocalApiTests(): LoginTestEnv {
-  const env = { snackbars: [] as SnackbarRequest[] } as LoginTestEnv;
-  beforeAll(async () => {
-    env.api = await startLocalApi();
-  });
-  afterAll(() => stopLocalApi(env.api));
+  const env: LoginTestEnv = { snackbars: [], api: useLocalApi() };
   beforeEach(async () => {
     await client.clearStore();
     env.snackbars.length = 0;
@@ -66,12 +40,6 @@ export function setUpLoginTests(): LoginTestEnv {
   return env;
 }
 
-function RouteView({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
-const Stack = createStackNavigator();
-
 export interface TreeOptions {
   /** The routes below the login screen, oldest first. */
   below?: { name: string; params?: object }[];
@@ -79,33 +47,13 @@ export interface TreeOptions {
   withSubmit?: boolean;
   screen?: React.ComponentType;
   /** Drawn beside the navigator, as the menu or a header would be. */
-  beside?: React.ReactNode;
+  beside?: React.ReactElement | null;
 }
 
 /** Renders a root stack standing on the login screen; snackbars asked for land in `snackbars`. */
 export function renderLogin(snackbars: SnackbarRequest[], { below = [{ name: 'home' }], loginParams, withSubmit = true, screen = LoginScreen, beside = null }: TreeOptions = {}) {
-  const routes = [...below, { name: 'login', params: loginParams }];
-  const initialState = { index: routes.length - 1, routes } as InitialState;
-  const snackbar = { showSnackbar: (request: SnackbarRequest) => void snackbars.push(request), hideSnackbar: () => undefined, snackbars: [] };
-  return render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <SnackbarContext.Provider value={snackbar}>
-          <NavigationContainer ref={navigationRef} initialState={initialState}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="home" component={RouteView} />
-              <Stack.Screen name="watch" component={RouteView} />
-              <Stack.Screen name="register" component={RouteView} />
-              <Stack.Screen name="forgotPassword" component={RouteView} />
-              {withSubmit ? <Stack.Screen name="submitMedia" component={RouteView} /> : null}
-              <Stack.Screen name="login" component={screen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          {beside}
-        </SnackbarContext.Provider>
-      </ApolloProvider>
-    </Provider>,
-  );
+  const standIns = ['home', 'watch', 'register', 'forgotPassword', ...(withSubmit ? ['submitMedia'] : [])];
+  return renderWithApp(beside, { routes: [...below, { name: 'login', params: loginParams }], screens: { login: screen }, standIns, snackbars });
 }
 
 /** The route names of the root stack, oldest first. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
-import type { ApiServer } from '../../../server/app';
 import { getAppState, updateAppState } from '@api/clientState';
 import { prepareChannelSettings } from '@api/channelSettings';
 import { client } from '@api/client';
+import { useLocalApi } from '@app/__tests__/support/harness';
 import { setTestDevice } from '@platform/device';
 import { alertControls, storageControls } from '@platform/testing';
 import { storage } from '@platform/storage';
@@ -12,14 +12,8 @@ import type { SnackbarRequest } from '@ui/snackbar/types';
 import { DID_LAUNCH_BEFORE_KEY } from '../welcome/useWelcomeScreen';
 import { WelcomeScreen } from '../welcome/WelcomeScreen';
 import { renderStack, routeNames } from './accountSupport';
-import { startLocalApi, stopLocalApi } from './support';
 
-let api: ApiServer;
-
-beforeAll(async () => {
-  api = await startLocalApi();
-});
-afterAll(() => stopLocalApi(api));
+useLocalApi();
 
 beforeEach(async () => {
   await client.clearStore();

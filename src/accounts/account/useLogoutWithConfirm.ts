@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { resetPlayerState } from '@player/engine/playItem';
+import { useAppFeatures } from '@navigation/useAppFeatures';
+import { playTimeline, resetPlayerState } from '@player/engine/playItem';
 import { showAlert } from '@platform/alerts';
 import { translate } from '@shell/translation';
 import { useSnackbar } from '@ui/snackbar/SnackbarContext';
@@ -9,12 +10,16 @@ import { useLogoutFlow } from '../useLogoutFlow';
 export function useLogoutWithConfirm() {
   const { logout, isLoading } = useLogoutFlow();
   const { showSnackbar } = useSnackbar();
+  const { hasTimeline } = useAppFeatures();
 
   const runLogout = useCallback(async () => {
     if (!(await logout())) return;
     showSnackbar({ message: 'user_controller.logout.message' });
     resetPlayerState();
-  }, [logout, showSnackbar]);
+    // Nothing else starts the programme again (the home screen starts it only as it mounts), and a
+    // player left with no stream would stand as an empty frame wherever the screens put it.
+    if (hasTimeline) playTimeline();
+  }, [hasTimeline, logout, showSnackbar]);
 
   const onLogout = useCallback(() => {
     showAlert(

@@ -11,22 +11,20 @@ import {
   DEFAULT_APPSTATE,
 } from '../clientState';
 import { writeDefaultClientState } from '../clientState/defaultState';
-import { startGraphQLServer, type TestServer } from './support/graphqlServer';
-import { connectAppClient, disconnectAppClient } from './support/appServer';
+import { startGraphQLServer } from './support/graphqlServer';
+import { useLocalApi } from '@app/__tests__/support/harness';
 import { waitUntil } from './support/wait';
 
-let server: TestServer;
+const server = useLocalApi(startGraphQLServer);
 const toggleFullscreen = jest.fn();
 const toggleImmersiveMode = jest.fn();
 
 beforeAll(async () => {
-  server = await connectAppClient(startGraphQLServer());
   setScreenModeHandlers({ toggleFullscreen, toggleImmersiveMode });
 });
 
 afterAll(async () => {
   setScreenModeHandlers(null);
-  await disconnectAppClient(server);
 });
 
 beforeEach(async () => {

@@ -5,8 +5,8 @@ import {
 } from '@player/engine/getMediaItem/gql/mediaItemOverlays';
 import { createCache } from '../cache';
 import { client } from '../client';
-import { startGraphQLServer, type TestServer } from './support/graphqlServer';
-import { connectAppClient, disconnectAppClient } from './support/appServer';
+import { startGraphQLServer } from './support/graphqlServer';
+import { useLocalApi } from '@app/__tests__/support/harness';
 
 const OVERLAYS = gql`
   query overlaysOf($id: Int!) {
@@ -34,13 +34,7 @@ const overlay = (typename: string, id: number, startTime: number, extra: object 
   ...extra,
 });
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await connectAppClient(startGraphQLServer());
-});
-
-afterAll(() => disconnectAppClient(server));
+const server = useLocalApi(startGraphQLServer);
 
 it('keeps feed overlays apart by start time and everything else by type name and id', async () => {
   await client.clearStore();

@@ -8,14 +8,14 @@ import { getChannelSettings as getCachedChannelSettings } from '../cachedChannel
 import { getChannelSettings, prepareChannelSettings } from '../channelSettings';
 import { client, resetStore } from '../client';
 import { startClient } from '../clientStartup';
-import { startGraphQLServer, type TestServer } from './support/graphqlServer';
-import { connectAppClient, disconnectAppClient } from './support/appServer';
+import { startGraphQLServer } from './support/graphqlServer';
+import { useLocalApi } from '@app/__tests__/support/harness';
 import { waitUntil } from './support/wait';
 
 // As the app's start-up does: default state, language mirror, poll and reset hook.
 startClient();
 
-let server: TestServer;
+const server = useLocalApi(startGraphQLServer);
 
 function answerSettings(settings: Record<string, unknown> | null, errors?: object[]) {
   server.answers.settings = () => ({
@@ -23,12 +23,6 @@ function answerSettings(settings: Record<string, unknown> | null, errors?: objec
     ...(errors ? { errors } : {}),
   });
 }
-
-beforeAll(async () => {
-  server = await connectAppClient(startGraphQLServer());
-});
-
-afterAll(() => disconnectAppClient(server));
 
 beforeEach(async () => {
   await client.clearStore();

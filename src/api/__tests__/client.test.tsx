@@ -1,15 +1,13 @@
 import { gql, useMutation } from '@apollo/client';
 import { act, renderHook } from '@testing-library/react-native';
-import { ApolloProvider } from '@apollo/client';
-import React from 'react';
 import { GraphQLErrorResponse } from '@hooks/core';
 import { crashReporterControls } from '@platform/testing';
 import { removeAuthToken, setAuthToken } from '../authToken';
 import { setAuthToken as mirrorAuthToken } from '../clientState/clientAuthToken';
 import { client } from '../client';
 import { getGraphQlErrorMessages, getGraphqlErrorMessage, IGNORED_ERROR_MESSAGES } from '../errors';
-import { serverError, startGraphQLServer, type Answer, type TestServer } from './support/graphqlServer';
-import { connectAppClient, disconnectAppClient } from './support/appServer';
+import { serverError, startGraphQLServer, type Answer } from './support/graphqlServer';
+import { appWrapper, useLocalApi } from '@app/__tests__/support/harness';
 
 const ECHO = gql`
   query echoFirst($text: String) {
@@ -35,13 +33,7 @@ const STORE = gql`
   }
 `;
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await connectAppClient(startGraphQLServer());
-});
-
-afterAll(() => disconnectAppClient(server));
+const server = useLocalApi(startGraphQLServer);
 
 beforeEach(async () => {
   await client.clearStore();
@@ -162,7 +154,7 @@ describe('error step', () => {
 });
 
 describe('operation error messages', () => {
-  const wrapper = ({ children }: { children: React.ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider>;
+  const wrapper = appWrapper();
 
   it('puts "GraphQL error: " in front of each server message, one per line', async () => {
     server.root = {

@@ -24,8 +24,8 @@ import {
 import { writeDefaultClientState } from '../clientState/defaultState';
 import { CLIENT_AUTH_TOKEN_QUERY } from '../clientState/records';
 import { crashReporterControls } from '@platform/testing';
-import { startGraphQLServer, type TestServer } from './support/graphqlServer';
-import { connectAppClient, disconnectAppClient } from './support/appServer';
+import { startGraphQLServer } from './support/graphqlServer';
+import { useLocalApi } from '@app/__tests__/support/harness';
 import { waitUntil } from './support/wait';
 
 // As the app's start-up does: default state, language mirror, poll and reset hook.
@@ -34,15 +34,10 @@ startClient();
 const STORED = { ...USER_PREFERENCES_DEFAULT, mobileDataVideo: false, defaultQuality: 720 };
 const stored = () => JSON.parse(storageControls.dump().settings ?? 'null');
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await connectAppClient(startGraphQLServer());
-});
+const server = useLocalApi(startGraphQLServer);
 
 afterAll(async () => {
   removeAppStateListeners();
-  await disconnectAppClient(server);
 });
 
 beforeEach(async () => {

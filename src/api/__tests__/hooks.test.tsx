@@ -1,10 +1,9 @@
-import { ApolloProvider } from '@apollo/client';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { dimensionsControls, networkControls, storageControls } from '@platform/testing';
 import { actionTypes } from '@player/engine/playerState';
+import { appWrapper } from '@app/__tests__/support/harness';
 import { store } from '@app/store';
 import { client } from '../client';
 import {
@@ -18,11 +17,7 @@ import {
 } from '../clientState';
 import { writeDefaultClientState } from '../clientState/defaultState';
 
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <Provider store={store}>
-    <ApolloProvider client={client}>{children}</ApolloProvider>
-  </Provider>
-);
+const wrapper = appWrapper();
 
 beforeEach(async () => {
   await client.clearStore();

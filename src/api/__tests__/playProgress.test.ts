@@ -7,8 +7,8 @@ import { store } from '@app/store';
 import { removeAuthToken, setAuthToken } from '../authToken';
 import { client } from '../client';
 import { saveMediaProgress } from '../playProgress';
-import { serverError, startGraphQLServer, type TestServer } from './support/graphqlServer';
-import { connectAppClient, disconnectAppClient } from './support/appServer';
+import { serverError, startGraphQLServer } from './support/graphqlServer';
+import { useLocalApi } from '@app/__tests__/support/harness';
 
 // An item as the player holds it: every field of the item query, most of them empty.
 function mediaItem(fields: Record<string, unknown>) {
@@ -55,7 +55,7 @@ const CARD = gql`
   }
 `;
 
-let server: TestServer;
+const server = useLocalApi(startGraphQLServer);
 const saved = () => server.operations('savePlayProgress').map((operation) => operation.variables);
 
 function tracking(playProgressTracking: boolean) {
@@ -71,10 +71,7 @@ function play(item: unknown, currentTime: number) {
 
 beforeAll(async () => {
   registerFeatures();
-  server = await connectAppClient(startGraphQLServer());
 });
-
-afterAll(() => disconnectAppClient(server));
 
 beforeEach(async () => {
   await client.clearStore();

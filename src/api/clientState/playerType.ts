@@ -47,18 +47,36 @@ export async function updatePlayerFullYPos(y: number) {
   return undefined;
 }
 
+// Who put the player away last: a screen (the login, the account screens, the camera) only while it is
+// shown, the viewer's own close for good.
+let awayForScreen = false;
+
 // Deciding whether a move is due is the caller's part: these always write and always publish.
 export function makePlayerFull(): void {
+  awayForScreen = false;
   void updatePlayerType(PLAYER_STATES.full);
   publish(EVENTS.player.goFull);
 }
 
 export function makePlayerPip(): void {
+  awayForScreen = false;
   void updatePlayerType(PLAYER_STATES.pip);
   publish(EVENTS.player.goPip);
 }
 
 export function makePlayerDismissed(): void {
+  awayForScreen = false;
   void updatePlayerType(PLAYER_STATES.dismissed);
   publish(EVENTS.player.dismissPip);
+}
+
+/** A screen's own dismissal: the next screen that shows a player brings it back. */
+export function dismissPlayerForScreen(): void {
+  makePlayerDismissed();
+  awayForScreen = true;
+}
+
+/** Whether the player is away because a screen put it there, not because the viewer closed it. */
+export function isPlayerAwayForScreen(): boolean {
+  return awayForScreen;
 }

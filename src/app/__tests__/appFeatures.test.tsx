@@ -1,5 +1,4 @@
 import React, { Profiler, useContext } from 'react';
-import { ApolloProvider } from '@apollo/client';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { settingsVariables } from '@api/channelSettings';
@@ -7,6 +6,7 @@ import { client } from '@api/client';
 import { setAuthToken as mirrorAuthToken } from '@api/clientState/clientAuthToken';
 import { CURRENT_USER_PROFILE_QUERY, SETTINGS_QUERY } from '@hooks';
 import { fillSelection } from '@hooks/core/__tests__/localApi';
+import { renderWithApp } from './support/harness';
 import ConnectedAppFeaturesProvider, { AppFeaturesContext, AppFeaturesProvider } from '../appFeatures';
 
 function Features() {
@@ -80,12 +80,10 @@ describe('the connected provider', () => {
     });
     await mirrorAuthToken('tok');
 
-    render(
-      <ApolloProvider client={client}>
-        <ConnectedAppFeaturesProvider>
-          <Features />
-        </ConnectedAppFeaturesProvider>
-      </ApolloProvider>,
+    renderWithApp(
+      <ConnectedAppFeaturesProvider>
+        <Features />
+      </ConnectedAppFeaturesProvider>,
     );
     await waitFor(() => expect(shown().canSubmitMedia).toBe(true));
   });

@@ -1,14 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { NAVIGATION_DURATION, SCREENS } from '@navigation/screens';
 import { navigate, navigationRef } from '@navigation/service';
 import { SPA_PATHS } from '@navigation/spaPaths';
-import { Providers, prepareApp } from '@screens/__tests__/support';
+import { prepareApp } from '@screens/__tests__/support';
 import { installTimedNativeDriver } from '@ui/__tests__/support';
 import { registerScreenTracking } from '@shell/logging';
+import { renderWithApp } from '@app/__tests__/support/harness';
 import { AppNavigator } from '../AppNavigator';
 import { statusBarStyle } from '../phone/RootNavigator';
 import { TabNavigator } from '../phone/TabNavigator';
@@ -35,14 +35,11 @@ describe('status bar', () => {
 
 describe('TabNavigator', () => {
   it('draws five tabs with their labels, the bar grown by the bottom inset', async () => {
-    render(
-      <Providers>
-        <SafeAreaInsetsContext.Provider value={{ top: 47, bottom: 34, left: 0, right: 0 }}>
-          <NavigationContainer documentTitle={{ enabled: false }}>
-            <TabNavigator />
-          </NavigationContainer>
-        </SafeAreaInsetsContext.Provider>
-      </Providers>,
+    renderWithApp(
+      <SafeAreaInsetsContext.Provider value={{ top: 47, bottom: 34, left: 0, right: 0 }}>
+        <TabNavigator />
+      </SafeAreaInsetsContext.Provider>,
+      { navigation: true },
     );
     await act(async () => undefined);
     for (const label of ['Home', 'On Demand', 'Search', 'Discover', 'Menu']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
@@ -68,13 +65,7 @@ describe('TabNavigator pages', () => {
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   it('slides from page to page over NAVIGATION_DURATION, a tap on a far tab as one on the next', async () => {
-    render(
-      <Providers>
-        <NavigationContainer documentTitle={{ enabled: false }}>
-          <TabNavigator />
-        </NavigationContainer>
-      </Providers>,
-    );
+    renderWithApp(<TabNavigator />, { navigation: true });
     await act(async () => undefined);
     const width = Dimensions.get('window').width;
     expect(offset()).toBeCloseTo(0);
@@ -99,11 +90,7 @@ describe('AppNavigator', () => {
   afterAll(() => registerScreenTracking(null));
 
   async function renderRoot() {
-    render(
-      <Providers>
-        <AppNavigator />
-      </Providers>,
-    );
+    renderWithApp(<AppNavigator />);
     await act(async () => undefined);
   }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startFillingApi, type LocalApi } from '@hooks/core/__tests__/localApi';
-import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
+import { startFillingApi } from '@hooks/core/__tests__/localApi';
+import { useLocalApi } from '@app/__tests__/support/harness';
 import { setAuthToken as storeAuthToken, getAuthToken } from '@api/authToken';
 import { client } from '@api/client';
 import { CLIENT_AUTH_TOKEN_QUERY } from '@hooks';
@@ -21,6 +21,7 @@ import {
 import { loadEngine, until } from '@player/engine/__tests__/support/engine';
 import { liveAnswer, timelineAnswer } from '@player/engine/__tests__/support/programme';
 import type { Device } from '@platform/device';
+import { playerController } from '@player/engine/playerController';
 import * as navigation from '../AppNavigator';
 import { App } from '../App';
 import { CRITICAL_ERROR_LOG_LINE } from '../ErrorBoundary';
@@ -44,17 +45,11 @@ const okSettings = (extra: Settings = {}): Settings => ({
   ...extra,
 });
 
-let api: LocalApi;
+const api = useLocalApi(() => startFillingApi(answers));
 // Looked up per request: an operation without an entry is answered with an error.
 const answers: Record<string, (variables: Record<string, unknown>) => Record<string, unknown>> = {};
 let settingsAnswer: Settings | null;
 let profileAnswer: Record<string, unknown> | null;
-
-beforeAll(async () => {
-  api = await connectAppClient(startFillingApi(answers));
-});
-
-afterAll(() => disconnectAppClient(api));
 
 beforeEach(async () => {
   await client.clearStore();
@@ -63,6 +58,9 @@ beforeEach(async () => {
     settings: () => ({ settings: settingsAnswer }),
     userProfile: () => ({ profile: profileAnswer }),
     mediaListLivestreams: () => ({ mediaList: { resultCount: 0, results: [] } }),
+    // A programme on air for the started app to play.
+    TimelineQuery: () => timelineAnswer(Math.floor(Date.now() / 1000)),
+    LiveQuery: () => liveAnswer(null),
   });
   settingsAnswer = okSettings();
   profileAnswer = { __typename: 'Profile', id: 7, language: 'en' };
@@ -70,6 +68,19 @@ beforeEach(async () => {
   pushNotifications.removePushNotificationListeners();
   setLanguage('en');
 });
+
+// The started app's programme polls on after its test.
+afterAll(() => playerController.stop());
+
+// The started app plays the programme. A read of it that the next test's store reset cuts short leaves
+// the app without a programme, which it logs: expected here, and only that log.
+beforeEach(() => {
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (args[0] !== 'No timeline data!') warn(...args);
+  });
+});
+afterEach(() => jest.mocked(console.warn).mockRestore());
 
 const settingsRequests = () => api.sentOf('settings').length;
 // Reports and app-state changes reach the mounted root, which updates at once.

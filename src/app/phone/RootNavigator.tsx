@@ -9,6 +9,7 @@ import { styleVars } from '@ui/theme';
 import { MODAL_SCREENS, SCREENS, type ScreenName } from '@navigation/screens';
 import { useStartRoute } from '@navigation/startRoute';
 import { useAppFeatures } from '@navigation/useAppFeatures';
+import { LINKING } from '../linking';
 import { SCREEN_TABLE } from '../screenTable';
 import { SLIDE_UP_OPTIONS, STACK_OPTIONS, pageSheetOptions } from './options';
 import { TabNavigator } from './TabNavigator';
@@ -77,7 +78,8 @@ export function RootStack(): React.JSX.Element {
 export function RootNavigator({ currentRoute }: { currentRoute?: string }): React.JSX.Element {
   const insets = useSafeInsets();
   const { appState } = useAppState();
-  useStartRoute();
+  // In the browser the navigation container opens the page's address itself.
+  useStartRoute({ launchLinkOpened: LINKING !== undefined });
   return (
     <>
       <StatusBar

@@ -1,9 +1,9 @@
-import { ApolloProvider } from '@apollo/client';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { client } from '@api/client';
+import { renderWithApp } from '@app/__tests__/support/harness';
 import { makePlayerDismissed, makePlayerFull, makePlayerPip, updateAppState, updatePlayerFullYPos } from '@api/clientState';
 import { writeDefaultClientState } from '@api/clientState/defaultState';
 import { dimensionsControls, setTestDevice } from '@platform/testing';
@@ -84,14 +84,12 @@ describe('MovablePlayer', () => {
     });
 
   async function mount() {
-    const view = render(
-      <ApolloProvider client={client}>
-        <SafeAreaInsetsContext.Provider value={INSETS}>
-          <MovablePlayer>
-            <Text>video</Text>
-          </MovablePlayer>
-        </SafeAreaInsetsContext.Provider>
-      </ApolloProvider>,
+    const view = renderWithApp(
+      <SafeAreaInsetsContext.Provider value={INSETS}>
+        <MovablePlayer>
+          <Text>video</Text>
+        </MovablePlayer>
+      </SafeAreaInsetsContext.Provider>,
     );
     await act(async () => undefined);
     return view;
@@ -170,14 +168,20 @@ describe('MovablePlayer', () => {
     expect(look()).toMatchObject({ geometry: { ...FULL, playerTopPosition: 120 }, opacity: 1 });
   });
 
-  it('draws nothing at once when dismissed, and a new player on the next request', async () => {
+  it('draws nothing at once when dismissed, and a new player on the next request, unseen until it has moved', async () => {
     await mount();
+    await request(makePlayerFull);
+    await advance(500);
     await request(makePlayerDismissed);
     expect(screen.queryByTestId('movable-player')).toBeNull();
     await advance(500);
     await request(makePlayerPip);
     expect(screen.getByText('video')).toBeTruthy();
-    await advance(500);
+    // Not at the place it left, over the screen that brought it back.
+    expect(look()).toMatchObject({ geometry: FULL, opacity: 0 });
+    await advance(250);
+    expect(look()).toMatchObject({ geometry: PIP, opacity: 0 });
+    await advance(250);
     expect(look()).toMatchObject({ geometry: PIP, opacity: 1 });
   });
 

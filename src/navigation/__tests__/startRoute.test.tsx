@@ -81,6 +81,18 @@ describe('without a launch notice', () => {
     if (screen[0] === SCREENS.watch) expect(playItem).toHaveBeenCalledWith(42);
   });
 
+  it.each([
+    ['an item', 'https://chan.example/watch/42', 0],
+    ['the live screen', 'https://chan.example/live', 1],
+  ])('with the link opened by the navigation container (the browser), to %s: opens nothing again, and the programme follows the same rule', async (_label, link, starts) => {
+    launchUrlControls.setLaunchUrl(link);
+    await renderTree();
+    await settle(() => void handleStartRoute({ launchLinkOpened: true }));
+    expect(focusedPath().slice(-1)).toEqual([SCREENS.home]);
+    expect(programmeStarts()).toBe(starts);
+    expect(jest.mocked(playItem).mock.calls.filter((call) => call.length > 0)).toEqual([]);
+  });
+
   it('starts nothing when the build has no linear programme', async () => {
     jest.mocked(isBuildSwitchOn).mockImplementationOnce((name) => name === 'timelineDisabled');
     await renderTree();

@@ -1,15 +1,16 @@
 import { NavigationContainer, type Route } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { TvStackNavigator } from '@app/tv/TvStackNavigator';
 import { client } from '@api/client';
 import { MEDIA_LIST_LIVESTREAMS_QUERY } from '@api/livestreamPoll';
-import { setTestDevice } from '@platform/testing';
+import { remoteControls, setTestDevice } from '@platform/testing';
 import { uncheckedKey } from '@shell/translation';
-import { Providers, prepareApp } from '@screens/__tests__/support';
+import { prepareApp } from '@screens/__tests__/support';
 import { styleVars } from '@ui/theme';
+import { renderWithApp } from '@app/__tests__/support/harness';
 import { ScreenContainer } from '../layout/ScreenContainer';
 import { ScreenHeader } from '../layout/ScreenHeader';
 import { SCREENS } from '../screens';
@@ -81,13 +82,7 @@ const textColour = (label: string) => (StyleSheet.flatten(screen.getByText(label
 
 async function renderTvApp() {
   setTestDevice({ isTV: true, os: 'android' });
-  render(
-    <Providers>
-      <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-        <TvStackNavigator />
-      </NavigationContainer>
-    </Providers>,
-  );
+  renderWithApp(<TvStackNavigator />, { navigation: true });
   await act(async () => undefined);
 }
 
@@ -97,11 +92,7 @@ describe('TvNavigation', () => {
   const SIX = ['tv-nav-home', 'tv-nav-new', 'tv-nav-popular', 'tv-nav-live', 'tv-nav-search', 'tv-nav-ondemand'];
 
   it('offers the live entry, between Popular and Search, only while the poll answer holds livestreams', async () => {
-    render(
-      <Providers>
-        <TvNavigation visible isInPlayer={false} />
-      </Providers>,
-    );
+    renderWithApp(<TvNavigation visible isInPlayer={false} />);
     await act(async () => undefined);
     expect(entryLabels()).toEqual(FIVE);
     for (const text of ['Channel', 'New', 'Popular', 'Search', 'On Demand']) expect(screen.getByText(text)).toBeTruthy();
@@ -117,11 +108,7 @@ describe('TvNavigation', () => {
   });
 
   it('hidden, takes no space and offers nothing to focus', async () => {
-    render(
-      <Providers>
-        <TvNavigation visible={false} isInPlayer={false} />
-      </Providers>,
-    );
+    renderWithApp(<TvNavigation visible={false} isInPlayer={false} />);
     await act(async () => undefined);
     expect(StyleSheet.flatten(screen.getByTestId('tv-navigation', { includeHiddenElements: true }).props.style)).toMatchObject({ display: 'none' });
   });
@@ -189,24 +176,42 @@ describe('ScreenContainer', () => {
   it.each([
     ['phone', false, { home: 1, watch: 1 }],
     ['TV', true, { home: 2, watch: 1 }],
-  ])('on a %s, a covered screen keeps (or drops) its content', async (_device, isTV, built) => {
+  ])('on a %s, a covered screen keeps (or drops) its content; on TV the focused one alone waits to take the focus', async (_device, isTV, built) => {
     setTestDevice({ isTV });
-    render(
-      <Providers>
-        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={SCREENS.home} component={Home} />
-            <Stack.Screen name={SCREENS.watch} component={Watch} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Providers>,
+    renderWithApp(
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name={SCREENS.home} component={Home} />
+        <Stack.Screen name={SCREENS.watch} component={Watch} />
+      </Stack.Navigator>,
+      { navigation: true },
     );
     await act(async () => undefined);
+    expect(remoteControls.waitingForFirstFocus()).toBe(isTV ? 1 : 0);
     await settle(() => navigate(SCREENS.watch));
     expect(screen.queryByTestId('content-home', { includeHiddenElements: true }) !== null).toBe(!isTV);
+    expect(remoteControls.waitingForFirstFocus()).toBe(isTV ? 1 : 0);
     await settle(() => navigationRef.goBack());
     expect(screen.getByTestId('content-home')).toBeTruthy();
     expect(mounts).toEqual(built);
+    screen.unmount();
+    expect(remoteControls.waitingForFirstFocus()).toBe(0);
+  });
+
+  it('on a TV, a screen that starts beneath another (an address that opens the watch screen) builds its content only once it is focused', async () => {
+    setTestDevice({ isTV: true });
+    renderWithApp(
+      <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }} initialState={{ routes: [{ name: SCREENS.home }, { name: SCREENS.watch }] }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={SCREENS.home} component={Home} />
+          <Stack.Screen name={SCREENS.watch} component={Watch} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByTestId('content-home', { includeHiddenElements: true })).toBeNull();
+    await settle(() => navigationRef.goBack());
+    expect(screen.getByTestId('content-home')).toBeTruthy();
+    expect(mounts).toEqual({ home: 1, watch: 1 });
   });
 });
 
@@ -215,14 +220,11 @@ describe('ScreenHeader on a phone', () => {
 
   async function renderHeader(props: React.ComponentProps<typeof ScreenHeader>) {
     const Screen = () => <ScreenHeader {...props} />;
-    render(
-      <Providers>
-        <NavigationContainer documentTitle={{ enabled: false }}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={SCREENS.category} component={Screen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Providers>,
+    renderWithApp(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={SCREENS.category} component={Screen} />
+      </Stack.Navigator>,
+      { navigation: true },
     );
     await act(async () => undefined);
   }

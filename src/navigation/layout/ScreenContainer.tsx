@@ -1,6 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useState, type ReactNode } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
+import { remote } from '@platform';
 import { isTV } from '@platform/device';
 import { baseStyle } from '@ui/theme';
 
@@ -15,23 +16,33 @@ export interface ScreenContainerProps {
 /**
  * The frame of every screen. On TV a covered screen drops its whole content (lists, player, their
  * requests and timers), so only the focused screen holds focusable views and playout; it is built
- * anew when the screen is focused again. Phones keep the screens beneath as they are.
+ * anew when the screen is focused again, and its first item takes the remote's focus. Phones keep the
+ * screens beneath as they are.
  */
 export function ScreenContainer({ children, testID }: ScreenContainerProps): React.JSX.Element | null {
-  const [shown, setShown] = useState(true);
+  const navigation = useNavigation();
+  // A TV screen drawn under another (an address that opens a screen over home) starts without its content.
+  const [shown, setShown] = useState(() => !isTV() || navigation.isFocused());
+  const [focused, setFocused] = useState(false);
+  const frame = useRef<View>(null);
   useFocusEffect(
     useCallback(() => {
       setShown(true);
+      setFocused(true);
       return () => {
+        setFocused(false);
         if (isTV()) setShown(false);
       };
     }, []),
   );
+  useEffect(() => {
+    if (!isTV() || !focused || !shown) return undefined;
+    return remote.focusFirstItem(frame.current);
+  }, [focused, shown]);
   if (!shown) return null;
   return (
-    <View style={[baseStyle.ui.main, FILL]} testID={testID}>
+    <View ref={frame} style={[baseStyle.ui.main, FILL]} testID={testID}>
       <View style={baseStyle.ui.flex1}>{children}</View>
     </View>
   );
 }
-

@@ -97,7 +97,12 @@ export function usePlayerPosition() {
     unsubscribeAll();
     tokens.push(
       subscribe(EVENTS.player.goPip, () => updatePlayerOpacity(() => movePlayer(PLAYER_STATES.pip))),
-      subscribe(EVENTS.player.dismissPip, () => updatePlayerOpacity(() => movePlayer(PLAYER_STATES.dismissed))),
+      // Gone at once, and hidden until the next move fades it in: drawn again at once, it would stand at
+      // the place it left over whatever screen brings it back.
+      subscribe(EVENTS.player.dismissPip, () => {
+        playerOpacity.setValue(0);
+        movePlayer(PLAYER_STATES.dismissed);
+      }),
       subscribe(EVENTS.player.goFull, () => updatePlayerOpacity(() => movePlayer(PLAYER_STATES.full))),
     );
     return unsubscribeAll;

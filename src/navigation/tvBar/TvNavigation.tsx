@@ -66,13 +66,13 @@ export function TvNavigation({ visible, isInPlayer }: TvNavigationProps): React.
   const gradient = styleVars.tvControlsTopGradient;
   if (isInPlayer && isGradientConfigValid(gradient) && gradient.colors) {
     return (
-      <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={frameStyle}>
+      <LinearGradient colors={gradient.colors} start={gradient.start} end={gradient.end} style={frameStyle} role="navigation">
         {content}
       </LinearGradient>
     );
   }
   return (
-    <View style={frameStyle} testID="tv-navigation">
+    <View style={frameStyle} role="navigation" testID="tv-navigation">
       {content}
     </View>
   );

@@ -26,7 +26,13 @@ export function TvNavigationItem({ onPress, string, isCurrentPage, isInPlayer, s
           {string ? (
             <TranslatedText
               string={string}
-              style={[tvNav.itemText, isInPlayer ? tvNav.hoveredItemTextPlayer : null, isHovered || isCurrentPage ? tvNav.hoveredItemText : null, style]}
+              style={[
+                tvNav.itemText,
+                isInPlayer ? tvNav.hoveredItemTextPlayer : null,
+                isHovered || isCurrentPage ? tvNav.hoveredItemText : null,
+                isHovered ? tvNav.focusedItemText : null,
+                style,
+              ]}
             />
           ) : null}
         </View>

@@ -1,6 +1,6 @@
 /** The remote's decisions: the TV builds' events, the browser's keys and the focus's next place. */
 import { createBackStack, keyAction, toRemoteEvent, tvEventSource, whileHeld } from '../remote/logic';
-import { firstInReadingOrder, nextInDirection, type Box, type FocusDirection } from '../remote/spatial';
+import { firstInReadingOrder, nearestTo, nextInDirection, type Box, type FocusDirection } from '../remote/spatial';
 
 describe('the TV build events', () => {
   it.each([
@@ -163,5 +163,21 @@ describe('the first focus', () => {
     ['none of none', [], -1],
   ])('%s', (_case, candidates, expected) => {
     expect(firstInReadingOrder(candidates)).toBe(expected);
+  });
+});
+
+describe('the focus after the focused element went', () => {
+  // A call-to-action button at the end of the TV bar's row, the play button at its start, the progress bar above.
+  const gone = at(1800, 1000, 90, 60);
+  const play = at(20, 1000, 90, 60);
+  const progress = at(20, 980, 1880, 5);
+  it.each<[string, Box[], number]>([
+    ['a neighbour of its row, though far, over a nearer one above', [progress, play], 1],
+    ['of its row, the nearest', [play, at(1700, 1000, 90, 60)], 1],
+    ['off its row, the nearest by the gap between them', [at(0, 0, 200, 90), progress], 1],
+    ['one without a box never', [at(1700, 1000, 0, 0), play], 1],
+    ['none of none', [], -1],
+  ])('%s', (_case, candidates, expected) => {
+    expect(nearestTo(gone, candidates)).toBe(expected);
   });
 });

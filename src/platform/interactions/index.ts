@@ -1,6 +1,7 @@
 /**
- * After interactions, in-process for Jest: each step runs at the next turn of the event loop, as on a
- * device with nothing else to do; a test can hold the steps and run them itself.
+ * After interactions, in-process for Jest: each step is an idle callback as on the device, which Jest's
+ * set-up runs at the next turn of the event loop, as a device with nothing else to do would; a test can
+ * hold the steps and run them itself.
  */
 import type { InteractionTask, RunAfterInteractions } from './types';
 
@@ -21,11 +22,11 @@ export const runAfterInteractions: RunAfterInteractions = (task): InteractionTas
       },
     };
   }
-  const immediate = setImmediate(task);
+  const handle = requestIdleCallback(() => task());
   return {
     cancel: () => {
       cancels += 1;
-      clearImmediate(immediate);
+      cancelIdleCallback(handle);
     },
   };
 };

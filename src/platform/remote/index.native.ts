@@ -69,7 +69,11 @@ function heldWhileAdded<T>(hold: () => () => void, add: (item: T) => () => void)
   };
 }
 
+const NOTHING_TO_STOP = () => undefined;
+
 export const remote: RemoteService = {
   subscribe: heldWhileAdded(holdEvents, listeners.add),
   subscribeBack: heldWhileAdded(holdBack, backStack.add),
+  // The TV builds' focus engines move the focus into a screen that comes up.
+  focusFirstItem: () => NOTHING_TO_STOP,
 };

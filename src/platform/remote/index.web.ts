@@ -1,12 +1,14 @@
 /**
  * The remote of a browser that is a TV (`?device=tv`): its keyboard. Arrows move the focus by the
  * elements' places on the page as a TV's focus engine does, Enter presses, Space and the media key are
- * play/pause, Escape and Backspace are back. A browser that is no TV has no remote.
+ * play/pause, Escape and Backspace are back. As a focus engine does, it also keeps the focus on the
+ * screen: a screen that comes up takes it on its first item, and when the focused element goes (its
+ * button went with the programme) its nearest neighbour takes it. A browser that is no TV has no remote.
  */
 import { isTV } from '../device';
 import { createListenerSet } from '../internal/listeners';
 import { createBackStack, keyAction } from './logic';
-import { firstInReadingOrder, nextInDirection, type Box, type FocusDirection } from './spatial';
+import { firstInReadingOrder, nearestTo, nextInDirection, type Box, type FocusDirection } from './spatial';
 import type { RemoteEvent, RemoteService } from './types';
 
 export type { BackHandler, RemoteEvent, RemoteEventType, RemoteListener, RemoteService } from './types';
@@ -17,6 +19,8 @@ const backStack = createBackStack();
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 // An open modal (the drawer) holds the focus: only its elements take it.
 const MODAL = '[role="dialog"][aria-modal="true"]';
+// A screen's navigation bar, which its first item is not part of.
+const NAVIGATION = 'nav, [role="navigation"]';
 // Elements the browser itself activates with Enter.
 const ENTER_ACTIVATED = new Set(['a', 'button', 'input', 'select', 'textarea']);
 const TEXT_FIELDS = new Set(['input', 'select', 'textarea']);
@@ -53,7 +57,10 @@ function reachable(element: HTMLElement, rect: DOMRect): boolean {
 
 function focusables(): HTMLElement[] {
   const modals = document.querySelectorAll<HTMLElement>(MODAL);
-  const scope: ParentNode = modals[modals.length - 1] ?? document;
+  return focusablesIn(modals[modals.length - 1] ?? document);
+}
+
+function focusablesIn(scope: ParentNode): HTMLElement[] {
   return Array.from(scope.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(takesFocus);
 }
 
@@ -75,10 +82,68 @@ function moveFocus(direction: FocusDirection): void {
   target?.focus();
 }
 
+// The focused element and where it stood, for its neighbour to take over when it goes.
+let lastFocused: { element: HTMLElement; box: Box } | null = null;
+
+function onFocusIn(event: FocusEvent): void {
+  const element = event.target as HTMLElement | null;
+  if (element && typeof element.getBoundingClientRect === 'function') lastFocused = { element, box: box(element) };
+}
+
+/** The focused element has left the page and nothing has the focus: its nearest neighbour takes it. */
+function refocusAfterRemoval(): void {
+  const last = lastFocused;
+  if (!last || last.element.isConnected) return;
+  lastFocused = null;
+  const active = document.activeElement;
+  if (active && active !== document.body) return;
+  const all = focusables();
+  all[nearestTo(last.box, all.map(box))]?.focus();
+}
+
+// Screens waiting for their first item; the viewer's next key ends every wait.
+const firstFocusWaits = new Set<() => void>();
+
+const NO_WAIT = () => undefined;
+
+function focusFirstItem(screen: unknown): () => void {
+  const root = screen as HTMLElement | null;
+  if (!isTV() || typeof MutationObserver === 'undefined' || typeof root?.querySelectorAll !== 'function') return NO_WAIT;
+  install();
+  let observer: MutationObserver | null = null;
+  const stop = () => {
+    observer?.disconnect();
+    observer = null;
+    firstFocusWaits.delete(stop);
+  };
+  const attempt = () => {
+    const active = document.activeElement as HTMLElement | null;
+    if (active && root.contains(active) && !active.closest(NAVIGATION)) {
+      stop();
+      return;
+    }
+    // An open drawer keeps the focus to itself.
+    if (document.querySelector(MODAL)) return;
+    const items = focusablesIn(root).filter((element) => !element.closest(NAVIGATION));
+    const first = items[firstInReadingOrder(items.map(box))];
+    if (!first) return;
+    stop();
+    first.focus();
+  };
+  observer = new MutationObserver(attempt);
+  observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style', 'tabindex'] });
+  firstFocusWaits.add(stop);
+  attempt();
+  return stop;
+}
+
 function onKeyDown(event: KeyboardEvent): void {
   if (event.altKey || event.ctrlKey || event.metaKey || event.isComposing) return;
   const action = keyAction(event.key, inTextField(event.target as Element | null));
   if (!action) return;
+  firstFocusWaits.forEach((stop) => stop());
+  // Lists scroll: the focused element's place is taken afresh before the key moves anything.
+  if (lastFocused?.element.isConnected) lastFocused.box = box(lastFocused.element);
   if (action.prevent) event.preventDefault();
   if (action.stop) event.stopPropagation();
   const { move } = action;
@@ -115,6 +180,8 @@ function install(): void {
   // Capturing: the touchables' own Enter handling stops the key before it would bubble here.
   window.addEventListener('keydown', onKeyDown, true);
   window.addEventListener('keydown', onUnhandledEnter);
+  window.addEventListener('focusin', onFocusIn, true);
+  if (typeof MutationObserver !== 'undefined') new MutationObserver(refocusAfterRemoval).observe(document.body, { childList: true, subtree: true });
 }
 
 export const remote: RemoteService = {
@@ -126,4 +193,5 @@ export const remote: RemoteService = {
     install();
     return backStack.add(handler);
   },
+  focusFirstItem,
 };

@@ -83,3 +83,25 @@ export function firstInReadingOrder(candidates: readonly Box[]): number {
   const row = shown.filter(({ box }) => box.top < rowEnd);
   return row.reduce((a, b) => (b.box.left < a.box.left ? b : a)).index;
 }
+
+/**
+ * The index among `candidates` of the element that takes the focus when the focused one, at `from`, has
+ * gone from the screen: the nearest of those in line with it side by side (its row's neighbours), else the
+ * nearest of all, by the gap between the boxes; -1 when there is none.
+ */
+export function nearestTo(from: Box, candidates: readonly Box[]): number {
+  let best = -1;
+  let bestKey: [number, number] | null = null;
+  candidates.forEach((box, index) => {
+    if (isEmpty(box)) return;
+    const inRow = Math.min(from.bottom, box.bottom) - Math.max(from.top, box.top) > 0;
+    const across = Math.max(0, box.left - from.right, from.left - box.right);
+    const along = Math.max(0, box.top - from.bottom, from.top - box.bottom);
+    const key: [number, number] = [inRow ? 0 : 1, across * across + along * along];
+    if (!bestKey || key[0] < bestKey[0] || (key[0] === bestKey[0] && key[1] < bestKey[1])) {
+      best = index;
+      bestKey = key;
+    }
+  });
+  return best;
+}

@@ -36,4 +36,11 @@ export interface RemoteService {
    * newest first until one answers true.
    */
   subscribeBack(handler: BackHandler): () => void;
+  /**
+   * A screen has come up (its host view): the focus goes to its first item in reading order, leaving
+   * out its navigation bar, as soon as it has one. A key pressed first, or a focus already inside the
+   * screen, ends the wait; so does the returned stop. Where the platform's focus engine places the focus
+   * itself, this does nothing.
+   */
+  focusFirstItem(screen: unknown): () => void;
 }

@@ -9,7 +9,7 @@ import { markPlaybackStart, markStreamChosen } from './playbackMarks';
 import * as playerController from './playerController';
 import { actionTypes, playbackFailed } from './playerState';
 import { hasFutureStartTime } from './serverTime';
-import { beginStart, isCurrentStart } from './startCounter';
+import { beginStart, getStartedItem, isCurrentStart } from './startCounter';
 import { startStartTimePoll } from './startTimePoll';
 import { directVideoSource, getVideoSource } from './videoSource';
 
@@ -50,6 +50,12 @@ export function isTimelinePlaying(): boolean {
   return getStore()?.getState().playerState.playType === appConstants.PLAYOUT_TYPES.linear;
 }
 
+/** Whether the newest start is of this item: it plays, or is on its way. */
+export function isItemStarted(id: number | string): boolean {
+  const started = getStartedItem();
+  return started !== null && String(started) === String(id);
+}
+
 /** Starts the channel's linear programme, unless the build has it switched off. */
 export function playTimeline(): void {
   if (isBuildSwitchOn('timelineDisabled')) {
@@ -69,7 +75,7 @@ export function playTimeline(): void {
  */
 export async function playOndemandItem(id: number | string, force = false): Promise<void> {
   markPlaybackStart();
-  const start = beginStart();
+  const start = beginStart(id);
   resetPlayerState();
   try {
     const item = await getMediaItem(id, force);

@@ -1,15 +1,17 @@
 import React from 'react';
 import { FlatList } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getPlayerType, makePlayerDismissed } from '@api/clientState';
+import { renderWithApp } from '@app/__tests__/support/harness';
 import { store } from '@app/store';
 import { SCREENS } from '@navigation/screens';
 import { navigationRef } from '@navigation/service';
+import { beginStart } from '@player/engine/startCounter';
 import { appConstants } from '@shell/appConstants';
 import { MediaList } from '../lists/MediaList';
 import { OndemandScreen } from '../ondemand/OndemandScreen';
 import { WatchPage } from '../watch/WatchPage';
-import { prepareApp, Providers, renderScreens, SETTINGS } from './support';
+import { prepareApp, renderScreens, SETTINGS } from './support';
 import { serveLocalApi } from './pageServer';
 
 const server = serveLocalApi();
@@ -58,13 +60,9 @@ describe('MediaList', () => {
 
 it('scrolls a row back to its first card when its item changes', async () => {
   const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
-  const row = (mediaId: number) => (
-    <Providers>
-      <MediaList mediaList={[{ id: 9001, title: 'One' }]} isHorizontal mediaId={mediaId} />
-    </Providers>
-  );
+  const row = (mediaId: number) => <MediaList mediaList={[{ id: 9001, title: 'One' }]} isHorizontal mediaId={mediaId} />;
   try {
-    const view = render(row(1));
+    const view = renderWithApp(row(1));
     await screen.findByTestId('media-row', {}, WAIT);
     expect(scroll).not.toHaveBeenCalled();
     view.rerender(row(2));
@@ -82,11 +80,11 @@ describe('on-demand browsing', () => {
     for (const title of ['News', 'Sports', 'Culture']) await header(title);
     expect(screen.getByText('On Demand')).toBeTruthy();
     expect(screen.queryByTestId('screen-header-back')).toBeNull();
-    await act(async () => fireEvent.press(await header('Archive')));
+    fireEvent.press(await header('Archive'));
     expect(params()).toEqual({ parentCategory: 'archive' });
     await header('Classics');
     await header('Documentaries');
-    await act(async () => fireEvent.press(await header('Classics')));
+    fireEvent.press(await header('Classics'));
     expect(params()).toEqual({ parentCategory: 'archive', childCategory: 'classics' });
     const grid = await screen.findByTestId('media-grid', {}, WAIT);
     await within(grid).findAllByTestId(/^media-card-\d+/, {}, WAIT);
@@ -110,7 +108,7 @@ describe('on-demand browsing', () => {
   it('opens an interest and shows its media as a grid under its name', async () => {
     prepareApp({ ...SETTINGS, ui: { ...SETTINGS.ui, ondemandCategorizationType: 'interest' } });
     await renderScreens({ [SCREENS.ondemand]: OndemandScreen }, SCREENS.ondemand);
-    await act(async () => fireEvent.press(await header('Cooking')));
+    fireEvent.press(await header('Cooking'));
     expect(params()).toEqual({ parentCategory: 'cooking' });
     await screen.findByTestId('media-grid', {}, WAIT);
     expect(screen.getAllByText('Cooking').length).toBeGreaterThan(0);
@@ -130,6 +128,8 @@ describe('watch page', () => {
   afterEach(() => act(async () => store.dispatch({ type: 'UPDATE_CURRENT_MEDIAITEM', value: null })));
 
   it('shows the card until the item has loaded, then the item, with related media; a tag opens its category', async () => {
+    // As the card's press does, the item's start comes before the page.
+    beginStart(CARD.id);
     await renderScreens({ [SCREENS.watch]: WatchPage }, SCREENS.watch, CARD);
     expect(await screen.findByText('From the card')).toBeTruthy();
     expect(screen.getByText(/40 views/)).toBeTruthy();

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { renderWithApp } from '@app/__tests__/support/harness';
 import { MediaCard, progressFraction } from '../cards/MediaCard';
 import type { CardItem } from '../cards/types';
 import { chooseThumbSize } from '../cards/useMediaItemThumb';
 import { computeCardLayout } from '../lists/useCardLayout';
-import { prepareApp, Providers, SETTINGS } from './support';
+import { prepareApp, SETTINGS } from './support';
 
 const CARD = { width: 342, height: 192.375, margin: 8 };
 const item = (fields: CardItem): CardItem => ({ id: 7, title: 'Evening news', duration: 65, thumb480: 'https://img/480', thumb640: 'https://img/640', ...fields });
@@ -37,11 +38,7 @@ describe('MediaCard', () => {
   beforeEach(() => prepareApp());
 
   const draw = (mediaItem: CardItem) =>
-    render(
-      <Providers>
-        <MediaCard mediaItem={mediaItem} cardStyle={CARD} />
-      </Providers>,
-    );
+    renderWithApp(<MediaCard mediaItem={mediaItem} cardStyle={CARD} />);
 
   it.each([
     ['an on-demand item', item({ views: { all: 12 } }), ['Evening news', '01:05', '12 views'], false],

@@ -1,9 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { store } from '@app/store';
+import { renderWithApp } from '@app/__tests__/support/harness';
+import { navigationRef } from '@navigation/service';
+import * as starting from '@player/engine/playItem';
+import { actionTypes } from '@player/engine/playerState';
+import { beginStart } from '@player/engine/startCounter';
+import { SCREENS } from '@navigation/screens';
+import { useWatchRouteItem } from '../watch/useWatchRouteItem';
 import { CollapsibleText, DetailActionButtons, timeAgoText } from '../watch/details';
 import { deriveMetadata } from '../watch/metadata';
-import { prepareApp, Providers } from './support';
+import { prepareApp, renderScreens } from './support';
 
 const ITEM = { id: 2, title: 'Match highlights', description: '', views: { all: 0 }, date: { published: '2026-12-31T12:00:00Z' }, contentType: 'producedContent', duration: 90 };
 const CARD = { id: 2, title: 'Match highlights (card)', description: 'From the card', views: { all: 40 }, contentType: 'producedContent', duration: 90 };
@@ -17,6 +24,58 @@ describe('the watch page record', () => {
     ['a livestream by the first content type given', null, { ...CARD, contentType: 'livestream' }, { isLive: true }],
   ])('%s', (_name, item, card, expected) => {
     expect(deriveMetadata(item, card)).toMatchObject(expected);
+  });
+});
+
+describe('the watch route and the player', () => {
+  function WatchRoute() {
+    useWatchRouteItem();
+    return null;
+  }
+  const routeParams = () => navigationRef.getCurrentRoute()?.params;
+  // The stack draws a change of its routes on a later turn.
+  const settleStack = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  async function openWatch(params?: object) {
+    await renderScreens({ [SCREENS.watch]: WatchRoute }, SCREENS.watch, params);
+    await settleStack();
+  }
+  let played: jest.SpyInstance;
+
+  beforeEach(() => {
+    prepareApp();
+    // As a start does: it takes its number at once, and the item follows later.
+    played = jest.spyOn(starting, 'playItem').mockImplementation((id) => void beginStart(id ?? null));
+    act(() => void store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: undefined }));
+  });
+  afterEach(() => played.mockRestore());
+
+  it('starts the item that a route opened at its address names, once', async () => {
+    beginStart(null);
+    await openWatch({ id: 3 });
+    expect(played.mock.calls).toEqual([[3]]);
+  });
+
+  it('starts nothing for a card whose item the opener started; the route keeps the card', async () => {
+    beginStart(2);
+    await openWatch(CARD);
+    await act(async () => void store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: ITEM }));
+    expect(played).not.toHaveBeenCalled();
+    expect(routeParams()).toEqual(CARD);
+  });
+
+  it.each([
+    ['a card, after play-next', CARD],
+    ['no parameters (a link, the small player)', undefined],
+  ])('names the item the page shows, opened with %s', async (_case, params) => {
+    beginStart(2);
+    await openWatch(params);
+    await act(async () => {
+      beginStart(4);
+      store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: { ...ITEM, id: 4 } });
+    });
+    await settleStack();
+    expect(routeParams()).toEqual({ id: 4 });
+    expect(played).not.toHaveBeenCalled();
   });
 });
 
@@ -72,11 +131,7 @@ describe('action buttons', () => {
   });
 
   it('show one button per overlay with an id and type, none while an advertisement plays', () => {
-    render(
-      <Providers>
-        <DetailActionButtons />
-      </Providers>,
-    );
+    renderWithApp(<DetailActionButtons />);
     act(() => {
       store.dispatch({ type: 'SET_ACTIVE_OVERLAYS', overlays: [{ id: 1, type: 'bookBuy', number: 'buy' }, { id: 2, type: 'map' }, { type: 'link' }, { id: 4 }] });
     });
@@ -99,11 +154,7 @@ describe('action buttons', () => {
     ['a telephone number', '+31000000000', 'Book / Buy'],
     ['none', '', 'Book / Buy'],
   ])('label a book-and-buy overlay whose number is %s', (_case, number, label) => {
-    render(
-      <Providers>
-        <DetailActionButtons />
-      </Providers>,
-    );
+    renderWithApp(<DetailActionButtons />);
     act(() => {
       store.dispatch({ type: 'SET_ACTIVE_OVERLAYS', overlays: [{ id: 1, type: 'bookBuy', number }] });
     });

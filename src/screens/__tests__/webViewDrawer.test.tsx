@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { alertControls, dimensionsControls, setTestDevice, shareControls, urlOpenerControls, webViewControls } from '@platform/testing';
 import { styleVars } from '@ui/theme';
+import { renderWithApp } from '@app/__tests__/support/harness';
 import { WebViewDrawer } from '../webView/WebViewDrawer';
-import { prepareApp, Providers } from './support';
+import { prepareApp } from './support';
 
 const PAGE = 'https://demo.example/page';
 
@@ -29,11 +30,7 @@ function Owner({ onClose }: { onClose?: () => void }) {
 }
 
 async function renderOwner(onClose?: () => void) {
-  render(
-    <Providers>
-      <Owner onClose={onClose} />
-    </Providers>,
-  );
+  renderWithApp(<Owner onClose={onClose} />);
   await act(async () => fireEvent.press(screen.getByTestId('open')));
 }
 

@@ -1,6 +1,7 @@
 /**
  * The phone's watch page: the player at full size over its slot, the item's details and related media.
- * It starts nothing itself; whoever opened it has started the item (or left it playing).
+ * Whoever opened it has started the item (or left it playing); only a route that names an item the
+ * player does not hold (an address in the browser) starts it here.
  */
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import React, { useEffect, useSyncExternalStore } from 'react';
@@ -20,6 +21,7 @@ import { CollectionHeader } from '../lists/CollectionHeader';
 import { MediaList } from '../lists/MediaList';
 import { VideoDetails } from './details';
 import { currentItemOf, deriveMetadata } from './metadata';
+import { useWatchRouteItem } from './useWatchRouteItem';
 
 const { PLAYER_STATES, MEDIA_ITEMS_PER_PAGE } = appConstants;
 
@@ -62,6 +64,7 @@ function useCurrentRouteParams(): Record<string, unknown> | undefined {
 
 export function WatchPage() {
   useBringPlayerBack();
+  useWatchRouteItem();
   const params = useCurrentRouteParams();
   const metadata = useShallowSelector((state) => deriveMetadata(currentItemOf(state), params));
   return (

@@ -1,14 +1,7 @@
-import { ApolloProvider } from '@apollo/client';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
-import { setGraphqlApi } from '@api/buildConfig';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { startGraphQLServer } from '@api/__tests__/support/graphqlServer';
 import { client } from '@api/client';
-import { removeLiveStreamInterval } from '@api/livestreamPoll';
-import { navigationRef } from '@navigation/service';
+import { renderWithApp, useLocalApi } from '@app/__tests__/support/harness';
 import type { PermissionId } from '@platform/permissions';
 import { alertControls, crashReporterControls, permissionControls } from '@platform/testing';
 import { setLanguage } from '@shell/translation';
@@ -70,37 +63,17 @@ describe('the permission chain', () => {
 });
 
 describe('SubmitMediaScreen', () => {
-  let api: TestServer;
+  const api = useLocalApi(startGraphQLServer);
   let labels: unknown;
-  beforeAll(async () => {
-    setLanguage('en');
-    api = await startGraphQLServer();
-    setGraphqlApi(api.url);
-  });
-  afterAll(async () => {
-    removeLiveStreamInterval();
-    setGraphqlApi(null);
-    await api.close();
-  });
+  beforeAll(() => setLanguage('en'));
   beforeEach(async () => {
     await client.clearStore();
     labels = [{ id: 1, title: 'News tips' }];
     api.root = { libraryCategories: () => labels, settings: () => ({ channel: { name: 'Demo TV' } }) };
   });
 
-  const Stack = createStackNavigator();
-  const Camera = () => <Text testID="route-camera">camera</Text>;
   function renderScreen() {
-    return render(
-      <ApolloProvider client={client}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="submitMedia" component={SubmitMediaScreen} />
-            <Stack.Screen name="camera" component={Camera} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ApolloProvider>,
-    );
+    return renderWithApp(null, { routes: [{ name: 'submitMedia' }], screens: { submitMedia: SubmitMediaScreen }, standIns: ['camera'] });
   }
 
   it('shows only the loader while the labels load, then the intro with the channel name and the camera button', async () => {

@@ -1,25 +1,12 @@
-import { ApolloProvider } from '@apollo/client';
 import { act, renderHook } from '@testing-library/react-native';
-import React, { type ReactNode } from 'react';
-import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
-import { setGraphqlApi } from '@api/buildConfig';
-import { client } from '@api/client';
-import { removeLiveStreamInterval } from '@api/livestreamPoll';
+import { startGraphQLServer } from '@api/__tests__/support/graphqlServer';
+import { appWrapper, useLocalApi } from '@app/__tests__/support/harness';
 import { crashReporterControls, fileTransferControls } from '@platform/testing';
 import { setLanguage } from '@shell/translation';
 import { useMediaUpload } from '../upload/useMediaUpload';
 
-let api: TestServer;
-beforeAll(async () => {
-  setLanguage('en');
-  api = await startGraphQLServer();
-  setGraphqlApi(api.url);
-});
-afterAll(async () => {
-  removeLiveStreamInterval();
-  setGraphqlApi(null);
-  await api.close();
-});
+const api = useLocalApi(startGraphQLServer);
+beforeAll(() => setLanguage('en'));
 beforeEach(() => api.reset());
 
 const COMPLETE = {
@@ -28,7 +15,7 @@ const COMPLETE = {
   S3: { Bucket: 'bucket', Key: 'uploads/v.mp4' },
 };
 
-const wrapper = ({ children }: { children?: ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider>;
+const wrapper = appWrapper();
 
 describe('an upload whose credentials answer falls short', () => {
   it.each([

@@ -1,6 +1,6 @@
 /** Test support of the UI kit's animated views: a native animation driver that keeps time, and client state. */
-import { ApolloClient, ApolloLink, ApolloProvider } from '@apollo/client';
-import type { ReactNode } from 'react';
+import { ApolloClient, ApolloLink } from '@apollo/client';
+import { appWrapper } from '@app/__tests__/support/harness';
 import { createCache } from '@api/cache';
 import { getResolvers } from '@api/clientState';
 import { writeDefaultClientState } from '@api/clientState/defaultState';
@@ -45,8 +45,7 @@ export function createTestClient() {
   return client;
 }
 
+/** The app's providers with that client in place of the app's. */
 export function withClient(client = createTestClient()) {
-  return function ClientWrapper({ children }: { children: ReactNode }) {
-    return <ApolloProvider client={client}>{children}</ApolloProvider>;
-  };
+  return appWrapper({ client });
 }

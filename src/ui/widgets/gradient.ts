@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
+import type { ColorValue, StyleProp, ViewProps, ViewStyle } from 'react-native';
 
 export interface LinearGradientProps {
   colors: ColorValue[];
   start?: { x: number; y: number };
   end?: { x: number; y: number };
   style?: StyleProp<ViewStyle>;
+  /** What the view is to assistive technology (and to the TV's focus, a navigation bar). */
+  role?: ViewProps['role'];
   children?: ReactNode;
 }
 

@@ -7,16 +7,15 @@ import {
   Animated,
   Easing,
   PanResponder,
-  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type PanResponderGestureState,
 } from 'react-native';
+import { animation } from '@platform/animation';
 
-// Browsers have no native animation thread.
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = animation.nativeDriver;
 
 // A shorter move is no swipe: it stays with the page's own touchables and lists.
 const DEAD_ZONE = 12;

@@ -3,11 +3,12 @@
  * every browsing screen; and the TV's one flat stack. Screens show their route's name and parameters.
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type Route } from '@react-navigation/native';
+import type { Route } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { renderWithApp } from '@app/__tests__/support/harness';
 import { MODAL_SCREENS, SCREENS, STACK_SCREENS } from '../../screens';
 import { navigationRef } from '../../service';
 
@@ -68,12 +69,7 @@ export function TvTree() {
 
 /** Mounts a tree in a container holding the app's reference. */
 export async function renderTree(tree: React.ReactElement = <PhoneTree />) {
-  const view = render(
-    // Jest takes the browser files of the library, which would set a document title.
-    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-      {tree}
-    </NavigationContainer>,
-  );
+  const view = renderWithApp(tree, { navigation: true });
   await act(async () => undefined);
   return view;
 }

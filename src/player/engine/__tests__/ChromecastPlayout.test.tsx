@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
-import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { useLocalApi } from '@app/__tests__/support/harness';
+import { startGraphQLServer } from '@api/__tests__/support/graphqlServer';
 import { waitUntil } from '@api/__tests__/support/wait';
 import { alertControls, castSenderControls, crashReporterControls } from '@platform/testing';
 import { setLanguage } from '@shell/translation';
@@ -11,14 +11,9 @@ import * as playerController from '../playerController';
 import { ChromecastPlayout } from '../playout/ChromecastPlayout';
 import { freshClientState, makeViews, mediaItem, type Views } from './support/views';
 
-let server: TestServer;
+const server = useLocalApi(startGraphQLServer);
 let views: Views;
 let onEnd: jest.Mock;
-
-beforeAll(async () => {
-  server = await connectAppClient(startGraphQLServer());
-});
-afterAll(() => disconnectAppClient(server));
 
 function answerSettings(hostname: string | null) {
   server.answers.settings = () => ({ data: { settings: { __typename: 'Settings', hostname, channel: { name: 'Demo TV' } } } });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { updateUserPreferences, USER_PREFERENCES_DEFAULT } from '@api/clientState';
+import { settle } from '@app/__tests__/support/harness';
 import { castSenderControls, networkControls, videoControls } from '@platform/testing';
 import { setLanguage } from '@shell/translation';
 import { PlayerContainer } from '../container/PlayerContainer';
@@ -119,6 +120,7 @@ describe('the playout by device', () => {
     startItem();
     expect(videoControls.mountCount()).toBe(2);
     expect(events.filter(([category]) => category === 'media')).toHaveLength(2);
+    await settle();
   });
 
   it('leaves the save of a playout that a newer start replaced to the reset, so the next item gets none of its progress', async () => {
@@ -130,6 +132,7 @@ describe('the playout by device', () => {
     startItem(mediaItem({ id: 2 }));
     expect(views.store.getState().playerState.currentMediaItem?.id).toBe(2);
     expect(save).not.toHaveBeenCalled();
+    await settle();
   });
 
   it('saves the progress when the playout goes without a newer start', async () => {

@@ -1,17 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { ApolloProvider } from '@apollo/client';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { client } from '@api/client';
-import { getPlayerType, updateAppState, updatePlayerType } from '@api/clientState';
+import { appWrapper, renderWithApp, settle } from '@app/__tests__/support/harness';
+import { getPlayerType, makePlayerDismissed, updateAppState, updatePlayerType } from '@api/clientState';
 import { dimensionsControls, setTestDevice } from '@platform/testing';
 import { subscribe, unsubscribe } from '@shell/eventBus';
 import type { PlayerPositionType } from '@shell/appConstants';
 import { PlayerPlaceholder, getSlotHeight, PLAYER_STATES } from '../playerSlot/PlayerPlaceholder';
 import { usePlayerType } from '../playerSlot/usePlayerType';
 import { withPlayerType } from '../playerSlot/withPlayerType';
-import { freshClientState } from './support/views';
+import * as playerController from '../playerController';
+import { actionTypes } from '../playerState';
+import { freshClientState, makeViews, mediaItem } from './support/views';
 
 const Stack = createStackNavigator();
 let heard: string[];
@@ -35,14 +37,11 @@ const height = () => (getSlotHeight() as unknown as { __getValue(): number }).__
 
 async function showScreen(position: PlayerPositionType, shouldAnimate?: boolean) {
   const Screen = () => <PlayerPlaceholder position={position} shouldAnimate={shouldAnimate} />;
-  const view = render(
-    <ApolloProvider client={client}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="screen" component={Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ApolloProvider>,
+  const view = renderWithApp(
+    <Stack.Navigator>
+      <Stack.Screen name="screen" component={Screen} />
+    </Stack.Navigator>,
+    { navigation: true },
   );
   await act(async () => jest.advanceTimersByTime(1));
   return view;
@@ -102,6 +101,81 @@ describe('declaring the position', () => {
   });
 });
 
+describe('a player that a screen put away', () => {
+  const ref = createNavigationContainerRef<Record<string, undefined>>();
+  const Menu = () => <PlayerPlaceholder position={PLAYER_STATES.pip} />;
+  const Login = () => <PlayerPlaceholder position={PLAYER_STATES.dismissed} />;
+
+  async function openLoginOverMenu() {
+    const views = makeViews();
+    const restarts = jest.spyOn(playerController, 'playLinear').mockImplementation(() => undefined);
+    await views.show(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="menu" component={Menu} />
+          <Stack.Screen name="login" component={Login} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await run(300);
+    await act(async () => ref.navigate('login'));
+    await run(300);
+    expect(getPlayerType().position).toBe(PLAYER_STATES.dismissed);
+    return { views, restarts };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('comes back on the screen the viewer returns to, with the programme started again where it is now', async () => {
+    const { views, restarts } = await openLoginOverMenu();
+    views.send({ type: actionTypes.PLAY_LINEAR }, { type: actionTypes.SET_URI, value: 'https://cdn.example/old-entry.m3u8' });
+    heard = [];
+    await act(async () => ref.goBack());
+    await run(300);
+    expect(getPlayerType().position).toBe(PLAYER_STATES.pip);
+    expect(heard).toEqual(['player.goPip']);
+    // The playout ended with the screen; the entry it played may have ended meanwhile.
+    expect(views.store.getState().playerState.uri).toBeNull();
+    expect(restarts).toHaveBeenCalledTimes(1);
+  });
+
+  it('comes back with the item it played, which goes on', async () => {
+    const { views, restarts } = await openLoginOverMenu();
+    views.send({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: mediaItem() }, { type: actionTypes.SET_URI, value: 'https://cdn.example/1.mp4' });
+    await act(async () => ref.goBack());
+    await run(300);
+    expect(getPlayerType().position).toBe(PLAYER_STATES.pip);
+    expect(views.store.getState().playerState.uri).toBe('https://cdn.example/1.mp4');
+    expect(restarts).not.toHaveBeenCalled();
+  });
+
+  it('stays away while nothing plays, rather than come back as an empty frame', async () => {
+    await openLoginOverMenu();
+    heard = [];
+    await act(async () => ref.goBack());
+    await run(300);
+    expect(getPlayerType().position).toBe(PLAYER_STATES.dismissed);
+    expect(heard).toEqual([]);
+  });
+
+  it('stays away once the viewer closed it, on every screen after', async () => {
+    const { views } = await openLoginOverMenu();
+    views.send({ type: actionTypes.PLAY_LINEAR });
+    await act(async () => ref.goBack());
+    await run(300);
+    // The small player's close button.
+    await act(async () => makePlayerDismissed());
+    await run(10);
+    heard = [];
+    await act(async () => ref.navigate('login'));
+    await run(300);
+    await act(async () => ref.goBack());
+    await run(300);
+    expect(getPlayerType().position).toBe(PLAYER_STATES.dismissed);
+    expect(heard).toEqual([]);
+  });
+});
+
 describe('reporting the place', () => {
   const layout = (y: number) => ({ nativeEvent: { layout: { x: 0, y, width: 375, height: 210 } } });
   const slot = () => screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function' && node.props.style?.overflow === 'hidden')[0]!;
@@ -126,8 +200,10 @@ describe('reporting the place', () => {
 
 it('reads the position as full before the client state holds one', async () => {
   await client.clearStore();
-  const { result } = renderHook(() => usePlayerType(), { wrapper: ({ children }) => <ApolloProvider client={client}>{children}</ApolloProvider> });
+  const { result } = renderHook(() => usePlayerType(), { wrapper: appWrapper() });
   expect(result.current).toMatchObject({ playerType: { position: 'full', fullYPos: 0 }, isFull: true, isPip: false, isDismissed: false });
+  // The client state's answer comes after this first read.
+  await settle();
 });
 
 it('hands a wrapped view the position, which wins a clash of names, and follows its changes', async () => {
@@ -137,11 +213,7 @@ it('hands a wrapped view the position, which wins a clash of names, and follows 
     return null;
   });
   const Wrapped = View as unknown as React.ComponentType<{ label: string; isPip: boolean }>;
-  render(
-    <ApolloProvider client={client}>
-      <Wrapped label="a" isPip={false} />
-    </ApolloProvider>,
-  );
+  renderWithApp(<Wrapped label="a" isPip={false} />);
   await act(async () => updatePlayerType(PLAYER_STATES.pip));
   expect(seen.at(-1)).toEqual({ label: 'a', playerType: expect.objectContaining({ position: 'pip' }), isPip: true, isFull: false, isDismissed: false });
   expect(seen.at(-1)).not.toHaveProperty('loading');

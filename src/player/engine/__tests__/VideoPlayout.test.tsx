@@ -1,11 +1,13 @@
 import { act } from '@testing-library/react-native';
-import React from 'react';
+import React, { useContext } from 'react';
 import { updateAppState } from '@api/clientState';
 import { crashReporterControls, setTestDevice, videoControls } from '@platform/testing';
 import { isStartSettled, resetStartSettled } from '@shell/startSettled';
 import { actionTypes } from '../playerState';
 import { VideoPlayout } from '../playout/VideoPlayout';
 import { getPlayerRef } from '../playout/playerRef';
+import { PlayerStateContext } from '../textTracks/PlayerStateProvider';
+import type { TextTrack } from '../textTracks/textTracks';
 import { freshClientState, makeViews, mediaItem, type Views } from './support/views';
 
 let views: Views;
@@ -54,7 +56,7 @@ describe('loading', () => {
     startItem({ progress: { progress: 120, watched: false } });
     await show();
     views.actions.length = 0;
-    views.store.dispatch({ type: actionTypes.SET_URI, value: null });
+    views.send({ type: actionTypes.SET_URI, value: null });
     await load({ currentTime: 0, videoTracks: [{ trackId: 'v1', width: 1, height: 1 }] });
     expect(videoControls.seeks()).toEqual([]);
     expect(views.actions.map((action) => action.type)).not.toContain(actionTypes.SET_TRACKS);
@@ -136,6 +138,27 @@ describe('the settings of the view', () => {
     await show();
     expect(videoControls.props()?.textTracks?.length ?? 0).toBe(count);
     expect(videoControls.props()?.selectedTextTrack).toEqual(count ? { type: 'disabled' } : undefined);
+  });
+
+  it('shows no subtitle while the end screen lies over the item, and the chosen one again after a cancel', async () => {
+    let choose: ((track: TextTrack) => void) | undefined;
+    function Chooser() {
+      choose = useContext(PlayerStateContext)?.setSelectedTextTrack;
+      return null;
+    }
+    startItem(subtitles);
+    await views.show(
+      <>
+        <Chooser />
+        <VideoPlayout onEnd={jest.fn()} />
+      </>,
+    );
+    await act(async () => choose?.({ title: '12', label: 'English', language: 'en', type: 'text/vtt', uri: 'https://x/en.vtt' }));
+    expect(videoControls.props()?.selectedTextTrack).toEqual({ type: 'title', value: '12' });
+    views.send({ type: actionTypes.END });
+    expect(videoControls.props()?.selectedTextTrack).toEqual({ type: 'disabled' });
+    views.send({ type: actionTypes.END_CANCEL });
+    expect(videoControls.props()?.selectedTextTrack).toEqual({ type: 'title', value: '12' });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createApiServer, type ApiServer } from '../../../../server/app';
-import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { startGraphQLServer } from '@api/__tests__/support/graphqlServer';
+import { useLocalApi } from '@app/__tests__/support/harness';
 import { NodeXMLHttpRequest } from '@shell/__tests__/nodeXhr';
 import { FAKE_CLOCK, loadEngine, runSeconds, settle, until, type Engine } from './support/engine';
 import { liveAnswer, timelineAnswer } from './support/programme';
@@ -8,7 +9,7 @@ import { liveAnswer, timelineAnswer } from './support/programme';
 const START = Date.parse('2027-01-01T12:00:00Z');
 const iso = (ms: number) => new Date(ms).toISOString();
 
-let server: TestServer;
+const server = useLocalApi(startGraphQLServer);
 // The channel's web host, for the server time; its clock is the test's fake one.
 let host: ApiServer;
 let timeRequests = 0;
@@ -34,7 +35,6 @@ function item(id: number, fields: Record<string, unknown> = {}) {
 const realXhr = globalThis.XMLHttpRequest;
 beforeAll(async () => {
   globalThis.XMLHttpRequest = NodeXMLHttpRequest as unknown as typeof XMLHttpRequest;
-  server = await startGraphQLServer();
   host = createApiServer({ now: () => Date.now(), log: () => undefined });
   const [answer] = host.server.listeners('request') as Array<(req: IncomingMessage, res: ServerResponse) => void>;
   host.server.removeAllListeners('request');
@@ -48,7 +48,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   globalThis.XMLHttpRequest = realXhr;
-  await Promise.all([server.close(), host.close()]);
+  await host.close();
 });
 
 beforeEach(async () => {

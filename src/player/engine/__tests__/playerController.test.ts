@@ -1,19 +1,15 @@
-import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { startGraphQLServer } from '@api/__tests__/support/graphqlServer';
+import { useLocalApi } from '@app/__tests__/support/harness';
 import { FAKE_CLOCK, loadEngine, runSeconds, settle, until, type Engine } from './support/engine';
 import { liveAnswer, timelineAnswer, TRANSITIONS } from './support/programme';
 
 const START = Date.parse('2027-01-01T12:00:00Z');
 const S = START / 1000;
 
-let server: TestServer;
+const server = useLocalApi(startGraphQLServer);
 let engine: Engine;
 let live: ReturnType<typeof liveAnswer>;
 let timeline: ReturnType<typeof timelineAnswer>;
-
-beforeAll(async () => {
-  server = await startGraphQLServer();
-});
-afterAll(() => server.close());
 
 beforeEach(async () => {
   server.reset();

@@ -1,6 +1,6 @@
 import { client } from '@api/client';
-import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
-import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { useLocalApi } from '@app/__tests__/support/harness';
+import { startGraphQLServer } from '@api/__tests__/support/graphqlServer';
 import { dimensionsControls } from '@platform/testing';
 import { translate } from '@shell/translation';
 import { GetTimelineOverlayFeedData, getTimeline, getTimelineTakeover } from '../queries/timelineQueries';
@@ -8,12 +8,8 @@ import { realDelay } from './support/engine';
 import { liveAnswer, timelineAnswer } from './support/programme';
 
 const S = 1_800_000_000;
-let server: TestServer;
+const server = useLocalApi(startGraphQLServer);
 
-beforeAll(async () => {
-  server = await connectAppClient(startGraphQLServer());
-});
-afterAll(() => disconnectAppClient(server));
 beforeEach(async () => {
   await client.clearStore();
   server.reset();

@@ -6,10 +6,19 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 import { getAppState } from '@api/clientState/appState';
-import { getPlayerType, makePlayerDismissed, makePlayerFull, makePlayerPip, updatePlayerFullYPos } from '@api/clientState/playerType';
+import {
+  dismissPlayerForScreen,
+  getPlayerType,
+  isPlayerAwayForScreen,
+  makePlayerFull,
+  makePlayerPip,
+  updatePlayerFullYPos,
+} from '@api/clientState/playerType';
 import { NAVIGATION_DURATION } from '@navigation/screens';
 import { dimensions, isTV } from '@platform';
 import { appConstants, type PlayerPositionType } from '@shell/appConstants';
+import { getStore } from '@shell/store';
+import { isTimelinePlaying, playTimeline } from '../playItem';
 import { usePlayerType } from './usePlayerType';
 
 const { ORIENTATIONS, PLAYER_STATES } = appConstants;
@@ -32,12 +41,27 @@ function targetHeight(position: PlayerPositionType): number {
   return ((sideways ? height : width) / 16) * 9;
 }
 
+/** Whether the player has something to show: an item, or the programme. */
+function hasPlayback(): boolean {
+  const playerState = getStore()?.getState().playerState;
+  return Boolean(playerState?.currentMediaItem) || isTimelinePlaying();
+}
+
+/** The programme moved on while no playout followed it: it starts again where it is now. */
+function resumeProgramme(): void {
+  if (isTimelinePlaying() && !getStore()?.getState().playerState.currentMediaItem) playTimeline();
+}
+
 function movePlayer(position: PlayerPositionType): void {
   const current = getPlayerType().position;
-  if (current === PLAYER_STATES.dismissed || current === position) return;
+  if (current === PLAYER_STATES.dismissed) {
+    // Only the viewer's own close keeps the player away from a screen that shows one.
+    if (position === PLAYER_STATES.dismissed || !isPlayerAwayForScreen() || !hasPlayback()) return;
+    resumeProgramme();
+  } else if (current === position) return;
   if (position === PLAYER_STATES.pip) makePlayerPip();
   else if (position === PLAYER_STATES.full) makePlayerFull();
-  else makePlayerDismissed();
+  else dismissPlayerForScreen();
 }
 
 export interface PlayerPlaceholderProps {
@@ -52,7 +76,7 @@ function Slot({ position, shouldAnimate = true }: PlayerPlaceholderProps): React
 
   useFocusEffect(
     useCallback(() => {
-      if (current !== PLAYER_STATES.dismissed) {
+      if (current !== PLAYER_STATES.dismissed || isPlayerAwayForScreen()) {
         movePlayer(position);
         Animated.timing(getSlotHeight(), {
           toValue: targetHeight(position),

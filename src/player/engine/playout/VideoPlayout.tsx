@@ -45,7 +45,8 @@ export function useVideoPlayerProps() {
   const isAirplay = state.playoutDevice === PLAYOUT_DEVICES.airplay;
   const offersTextTracks = state.playType !== PLAYOUT_TYPES.linear && !isTV() && !isAirplay;
   const textTracks = useMemo(() => (offersTextTracks ? formatTextTracks(state.currentMediaItem) : undefined), [offersTextTracks, state.currentMediaItem]);
-  const selectedTextTrack = offersTextTracks ? formatSelectedTextTrack(context?.selectedTextTrack) : undefined;
+  // The end screen lies over the last picture: no subtitle shows through it; a cancel brings the choice back.
+  const selectedTextTrack = offersTextTracks ? formatSelectedTextTrack(state.ended ? undefined : context?.selectedTextTrack) : undefined;
   const profileLanguage = (userProfile as { language?: string | null } | undefined)?.language ?? null;
   const selection = context?.selectedTextTrack;
   const setSelection = context?.setSelectedTextTrack;

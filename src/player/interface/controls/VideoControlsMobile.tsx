@@ -15,6 +15,7 @@ import { AirPlayControl } from '../cast/AirPlayControl';
 import { ChromecastControl } from '../cast/ChromecastControl';
 import { VideoControlsCastStatus } from '../cast/VideoControlsCastStatus';
 import { PlayerControlsOverlays } from '../controlsOverlays/PlayerControlsOverlays';
+import { useLaidOutHeight, useReportInset } from '../layer/overlayInsets';
 import { withPlayerState } from '../layer/withPlayerState';
 import { QualitySelectorButton, Seekbar, ShareButton, SubtitleSelectorButton } from '../layer/onDemandViews';
 import { TimelineStats } from '../nowPlaying/TimelineStats';
@@ -40,8 +41,10 @@ interface ControlsItem {
 const isCastDevice = (device: unknown) => device === PLAYOUT_DEVICES.chromecast || device === PLAYOUT_DEVICES.airplay;
 
 export function VideoControlsTopBar({ resetControlTimeout }: AreaProps): React.JSX.Element {
+  const [height, onLayout] = useLaidOutHeight();
+  useReportInset('controlsTop', height);
   return (
-    <View pointerEvents="box-none" style={styles.topBar}>
+    <View pointerEvents="box-none" style={styles.topBar} onLayout={onLayout}>
       <RightButtonGroup>{isIOS() ? <AirPlayControl /> : null}</RightButtonGroup>
       <RightButtonGroup>
         <ChromecastControl onActivity={() => resetControlTimeout()} />
@@ -141,6 +144,9 @@ export const VideoControlsMobileBottomBar = withPlayerState(BottomBar);
 
 export function VideoControlsMobile(): React.JSX.Element {
   const { isVisible, opacity, onControlsPress, resetControlsTimeout } = useControlsVisibility();
+  // While the bar shows, what lies along the bottom of the video moves up above it.
+  const [bottomBarHeight, onBottomBarLayout] = useLaidOutHeight();
+  useReportInset('controlsBottom', isVisible ? bottomBarHeight : 0);
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="player-controls">
       <TouchableWithoutFeedback onPress={onControlsPress} testID="player-controls-surface">
@@ -149,7 +155,9 @@ export function VideoControlsMobile(): React.JSX.Element {
             <ControlsShownContext.Provider value={isVisible}>
               <VideoControlsTopBar resetControlTimeout={resetControlsTimeout} />
               <VideoControlsCenter resetControlTimeout={resetControlsTimeout} />
-              <VideoControlsMobileBottomBar resetControlTimeout={resetControlsTimeout} />
+              <View pointerEvents="box-none" onLayout={onBottomBarLayout}>
+                <VideoControlsMobileBottomBar resetControlTimeout={resetControlsTimeout} />
+              </View>
             </ControlsShownContext.Provider>
           </View>
           {/* Hidden controls take no tap, also where a child would take its own (the browser lets a text do so). */}

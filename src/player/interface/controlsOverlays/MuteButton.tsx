@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { Icon } from '@ui/icons/Icon';
+import { useOverlayInsets } from '../layer/overlayInsets';
 
 export interface MuteButtonProps {
   toggleMuteState: () => void;
@@ -9,11 +10,21 @@ export interface MuteButtonProps {
   hideIfUnmuted?: boolean;
 }
 
-/** The sound switch in the player's bottom-left corner. */
+const CORNER = 10;
+const GAP = 5;
+
+/** The sound switch in the player's bottom-left corner, above a feed banner or the live badge there. */
 export function MuteButton({ toggleMuteState, isMuted, hideIfUnmuted = false }: MuteButtonProps): React.JSX.Element | null {
+  const { banner, badge } = useOverlayInsets();
+  const strip = Math.max(banner, badge);
   if (hideIfUnmuted && !isMuted) return null;
   return (
-    <TouchableOpacity activeOpacity={1} onPress={() => toggleMuteState()} style={styles.button} testID="mute-button">
+    <TouchableOpacity
+      activeOpacity={1}
+      onPress={() => toggleMuteState()}
+      style={[styles.button, strip > 0 ? { bottom: Math.max(CORNER, strip + GAP) } : null]}
+      testID="mute-button"
+    >
       <View style={styles.row}>
         <Icon name={isMuted ? 'volume-muted' : 'volume-high'} color="#fff" style={styles.icon} />
         <TranslatedText string={isMuted ? 'player.tap_to_play' : 'player.tap_to_mute'} style={styles.text} />
@@ -25,8 +36,8 @@ export function MuteButton({ toggleMuteState, isMuted, hideIfUnmuted = false }: 
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    left: 10,
-    bottom: 10,
+    left: CORNER,
+    bottom: CORNER,
     height: 26,
     backgroundColor: '#444',
     borderRadius: 5,

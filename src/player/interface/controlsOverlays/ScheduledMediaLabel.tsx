@@ -5,6 +5,7 @@ import { appConstants } from '@shell/appConstants';
 import { getHumanReadableDate } from '@shell/utils';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { LazyImage } from '@ui/widgets/LazyImage';
+import { useOverlayInsets } from '../layer/overlayInsets';
 
 const { CONTENT_TYPES } = appConstants;
 
@@ -26,27 +27,43 @@ export function scheduledStartText(start: string | number, now: Date = new Date(
 // One empty item, so that no item selects the same value each time and draws nothing anew.
 const NO_ITEM = Object.freeze({});
 
-/** Over a livestream whose stream the engine holds back until its planned start. */
-export function ScheduledMediaLabel(): React.JSX.Element | null {
+/** The current item while it is a livestream whose stream the engine holds back until its planned start. */
+function useScheduledItem(): (ScheduledItem & { livestreamStartTime: string | number }) | null {
   // Only what the label shows: a progress report does not draw it again.
   const { item, uri } = useShallowSelector(({ playerState }) => ({
     item: (playerState.currentMediaItem ?? NO_ITEM) as ScheduledItem,
     uri: playerState.uri,
   }));
   if (!item.livestreamStartTime || item.contentType !== CONTENT_TYPES.livestream || uri) return null;
+  return item as ScheduledItem & { livestreamStartTime: string | number };
+}
+
+/** The scheduled livestream's picture, under the controls (which stay readable over it). */
+export function ScheduledMediaPicture(): React.JSX.Element | null {
+  const item = useScheduledItem();
+  if (!item?.thumb1280) return null;
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="scheduled-media-picture">
+      <LazyImage
+        width="100%"
+        height="100%"
+        source={{ uri: item.thumb1280 }}
+        previewSource={item.thumb320 ? { uri: item.thumb320 } : undefined}
+        containerStyle={StyleSheet.absoluteFill}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
+
+/** When a held-back livestream starts, at the top right under the controls' top bar. */
+export function ScheduledMediaLabel(): React.JSX.Element | null {
+  const item = useScheduledItem();
+  const { controlsTop } = useOverlayInsets();
+  if (!item) return null;
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="scheduled-media-label">
-      {item.thumb1280 ? (
-        <LazyImage
-          width="100%"
-          height="100%"
-          source={{ uri: item.thumb1280 }}
-          previewSource={item.thumb320 ? { uri: item.thumb320 } : undefined}
-          containerStyle={StyleSheet.absoluteFill}
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
-      <View style={styles.label}>
+      <View style={[styles.label, { top: CORNER + controlsTop }]} testID="scheduled-media-start">
         <TranslatedText
           string="livestreams.scheduled_media.label"
           params={{ startTime: scheduledStartText(item.livestreamStartTime) }}
@@ -57,11 +74,13 @@ export function ScheduledMediaLabel(): React.JSX.Element | null {
   );
 }
 
+const CORNER = 10;
+
 const styles = StyleSheet.create({
   label: {
     position: 'absolute',
-    top: 10,
-    right: 10,
+    top: CORNER,
+    right: CORNER,
     backgroundColor: 'rgba(0, 0, 0, .8)',
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255,.8)',
@@ -71,4 +90,3 @@ const styles = StyleSheet.create({
   },
   text: { color: '#fff', fontSize: 12, fontWeight: '600' },
 });
-

@@ -1,5 +1,6 @@
 import { useQuery } from '@apollo/client';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { withAppState } from '@api/clientState/hooks';
 import { FEED_OVERLAY_QUERY } from '@hooks/feedoverlay/gql/feedOverlay';
 import { appConstants } from '@shell/appConstants';
@@ -9,11 +10,16 @@ import { OVERLAY_CONTENT_TYPE } from '../constants';
 import { FadeView } from '../overlays/FadeView';
 import { GradientBox } from '../overlays/GradientBox';
 import { slideFromLeft, translateX } from '../overlays/slide';
+import { useOverlayInsets, useReportInset } from '../layer/overlayInsets';
 import { withOverlays, type Overlay, type OverlaysRecord } from '../overlays/withOverlays';
 import { Marquee } from './Marquee';
 
 const { OVERLAY_SOURCES } = appConstants;
 const styles = baseStyle.feed;
+const { bottom: ROOT_BOTTOM = 0, height: ROOT_HEIGHT = 0 } = StyleSheet.flatten(styles.root) as { bottom?: number; height?: number };
+// How far above the player's bottom a banner reaches.
+const ROOT_TOP = ROOT_BOTTOM + ROOT_HEIGHT;
+const GIVEN_WAY = { opacity: 0 } as const;
 
 export const isFeedOverlay = (overlay: Pick<Overlay, 'type'>): boolean =>
   overlay.type === OVERLAY_CONTENT_TYPE.RSS || overlay.type === OVERLAY_CONTENT_TYPE.TWITTERFEED;
@@ -47,21 +53,26 @@ export function FeedOverlay({ overlay, visible, source, dimensionsWidth, onCompl
   const [slide] = useState(() => slideFromLeft(-dimensionsWidth));
   const shows = !loading && visible && items.length > 0;
 
+  // On screen from its slide-in to the end of its slide-out. While the controls' bar takes the bottom of
+  // the video the banner gives way to it, its ticker running on unseen.
+  const [onScreen, setOnScreen] = useState(false);
+  if (shows && !onScreen) setOnScreen(true);
+  const givesWay = useOverlayInsets().controlsBottom > 0;
+  useReportInset('banner', onScreen && !givesWay ? ROOT_TOP : 0);
+
   // A banner that never slid in has nothing to slide out: it hands over at once, or the next
   // banner would wait for it for good.
-  const shown = useRef(false);
   const handedOver = useRef(false);
   useEffect(() => {
-    if (shows) shown.current = true;
     if (visible) handedOver.current = false;
-    else if (!shown.current && !handedOver.current) {
+    else if (!onScreen && !handedOver.current) {
       handedOver.current = true;
       onComplete(overlay);
     }
   });
 
   const onFadeOutComplete = useCallback(() => {
-    shown.current = false;
+    setOnScreen(false);
     onComplete(overlay);
   }, [onComplete, overlay]);
 
@@ -72,7 +83,7 @@ export function FeedOverlay({ overlay, visible, source, dimensionsWidth, onCompl
       fadeOut={slide.fadeOut}
       createAnimationStyle={translateX}
       pointerEvents="none"
-      style={styles.root}
+      style={[styles.root, givesWay ? GIVEN_WAY : null]}
       onFadeOutComplete={onFadeOutComplete}
       testID="feed-banner"
     >

@@ -12,7 +12,7 @@ import { FadeView } from './FadeView';
 import { GradientBox } from './GradientBox';
 import { slideFromLeft, translateX } from './slide';
 
-const { LINEAR_DATA_TYPES } = appConstants;
+const { LINEAR_DATA_TYPES, PLAYOUT_TYPES } = appConstants;
 
 const TICK_MS = 500;
 const SLIDE = slideFromLeft(-200);
@@ -33,21 +33,35 @@ export function countDownText(seconds: number): string {
   return gethumanReadableTimeNotation(seconds, true).join(':');
 }
 
-function derive(start: number | null | undefined, last: Count): Count {
-  if (typeof start === 'number' && Number.isFinite(start)) return { countDown: secondsUntil(start), visible: true };
+/**
+ * On the programme the count stays at zero until the takeover is on air in this player. Over an on-demand
+ * item nothing switches over: once the start has come, the count has nothing more to announce.
+ */
+function derive(start: number | null | undefined, last: Count, onDemand: boolean): Count {
+  if (typeof start === 'number' && Number.isFinite(start)) {
+    const countDown = secondsUntil(start);
+    return { countDown, visible: !onDemand || countDown > 0 };
+  }
   // Keeps the last count, so the label slides out showing it.
   return { countDown: last.countDown, visible: false };
 }
 
+export interface LiveTakeoverCountDownProps {
+  livestreamStartTime: number | null | undefined;
+  /** An on-demand item plays, which the takeover does not interrupt. */
+  onDemand?: boolean;
+}
+
 /** "Live over" and the time left until a scheduled live takeover, counting down every second. */
-export function LiveTakeoverCountDown({ livestreamStartTime }: { livestreamStartTime: number | null | undefined }) {
-  const [count, setCount] = useState<Count>(() => derive(livestreamStartTime, { countDown: 0, visible: false }));
+export function LiveTakeoverCountDown({ livestreamStartTime, onDemand = false }: LiveTakeoverCountDownProps) {
+  const [count, setCount] = useState<Count>(() => derive(livestreamStartTime, { countDown: 0, visible: false }, onDemand));
   const state = useRef(count);
   const start = useRef(livestreamStartTime);
+  const ondemand = useRef(onDemand);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const update = useRef(() => {
-    const next = derive(start.current, state.current);
+    const next = derive(start.current, state.current, ondemand.current);
     if (next.visible && !timer.current) timer.current = setInterval(() => update(), TICK_MS);
     if (!next.visible && timer.current) {
       clearInterval(timer.current);
@@ -61,6 +75,7 @@ export function LiveTakeoverCountDown({ livestreamStartTime }: { livestreamStart
 
   useEffect(() => {
     start.current = livestreamStartTime;
+    ondemand.current = onDemand;
     update();
   });
 
@@ -99,9 +114,12 @@ const selectStart = ({ playerState }: StoreState): number | null | undefined => 
   return playerState.livestreamStartTime;
 };
 
+const selectOnDemand = ({ playerState }: StoreState): boolean => playerState.playType === PLAYOUT_TYPES.ondemand;
+
 function ConnectedLiveTakeoverCountDown() {
   const livestreamStartTime = useSelector(selectStart);
-  return <LiveTakeoverCountDown livestreamStartTime={livestreamStartTime} />;
+  const onDemand = useSelector(selectOnDemand);
+  return <LiveTakeoverCountDown livestreamStartTime={livestreamStartTime} onDemand={onDemand} />;
 }
 
 export default ConnectedLiveTakeoverCountDown;

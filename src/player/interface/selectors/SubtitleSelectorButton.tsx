@@ -30,13 +30,21 @@ interface SubtitleOptionProps {
   onPress: (track: Partial<TextTrack> & { language: string }) => void;
 }
 
+/** The track's label under the language's name, unless it only names the language again. */
+function labelBelow(name: string, label: string | undefined): string | undefined {
+  if (!label) return undefined;
+  return label.trim().toLocaleLowerCase() === name.trim().toLocaleLowerCase() ? undefined : label;
+}
+
 export function SubtitleOption({ textTrack, selectedTextTrack, onPress }: SubtitleOptionProps): React.JSX.Element {
   const turnOff = textTrack.language === TURN_OFF.language;
   const isSelected = selectedTextTrack ? selectedTextTrack.title === textTrack.title : turnOff;
+  const name = turnOff ? '' : nativeLanguageName(textTrack.language);
+  const label = labelBelow(name, textTrack.label);
   return (
     <PlayerSelectorRow
-      title={turnOff ? 'player.subtitles.turnoff' : uncheckedKey(nativeLanguageName(textTrack.language))}
-      subtitle={textTrack.label === undefined ? undefined : uncheckedKey(textTrack.label)}
+      title={turnOff ? 'player.subtitles.turnoff' : uncheckedKey(name)}
+      subtitle={label === undefined ? undefined : uncheckedKey(label)}
       isSelected={isSelected}
       onPress={() => onPress(textTrack)}
       testID={turnOff ? 'subtitle-option-off' : `subtitle-option-${textTrack.title ?? ''}`}

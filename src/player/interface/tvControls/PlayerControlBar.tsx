@@ -1,8 +1,9 @@
 import React, { type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { useShallowSelector } from '@api/clientState/hooks';
 import { appConstants } from '@shell/appConstants';
 import { style } from '@ui/theme';
+import { useLaidOutHeight, useReportInset } from '../layer/overlayInsets';
 import { OverlayActionButtons } from './OverlayActionButtons';
 import { ControlBarIcon } from './ControlBarIcon';
 import { PlaybackTimeDisplay } from './PlaybackTimeDisplay';
@@ -15,6 +16,7 @@ export interface ControlBarContainerProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  onLayout?: ViewProps['onLayout'];
 }
 
 export interface PlayerControlBarProps {
@@ -43,8 +45,11 @@ export function PlayerControlBar({ container: Container = PlainContainer, visibl
   // A length not known yet (Infinity before the first report) gives no bar to seek on.
   const hideTime = !Number.isFinite(duration) || !duration || isLinear || contentType === CONTENT_TYPES.livestream;
   const bar = style.playerControlBar;
+  // While it shows, what lies along the bottom of the video makes room for it.
+  const [height, onLayout] = useLaidOutHeight();
+  useReportInset('controlsBottom', visible ? height : 0);
   return (
-    <Container style={[bar.controlbarContainer, visible ? null : styles.hidden]} testID="tv-controls-bar">
+    <Container style={[bar.controlbarContainer, visible ? null : styles.hidden]} onLayout={onLayout} testID="tv-controls-bar">
       <TVPlayerInfo />
       {hideTime ? null : (
         <View style={styles.progressRow}>

@@ -23,9 +23,9 @@ export const HIDE_CONTROLS_AFTER_MS = 5000;
 
 const bottomGradient = styleVars.tvControlsBottomGradient;
 
-function BottomGradient({ style, children, testID }: ControlBarContainerProps): React.JSX.Element {
+function BottomGradient({ style, children, testID, onLayout }: ControlBarContainerProps): React.JSX.Element {
   return (
-    <View style={style} testID={testID}>
+    <View style={style} testID={testID} onLayout={onLayout}>
       <LinearGradient colors={bottomGradient.colors ?? []} start={bottomGradient.start} end={bottomGradient.end} style={StyleSheet.absoluteFill} />
       {children}
     </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useShallowSelector } from '@api/clientState/hooks';
 import { appConstants } from '@shell/appConstants';
 import { AppText } from '@ui/base/AppText';
@@ -19,7 +19,13 @@ export function TVPlayerInfo(): React.JSX.Element | null {
       title: current && typeof item.title === 'string' && item.title ? item.title : undefined,
     };
   });
-  if (isLinear) return <TimelineStats />;
+  if (isLinear) {
+    return (
+      <View style={styles.timeline}>
+        <TimelineStats />
+      </View>
+    );
+  }
   if (!title) return null;
   return (
     <AppText style={[baseStyle.tvPlayerControls.defaultTextStyle, styles.title]} testID="tv-title">
@@ -30,5 +36,7 @@ export function TVPlayerInfo(): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   title: { fontSize: 42, marginLeft: 20, marginBottom: 20 },
+  // Clear of the screen's edges, which a TV may cut off.
+  timeline: { marginHorizontal: 60 },
 });
 

@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, type View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { renderWithApp } from '@app/__tests__/support/harness';
 import { setTestDevice } from '@platform/testing';
 import { getNavigationRef, navigate, navigationRef } from '@navigation/service';
 import { registerNavigation } from '@shell/navigationHandle';
@@ -50,16 +49,8 @@ describe('ModalHeader', () => {
   });
 
   it('the button goes one step back through the app-wide navigation; before there is one it does nothing', async () => {
-    const Stack = createStackNavigator();
     const Header = () => <ModalHeader title="Cancel" />;
-    render(
-      <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="home" component={Header} />
-          <Stack.Screen name="login" component={Header} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderWithApp(null, { routes: [{ name: 'home' }], screens: { home: Header, login: Header } });
     await act(async () => navigationRef.navigate('login'));
     const press = () => act(async () => fireEvent.press(screen.getAllByTestId('modal-header-button').at(-1)!));
     await press();

@@ -22,6 +22,8 @@ export function navigationSections({ v, tv, hairline, text, boldText }: StyleCon
       itemText: text(32),
       hoveredItemTextPlayer: textStyle({ color: '#fff' }),
       hoveredItemText: textStyle({ color: v.linkColor }),
+      // Laid over the link colour while the focus rests on the item, where the channel's focus box needs another.
+      focusedItemText: textStyle({}),
       itemTextLive: textStyle({}),
     },
     navHeader: {

@@ -59,16 +59,18 @@ export function overlaySections({ v, tv, absoluteFill, centered, text, boldText 
       marqueeText: text(tv(9, 30), { color: '#fff' }),
     },
     liveTakeoverCountDown: {
-      root: view({ position: 'absolute', top: 40, left: 0, flexDirection: 'row', alignItems: 'center', height: tv(20, 80), overflow: 'hidden' }),
+      // On TV below the bar that the controls bring up over the video (90 high) and the logo.
+      root: view({ position: 'absolute', top: tv(40, 130), left: 0, flexDirection: 'row', alignItems: 'center', height: tv(20, 80), overflow: 'hidden' }),
       label: view({ height: '100%', justifyContent: 'center', paddingHorizontal: tv(5, 10) }),
       labelText: text(tv(10, 25)),
       time: view({ justifyContent: 'center' }),
       timeText: text(tv(10, 25), { color: '#fff' }),
     },
     liveTakeoverActive: {
-      root: view({ position: 'absolute', bottom: 5, left: 5, flexDirection: 'row', alignItems: 'center' }),
-      iconText: textStyle({ fontSize: 8, color: '#ff0000', paddingRight: 3 }),
-      labelText: text(10, { color: '#fff' }),
+      // At TV size as the countdown's texts are, inside the TV's safe margin.
+      root: view({ position: 'absolute', bottom: tv(5, 40), left: tv(5, 60), flexDirection: 'row', alignItems: 'center' }),
+      iconText: textStyle({ fontSize: tv(8, 20), color: '#ff0000', paddingRight: tv(3, 8) }),
+      labelText: text(tv(10, 25), { color: '#fff' }),
       container: view({ flexDirection: 'row', alignItems: 'center', paddingHorizontal: v.paddingSmall, borderRadius: 3, backgroundColor: '#CC2C2D' }),
       dot: view({ width: 6, height: 6, borderRadius: 3, marginRight: v.marginSmall, backgroundColor: '#fff' }),
       text: text(10, { color: '#fff' }),

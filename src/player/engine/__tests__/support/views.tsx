@@ -2,15 +2,14 @@
  * The engine's views under test: a fresh application store per test (set as the one every module
  * dispatches to) and the app's own GraphQL client with fresh client state, both provided as in the app.
  */
-import { ApolloProvider } from '@apollo/client';
-import { act, render } from '@testing-library/react-native';
+import { act, type RenderResult } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { client } from '@api/client';
 import * as analytics from '@shell/analytics';
 import { writeDefaultClientState } from '@api/clientState';
 import { setMediaListOptions } from '@hooks';
+import { renderWithApp } from '@app/__tests__/support/harness';
 import { rootReducer } from '@app/store';
 import { setStore, type Action, type AppStore } from '@shell/store';
 import { HardwareBackHandler } from '@player/interface/layer/HardwareBackHandler';
@@ -25,7 +24,7 @@ export interface Views {
   /** Dispatches inside act, so the views have drawn when it returns. */
   send(...actions: Action[]): void;
   /** Draws the views and lets the client state's first answers arrive. */
-  show(children: ReactNode): Promise<ReturnType<typeof render>>;
+  show(children: ReactNode): Promise<RenderResult>;
 }
 
 export async function freshClientState(): Promise<void> {
@@ -50,13 +49,7 @@ export function makeViews(): Views {
     actions,
     send: (...list) => act(() => list.forEach((action) => void store.dispatch(action))),
     async show(children) {
-      const view = render(
-        <Provider store={store}>
-          <ApolloProvider client={client}>
-            <PlayerStateProvider>{children}</PlayerStateProvider>
-          </ApolloProvider>
-        </Provider>,
-      );
+      const view = renderWithApp(<PlayerStateProvider>{children}</PlayerStateProvider>, { store });
       await act(async () => undefined);
       return view;
     },

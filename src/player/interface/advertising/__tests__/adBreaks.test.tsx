@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { connectAppClient, disconnectAppClient, settleChannelSettings } from '@api/__tests__/support/appServer';
-import { startFillingServer, type LocalServer } from '@api/__tests__/support/graphqlServer';
+import { settleChannelSettings } from '@api/__tests__/support/appServer';
+import { useLocalApi } from '@app/__tests__/support/harness';
+import { startFillingServer } from '@api/__tests__/support/graphqlServer';
 import { removeAuthToken, setAuthToken } from '@api/authToken';
 import { adViewControls, crashReporterControls } from '@platform/testing';
 import { FAKE_CLOCK, until } from '@player/engine/__tests__/support/engine';
@@ -11,25 +12,20 @@ import { actionTypes } from '@player/engine/playerState';
 import { AutomatedTradingLayer } from '../AutomatedTradingLayer';
 
 const TEMPLATE = 'https://ads.example/gampad?iu=%2F1%2Fapp';
-let server: LocalServer;
+const server = useLocalApi(() =>
+  startFillingServer({
+    settings: () => ({
+      settings: {
+        features: { automatedTrading: { enabled: true, provider: 'GoogleDoubleClick', mobileUrl: TEMPLATE } },
+        player: { playProgressTracking: true },
+      },
+    }),
+    savePlayProgress: () => ({ storeMediaProgress: true }),
+    logAdPlayout: () => ({ logAdPlayout: { success: true } }),
+  }),
+);
 let views: Views;
 let nextId = 100;
-
-beforeAll(async () => {
-  server = await connectAppClient(
-    startFillingServer({
-      settings: () => ({
-        settings: {
-          features: { automatedTrading: { enabled: true, provider: 'GoogleDoubleClick', mobileUrl: TEMPLATE } },
-          player: { playProgressTracking: true },
-        },
-      }),
-      savePlayProgress: () => ({ storeMediaProgress: true }),
-      logAdPlayout: () => ({ logAdPlayout: { success: true } }),
-    }),
-  );
-});
-afterAll(() => disconnectAppClient(server));
 
 beforeEach(async () => {
   jest.useFakeTimers(FAKE_CLOCK);

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { connectAppClient, disconnectAppClient, settleChannelSettings } from '@api/__tests__/support/appServer';
-import { startFillingServer, type LocalServer } from '@api/__tests__/support/graphqlServer';
+import { settleChannelSettings } from '@api/__tests__/support/appServer';
+import { useLocalApi } from '@app/__tests__/support/harness';
+import { startFillingServer } from '@api/__tests__/support/graphqlServer';
 import { setTestDevice } from '@platform/testing';
 import type { Action } from '@shell/store';
 import { freshClientState, makeViews, mediaItem, type Views } from '@player/engine/__tests__/support/views';
@@ -10,13 +11,9 @@ import { actionTypes } from '@player/engine/playerState';
 import { PlayerInterface } from '../../layer/PlayerInterface';
 
 let automatedTrading: Record<string, unknown> = {};
-let server: LocalServer;
+const server = useLocalApi(() => startFillingServer({ settings: () => ({ settings: { features: { automatedTrading } } }) }));
 let views: Views;
 
-beforeAll(async () => {
-  server = await connectAppClient(startFillingServer({ settings: () => ({ settings: { features: { automatedTrading } } }) }));
-});
-afterAll(() => disconnectAppClient(server));
 beforeEach(async () => {
   await freshClientState();
   views = makeViews();

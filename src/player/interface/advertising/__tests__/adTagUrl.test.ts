@@ -1,5 +1,5 @@
-import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
-import { startFillingServer, type LocalServer } from '@api/__tests__/support/graphqlServer';
+import { useLocalApi } from '@app/__tests__/support/harness';
+import { startFillingServer } from '@api/__tests__/support/graphqlServer';
 import { updateAppState } from '@api/clientState/appState';
 import { crashReporterControls, dimensionsControls } from '@platform/testing';
 import { store } from '@app/store';
@@ -23,14 +23,7 @@ const setQuality = (value: unknown) => store.dispatch({ type: actionTypes.SET_DA
 const queryOf = (url: string | undefined) => url?.slice(url.indexOf('?') + 1);
 
 let automatedTrading: Record<string, unknown> | null = null;
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await connectAppClient(
-    startFillingServer({ settings: () => ({ settings: { features: { automatedTrading } } }) }),
-  );
-});
-afterAll(() => disconnectAppClient(server));
+const server = useLocalApi(() => startFillingServer({ settings: () => ({ settings: { features: { automatedTrading } } }) }));
 
 beforeEach(() => {
   setItem(undefined);

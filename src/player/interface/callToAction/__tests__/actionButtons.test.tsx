@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
+import { settle } from '@app/__tests__/support/harness';
 import { mapControls, setTestDevice } from '@platform/testing';
 import { appConstants } from '@shell/appConstants';
 import { AppFeaturesContext } from '@shell/appFeaturesContext';
@@ -88,10 +89,7 @@ describe('the call-to-action drawer', () => {
     mapControls.hold();
     await views.show(<ActionButtonDrawer />);
     open({ type: 'map', cords: { latitude: 52.37, longitude: 4.89, zoom: 12 }, body: null });
-    await act(async () => {
-      jest.runOnlyPendingTimers?.();
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(mapControls.regions()).toContainEqual({ latitude: 52.37, longitude: 4.89, latitudeDelta: 0.4, longitudeDelta: 0.4 });
     expect(screen.getByTestId('map-marker').props.accessibilityLabel).toBe('52.37,4.89');
     expect(screen.queryByTestId('interactive-map')?.findAll((node) => node.props.name === 'warning-bd')).toHaveLength(0);
@@ -123,6 +121,7 @@ describe('the call-to-action drawer', () => {
     open({ type: 'infoText', body: '<p>Opening hours</p>', cords: { latitude: 0, longitude: 0, zoom: 0 } });
     expect(screen.getByTestId('action-button-info')).toBeTruthy();
     expect(screen.getByText('Opening hours')).toBeTruthy();
+    await settle();
   });
 
   it('shows the static map on TV', async () => {
@@ -130,6 +129,7 @@ describe('the call-to-action drawer', () => {
     await views.show(<ActionButtonDrawer />);
     open({ type: 'map', cords: { latitude: 1, longitude: 2, zoom: 3 }, body: null });
     expect(screen.getByTestId('static-map')).toBeTruthy();
+    await settle();
   });
 });
 
@@ -205,6 +205,7 @@ describe('the call-to-action menu', () => {
     const drawer = views.store.getState().actionButtons;
     expect(drawer.isModalOpen).toBe(type !== 'bookBuy');
     if (type === 'map') expect(drawer.cords).toEqual({ latitude: 52.37, longitude: 4.89, zoom: 12 });
+    await settle();
   });
 
   it('closes the fan for a new item, and during the programme hides while the controls show', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
-import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { useLocalApi } from '@app/__tests__/support/harness';
+import { startGraphQLServer } from '@api/__tests__/support/graphqlServer';
 import { waitUntil } from '@api/__tests__/support/wait';
 import { goToWatch } from '@navigation/service';
 import { alertControls, castSenderControls, crashReporterControls } from '@platform/testing';
@@ -19,16 +19,11 @@ jest.mock('@navigation/service', () => ({ ...jest.requireActual('@navigation/ser
 
 const { LINEAR_DATA_TYPES, PLAYOUT_DEVICES } = appConstants;
 
-let server: TestServer;
+const server = useLocalApi(startGraphQLServer);
 let views: Views;
 // The rights answer of the item on air, and how long it takes.
 let reason: string | null;
 let answerDelay: number;
-
-beforeAll(async () => {
-  server = await connectAppClient(startGraphQLServer());
-});
-afterAll(() => disconnectAppClient(server));
 
 beforeEach(async () => {
   server.reset();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { settle } from '@app/__tests__/support/harness';
 import { appConstants } from '@shell/appConstants';
 import { setLanguage } from '@shell/translation';
 import { makeViews, mediaItem, type Views } from '@player/engine/__tests__/support/views';
@@ -119,6 +120,8 @@ describe('showing and hiding the phone controls', () => {
     expect(shown()).toBe(true);
     wait(1000);
     expect(shown()).toBe(false);
+    // What the press started (a cast decision, a full-screen flip) ends after the case.
+    await settle();
   });
 
   it('stand fully up and touchable while buffering, and fall back once it ends', async () => {
@@ -147,6 +150,7 @@ describe('what the phone controls offer', () => {
     expect(screen.queryByTestId('player-button-quality')).toBeNull();
     expect(screen.queryByTestId('player-button-subtitles')).toBeNull();
     expect(screen.getByTestId('cast-status')).toBeTruthy();
+    await settle();
   });
 
   it('over a livestream item: play and pause with the red live label, no centre button, seek bar or quality', async () => {

@@ -5,7 +5,7 @@ import { setLanguage } from '@shell/translation';
 import { makeViews, mediaItem, type Views } from '@player/engine/__tests__/support/views';
 import { actionTypes } from '@player/engine/playerState';
 import { MuteButton } from '../MuteButton';
-import { ScheduledMediaLabel, scheduledStartText } from '../ScheduledMediaLabel';
+import { ScheduledMediaLabel, ScheduledMediaPicture, scheduledStartText } from '../ScheduledMediaLabel';
 
 const { CONTENT_TYPES } = appConstants;
 
@@ -36,11 +36,17 @@ describe('the scheduled-livestream label', () => {
       type: actionTypes.UPDATE_CURRENT_MEDIAITEM,
       value: mediaItem({ contentType: CONTENT_TYPES.livestream, livestreamStartTime: start.toISOString(), thumb1280: 'https://cdn.example/live.jpg' }),
     });
-    await views.show(<ScheduledMediaLabel />);
+    await views.show(
+      <>
+        <ScheduledMediaPicture />
+        <ScheduledMediaLabel />
+      </>,
+    );
     expect(screen.getByText(`Livestream starts at: ${scheduledStartText(start.toISOString())}`)).toBeTruthy();
     expect(screen.getByTestId('lazy-image-main').props.source).toEqual({ uri: 'https://cdn.example/live.jpg' });
     views.send({ type: actionTypes.SET_URI, value: 'https://cdn.example/live.m3u8' });
     expect(screen.queryByTestId('scheduled-media-label')).toBeNull();
+    expect(screen.queryByTestId('scheduled-media-picture')).toBeNull();
   });
 
   it('writes the time alone for a start later today, and the date as well for another day', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
-import { startFillingServer, type LocalServer } from '@api/__tests__/support/graphqlServer';
+import { useLocalApi } from '@app/__tests__/support/harness';
+import { startFillingServer } from '@api/__tests__/support/graphqlServer';
 import { useShallowSelector } from '@api/clientState/hooks';
 import { makePlayerPip } from '@api/clientState/playerType';
 import { castSenderControls } from '@platform/testing';
@@ -16,19 +16,14 @@ import { EndScreen } from '../EndScreen';
 
 const NEXT = { id: 77, title: 'Kitchen stories', thumb768: 'https://img.example/768.jpg', thumbPreview: 'https://img.example/160.jpg' };
 let nextResults: unknown[] = [NEXT];
-let server: LocalServer;
+const server = useLocalApi(() =>
+  startFillingServer({
+    playNextQuery: () => ({ mediaList: { results: nextResults } }),
+    mediaThumbs: ({ id }) => ({ media: { __typename: 'Media', id, thumb768: `https://img.example/${String(id)}.jpg` } }),
+  }),
+);
 let views: Views;
 let started: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await connectAppClient(
-    startFillingServer({
-      playNextQuery: () => ({ mediaList: { results: nextResults } }),
-      mediaThumbs: ({ id }) => ({ media: { __typename: 'Media', id, thumb768: `https://img.example/${String(id)}.jpg` } }),
-    }),
-  );
-});
-afterAll(() => disconnectAppClient(server));
 
 beforeEach(async () => {
   jest.useFakeTimers(FAKE_CLOCK);

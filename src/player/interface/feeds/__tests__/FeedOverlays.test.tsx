@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
-import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { useLocalApi } from '@app/__tests__/support/harness';
+import { startGraphQLServer } from '@api/__tests__/support/graphqlServer';
 import { appConstants } from '@shell/appConstants';
 import { setLanguage } from '@shell/translation';
 import { freshClientState, makeViews, type Views } from '@player/engine/__tests__/support/views';
@@ -11,18 +11,13 @@ import { deriveBanners, FeedOverlays, NO_BANNER } from '../FeedOverlays';
 
 const { LINEAR_DATA_TYPES } = appConstants;
 
-let server: TestServer;
+const server = useLocalApi(startGraphQLServer);
 let views: Views;
 const FEEDS: Record<number, { title: string; items: string[] } | null> = {
   1: { title: 'Headlines', items: ['Council meets', 'Team wins'] },
   2: { title: '@demotv', items: ['Live from the studio'] },
   3: { title: 'Quiet', items: [] },
 };
-
-beforeAll(async () => {
-  server = await connectAppClient(startGraphQLServer());
-});
-afterAll(() => disconnectAppClient(server));
 
 beforeEach(async () => {
   server.reset();

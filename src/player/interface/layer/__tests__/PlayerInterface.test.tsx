@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
-import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { useLocalApi } from '@app/__tests__/support/harness';
+import { startGraphQLServer } from '@api/__tests__/support/graphqlServer';
 import { makePlayerFull, makePlayerPip } from '@api/clientState/playerType';
 import { appConstants } from '@shell/appConstants';
 import type { Action } from '@shell/store';
@@ -9,19 +9,14 @@ import { freshClientState, makeViews, type Views } from '@player/engine/__tests_
 import { actionTypes } from '@player/engine/playerState';
 import { isTransitionPlayerMounted } from '@player/engine/transitionPresence';
 import { PlayerInterface } from '../PlayerInterface';
-import { PlayerOverlayLayer } from '../PlayerOverlayLayer';
+import { OverlayInsetsProvider } from '../overlayInsets';
 import { VideoControlsMobile } from '../../controls/VideoControlsMobile';
 import { TVPlayerControls } from '../../tvControls/TVPlayerControls';
 
 const { TRANSITION_STATUSES } = appConstants;
 
-let server: TestServer;
+const server = useLocalApi(startGraphQLServer);
 let views: Views;
-
-beforeAll(async () => {
-  server = await connectAppClient(startGraphQLServer());
-});
-afterAll(() => disconnectAppClient(server));
 
 beforeEach(async () => {
   server.reset();
@@ -101,7 +96,7 @@ describe('the slots of the player interface on a phone', () => {
   it('end the overlay layer with the phone controls', async () => {
     views.send(...programme);
     const view = await views.show(<PlayerInterface />);
-    const children = view.UNSAFE_getByType(PlayerOverlayLayer).children.map((child) => (typeof child === 'string' ? child : child.type));
+    const children = view.UNSAFE_getByType(OverlayInsetsProvider).children.map((child) => (typeof child === 'string' ? child : child.type));
     expect(children.at(-1)).toBe(VideoControlsMobile);
     expect(children).not.toContain(TVPlayerControls);
   });

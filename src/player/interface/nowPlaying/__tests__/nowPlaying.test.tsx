@@ -1,10 +1,8 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ApolloProvider } from '@apollo/client';
-import { connectAppClient, disconnectAppClient } from '@api/__tests__/support/appServer';
-import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { appWrapper, useLocalApi } from '@app/__tests__/support/harness';
+import { startGraphQLServer } from '@api/__tests__/support/graphqlServer';
 import { waitUntil } from '@api/__tests__/support/wait';
-import { client } from '@api/client';
 import { goToWatch } from '@navigation/service';
 import { isTV } from '@platform';
 import { setTestDevice } from '@platform/testing';
@@ -36,15 +34,10 @@ describe('the next entry of the timeline', () => {
 });
 
 describe('now playing and up next', () => {
-  let server: TestServer;
+  const server = useLocalApi(startGraphQLServer);
   let views: Views;
   let timeline: Array<ReturnType<typeof entry>>;
   const protectedReasons: Record<number, string | null> = {};
-
-  beforeAll(async () => {
-    server = await connectAppClient(startGraphQLServer());
-  });
-  afterAll(() => disconnectAppClient(server));
 
   beforeEach(async () => {
     server.reset();
@@ -116,7 +109,7 @@ describe('now playing and up next', () => {
   });
 
   it('asks no rights for an absent or zero id', async () => {
-    const wrapper = ({ children }: { children: React.ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider>;
+    const wrapper = appWrapper();
     const { result: absent } = renderHook(() => useCanWatchItem(undefined), { wrapper });
     const { result: zero } = renderHook(() => useCanWatchItem(0), { wrapper });
     await settle();

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { imageControls } from '@platform/testing';
 import { appConstants } from '@shell/appConstants';
 import { setLanguage } from '@shell/translation';
+import { renderWithApp } from '@app/__tests__/support/harness';
 import { rootReducer } from '@app/store';
 import type { Action } from '@shell/store';
 import { actionTypes } from '@player/engine/playerState';
@@ -36,7 +36,7 @@ afterEach(() => {
 function withStore(children: React.ReactNode) {
   const store = createStore(rootReducer);
   const send = (action: Action) => act(() => void store.dispatch(action));
-  const view = render(<Provider store={store}>{children}</Provider>);
+  const view = renderWithApp(<>{children}</>, { store });
   return { store, send, view };
 }
 
@@ -64,6 +64,21 @@ describe('the countdown to a live takeover', () => {
     expect(screen.getByText('00:00')).toBeTruthy();
     tick(5000);
     expect(screen.getByText('00:00')).toBeTruthy();
+  });
+
+  it('over an on-demand item, which the takeover does not interrupt, counts down and goes once the start has come', () => {
+    const { send } = withStore(<LiveTakeoverCountDown />);
+    send({ type: actionTypes.PLAY_ONDEMAND, id: 4 });
+    send({ type: actionTypes.LIVESTREAM_START_TIME_CHANGE, startTime: NOW + 2200 });
+    expect(screen.getByText('00:02')).toBeTruthy();
+    tick(1500);
+    expect(screen.getByText('00:01')).toBeTruthy();
+    tick(500);
+    expect(screen.queryByText('00:01')).toBeNull();
+    tick(2000);
+    expect(screen.queryByTestId('live-takeover-countdown')).toBeNull();
+    tick(1000);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('slides out with its last count when the start is cleared, then draws nothing and runs no timer', () => {

@@ -1,7 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { renderWithApp } from '@app/__tests__/support/harness';
 import { appConstants } from '@shell/appConstants';
 import { actionTypes, playerStateReducer } from '@player/engine/playerState';
 import { OVERLAY_CONTENT_TYPE } from '../../constants';
@@ -132,11 +132,7 @@ describe('withOverlays', () => {
       received.push(overlays);
       return null;
     });
-    render(
-      <Provider store={store}>
-        <Probe />
-      </Provider>,
-    );
+    renderWithApp(<Probe />, { store });
     const send = (action: Parameters<typeof store.dispatch>[0]) => act(() => void store.dispatch(action));
     send({ type: actionTypes.PLAY_LINEAR });
     send({ type: actionTypes.SET_TIMELINE_ITEM, id: 1, startTime: 0, duration: 60, transition: null });

@@ -1,21 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { connectAppClient, disconnectAppClient, settleChannelSettings } from '@api/__tests__/support/appServer';
-import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { settleChannelSettings } from '@api/__tests__/support/appServer';
+import { useLocalApi } from '@app/__tests__/support/harness';
+import { startGraphQLServer } from '@api/__tests__/support/graphqlServer';
 import { freshClientState, makeViews, type Views } from '@player/engine/__tests__/support/views';
 import { actionTypes } from '@player/engine/playerState';
 import { setPlayerRef } from '@player/engine/playout/playerRef';
 import { Seekbar } from '../Seekbar';
 
-let server: TestServer;
+const server = useLocalApi(startGraphQLServer);
 let views: Views;
 const seek = jest.fn();
-
-beforeAll(async () => {
-  server = await connectAppClient(startGraphQLServer());
-});
-afterAll(() => disconnectAppClient(server));
 
 beforeEach(async () => {
   server.reset();

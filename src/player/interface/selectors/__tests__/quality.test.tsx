@@ -66,6 +66,7 @@ describe('the quality drawer', () => {
 
   // The panel slides away after the drawer is told to close; what it was told is what counts here.
   const isOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+  // Opened inside an async act: the drawer's views read the client state after the press.
   const openDrawer = () => fireEvent(screen.getByTestId('player-button-quality'), 'pressIn');
   const marked = () =>
     screen.getAllByTestId(/^quality-option-/).filter((row) => row.props.accessibilityState?.selected).map((row) => row.props.testID);
@@ -74,7 +75,7 @@ describe('the quality drawer', () => {
     networkControls.report({ type: 'wifi', isConnected: true });
     views.send({ type: actionTypes.SET_VIDEO_TYPE, value: VIDEO_TYPES.dash }, { type: actionTypes.SET_TRACKS, value: TRACKS });
     await views.show(<QualitySelectorButton />);
-    act(openDrawer);
+    await act(async () => openDrawer());
     expect(screen.getAllByTestId(/^quality-option-/).map((row) => row.props.testID)).toEqual([
       'quality-option-3',
       'quality-option-2',
@@ -86,13 +87,13 @@ describe('the quality drawer', () => {
     act(() => fireEvent.press(screen.getByTestId('quality-option-2')));
     expect(views.store.getState().qualitySelector).toMatchObject({ dashQuality: { title: '2', height: 720 }, changed: true });
     expect(isOpen()).toBe(false);
-    act(openDrawer);
+    await act(async () => openDrawer());
     expect(marked()).toEqual(['quality-option-2']);
   });
 
   it('over a progressive video has one marked 720p row that dispatches nothing', async () => {
     await views.show(<QualitySelectorButton />);
-    act(openDrawer);
+    await act(async () => openDrawer());
     expect(marked()).toEqual(['quality-option-720p']);
     act(() => fireEvent.press(screen.getByTestId('quality-option-720p')));
     expect(views.actions.some((action) => action.type === 'SET_DASH_QUALITY')).toBe(false);
@@ -113,7 +114,7 @@ describe('the quality drawer', () => {
 
   it('closes when another item starts', async () => {
     await views.show(<QualitySelectorButton />);
-    act(openDrawer);
+    await act(async () => openDrawer());
     expect(isOpen()).toBe(true);
     views.send({ type: actionTypes.PLAY_ONDEMAND, id: 7 });
     expect(isOpen()).toBe(false);

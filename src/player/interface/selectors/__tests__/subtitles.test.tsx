@@ -43,7 +43,8 @@ describe('the subtitle drawer', () => {
   });
 
   const isOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
-  const open = () => act(() => fireEvent(screen.getByTestId('player-button-subtitles'), 'pressIn'));
+  // Async: the opened drawer's views read the client state after the press.
+  const open = () => act(async () => fireEvent(screen.getByTestId('player-button-subtitles'), 'pressIn'));
   const marked = () =>
     screen.getAllByTestId(/^subtitle-option-/).filter((row) => row.props.accessibilityState?.selected).map((row) => row.props.testID);
   const choose = async (testID: string) => {
@@ -52,35 +53,36 @@ describe('the subtitle drawer', () => {
 
   it('lists the turn-off row and each track by its language, marks the choice and keeps its language', async () => {
     await views.show(<SubtitleSelectorButton />);
-    open();
+    await open();
     expect(marked()).toEqual(['subtitle-option-off']);
     expect(screen.getByText('Turn off')).toBeTruthy();
     expect(screen.getAllByText('Nederlands')).toHaveLength(2);
     expect(screen.getByText('Doven en slechthorenden')).toBeTruthy();
-    expect(screen.getAllByText('Frysk')).toHaveLength(2);
+    // A label that only names the language again is not shown a second time under it.
+    expect(screen.getAllByText('Frysk')).toHaveLength(1);
     expect(screen.getByText('isiZulu')).toBeTruthy();
     await choose('subtitle-option-12');
     expect(isOpen()).toBe(false);
     expect(await storage.getItem(DEFAULT_SUBTITLE_STORAGE_KEY)).toBe('nl');
-    open();
+    await open();
     expect(marked()).toEqual(['subtitle-option-12']);
   });
 
   it('turns subtitles off and keeps them off at the next start', async () => {
     await views.show(<SubtitleSelectorButton />);
-    open();
+    await open();
     await choose('subtitle-option-11');
-    open();
+    await open();
     await choose('subtitle-option-off');
     expect(await storage.getItem(DEFAULT_SUBTITLE_STORAGE_KEY)).toBe('disabled');
-    open();
+    await open();
     expect(marked()).toEqual(['subtitle-option-off']);
     expect(await getDefaultTextTracks(formatTextTracks(ITEM))).toBeUndefined();
   });
 
   it('reads the stored language back for the next video', async () => {
     await views.show(<SubtitleSelectorButton />);
-    open();
+    await open();
     await choose('subtitle-option-14');
     expect((await getDefaultTextTracks(formatTextTracks(ITEM)))?.title).toBe('14');
   });
@@ -88,19 +90,19 @@ describe('the subtitle drawer', () => {
   it('still selects and closes when the device cannot keep the choice', async () => {
     storageControls.failNext('setItem');
     await views.show(<SubtitleSelectorButton />);
-    open();
+    await open();
     await choose('subtitle-option-11');
     expect(isOpen()).toBe(false);
-    open();
+    await open();
     expect(marked()).toEqual(['subtitle-option-11']);
   });
 
   it('lists the tracks of a new item, and marks nothing when the chosen track is not among them', async () => {
     await views.show(<SubtitleSelectorButton />);
-    open();
+    await open();
     await choose('subtitle-option-13');
     views.send({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: mediaItem({ id: 6, subtitles: { results: [subtitle(21, 'en', 'English')] } }) });
-    open();
+    await open();
     expect(screen.queryByTestId('subtitle-option-11')).toBeNull();
     expect(screen.getByTestId('subtitle-option-21')).toBeTruthy();
     expect(marked()).toEqual([]);

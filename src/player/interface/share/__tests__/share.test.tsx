@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { connectAppClient, disconnectAppClient, settleChannelSettings } from '@api/__tests__/support/appServer';
-import { startGraphQLServer, type TestServer } from '@api/__tests__/support/graphqlServer';
+import { settleChannelSettings } from '@api/__tests__/support/appServer';
+import { useLocalApi } from '@app/__tests__/support/harness';
+import { startGraphQLServer } from '@api/__tests__/support/graphqlServer';
 import { alertControls, crashReporterControls, setTestDevice, shareControls } from '@platform/testing';
 import * as analytics from '@shell/analytics';
 import { setLanguage } from '@shell/translation';
@@ -59,14 +60,9 @@ describe('what is shared', () => {
 });
 
 describe('the share button', () => {
-  let server: TestServer;
+  const server = useLocalApi(startGraphQLServer);
   let views: Views;
   let sendEvent: jest.SpyInstance;
-
-  beforeAll(async () => {
-    server = await connectAppClient(startGraphQLServer());
-  });
-  afterAll(() => disconnectAppClient(server));
 
   beforeEach(async () => {
     server.reset();

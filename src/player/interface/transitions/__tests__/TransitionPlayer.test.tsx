@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
 import { imageControls } from '@platform/testing';
 import { appConstants } from '@shell/appConstants';
+import { renderWithApp } from '@app/__tests__/support/harness';
 import { rootReducer } from '@app/store';
 import type { Action, StoreState } from '@shell/store';
 import { actionTypes } from '@player/engine/playerState';
@@ -36,11 +36,7 @@ function setup({ mounted = true } = {}) {
   const send = (action: Action) => act(() => void store.dispatch(action));
   const tick = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
   const view = mounted
-    ? render(
-        <Provider store={store}>
-          <TransitionPlayer />
-        </Provider>,
-      )
+    ? renderWithApp(<TransitionPlayer />, { store })
     : null;
   send({ type: actionTypes.PLAY_LINEAR });
   const item = (transition: unknown, duration = 10) =>

@@ -14,6 +14,7 @@ import LiveTakeoverActive from '../../overlays/LiveTakeoverActive';
 import LiveTakeoverCountDown from '../../overlays/LiveTakeoverCountDown';
 import { TransitionPlayer } from '../../transitions/TransitionPlayer';
 import { PlayerOverlayLayer } from '../../layer/PlayerOverlayLayer';
+import { OverlayInsetsProvider } from '../../layer/overlayInsets';
 import { debounceWithAbort } from '../debounceWithAbort';
 import { formatTimeNotation } from '@ui/widgets/TimeNotation';
 import { TVPlayerControls } from '../TVPlayerControls';
@@ -314,7 +315,8 @@ describe('the call-to-action buttons', () => {
 it('the overlay layer stacks its views in order and ends with the TV controls', async () => {
   views.send({ type: actionTypes.PLAY_LINEAR });
   await views.show(<PlayerOverlayLayer />);
-  const layer = screen.UNSAFE_getByType(PlayerOverlayLayer);
+  // The views sit in the layer's shared record of the room they take at its edges.
+  const layer = screen.UNSAFE_getByType(PlayerOverlayLayer).findByType(OverlayInsetsProvider);
   expect(layer.children.map((child) => (typeof child === 'string' ? child : child.type))).toEqual([
     LiveTakeoverActive,
     ChannelLogo,
