@@ -316,7 +316,9 @@ describe('the stored login at start', () => {
     render(<App />);
     await started();
 
-    expect(api.sentOf('userProfile')).toHaveLength(profileRequests);
+    // The gate's own reads, before the settings: a screen may read a profile that failed again later.
+    const gateReads = api.sent.slice(0, api.sent.findIndex((operation) => operation.operationName === 'settings'));
+    expect(gateReads.filter((operation) => operation.operationName === 'userProfile')).toHaveLength(profileRequests);
     expect(await getAuthToken()).toBe(keptToken);
     expect(mirroredToken()).toBe(keptToken);
     expect(pushToken.hasFcmTokenListener()).toBe(listener);
