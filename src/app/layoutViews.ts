@@ -6,3 +6,6 @@
 export { AppleCredentialRevokedListener } from '@accounts/AppleCredentialRevokedListener';
 export { TvBackHandler } from './tv/TvBackHandler';
 export { TvStackNavigator } from './tv/TvStackNavigator';
+
+/** Fetches the TV set's views ahead (nothing to fetch here). */
+export function preloadTvLayout(): void {}

@@ -1,4 +1,4 @@
-/** The browser's form: the TV set's views come with their first draw, the listener once the start has settled. */
+/** The browser's form: the TV set's views come with their first draw or ahead, the listener once the start has settled. */
 import { lazyPart } from '@ui/widgets/lazyComponent';
 
 // It draws nothing; a revocation can wait for the start.
@@ -8,3 +8,9 @@ export const AppleCredentialRevokedListener = lazyPart(
 );
 export const TvBackHandler = lazyPart(() => import('./tv/TvBackHandler').then((module) => module.TvBackHandler));
 export const TvStackNavigator = lazyPart(() => import('./tv/TvStackNavigator').then((module) => module.TvStackNavigator));
+
+/** Fetches the TV set's views ahead of their first draw. */
+export function preloadTvLayout(): void {
+  TvStackNavigator.preload();
+  TvBackHandler.preload();
+}

@@ -1,14 +1,22 @@
 /**
- * The browser's form: once the start has settled (its picture moves), the code of what a viewer meets
- * next: the watch page, the player's on-demand controls with the seek bar's gesture handling, the
- * small player, the end screen. The other tabs fetch theirs at the same moment by themselves.
+ * The browser's form. A TV set's first frame draws its own layout and controls: their code comes while
+ * the gate runs, so the remote's first key finds the controls listening. Once the start has settled
+ * (its picture moves), the code of what a viewer meets next: the watch page, the player's on-demand
+ * controls with the seek bar's gesture handling, the small player, the end screen. The other tabs
+ * fetch theirs at the same moment by themselves.
  */
+import { isTV } from '@platform/device';
 import { preloadPanArea } from '@platform/gestures';
-import { preloadOnDemandViews } from '@player/interface/layer/onDemandViews';
+import { preloadOnDemandViews, preloadTvControls } from '@player/interface/layer/onDemandViews';
 import { whenStartSettled } from '@shell/startSettled';
+import { preloadTvLayout } from './layoutViews';
 import { preloadScreens } from './screenTable';
 
-export function prefetchAfterStart(): void {
+export function prefetchCode(): void {
+  if (isTV()) {
+    preloadTvLayout();
+    preloadTvControls();
+  }
   whenStartSettled(() => {
     preloadScreens();
     preloadOnDemandViews();

@@ -1,8 +1,9 @@
 /** The movable player's opacity, geometry and the event-bus topics on which it moves. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 import { useAppState } from '@api/clientState';
 import { usePlayerType } from '@player/engine/playerSlot/usePlayerType';
+import { animation } from '@platform/animation';
 import { useDimensions } from '@platform/dimensions';
 import { appConstants, type PlayerPositionType } from '@shell/appConstants';
 import { EVENTS, subscribe, unsubscribe } from '@shell/eventBus';
@@ -18,8 +19,7 @@ export function usePlayerOpacity() {
   const [playerOpacity] = useState(() => new Animated.Value(0));
   const updatePlayerOpacity = useCallback(
     (move: () => void) => {
-      // Browsers have no native animation thread.
-      const useNativeDriver = Platform.OS !== 'web';
+      const useNativeDriver = animation.nativeDriver;
       Animated.timing(playerOpacity, { toValue: 0, duration: FADE_DURATION, useNativeDriver }).start(({ finished }) => {
         move();
         // A newer fade cut this one short: its own fade-in follows its move, so the player shows once.

@@ -16,3 +16,6 @@ export { TVPlayerControls } from '../tvControls/TVPlayerControls';
 
 /** Fetches their code ahead (nothing to fetch here). */
 export function preloadOnDemandViews(): void {}
+
+/** Fetches the TV set's controls ahead (nothing to fetch here). */
+export function preloadTvControls(): void {}

@@ -21,3 +21,8 @@ export function preloadOnDemandViews(): void {
     view.preload();
   }
 }
+
+/** Fetches the TV set's controls ahead of their first draw. */
+export function preloadTvControls(): void {
+  TVPlayerControls.preload();
+}
