@@ -161,6 +161,37 @@ describe('MovablePlayer', () => {
     expect(look()).toMatchObject({ geometry: FULL, opacity: 1 });
   });
 
+  it('hears a move that a screen asks for as it comes up in the same draw as the player', async () => {
+    // A screen that asks for the small player when it comes up, as a tab without a full-size slot does.
+    function SmallPlayerScreen() {
+      React.useEffect(() => makePlayerPip(), []);
+      return null;
+    }
+    let showScreen: () => void = () => undefined;
+    function Tabs() {
+      const [shown, setShown] = React.useState(false);
+      showScreen = () => setShown(true);
+      return (
+        <MovablePlayer>
+          <Text>video</Text>
+          {shown ? <SmallPlayerScreen /> : null}
+        </MovablePlayer>
+      );
+    }
+    renderWithApp(
+      <SafeAreaInsetsContext.Provider value={INSETS}>
+        <Tabs />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    await act(async () => undefined);
+    await request(makePlayerFull);
+    await advance(500);
+
+    await act(async () => showScreen());
+    await advance(500);
+    expect(look()).toMatchObject({ geometry: PIP, opacity: 1 });
+  });
+
   it("moves to the full-size slot's place when the slot reports it", async () => {
     await mount();
     await request(() => updatePlayerFullYPos(120));

@@ -92,21 +92,28 @@ export function usePlayerPosition() {
   const { dimensionsWidth, isFullscreen } = appState;
   const { movePlayer, shown, playerWidth, playerHeight, playerTopPosition, playerRightPosition } = useMovePlayer({ fullYPos, dimensionsWidth });
 
-  // Made again at every draw, so that the handlers move with the current geometry.
+  // The handlers read the newest geometry when they run, so the topics are heard from the first draw to
+  // the last: made again with every draw, a screen coming up in the same draw would publish into the
+  // moment between one draw's unsubscribe and the next one's subscribe, and its move would be lost.
+  const latest = useRef({ movePlayer, updatePlayerOpacity, playerOpacity });
+  useEffect(() => {
+    latest.current = { movePlayer, updatePlayerOpacity, playerOpacity };
+  });
   useEffect(() => {
     unsubscribeAll();
+    const fadeTo = (position: PlayerPositionType) => () => latest.current.updatePlayerOpacity(() => latest.current.movePlayer(position));
     tokens.push(
-      subscribe(EVENTS.player.goPip, () => updatePlayerOpacity(() => movePlayer(PLAYER_STATES.pip))),
+      subscribe(EVENTS.player.goPip, fadeTo(PLAYER_STATES.pip)),
       // Gone at once, and hidden until the next move fades it in: drawn again at once, it would stand at
       // the place it left over whatever screen brings it back.
       subscribe(EVENTS.player.dismissPip, () => {
-        playerOpacity.setValue(0);
-        movePlayer(PLAYER_STATES.dismissed);
+        latest.current.playerOpacity.setValue(0);
+        latest.current.movePlayer(PLAYER_STATES.dismissed);
       }),
-      subscribe(EVENTS.player.goFull, () => updatePlayerOpacity(() => movePlayer(PLAYER_STATES.full))),
+      subscribe(EVENTS.player.goFull, fadeTo(PLAYER_STATES.full)),
     );
     return unsubscribeAll;
-  });
+  }, []);
 
   // A new position alone is no reason to lay out again: its topic follows and moves the player behind the
   // fade. Laying out on the position would jump the player to its new place before the fade hides it.
