@@ -208,8 +208,23 @@ function showTextTracks(video: HTMLVideoElement, tracks: readonly VideoTextTrack
     }
     video.dataset.tracks = wanted;
   }
+  video.dataset.shownTrack = selectedTitle ?? '';
+  applyTrackModes(video);
+  // The browser's own automatic choice may turn on a track as its stream loads (one started ahead has
+  // loaded when its tracks come): the view's choice is the one that stands.
+  if (!guardedVideos.has(video)) {
+    guardedVideos.add(video);
+    video.textTracks.addEventListener('change', () => applyTrackModes(video));
+  }
+}
+
+const guardedVideos = new WeakSet<HTMLVideoElement>();
+
+function applyTrackModes(video: HTMLVideoElement): void {
+  const shown = video.dataset.shownTrack;
   video.querySelectorAll('track').forEach((element) => {
-    element.track.mode = element.dataset.title === selectedTitle ? 'showing' : 'disabled';
+    const mode = shown && element.dataset.title === shown ? 'showing' : 'disabled';
+    if (element.track.mode !== mode) element.track.mode = mode;
   });
 }
 
