@@ -57,10 +57,10 @@ it('shows the item playing at full size with its details and related media, and 
     assert.ok(sizes.video >= sizes.page * 0.95, `video ${sizes.video} wide on a page ${sizes.page} wide`);
     await watch.getByTestId('video-metadata').getByText(/views/).waitFor(WAIT);
     await watch.getByText('Category:').waitFor(WAIT);
-    const related = cardsIn(page, 'media-row');
+    const related = watch.getByTestId('media-row').first().locator('[data-testid^="media-card-"]');
     await related.first().waitFor(WAIT);
     const next = await related.first().getAttribute('data-testid');
-    const nextTitle = (await related.first().innerText()).split('\n')[0];
+    const nextTitle = await related.first().getByTestId('card-title').innerText();
     assert.notEqual(next, 'media-card-2');
     await related.first().click();
     await watch.getByTestId('video-details-title').getByText(nextTitle ?? '', { exact: true }).waitFor(WAIT);

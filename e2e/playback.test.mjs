@@ -107,6 +107,9 @@ describe('playback in the browser', () => {
       };
       await page.waitForFunction(cue, null, WAIT);
       assert.match(await page.evaluate(cue), /^English: (Good evening, and welcome\.|Here is the news\.)$/);
+      // The browser's own choice turns on no second track beside it.
+      await page.waitForTimeout(500);
+      assert.deepEqual(await page.evaluate(() => [...document.querySelector('video').textTracks].filter((track) => track.mode === 'showing').map((track) => track.label)), ['English']);
       assert.deepEqual(problems, []);
     } finally {
       await context.close();

@@ -14,5 +14,8 @@ function WithAlerts({ children }: { children?: React.ReactNode }) {
   );
 }
 
+// Every module of the start has run by now (the entry's steps included).
+performance.mark('vmapp:scriptRun');
+
 AppRegistry.setWrapperComponentProvider(() => WithAlerts);
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -1,8 +1,8 @@
-import { ApolloClient, ApolloLink, HttpLink, type ApolloCache, type DefaultOptions, type NormalizedCacheObject } from '@apollo/client';
-import { BatchHttpLink } from '@apollo/client/link/batch-http';
+import { ApolloClient, ApolloLink, type ApolloCache, type DefaultOptions, type NormalizedCacheObject } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 import { logNonFatalError } from '@shell/logging';
 import { getAsyncAccessToken } from './authToken';
+import { createBatching, type Batching } from './batching';
 import { buildConfig, getGraphqlApi } from './buildConfig';
 import { createCache } from './cache';
 import { CLIENT_AUTH_TOKEN_QUERY } from './clientState/records';
@@ -59,18 +59,16 @@ export function createErrorLink(): ApolloLink {
   );
 }
 
+/** The longest a batch waits for operations still on their way to it, in milliseconds. */
 export const BATCH_INTERVAL = 50;
 
-/** The context of an operation that leaves at once, alone, rather than waiting for the batch window. */
-export const UNBATCHED = Object.freeze({ batch: false });
-
-export function createTransport(): ApolloLink {
+/** The batching transport to the API; `fetch` replaces the platform's HTTP client (tests). */
+export function createTransport(options: { fetch?: typeof fetch } = {}): Batching {
   // The address is read per request, so a test or the browser build can point it elsewhere.
-  const uri = () => getGraphqlApi();
-  const batched = new BatchHttpLink({ uri, batchInterval: BATCH_INTERVAL });
-  const direct = new HttpLink({ uri });
-  return ApolloLink.split((operation) => operation.getContext().batch === false, direct, batched);
+  return createBatching({ uri: () => getGraphqlApi(), window: BATCH_INTERVAL, fetch: options.fetch });
 }
+
+const transport = createTransport();
 
 const defaultOptions: DefaultOptions = {
   query: { fetchPolicy: FETCH_POLICY.cacheFirst, errorPolicy: 'all' },
@@ -79,8 +77,9 @@ const defaultOptions: DefaultOptions = {
 };
 
 export const client: ApolloClient<NormalizedCacheObject> = new ApolloClient({
-  // The prefix step outermost: the error step reports the server's own texts.
-  link: ApolloLink.from([createErrorMessageLink(), createRequestContextLink(), createErrorLink(), createTransport()]),
+  // The prefix step outermost: the error step reports the server's own texts. An operation is on its
+  // way to the batch from the first step on.
+  link: ApolloLink.from([transport.entry, createErrorMessageLink(), createRequestContextLink(), createErrorLink(), transport.transport]),
   cache: createCache(),
   defaultOptions,
   resolvers: getResolvers(),

@@ -6,7 +6,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppleCredentialRevokedListener } from '@accounts/AppleCredentialRevokedListener';
 import { WelcomeScreen } from '@accounts/welcome/WelcomeScreen';
 import { createAppStateListeners, getAppState, getPlayerType, makePlayerFull, removeAppStateListeners, useShallowSelector } from '@api/clientState';
 import { removeLiveStreamInterval } from '@api/livestreamPoll';
@@ -26,10 +25,9 @@ import { SnackbarProvider } from '@ui/snackbar/SnackbarProvider';
 import { snackbarRef } from '@ui/snackbar/showSnackbar';
 import { baseStyle, styleVars } from '@ui/theme';
 import ConnectedAppFeaturesProvider from './appFeatures';
+import { AppleCredentialRevokedListener, TvBackHandler, TvStackNavigator } from './layoutViews';
 import { LINKING } from './linking';
 import { RootNavigator } from './phone/RootNavigator';
-import { TvBackHandler } from './tv/TvBackHandler';
-import { TvStackNavigator } from './tv/TvStackNavigator';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: String(styleVars.backgroundColor ?? '#fff') } };
 

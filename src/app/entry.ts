@@ -9,6 +9,7 @@ import { setAppVersion, setDeviceType, setMediaListOptions } from '@hooks';
 import { deviceInfo } from '@platform/deviceInfo';
 import { getOS, isTV } from '@platform/device';
 import { setUiConfig } from '@shell/config';
+import { prefetchCode } from './prefetch';
 import { registerFeatures } from './registrations';
 import { getOrientationService } from '@shell/orientationService';
 import { UI_TYPES } from '@shell/settingsTables';
@@ -28,6 +29,7 @@ export function prepareApp(): void {
   setAppVersion(deviceInfo.getVersion());
   setUiConfig(tv ? UI_TYPES.tv : UI_TYPES.mobile);
   orientation?.lockToPortrait();
+  prefetchCode();
 }
 
 prepareApp();

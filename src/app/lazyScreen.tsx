@@ -4,10 +4,12 @@
  * app's spinner on the screen background; code that does not arrive fails the draw to the error page,
  * and the next draw asks for it again.
  */
-import React, { type ComponentType } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStartSettled } from '@shell/startSettled';
 import { styleVars } from '@ui/theme';
-import { lazyView } from '@ui/widgets/lazyComponent';
+import { lazyView, type LazyView } from '@ui/widgets/lazyComponent';
 import { Loader } from '@ui/widgets/Loader';
 
 export type ScreenModule = () => Promise<ComponentType>;
@@ -20,8 +22,26 @@ export function ScreenLoading(): React.JSX.Element {
   );
 }
 
-export function lazyScreen(load: ScreenModule): ComponentType {
+export function lazyScreen(load: ScreenModule): LazyView<object> {
   return lazyView<object>(load, <ScreenLoading />);
+}
+
+/**
+ * A screen that the start builds without showing it (the first screen of a tab beside the shown one):
+ * its code is fetched once the start has settled, or at once when its route is focused first. Until
+ * then, and until the code is there, the spinner.
+ */
+export function deferredScreen(load: ScreenModule): ComponentType {
+  const Screen = lazyScreen(load);
+  function DeferredScreen(props: object): React.JSX.Element {
+    const settled = useStartSettled();
+    const focused = useIsFocused();
+    // Once asked for, the screen stays: a tab left again keeps what it shows.
+    const [wanted, setWanted] = useState(false);
+    if (!wanted && (settled || focused)) setWanted(true);
+    return wanted || settled || focused ? <Screen {...props} /> : <ScreenLoading />;
+  }
+  return DeferredScreen;
 }
 
 const styles = StyleSheet.create({

@@ -1,17 +1,32 @@
 /**
- * The browser's form of the screen table: the browsing screens that the start can draw load with
- * it; every other one's code is fetched when its route is first drawn.
+ * The browser's form of the screen table: the start loads the home screen alone. The first screens of
+ * the other tabs, which the start builds beside it but does not show, fetch their code once the start
+ * has settled (or at once when the viewer turns to them first); every other screen fetches its code
+ * when its route is first drawn.
  */
 import { SCREENS } from '@navigation/screens';
-import { lazyScreen } from './lazyScreen';
+import { HomeScreen } from '@screens/home/HomeScreen';
+import { deferredScreen, lazyScreen } from './lazyScreen';
 import type { ScreenTable, TvScreenTable } from './screenTableTypes';
-import { START_SCREENS } from './startScreens';
-import { WatchScreen } from './tv/WatchScreen';
+
+const categoryScreens = () => import('@screens/category/CategoryScreens');
+// A card's tap opens it: its code is fetched ahead once the start has settled (`preloadScreens`).
+const WatchPage = lazyScreen(() => import('@screens/watch/WatchPage').then((module) => module.WatchPage));
+const builtScreens = () => import('@screens/browse/UIBuilderScreen');
 
 export const SCREEN_TABLE: ScreenTable = {
-  ...START_SCREENS,
+  [SCREENS.home]: HomeScreen,
+  [SCREENS.showMore]: deferredScreen(() => import('./MenuScreen').then((module) => module.MenuScreen)),
+  [SCREENS.discover]: deferredScreen(() => categoryScreens().then((module) => module.DiscoverScreen)),
+  [SCREENS.ondemand]: deferredScreen(() => import('@screens/ondemand/OndemandScreen').then((module) => module.OndemandScreen)),
+  [SCREENS.search]: deferredScreen(() => import('@screens/browse/SearchScreen').then((module) => module.SearchScreen)),
+  [SCREENS.category]: lazyScreen(() => categoryScreens().then((module) => module.CategoryScreen)),
+  [SCREENS.interest]: lazyScreen(() => categoryScreens().then((module) => module.InterestScreen)),
+  [SCREENS.popular]: lazyScreen(() => builtScreens().then((module) => module.PopularScreen)),
+  [SCREENS.new]: lazyScreen(() => builtScreens().then((module) => module.NewScreen)),
+  [SCREENS.live]: lazyScreen(() => builtScreens().then((module) => module.LivestreamsScreen)),
   [SCREENS.contentPage]: lazyScreen(() => import('@screens/contentPage/ContentPageScreen').then((module) => module.ContentPageScreen)),
-  [SCREENS.watch]: lazyScreen(() => import('@screens/watch/WatchPage').then((module) => module.WatchPage)),
+  [SCREENS.watch]: WatchPage,
   [SCREENS.login]: lazyScreen(() => import('@accounts/login/LoginScreen').then((module) => module.LoginScreen)),
   [SCREENS.submitMedia]: lazyScreen(() => import('@submit/entry/SubmitMediaScreen').then((module) => module.SubmitMediaScreen)),
   [SCREENS.camera]: lazyScreen(() => import('@submit/camera/CameraScreen').then((module) => module.CameraScreen)),
@@ -29,8 +44,13 @@ export const SCREEN_TABLE: ScreenTable = {
   [SCREENS.settings]: lazyScreen(() => import('@accounts/settings/SettingsScreen').then((module) => module.SettingsScreen)),
 };
 
-// The TV set's watch screen is the player alone, which the start loads anyway.
+/** Fetches ahead the code of the screen a viewer most likely opens next: the watch page. */
+export function preloadScreens(): void {
+  WatchPage.preload();
+}
+
+// A TV set (in the browser, ?device=tv) fetches both of its own screens on demand.
 export const TV_SCREEN_TABLE: TvScreenTable = {
   [SCREENS.home]: lazyScreen(() => import('@screens/browse/TVHomeScreen').then((module) => module.TVHomeScreen)),
-  [SCREENS.watch]: WatchScreen,
+  [SCREENS.watch]: lazyScreen(() => import('./tv/WatchScreen').then((module) => module.WatchScreen)),
 };

@@ -2,7 +2,7 @@
  * The start-up gate: the fixed sequence of steps between the first draw and the navigation root,
  * and the hook by which the root component runs it.
  */
-import { useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import { convertAsyncStorage, getAsyncAccessToken } from '@api/authToken';
 import { prepareChannelSettings, type ChannelSettings } from '@api/channelSettings';
 import { setAuthToken } from '@api/clientState/clientAuthToken';
@@ -11,17 +11,22 @@ import { prepareLoggedInUser } from '@accounts/loggedInUser';
 import { createPushNotificationListeners, removePushNotificationListeners } from '@accounts/pushNotifications';
 import { removeFcmTokenListener, setupFcmTokenListener } from '@accounts/pushToken';
 import { appFonts } from '@channel/app/assets/fonts';
+import { prepareStartPlayback } from '@navigation/startRoute';
 import { useEffectOnce } from '@hooks';
 import { appStateEvents } from '@platform/appState';
 import { cast } from '@platform/cast';
 import { isAndroid, isTV } from '@platform/device';
 import { loadFonts } from '@platform/fonts';
+import { markTime } from '@platform/timing';
 import { network, type NetworkState } from '@platform/network';
 import { appConstants } from '@shell/appConstants';
 import { logNonFatalError } from '@shell/logging';
 import { SETTINGS_APP_STATES } from '@shell/settingsTables';
 
 const REASONS = appConstants.ACCESS_DENIED_REASONS;
+
+/** The moments of a run that the browser's performance timeline shows. */
+export const GATE_MARKS = Object.freeze({ start: 'vmapp:gateStart', ready: 'vmapp:gateReady' });
 const CONNECTION = appConstants.CONNECTION_TYPES;
 
 export type AccessDeniedReason = (typeof REASONS)[keyof typeof REASONS];
@@ -92,6 +97,8 @@ export async function startupGate(): Promise<void> {
   await prepareSession();
   await prepareUserPreferences();
   createPushNotificationListeners();
+  // Beside the settings, in their batch: what the start plays next (its reads carry the viewer's token).
+  void prepareStartPlayback();
   await checkChannelSettings();
 }
 
@@ -143,10 +150,13 @@ export function useStartupGate(): StartupGateState {
       // The gate reads this same state as it starts.
       const start = network.getState();
       update((previous) => ({ ...previous, accessDeniedReason: undefined }));
+      markTime(GATE_MARKS.start);
       try {
         await startupGate();
+        markTime(GATE_MARKS.ready);
         ready.current = true;
-        update((previous) => ({ ...previous, ready: true }));
+        // The navigation root draws in slices, so the stream started ahead keeps loading meanwhile.
+        startTransition(() => update((previous) => ({ ...previous, ready: true })));
       } catch (error) {
         // The run may have created push listeners; they go before the next run can create them again.
         failedRunListeners.current = true;

@@ -9,7 +9,7 @@ import { MODAL_SCREENS, SCREENS, type ScreenName } from '@navigation/screens';
 import { SPA_PATHS } from '@navigation/spaPaths';
 import { getScreenPath } from '@shell/logging';
 import { TABS } from './phone/TabNavigator';
-import { TV_ROUTES } from './tv/TvStackNavigator';
+import { TV_ROUTES } from './tv/tvRoutes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type StateFromPath = NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>;

@@ -3,8 +3,10 @@
  * that launched it, else the channel's linear programme.
  */
 import { useEffect, useRef } from 'react';
-import { isBuildSwitchOn } from '@api/buildConfig';
-import { isTimelinePlaying, playItem } from '@player/engine/playItem';
+import { buildConfig, isBuildSwitchOn } from '@api/buildConfig';
+import { isTV } from '@platform/device';
+import { launchUrl } from '@platform/launchUrl';
+import { isTimelinePlaying, playItem, prepareOndemandItem, prepareTimeline } from '@player/engine/playItem';
 import { logNonFatalError } from '@shell/logging';
 import { handleStartupDeeplink, parseDeeplink } from './deeplinks';
 import { SCREENS } from './screens';
@@ -63,6 +65,33 @@ export async function handleStartRoute({ launchLinkOpened = false }: StartRouteO
     } catch (failure) {
       logNonFatalError(failure);
     }
+  }
+}
+
+/**
+ * The item that a launch link to a watch screen names, read from its path alone: the channel's host,
+ * which decides whether the link opens at all, comes later with the settings.
+ */
+export function launchWatchItem(link: string): string | null {
+  const scheme = buildConfig.id;
+  const path = scheme && link.startsWith(`${scheme}://`) ? link.slice(scheme.length + 2) : link.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
+  return /^\/?watch\/(\d+)(?:[/?#]|$)/.exec(path)?.[1] ?? null;
+}
+
+/**
+ * Reads ahead, while start-up still runs, what the start will most likely play: the item of a launch
+ * link to its watch screen, else the programme. It starts nothing and never fails; a guess that the
+ * start route does not follow costs a read.
+ */
+export async function prepareStartPlayback(): Promise<void> {
+  try {
+    // A TV set takes no launch links: its home screen plays the programme.
+    const link = isTV() ? null : await launchUrl.getLaunchUrl();
+    const item = link ? launchWatchItem(link) : null;
+    if (item !== null) prepareOndemandItem(item);
+    else prepareTimeline();
+  } catch {
+    // Only a head start is lost.
   }
 }
 

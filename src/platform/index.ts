@@ -45,6 +45,8 @@ export { immersiveMode } from './immersiveMode';
 export type { ImmersiveModeService } from './immersiveMode';
 export { runAfterInteractions } from './interactions';
 export type { InteractionTask, RunAfterInteractions } from './interactions';
+export { markTime } from './timing';
+export type { MarkTime } from './timing';
 export { images } from './images';
 export type { ImagesService, ImageSize } from './images';
 export { launchUrl } from './launchUrl';

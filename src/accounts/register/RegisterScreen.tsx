@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Picker } from '@platform/picker';
-import { getCountries, useAppLanguage, useTranslate } from '@shell/translation';
+import { useAppLanguage, useTranslate } from '@shell/translation';
+import { getCountries } from '@shell/translation/countries';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { useSafeInsets } from '@ui/base/safeAreaInsets';
 import { SubmitButton } from '@ui/forms/Button';

@@ -4,7 +4,7 @@ import { GraphQLErrorResponse } from '@hooks/core';
 import { crashReporterControls } from '@platform/testing';
 import { removeAuthToken, setAuthToken } from '../authToken';
 import { setAuthToken as mirrorAuthToken } from '../clientState/clientAuthToken';
-import { client, UNBATCHED } from '../client';
+import { client } from '../client';
 import { getGraphQlErrorMessages, getGraphqlErrorMessage, IGNORED_ERROR_MESSAGES } from '../errors';
 import { serverError, startGraphQLServer, type Answer } from './support/graphqlServer';
 import { appWrapper, useLocalApi } from '@app/__tests__/support/harness';
@@ -48,9 +48,8 @@ const reported = () => crashReporterControls.errors().map((error) => error.messa
 const requestWith = (name: string) => server.requests.find((r) => r.operations.some((o) => o.operationName === name));
 
 describe('transport and request context', () => {
-  it('sends operations issued within 50 ms in one POST with the channel and an empty authorization', async () => {
+  it('sends operations issued together in one POST with the channel and an empty authorization', async () => {
     const first = client.query({ query: ECHO, variables: { text: 'a' }, fetchPolicy: 'network-only' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
     const second = client.query({ query: ECHO_SECOND, variables: { text: 'b' }, fetchPolicy: 'network-only' });
 
     expect((await first).data).toEqual({ echo: 'a' });
@@ -62,14 +61,18 @@ describe('transport and request context', () => {
     expect(request?.headers.authorization).toBe('');
   });
 
-  it('sends an unbatched operation at once, alone, beside the batch of the others', async () => {
-    const batchedOne = client.query({ query: ECHO, variables: { text: 'a' }, fetchPolicy: 'network-only' });
-    const alone = client.query({ query: ECHO_SECOND, variables: { text: 'b' }, fetchPolicy: 'network-only', context: UNBATCHED });
-    expect((await alone).data).toEqual({ echo: 'b' });
-    expect((await batchedOne).data).toEqual({ echo: 'a' });
-    // Issued within the batch window of the other, it still went in a request of its own.
-    expect(requestWith('echoSecond')).toMatchObject({ batched: false, operations: [expect.objectContaining({ operationName: 'echoSecond' })] });
-    expect(requestWith('echoFirst')?.operations.map((o) => o.operationName)).toEqual(['echoFirst']);
+  it('sends an operation that nothing else is due to join at once: one issued after it rides a POST of its own', async () => {
+    const first = client.query({ query: ECHO, variables: { text: 'a' }, fetchPolicy: 'network-only' });
+    // Well inside the batch window: had the first waited it out, this one would have joined it.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const second = client.query({ query: ECHO_SECOND, variables: { text: 'b' }, fetchPolicy: 'network-only' });
+
+    expect((await first).data).toEqual({ echo: 'a' });
+    expect((await second).data).toEqual({ echo: 'b' });
+    expect(server.requests.map((request) => [request.batched, request.operations.map((o) => o.operationName)])).toEqual([
+      [true, ['echoFirst']],
+      [true, ['echoSecond']],
+    ]);
     expect(requestWith('echoSecond')?.headers).toMatchObject({ channelid: 'demo', authorization: '' });
   });
 

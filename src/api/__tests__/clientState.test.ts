@@ -164,6 +164,20 @@ describe('player position', () => {
     expect(result !== undefined).toBe(wrote);
   });
 
+  it('a full-size slot that reports a new place while the player goes small leaves it small', async () => {
+    await client.mutate({ mutation: UPDATE_PLAYER_TYPE_MUTATION, variables: { position: 'full', fullYPos: 0 } });
+    const heard: string[] = [];
+    subscribe('player', (topic) => heard.push(topic));
+
+    const report = updatePlayerFullYPos(120);
+    makePlayerPip();
+    await report;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(heard).toEqual(['player.goPip']);
+    expect(getPlayerType()).toMatchObject({ position: 'pip', fullYPos: 120 });
+  });
+
   it('moves to picture-in-picture again and publishes again when already there', async () => {
     const heard: string[] = [];
     subscribe(EVENTS.player.goPip, (topic) => heard.push(topic));

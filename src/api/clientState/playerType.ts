@@ -39,7 +39,8 @@ export async function updatePlayerFullYPos(y: number) {
     const current = getPlayerType();
     if (current.fullYPos === y) return undefined;
     const result = await getClient().mutate({ mutation: UPDATE_PLAYER_TYPE_MUTATION, variables: { fullYPos: y } });
-    if (current.position === PLAYER_STATES.full) makePlayerFull();
+    // Read again: the player may have gone small meanwhile (the viewer turned to another tab).
+    if (getPlayerType().position === PLAYER_STATES.full) makePlayerFull();
     return result;
   } catch (error) {
     logNonFatalError(error);

@@ -1,7 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { lazyScreen } from '../lazyScreen';
+import { resetStartSettled, settleStart, START_SETTLE_LIMIT } from '@shell/startSettled';
+import { deferredScreen, lazyScreen } from '../lazyScreen';
+import { createTabPagerNavigator } from '../phone/tabPager/createTabPagerNavigator';
 
 describe('lazyScreen', () => {
   it('shows the spinner until the code is there, then the screen with its props', async () => {
@@ -53,5 +56,65 @@ describe('lazyScreen', () => {
     // The test renderer keeps the failed tree's fibers about, which its queries trip over: the drawn tree tells.
     expect(JSON.stringify(screen.toJSON())).toContain('arrived');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('deferredScreen', () => {
+  const HIDDEN = { includeHiddenElements: true };
+  const Tab = createTabPagerNavigator();
+  const Shown = () => <Text>shown tab</Text>;
+
+  /** Two tabs built at once: the first shown, the second deferred. */
+  function renderTabs() {
+    const load = jest.fn(async () => () => <Text>beside tab</Text>);
+    const Beside = deferredScreen(load);
+    render(
+      <NavigationContainer documentTitle={{ enabled: false }}>
+        <Tab.Navigator duration={0}>
+          <Tab.Screen name="first" component={Shown} options={{ tabBarButtonTestID: 'tab-first' }} />
+          <Tab.Screen name="second" component={Beside} options={{ tabBarButtonTestID: 'tab-second' }} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
+    return load;
+  }
+
+  beforeEach(() => {
+    resetStartSettled();
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    resetStartSettled();
+  });
+
+  it('fetches no code while the start has not settled, then draws the screen', async () => {
+    const load = renderTabs();
+    await act(async () => undefined);
+    expect(screen.getByText('shown tab')).toBeTruthy();
+    // The second page lies beside the shown one, hidden from assistive technology.
+    expect(screen.getByTestId('screen-loading', HIDDEN)).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+
+    await act(async () => settleStart());
+    expect(await screen.findByText('beside tab', HIDDEN)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches its code at once when the viewer turns to it first', async () => {
+    const load = renderTabs();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('tab-second'));
+    expect(await screen.findByText('beside tab')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits no longer than the start may take without a moving picture', async () => {
+    const load = renderTabs();
+    await act(async () => jest.advanceTimersByTime(START_SETTLE_LIMIT - 1));
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(await screen.findByText('beside tab', HIDDEN)).toBeTruthy();
   });
 });

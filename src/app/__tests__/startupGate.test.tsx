@@ -13,17 +13,22 @@ import {
   castControls,
   crashReporterControls,
   fontControls,
+  launchUrlControls,
   networkControls,
   setTestDevice,
+  videoControls,
 } from '@platform/testing';
-import type { Device } from '@platform/device';
+import { loadEngine, until } from '@player/engine/__tests__/support/engine';
 import { liveAnswer, timelineAnswer } from '@player/engine/__tests__/support/programme';
+import type { Device } from '@platform/device';
 import { playerController } from '@player/engine/playerController';
 import * as navigation from '../AppNavigator';
 import { App } from '../App';
 import { CRITICAL_ERROR_LOG_LINE } from '../ErrorBoundary';
 import { getAccessDeniedAlert } from '../SplashScreen';
+import { startupGate } from '../startupGate';
 import { setLanguage } from '@shell/translation';
+import { store } from '../store';
 
 // The gate's outcomes, not the screens: each route draws a stand-in.
 jest.mock('../screenTable', () => jest.requireActual<typeof import('./support/stubScreens')>('./support/stubScreens').stubScreenTables());
@@ -311,12 +316,51 @@ describe('the stored login at start', () => {
     render(<App />);
     await started();
 
-    expect(api.sentOf('userProfile')).toHaveLength(profileRequests);
+    // The gate's own reads, before the settings: a screen may read a profile that failed again later.
+    const gateReads = api.sent.slice(0, api.sent.findIndex((operation) => operation.operationName === 'settings'));
+    expect(gateReads.filter((operation) => operation.operationName === 'userProfile')).toHaveLength(profileRequests);
     expect(await getAuthToken()).toBe(keptToken);
     expect(mirroredToken()).toBe(keptToken);
     expect(pushToken.hasFcmTokenListener()).toBe(listener);
     // Push-notice listeners come whether or not anybody is logged in.
     expect(pushNotifications.hasPushNotificationListeners()).toBe(true);
+  });
+});
+
+describe('reading ahead while the gate runs', () => {
+  const batchWithSettings = () =>
+    [...api.requests].reverse().find((request) => request.operations.some((o) => o.operationName === 'settings'))?.operations.map((o) => o.operationName);
+
+  it('asks for the programme beside the settings, in their batch, and fetches what its stream needs', async () => {
+    // A controller of its own, whose reads no earlier start has answered yet.
+    const engine = await loadEngine(api.url);
+    // The first entry is on air.
+    answers.TimelineQuery = () => timelineAnswer(Math.floor(Date.now() / 1000) - 1);
+    answers.LiveQuery = () => liveAnswer(null);
+    try {
+      await startupGate();
+      await until(() => videoControls.prepared().length > 0);
+      expect(batchWithSettings()).toEqual(expect.arrayContaining(['settings', 'TimelineQuery', 'LiveQuery']));
+      expect(videoControls.prepared()).toEqual(['https://cdn/1.mp4']);
+      // Read ahead, not started: nothing reaches the player state.
+      expect(engine.actions).toEqual([]);
+    } finally {
+      engine.close();
+      delete answers.TimelineQuery;
+      delete answers.LiveQuery;
+    }
+  });
+
+  it("asks for the item of a launch link to its watch page instead, and the start takes it from the cache", async () => {
+    launchUrlControls.setLaunchUrl('https://demo.tv/watch/5');
+    answers.singleMediaItem = () => ({ media: { __typename: 'Media', id: 5, title: 'Five', files: { progressive: [{ url: 'https://cdn/5.mp4' }] } } });
+    render(<App />);
+    await started();
+
+    expect(batchWithSettings()).toEqual(expect.arrayContaining(['settings', 'singleMediaItem']));
+    expect(videoControls.prepared()[0]).toBe('https://cdn/5.mp4');
+    await waitFor(() => expect(store.getState().playerState.uri).toBe('https://cdn/5.mp4'));
+    expect(api.sentOf('singleMediaItem')).toHaveLength(1);
   });
 });
 

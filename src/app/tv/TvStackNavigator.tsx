@@ -2,19 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { SCREENS, type ScreenName } from '@navigation/screens';
 import { SCREEN_TABLE, TV_SCREEN_TABLE } from '../screenTable';
+import { TV_ROUTES } from './tvRoutes';
 
 const Stack = createStackNavigator();
-
-/** The only routes of a TV set; a request for any other opens nothing there. */
-export const TV_ROUTES: readonly ScreenName[] = Object.freeze([
-  SCREENS.home,
-  SCREENS.ondemand,
-  SCREENS.popular,
-  SCREENS.new,
-  SCREENS.search,
-  SCREENS.live,
-  SCREENS.watch,
-]);
 
 // A TV set's own form of a route wins over the one screen of every device.
 const OWN_SCREENS: Partial<Record<ScreenName, React.ComponentType>> = TV_SCREEN_TABLE;

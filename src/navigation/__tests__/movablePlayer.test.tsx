@@ -12,6 +12,19 @@ import { installTimedNativeDriver } from '@ui/__tests__/support';
 import { geometryFor, pipSizeFor, type MoveContext } from '../movablePlayer/geometry';
 import { MovablePlayer } from '../movablePlayer/MovablePlayer';
 
+// The movable player's own draws: its one hook runs once a draw.
+const mockDraws = { count: 0 };
+jest.mock('../movablePlayer/usePlayerPosition', () => {
+  const actual = jest.requireActual('../movablePlayer/usePlayerPosition');
+  return {
+    ...actual,
+    usePlayerPosition: () => {
+      mockDraws.count += 1;
+      return actual.usePlayerPosition();
+    },
+  };
+});
+
 const PHONE = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
 const PIP = { playerTopPosition: 641.28125, playerRightPosition: 15, playerWidth: 175.5 };
@@ -83,7 +96,11 @@ describe('MovablePlayer', () => {
   }
 
   function look() {
-    const flat = StyleSheet.flatten(screen.getByTestId('movable-player').props.style) as Record<string, number>;
+    // The place on the player's view, the fade and the shadow on the one inside it.
+    const flat = {
+      ...(StyleSheet.flatten(screen.getByTestId('movable-player').props.style) as Record<string, number>),
+      ...(StyleSheet.flatten(screen.getByTestId('movable-player-fade').props.style) as Record<string, number>),
+    };
     return {
       geometry: { playerTopPosition: flat.top, playerRightPosition: flat.right, playerWidth: flat.width },
       height: flat.height,
@@ -118,6 +135,20 @@ describe('MovablePlayer', () => {
     expect(look().opacity).toBe(1);
   });
 
+  it.each([
+    ['to the small player', makePlayerPip, PIP],
+    ['back to full size', makePlayerFull, FULL],
+  ])('draws itself once for a move %s: the fade and the new place are set on its views', async (_case, move, geometry) => {
+    await mount();
+    await request(move === makePlayerFull ? makePlayerPip : makePlayerFull);
+    await advance(1000);
+    mockDraws.count = 0;
+    await request(move);
+    await advance(1000);
+    expect(look()).toMatchObject({ geometry, opacity: 1 });
+    expect(mockDraws.count).toBe(1);
+  });
+
   it('ends two requests within 250 ms at the second position, faded in once', async () => {
     await mount();
     await request(makePlayerPip);
@@ -128,6 +159,37 @@ describe('MovablePlayer', () => {
     expect(look()).toMatchObject({ geometry: FULL, opacity: 0 });
     await advance(250);
     expect(look()).toMatchObject({ geometry: FULL, opacity: 1 });
+  });
+
+  it('hears a move that a screen asks for as it comes up in the same draw as the player', async () => {
+    // A screen that asks for the small player when it comes up, as a tab without a full-size slot does.
+    function SmallPlayerScreen() {
+      React.useEffect(() => makePlayerPip(), []);
+      return null;
+    }
+    let showScreen: () => void = () => undefined;
+    function Tabs() {
+      const [shown, setShown] = React.useState(false);
+      showScreen = () => setShown(true);
+      return (
+        <MovablePlayer>
+          <Text>video</Text>
+          {shown ? <SmallPlayerScreen /> : null}
+        </MovablePlayer>
+      );
+    }
+    renderWithApp(
+      <SafeAreaInsetsContext.Provider value={INSETS}>
+        <Tabs />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    await act(async () => undefined);
+    await request(makePlayerFull);
+    await advance(500);
+
+    await act(async () => showScreen());
+    await advance(500);
+    expect(look()).toMatchObject({ geometry: PIP, opacity: 1 });
   });
 
   it("moves to the full-size slot's place when the slot reports it", async () => {
@@ -170,7 +232,7 @@ describe('MovablePlayer', () => {
     setTestDevice({ os });
     await mount();
     await request(makePlayerPip);
-    const flat = () => StyleSheet.flatten(screen.getByTestId('movable-player').props.style) as Record<string, unknown>;
+    const flat = () => StyleSheet.flatten(screen.getByTestId('movable-player-fade').props.style) as Record<string, unknown>;
     expect(flat()).toMatchObject({ shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowRadius: 4, ...shadow });
     await request(makePlayerFull);
     expect(flat()).not.toHaveProperty('shadowColor');

@@ -1,16 +1,21 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { isBuildSwitchOn } from '@api/buildConfig';
-import { crashReporterControls, launchUrlControls } from '@platform/testing';
+import { crashReporterControls, launchUrlControls, setTestDevice } from '@platform/testing';
 import { playLinear, playOndemand } from '@player/engine/playerState';
-import { playItem } from '@player/engine/playItem';
+import { playItem, prepareOndemandItem, prepareTimeline } from '@player/engine/playItem';
 import { setSettings } from '@shell/config';
 import { store } from '@app/store';
 import { SCREENS } from '../screens';
-import { handleStartRoute, registerLaunchNotice, useStartRoute } from '../startRoute';
+import { handleStartRoute, prepareStartPlayback, registerLaunchNotice, useStartRoute } from '../startRoute';
 import { focusedPath, renderTree, settle } from './support/testNavigators';
 
-jest.mock('@player/engine/playItem', () => ({ ...jest.requireActual('@player/engine/playItem'), playItem: jest.fn() }));
+jest.mock('@player/engine/playItem', () => ({
+  ...jest.requireActual('@player/engine/playItem'),
+  playItem: jest.fn(),
+  prepareOndemandItem: jest.fn(),
+  prepareTimeline: jest.fn(),
+}));
 jest.mock('@api/buildConfig', () => ({ ...jest.requireActual('@api/buildConfig'), isBuildSwitchOn: jest.fn(() => false) }));
 
 const programmeStarts = () => jest.mocked(playItem).mock.calls.filter((call) => call.length === 0).length;
@@ -28,6 +33,35 @@ beforeEach(() => {
 afterEach(() => {
   registerLaunchNotice(null);
   setSettings(null);
+});
+
+describe('reading ahead of the start, before the settings name the channel host', () => {
+  it.each([
+    ['no link', null, {}, 'programme'],
+    ['an app link to an item', 'demo://watch/42', {}, '42'],
+    ['a web link to an item', 'https://chan.example/watch/42?from=mail', {}, '42'],
+    ['a link that holds "watch" outside its key', 'demo://category/watch-this', {}, 'programme'],
+    ['a link to an item without a whole number', 'demo://watch/4x', {}, 'programme'],
+    ['a TV set, which takes no launch link', 'demo://watch/42', { isTV: true }, 'programme'],
+  ])('%s', async (_case, link, device, expected) => {
+    setTestDevice(device);
+    launchUrlControls.setLaunchUrl(link);
+    await prepareStartPlayback();
+    if (expected === 'programme') {
+      expect(prepareTimeline).toHaveBeenCalledTimes(1);
+      expect(prepareOndemandItem).not.toHaveBeenCalled();
+    } else {
+      expect(prepareOndemandItem).toHaveBeenCalledWith(expected);
+      expect(prepareTimeline).not.toHaveBeenCalled();
+    }
+    expect(playItem).not.toHaveBeenCalled();
+  });
+
+  it('never fails: an unreadable launch link costs only the head start', async () => {
+    launchUrlControls.failNext('getLaunchUrl');
+    await expect(prepareStartPlayback()).resolves.toBeUndefined();
+    expect(playItem).not.toHaveBeenCalled();
+  });
 });
 
 describe('without a launch notice', () => {

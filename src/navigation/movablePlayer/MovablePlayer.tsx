@@ -28,10 +28,12 @@ function pipShadow(): ViewStyle {
 }
 
 export function MovablePlayer({ children }: MovablePlayerProps): React.JSX.Element | null {
-  const { playerOpacity, playerPosition, isFullscreen, playerWidth, playerTopPosition, playerRightPosition } = usePlayerPosition();
+  const { playerOpacity, playerPosition, isFullscreen, playerWidth, playerHeight, playerTopPosition, playerRightPosition } = usePlayerPosition();
   // Drawing nothing ends the playout; the next move request draws a new one.
   if (playerPosition === PLAYER_STATES.dismissed) return null;
   return (
+    // The place and size are set on this view by the moves themselves; the fade (on the platform's
+    // animation thread) and the shadow lie on the view inside it.
     <Animated.View
       testID="movable-player"
       style={[
@@ -41,18 +43,19 @@ export function MovablePlayer({ children }: MovablePlayerProps): React.JSX.Eleme
           right: isFullscreen ? 0 : playerRightPosition,
           top: isFullscreen ? 0 : playerTopPosition,
           width: playerWidth,
-          height: (playerWidth * 9) / 16,
-          opacity: playerOpacity,
+          height: playerHeight,
         },
-        playerPosition === PLAYER_STATES.pip ? pipShadow() : null,
       ]}
     >
-      {children}
+      <Animated.View testID="movable-player-fade" style={[styles.fill, { opacity: playerOpacity }, playerPosition === PLAYER_STATES.pip ? pipShadow() : null]}>
+        {children}
+      </Animated.View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { position: 'absolute', zIndex: 99 },
+  fill: { flex: 1 },
 });
 

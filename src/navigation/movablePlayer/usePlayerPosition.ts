@@ -1,8 +1,9 @@
 /** The movable player's opacity, geometry and the event-bus topics on which it moves. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 import { useAppState } from '@api/clientState';
 import { usePlayerType } from '@player/engine/playerSlot/usePlayerType';
+import { animation } from '@platform/animation';
 import { useDimensions } from '@platform/dimensions';
 import { appConstants, type PlayerPositionType } from '@shell/appConstants';
 import { EVENTS, subscribe, unsubscribe } from '@shell/eventBus';
@@ -18,8 +19,7 @@ export function usePlayerOpacity() {
   const [playerOpacity] = useState(() => new Animated.Value(0));
   const updatePlayerOpacity = useCallback(
     (move: () => void) => {
-      // Browsers have no native animation thread.
-      const useNativeDriver = Platform.OS !== 'web';
+      const useNativeDriver = animation.nativeDriver;
       Animated.timing(playerOpacity, { toValue: 0, duration: FADE_DURATION, useNativeDriver }).start(({ finished }) => {
         move();
         // A newer fade cut this one short: its own fade-in follows its move, so the player shows once.
@@ -34,16 +34,28 @@ export function usePlayerOpacity() {
 const sameGeometry = (a: PlayerGeometry, b: PlayerGeometry) =>
   a.playerTopPosition === b.playerTopPosition && a.playerRightPosition === b.playerRightPosition && a.playerWidth === b.playerWidth;
 
+/** The player's place and size as animated values: a move sets them on the view itself, without a draw. */
+export interface AnimatedGeometry {
+  playerTopPosition: Animated.Value;
+  playerRightPosition: Animated.Value;
+  playerWidth: Animated.Value;
+  /** Nine sixteenths of the width. */
+  playerHeight: Animated.AnimatedMultiplication<number>;
+}
+
 /**
  * `movePlayer` lays the player out for a position from the current window, insets and slot. The caller
  * hands over the slot's place and the width, which it reads anyway, so the player subscribes once.
+ * `shown` is the geometry the player has now.
  */
 export function useMovePlayer({ fullYPos, dimensionsWidth }: { fullYPos: number; dimensionsWidth: number }) {
   const insets = useSafeInsets();
   const { window } = useDimensions();
-  const [geometry, setGeometry] = useState<PlayerGeometry>(EMPTY_GEOMETRY);
-  // Only moves set the geometry, so this is what the player shows; an unchanged move draws nothing.
-  const shown = useRef(geometry);
+  const [geometry] = useState<AnimatedGeometry>(() => {
+    const playerWidth = new Animated.Value(0);
+    return { playerTopPosition: new Animated.Value(0), playerRightPosition: new Animated.Value(0), playerWidth, playerHeight: Animated.multiply(playerWidth, 9 / 16) };
+  });
+  const shown = useRef<PlayerGeometry>(EMPTY_GEOMETRY);
   const movePlayer = useCallback(
     (position: PlayerPositionType | string) => {
       const next = geometryFor(position, {
@@ -55,12 +67,14 @@ export function useMovePlayer({ fullYPos, dimensionsWidth }: { fullYPos: number;
       });
       if (sameGeometry(shown.current, next)) return;
       shown.current = next;
-      // One state for the three values: a move draws the player once.
-      setGeometry(next);
+      // Set on the view, not drawn: the position's own change is the player's one draw of a move.
+      geometry.playerTopPosition.setValue(next.playerTopPosition);
+      geometry.playerRightPosition.setValue(next.playerRightPosition);
+      geometry.playerWidth.setValue(next.playerWidth);
     },
-    [window.height, insets.top, insets.bottom, fullYPos, dimensionsWidth],
+    [window.height, insets.top, insets.bottom, fullYPos, dimensionsWidth, geometry],
   );
-  return { movePlayer, ...geometry };
+  return { movePlayer, shown, ...geometry };
 }
 
 // One set of subscriptions for the app, whichever movable player made them last.
@@ -76,23 +90,30 @@ export function usePlayerPosition() {
   const { position, fullYPos } = usePlayerType().playerType;
   const { appState } = useAppState();
   const { dimensionsWidth, isFullscreen } = appState;
-  const { movePlayer, playerWidth, playerTopPosition, playerRightPosition } = useMovePlayer({ fullYPos, dimensionsWidth });
+  const { movePlayer, shown, playerWidth, playerHeight, playerTopPosition, playerRightPosition } = useMovePlayer({ fullYPos, dimensionsWidth });
 
-  // Made again at every draw, so that the handlers move with the current geometry.
+  // The handlers read the newest geometry when they run, so the topics are heard from the first draw to
+  // the last: made again with every draw, a screen coming up in the same draw would publish into the
+  // moment between one draw's unsubscribe and the next one's subscribe, and its move would be lost.
+  const latest = useRef({ movePlayer, updatePlayerOpacity, playerOpacity });
+  useEffect(() => {
+    latest.current = { movePlayer, updatePlayerOpacity, playerOpacity };
+  });
   useEffect(() => {
     unsubscribeAll();
+    const fadeTo = (position: PlayerPositionType) => () => latest.current.updatePlayerOpacity(() => latest.current.movePlayer(position));
     tokens.push(
-      subscribe(EVENTS.player.goPip, () => updatePlayerOpacity(() => movePlayer(PLAYER_STATES.pip))),
+      subscribe(EVENTS.player.goPip, fadeTo(PLAYER_STATES.pip)),
       // Gone at once, and hidden until the next move fades it in: drawn again at once, it would stand at
       // the place it left over whatever screen brings it back.
       subscribe(EVENTS.player.dismissPip, () => {
-        playerOpacity.setValue(0);
-        movePlayer(PLAYER_STATES.dismissed);
+        latest.current.playerOpacity.setValue(0);
+        latest.current.movePlayer(PLAYER_STATES.dismissed);
       }),
-      subscribe(EVENTS.player.goFull, () => updatePlayerOpacity(() => movePlayer(PLAYER_STATES.full))),
+      subscribe(EVENTS.player.goFull, fadeTo(PLAYER_STATES.full)),
     );
     return unsubscribeAll;
-  });
+  }, []);
 
   // A new position alone is no reason to lay out again: its topic follows and moves the player behind the
   // fade. Laying out on the position would jump the player to its new place before the fade hides it.
@@ -101,8 +122,8 @@ export function usePlayerPosition() {
     positionRef.current = position;
   });
   useEffect(() => {
-    if (dimensionsWidth !== playerWidth) movePlayer(positionRef.current ?? PLAYER_STATES.full);
-  }, [dimensionsWidth, playerWidth, movePlayer]);
+    if (dimensionsWidth !== shown.current.playerWidth) movePlayer(positionRef.current ?? PLAYER_STATES.full);
+  }, [dimensionsWidth, movePlayer, shown]);
 
-  return { playerOpacity, playerPosition: position, isFullscreen, playerWidth, playerTopPosition, playerRightPosition };
+  return { playerOpacity, playerPosition: position, isFullscreen, playerWidth, playerHeight, playerTopPosition, playerRightPosition };
 }

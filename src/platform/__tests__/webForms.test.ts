@@ -262,3 +262,69 @@ describe('fonts in the browser', () => {
     expect(withFontFallback(family)).toBe(expected);
   });
 });
+
+describe('a stream started ahead of its view in the browser', () => {
+  /** A video element stand-in: its address, its listeners and whether it was asked to load. */
+  function videoStandIn() {
+    const listeners = new Map<string, () => void>();
+    const element = {
+      src: '',
+      style: {},
+      loads: 0,
+      videoWidth: 640,
+      videoHeight: 360,
+      currentTime: 0,
+      duration: 12,
+      setAttribute: jest.fn(),
+      removeAttribute(name: string) {
+        if (name === 'src') element.src = '';
+      },
+      addEventListener: (name: string, listener: () => void) => void listeners.set(name, listener),
+      removeEventListener: (name: string) => void listeners.delete(name),
+      load() {
+        element.loads += 1;
+      },
+      emit: (name: string) => listeners.get(name)?.(),
+    };
+    return element;
+  }
+
+  function setUp() {
+    const made: Array<ReturnType<typeof videoStandIn>> = [];
+    page({ document: { createElement: () => (made.push(videoStandIn()), made.at(-1)) } });
+    const streams = fresh(() => require('../video/preparedStream') as typeof import('../video/preparedStream'));
+    return { made, ...streams };
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('starts loading the address at once, on an element its view takes over once, with what it reported meanwhile', () => {
+    const { made, prepareStream, takePreparedStream } = setUp();
+    prepareStream('https://cdn.example/a.mp4');
+    prepareStream('https://cdn.example/a.mp4');
+    expect(made).toHaveLength(1);
+    expect(made[0]).toMatchObject({ src: 'https://cdn.example/a.mp4', loads: 1 });
+    // The picture's metadata arrive before the view draws.
+    made[0]?.emit('loadedmetadata');
+
+    expect(takePreparedStream('https://cdn.example/other.mp4')).toBeNull();
+    const taken = takePreparedStream('https://cdn.example/a.mp4');
+    expect(taken?.video).toBe(made[0]);
+    const onLoad = jest.fn();
+    taken?.adopt({ onLoad, onError: jest.fn() });
+    expect(onLoad).toHaveBeenCalledWith({ currentTime: 0, duration: 12, videoTracks: [{ trackId: '0', width: 640, height: 360 }] });
+    expect(takePreparedStream('https://cdn.example/a.mp4')).toBeNull();
+  });
+
+  it.each([
+    ['another address is started ahead', (streams: ReturnType<typeof setUp>) => streams.prepareStream('https://cdn.example/b.mp4')],
+    ['no view takes it in time', (streams: ReturnType<typeof setUp>) => jest.advanceTimersByTime(streams.PREPARED_STREAM_LIFETIME)],
+  ])('drops the stream when %s', (_case, next) => {
+    jest.useFakeTimers();
+    const streams = setUp();
+    streams.prepareStream('https://cdn.example/a.mp4');
+    next(streams);
+    expect(streams.made[0]?.src).toBe('');
+    expect(streams.takePreparedStream('https://cdn.example/a.mp4')).toBeNull();
+  });
+});

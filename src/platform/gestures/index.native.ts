@@ -2,6 +2,8 @@
 import 'react-native-gesture-handler';
 
 export { PanArea } from './handlerPanArea';
+/** Nothing to fetch ahead: devices load the gesture handler with the app. */
+export const preloadPanArea = (): void => undefined;
 export type { PanAreaProps, PanClaims } from './types';
 export { PAN_CLAIMS } from './panClaims';
 export { touchDownControl } from './touchDownControl';

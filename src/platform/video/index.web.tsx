@@ -1,12 +1,14 @@
-/** The browser's video view: a real HTML video element (DASH and HLS through Shaka Player). */
-import React, { createElement, forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+/**
+ * The browser's video view: a real HTML video element (DASH and HLS through Shaka Player), taken over
+ * from `prepareVideo` when the stream was started ahead of the view.
+ */
+import React, { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { PrepareVideo, VideoTextTrack, VideoViewComponent, VideoViewHandle, VideoViewProps } from './types';
-import { playableDuration, preloadStream, startStream, type StreamSession } from './webStream';
+import { createVideoElement, prepareStream, takePreparedStream } from './preparedStream';
+import { playableDuration, startStream, type StreamEvents, type StreamSession } from './webStream';
 
 export type * from './types';
-
-const videoStyle = { width: '100%', height: '100%', objectFit: 'contain', display: 'block', backgroundColor: '#000' } as const;
 
 /** Plays unless told to pause; a browser that refuses sound without a tap gets the picture muted. */
 function applyPlayState(video: HTMLVideoElement, paused: boolean): void {
@@ -58,6 +60,9 @@ function useSubtitleFiles(tracks: readonly VideoTextTrack[] | undefined): Record
 const NO_FILES: Record<string, string> = {};
 
 const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function VideoView(props, ref) {
+  const box = useRef<HTMLElement | null>(null);
+  // The element is the page's own, not drawn by React: the view may take over one that a stream
+  // started ahead of it on (prepareVideo).
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const session = useRef<StreamSession | null>(null);
   const loaded = useRef(false);
@@ -73,9 +78,28 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
     },
   }), []);
 
+  /** Puts `video` in the view's box in place of the one there, with the view's own settings. */
+  const place = (video: HTMLVideoElement) => {
+    const previous = videoRef.current;
+    videoRef.current = video;
+    if (previous && previous !== video) previous.remove();
+    if (box.current && video.parentNode !== box.current) box.current.appendChild(video);
+    applyElementSettings(video, latest.current);
+  };
+
+  useLayoutEffect(() => {
+    place(videoRef.current ?? createVideoElement());
+    return () => {
+      videoRef.current?.remove();
+      videoRef.current = null;
+    };
+  }, []);
+
   useEffect(() => {
-    const video = videoRef.current;
-    if (!video || !props.uri) return undefined;
+    if (!props.uri) return undefined;
+    const adopted = takePreparedStream(props.uri);
+    if (adopted) place(adopted.video);
+    const video = videoRef.current as HTMLVideoElement;
     loaded.current = false;
     const onWaiting = () => latest.current.onBuffer?.({ isBuffering: true });
     // The first report comes as the picture starts moving, the next ones at the interval.
@@ -94,7 +118,7 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
     video.addEventListener('playing', onPlaying);
     video.addEventListener('ended', onEnded);
     video.addEventListener('error', onElementError);
-    const started = startStream(video, props.uri, {
+    const events: StreamEvents = {
       onLoad(event) {
         loaded.current = true;
         const selected = latest.current.selectedVideoTrack;
@@ -108,8 +132,11 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
         video.pause();
         latest.current.onError?.({ error });
       },
-    });
+    };
+    const started = adopted ? adopted.session : startStream(video, props.uri, events);
     session.current = started;
+    // A stream started ahead reports what it already did (its load) now, to this view.
+    adopted?.adopt(events);
     return () => {
       video.removeEventListener('waiting', onWaiting);
       video.removeEventListener('playing', onPlaying);
@@ -125,12 +152,11 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
     if (video && loaded.current) applyPlayState(video, props.paused);
   }, [props.paused]);
 
+  const { muted, volume, poster } = props;
   useEffect(() => {
     const video = videoRef.current;
-    if (!video) return;
-    video.muted = props.muted;
-    video.volume = Math.min(1, Math.max(0, props.volume ?? 1));
-  }, [props.muted, props.volume]);
+    if (video) applyElementSettings(video, { muted, volume, poster });
+  }, [muted, volume, poster]);
 
   const selectedHeight = props.selectedVideoTrack?.type === 'resolution' ? props.selectedVideoTrack.value : null;
   useEffect(() => {
@@ -148,35 +174,60 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
   }, [interval]);
 
   const selectedTitle = props.selectedTextTrack?.type === 'title' ? props.selectedTextTrack.value : null;
+  const trackKey = JSON.stringify((props.textTracks ?? []).filter((track) => files[track.title]).map((track) => [track.title, track.language, track.label]));
   useEffect(() => {
     const video = videoRef.current;
     if (!video) return;
-    video.querySelectorAll('track').forEach((element) => {
-      element.track.mode = element.dataset.title === selectedTitle ? 'showing' : 'disabled';
-    });
-  }, [selectedTitle, files]);
+    showTextTracks(video, (latest.current.textTracks ?? []).filter((track) => files[track.title]), files, selectedTitle);
+  }, [trackKey, files, selectedTitle, props.uri]);
 
-  const tracks = (props.textTracks ?? []).filter((track) => files[track.title]);
-  return (
-    <View style={[{ overflow: 'hidden', backgroundColor: '#000' }, props.style]}>
-      {createElement(
-        'video',
-        { ref: videoRef, poster: props.poster || undefined, playsInline: true, preload: 'auto', 'data-testid': 'video-view', style: videoStyle },
-        tracks.map((track) =>
-          createElement('track', {
-            key: track.title,
-            kind: 'subtitles',
-            src: files[track.title],
-            srcLang: track.language,
-            label: track.label ?? track.language,
-            'data-title': track.title,
-          }),
-        ),
-      )}
-    </View>
-  );
+  return <View ref={box as never} style={[{ overflow: 'hidden', backgroundColor: '#000' }, props.style]} />;
 });
+
+/** The settings that the view's properties give its element: sound, volume, poster. */
+function applyElementSettings(video: HTMLVideoElement, props: Pick<VideoViewProps, 'muted' | 'volume' | 'poster'>): void {
+  video.muted = props.muted;
+  video.volume = Math.min(1, Math.max(0, props.volume ?? 1));
+  if (props.poster) video.poster = props.poster;
+  else video.removeAttribute('poster');
+}
+
+/** The subtitle tracks of the element, as blob files of this page, and the one shown. */
+function showTextTracks(video: HTMLVideoElement, tracks: readonly VideoTextTrack[], files: Record<string, string>, selectedTitle: string | null): void {
+  const wanted = tracks.map((track) => `${track.title}\n${files[track.title]}`).join('\n');
+  if (video.dataset.tracks !== wanted) {
+    video.querySelectorAll('track').forEach((element) => element.remove());
+    for (const track of tracks) {
+      const element = document.createElement('track');
+      element.kind = 'subtitles';
+      element.src = files[track.title] as string;
+      element.srclang = track.language;
+      element.label = track.label ?? track.language;
+      element.dataset.title = track.title;
+      video.appendChild(element);
+    }
+    video.dataset.tracks = wanted;
+  }
+  video.dataset.shownTrack = selectedTitle ?? '';
+  applyTrackModes(video);
+  // The browser's own automatic choice may turn on a track as its stream loads (one started ahead has
+  // loaded when its tracks come): the view's choice is the one that stands.
+  if (!guardedVideos.has(video)) {
+    guardedVideos.add(video);
+    video.textTracks.addEventListener('change', () => applyTrackModes(video));
+  }
+}
+
+const guardedVideos = new WeakSet<HTMLVideoElement>();
+
+function applyTrackModes(video: HTMLVideoElement): void {
+  const shown = video.dataset.shownTrack;
+  video.querySelectorAll('track').forEach((element) => {
+    const mode = shown && element.dataset.title === shown ? 'showing' : 'disabled';
+    if (element.track.mode !== mode) element.track.mode = mode;
+  });
+}
 
 export const VideoView: VideoViewComponent = VideoViewImpl;
 
-export const prepareVideo: PrepareVideo = preloadStream;
+export const prepareVideo: PrepareVideo = prepareStream;

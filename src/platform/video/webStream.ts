@@ -4,12 +4,16 @@
  * first stream of that kind plays, so the start (which plays a progressive file or nothing) carries none.
  */
 import type shakaNamespace from 'shaka-player';
+import { markTime } from '../timing';
 import type { VideoLoadEvent, VideoTrack } from './types';
 
 type Shaka = typeof shakaNamespace;
 type ShakaPlayer = InstanceType<Shaka['Player']>;
 
 export type StreamKind = 'dash' | 'hls' | 'progressive';
+
+/** The moment the newest DASH or HLS stream's player code was there for it, on the performance timeline. */
+export const STREAM_PLAYER_READY_MARK = 'vmapp:streamPlayerReady';
 
 /** The kind of a stream address, by the extension of its path. */
 export function streamKind(uri: string): StreamKind {
@@ -135,6 +139,7 @@ export function startStream(video: HTMLVideoElement, uri: string, events: Stream
 
   const started = loadShaka(kind).then(async (shaka) => {
     if (destroyed) return;
+    markTime(STREAM_PLAYER_READY_MARK);
     if (!shaka.Player.isBrowserSupported()) throw new Error('This browser cannot play streams');
     const created = new shaka.Player();
     player = created;

@@ -5,13 +5,13 @@ import { prepareVideo } from '@platform';
 import { appConstants } from '@shell/appConstants';
 import { getStore, store } from '@shell/store';
 import { getMediaItem, type MediaItem } from './getMediaItem/getMediaItem';
-import { markPlaybackStart } from './playbackMarks';
+import { markPlaybackStart, markStreamChosen } from './playbackMarks';
 import * as playerController from './playerController';
 import { actionTypes, playbackFailed } from './playerState';
 import { hasFutureStartTime } from './serverTime';
 import { beginStart, getStartedItem, isCurrentStart } from './startCounter';
 import { startStartTimePoll } from './startTimePoll';
-import { getVideoSource } from './videoSource';
+import { directVideoSource, getVideoSource } from './videoSource';
 
 /** The item and position of the playout that the last reset stopped. */
 export interface StoppedPlayout {
@@ -62,6 +62,7 @@ export function playTimeline(): void {
     console.warn('Play timeline is called, but timeline is disabled');
     return;
   }
+  markPlaybackStart();
   beginStart();
   resetPlayerState();
   store.dispatch({ type: actionTypes.PLAY_LINEAR });
@@ -73,6 +74,7 @@ export function playTimeline(): void {
  * fails: a failure is shown through the player state. Only the newest start writes the player state.
  */
 export async function playOndemandItem(id: number | string, force = false): Promise<void> {
+  markPlaybackStart();
   const start = beginStart(id);
   resetPlayerState();
   try {
@@ -91,11 +93,33 @@ export async function playOndemandItem(id: number | string, force = false): Prom
       prepareVideo(source.url);
       store.dispatch({ type: actionTypes.SET_URI, value: source.url });
       store.dispatch({ type: actionTypes.SET_VIDEO_TYPE, value: source.type });
+      markStreamChosen();
     }
     playerController.playing();
   } catch (error) {
     if (isCurrentStart(start)) store.dispatch(playbackFailed(error));
   }
+}
+
+/**
+ * Reads ahead what starting the programme needs (its timeline, the takeover, the stream's player);
+ * starts nothing. Nothing to read while the build has no programme.
+ */
+export function prepareTimeline(): void {
+  if (!isBuildSwitchOn('timelineDisabled')) playerController.prepareLinear();
+}
+
+/**
+ * Reads an item ahead of its start, which then finds it in the cache, and fetches what its stream will
+ * need; starts nothing and never fails. A livestream that waits on its start is left to the start.
+ */
+export function prepareOndemandItem(id: number | string): void {
+  getMediaItem(id)
+    .then((item) => {
+      const source = item.livestreamStartTime ? null : directVideoSource(item);
+      if (source) prepareVideo(source.url);
+    })
+    .catch(() => undefined);
 }
 
 /** Watches a scheduled livestream's start; once it has come the item is read again and played. */
@@ -107,7 +131,6 @@ const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !=
 
 /** With a media id, starts that item; without one (or 0, or an empty text), the linear programme. */
 export function playItem(id?: number | string | null): void {
-  markPlaybackStart();
   if (hasId(id)) void playOndemandItem(id as number | string);
   else playTimeline();
 }

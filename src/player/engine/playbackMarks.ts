@@ -1,25 +1,34 @@
 /**
- * User-timing marks of the newest start and of its first accepted progress report, which the
- * browser's performance tools (and `npm run measure:player`) read. One mark of each name is kept.
+ * Marks of the newest start, of the moment its stream was chosen and of its first accepted progress
+ * report, which the browser's performance tools (and the measure scripts) read. One mark of each name
+ * is kept.
  */
-export const PLAYBACK_MARKS = Object.freeze({ start: 'vmapp:playItem', firstProgress: 'vmapp:firstPlaying' });
+import { markTime } from '@platform/timing';
+
+export const PLAYBACK_MARKS = Object.freeze({
+  start: 'vmapp:playItem',
+  streamChosen: 'vmapp:streamChosen',
+  firstProgress: 'vmapp:firstPlaying',
+});
 
 let awaitingFirst = false;
-
-function mark(name: string): void {
-  const timing = globalThis.performance as (Performance & Partial<Pick<Performance, 'mark' | 'clearMarks'>>) | undefined;
-  if (typeof timing?.mark !== 'function') return;
-  timing.clearMarks?.(name);
-  timing.mark(name);
-}
+let awaitingStream = false;
 
 export function markPlaybackStart(): void {
   awaitingFirst = true;
-  mark(PLAYBACK_MARKS.start);
+  awaitingStream = true;
+  markTime(PLAYBACK_MARKS.start);
+}
+
+/** The start's stream address is in the player state. */
+export function markStreamChosen(): void {
+  if (!awaitingStream) return;
+  awaitingStream = false;
+  markTime(PLAYBACK_MARKS.streamChosen);
 }
 
 export function markProgress(): void {
   if (!awaitingFirst) return;
   awaitingFirst = false;
-  mark(PLAYBACK_MARKS.firstProgress);
+  markTime(PLAYBACK_MARKS.firstProgress);
 }

@@ -13,11 +13,13 @@ import { listDashQualities, type DashQualityOption } from './dashQualities';
 import {
   getLiveTakeoverResponseState as classifyTakeoverAnswer,
   isLiveTakeoverOnAir as takeoverOnAirAt,
+  isPlayableTakeover,
   takeoverAnswerEffects,
   type HeldTakeover,
   type LiveTakeoverResponseState,
 } from './liveTakeoverRules';
 import { MEDIA_EVENTS, MEDIA_TYPES, type MediaType } from './mediaTypes';
+import { markStreamChosen } from './playbackMarks';
 import { actionTypes, failureMessage, playbackFailed } from './playerState';
 import { memoizeWithMaxAge } from './promiseMemo';
 import { GetTimelineOverlayFeedData, getTimeline, getTimelineTakeover } from './queries/timelineQueries';
@@ -26,7 +28,7 @@ import { getStartCount, isCurrentStart } from './startCounter';
 import { createTimelineScheduler, type ScheduledEntry } from './timelineScheduler';
 import { completeTimedTransitionsWithoutPlayer } from './transitionPresence';
 import { getTransitionWidth } from './transitionWidth';
-import { getVideoSource } from './videoSource';
+import { directVideoSource, getVideoSource } from './videoSource';
 import { createViewingPing } from './viewingPing';
 
 export { getTransitionWidth } from './transitionWidth';
@@ -60,6 +62,11 @@ export interface PlayerControllerOptions {
 }
 
 export interface PlayerController {
+  /**
+   * Reads the timeline and the takeover ahead of the first linear start, which then finds them, and
+   * fetches what the stream on air will need. Dispatches nothing and starts no poll.
+   */
+  prepareLinear(): void;
   /** Starts the linear programme: reads both, plays what is on air, and keeps reading every second. */
   playLinear(): void;
   /** Plays the programme entry after the one with `id`, or, without one, the entry scheduled now. */
@@ -153,6 +160,7 @@ export function createPlayerController({ store, now }: PlayerControllerOptions):
         if (serial !== entrySerial || !isCurrentStart(start)) return;
         prepareVideo(source.url);
         store.dispatch({ type: actionTypes.SET_URI, value: source.url });
+        markStreamChosen();
         onChosen?.();
       },
       (error: unknown) => {
@@ -218,6 +226,17 @@ export function createPlayerController({ store, now }: PlayerControllerOptions):
     else playTimeline(id);
   }
 
+  function prepareLinear(): void {
+    Promise.all([readTimeline(), readTakeover().catch(() => null)])
+      .then(([, answer]) => {
+        const time = now();
+        const media = isPlayableTakeover(answer) && takeoverOnAirAt(answer, time) ? answer.item.media : scheduler.getScheduled(time)?.item.data.media;
+        const source = directVideoSource(media);
+        if (source) prepareVideo(source.url);
+      })
+      .catch(() => undefined);
+  }
+
   function playLinear(): void {
     mode = MEDIA_TYPES.timeline;
     const start = getStartCount();
@@ -278,6 +297,7 @@ export function createPlayerController({ store, now }: PlayerControllerOptions):
   }
 
   return {
+    prepareLinear,
     playLinear,
     playTimeline,
     selectTimelineOrLiveTakeover,
@@ -297,6 +317,7 @@ export function createPlayerController({ store, now }: PlayerControllerOptions):
 export const playerController: PlayerController = createPlayerController({ store: appStore, now: () => Date.now() });
 
 export const {
+  prepareLinear,
   playLinear,
   playTimeline,
   selectTimelineOrLiveTakeover,

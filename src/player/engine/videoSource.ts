@@ -87,22 +87,31 @@ export async function getUrlFromYoutubeId(id: string): Promise<string> {
   return decodeURI(url);
 }
 
+/**
+ * The stream to play that the record names itself: DASH on Android, then the first progressive file,
+ * then HLS; null when only a video-site id (or nothing) is left, or playback is withheld.
+ */
+export function directVideoSource(media: PlayableMedia | null | undefined): VideoSource | null {
+  const files = media?.files;
+  if (hasText(media?.filesProtectedReason) || !files) return null;
+  if (hasText(files.dash?.url) && getOS() === PLATFORMS.android) return { type: VIDEO_TYPES.dash, url: files.dash.url };
+  const progressive = files.progressive?.[0]?.url;
+  if (hasText(progressive)) return { type: VIDEO_TYPES.progressive, url: progressive };
+  if (hasText(files.hls?.url)) return { type: VIDEO_TYPES.hls, url: files.hls.url };
+  return null;
+}
+
 /** The stream to play: DASH on Android, then the first progressive file, HLS, and a video-site id last. */
 export async function getVideoSource(media: PlayableMedia | null | undefined): Promise<VideoSource> {
   const reason = media?.filesProtectedReason;
-  const files = media?.files;
-  if (!hasText(reason) && files) {
-    if (hasText(files.dash?.url) && getOS() === PLATFORMS.android) return { type: VIDEO_TYPES.dash, url: files.dash.url };
-    const progressive = files.progressive?.[0]?.url;
-    if (hasText(progressive)) return { type: VIDEO_TYPES.progressive, url: progressive };
-    if (hasText(files.hls?.url)) return { type: VIDEO_TYPES.hls, url: files.hls.url };
-    const youtubeId = files.youtube?.id;
-    if (hasText(youtubeId)) {
-      try {
-        return { type: VIDEO_TYPES.youtube, url: await getUrlFromYoutubeId(youtubeId) };
-      } catch {
-        throw new Error(NO_VIDEO_URL);
-      }
+  const direct = directVideoSource(media);
+  if (direct) return direct;
+  const youtubeId = hasText(reason) ? null : media?.files?.youtube?.id;
+  if (hasText(youtubeId)) {
+    try {
+      return { type: VIDEO_TYPES.youtube, url: await getUrlFromYoutubeId(youtubeId) };
+    } catch {
+      throw new Error(NO_VIDEO_URL);
     }
   }
   throw new Error(hasText(reason) ? reason : NO_VIDEO_URL);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { SCREENS } from '@navigation/screens';
 import { navigationRef } from '@navigation/service';
@@ -39,7 +39,8 @@ const mediaCollection = (id: string, props: object) => ({ __typename: 'AppUIComp
 async function draw(routeName: string, extra: Record<string, undefined> = {}) {
   await renderScreens({ Page: () => <UIBuilderRoute routeName={routeName} />, ...extra }, 'Page');
   await act(async () => undefined);
-  await screen.findByTestId(/./, {}, WAIT);
+  // The route has its answer once its loader has gone.
+  await waitFor(() => expect(screen.queryByTestId('ui-route-loader')).toBeNull(), WAIT);
 }
 const settle = async () => {
   for (let i = 0; i < 5; i += 1) await act(async () => new Promise((resolve) => setTimeout(resolve, 60)));

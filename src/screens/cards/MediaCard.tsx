@@ -106,7 +106,7 @@ export function MediaCardInfo({ mediaItem }: { mediaItem: CardItem }) {
   return (
     <View style={[styles.infoContainer, withProgress ? styles.infoContainerWithProgress : null]}>
       {category ? <MediaCardCategory title={category} /> : null}
-      <AppText style={styles.titleText} numberOfLines={Number(styleVars.numberOfLinesMediaTitle) || undefined}>
+      <AppText style={styles.titleText} numberOfLines={Number(styleVars.numberOfLinesMediaTitle) || undefined} testID="card-title">
         {mediaItem.title}
       </AppText>
       <View style={styles.metaContainer}>

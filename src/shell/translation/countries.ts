@@ -1,7 +1,11 @@
-/** ISO 3166-1 country names in Dutch and English, keyed by the two-letter code the API takes. */
+/**
+ * ISO 3166-1 country names in Dutch and English, keyed by the two-letter code the API takes. A module
+ * of its own, so that only the forms that pick a country load the names.
+ */
 import countries from 'i18n-iso-countries';
 import dutch from 'i18n-iso-countries/langs/nl.json';
 import english from 'i18n-iso-countries/langs/en.json';
+import { getCurrentLanguage } from './index';
 
 export type CountryTable = Readonly<Record<string, string>>;
 
@@ -17,4 +21,11 @@ export function getCountryTables(): { nl: CountryTable; en: CountryTable } {
     en: Object.freeze(countries.getNames('en', { select: 'official' })),
   };
   return tables;
+}
+
+/** Country names by ISO code: Dutch for "nl" (or, without a code, while the language is Dutch), else English. */
+export function getCountries(code?: string | null): CountryTable {
+  const language = code ? code : getCurrentLanguage();
+  const tables = getCountryTables();
+  return language === 'nl' ? tables.nl : tables.en;
 }

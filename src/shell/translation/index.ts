@@ -2,14 +2,12 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { logNonFatalError } from '../logging';
 import { inObject } from '../objects';
-import { getCountryTables, type CountryTable } from './countries';
 import { englishTranslationExtras, englishTranslations } from './en';
 import { mirrorLanguage, readMirroredLanguage, subscribeMirroredLanguage } from './languageMirror';
 import { dutchTranslationExtras, dutchTranslations } from './nl';
 import type { TranslatableText } from './keys';
 import type { Dictionary, LanguageCode, TranslationParams } from './types';
 
-export type { CountryTable } from './countries';
 export type { Dictionary, LanguageCode, TranslationParams } from './types';
 export { uncheckedKey, uncheckedKeyOr, type TranslatableText, type TranslationKey, type UncheckedKey } from './keys';
 
@@ -71,13 +69,6 @@ export function setLanguage(code?: string | null): void {
 
 export function getCurrentLanguage(): LanguageCode | undefined {
   return currentLanguage;
-}
-
-/** Country names by ISO code: Dutch for "nl" (or, without a code, while the language is Dutch), else English. */
-export function getCountries(code?: string | null): CountryTable {
-  const language = code ? code : currentLanguage;
-  const tables = getCountryTables();
-  return language === 'nl' ? tables.nl : tables.en;
 }
 
 /** Records the language in client state; a failing write is reported and otherwise ignored. */

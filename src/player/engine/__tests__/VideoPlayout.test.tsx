@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import React, { useContext } from 'react';
 import { updateAppState } from '@api/clientState';
 import { crashReporterControls, setTestDevice, videoControls } from '@platform/testing';
+import { isStartSettled, resetStartSettled } from '@shell/startSettled';
 import { actionTypes } from '../playerState';
 import { VideoPlayout } from '../playout/VideoPlayout';
 import { getPlayerRef } from '../playout/playerRef';
@@ -77,6 +78,7 @@ describe('progress', () => {
     ['at -0.2 s', 6, -0.2, false],
     ['with no known length', 0, 5000, true],
   ])('a report %s', async (_case, duration, currentTime, taken) => {
+    resetStartSettled();
     views.send(
       { type: actionTypes.PLAY_LINEAR },
       { type: actionTypes.SET_TIMELINE_ITEM, id: 'a', transition: null, startTime: 0, duration },
@@ -86,6 +88,8 @@ describe('progress', () => {
     act(() => videoControls.progress({ currentTime, playableDuration: 3 }));
     expect(player().started).toBe(taken);
     if (taken) expect(player()).toMatchObject({ currentTime, bufferTime: 3, buffering: false });
+    // The first report taken means the start's picture moves: what waited for the start goes ahead.
+    expect(isStartSettled()).toBe(taken);
   });
 
   it('marks buffering on a buffer event, and ignores the end of one', async () => {

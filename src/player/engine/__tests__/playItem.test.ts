@@ -104,9 +104,7 @@ describe('an on-demand start', () => {
     });
     expect(itemQueries()[0]?.variables).toEqual({ id: 5, token: true });
     expect(timeRequests).toBe(0);
-    // The first picture waits on the item: its query leaves alone, at once, and the stream's player is
-    // fetched before the view mounts.
-    expect(server.requests.find((request) => request.operations.some((o) => o.operationName === 'singleMediaItem'))?.batched).toBe(false);
+    // The first picture waits on the item, and the stream's player is fetched before the view mounts.
     expect(engine.platform.videoControls.prepared()).toEqual(['https://cdn/5.mp4']);
   });
 
@@ -230,6 +228,36 @@ describe('playItem', () => {
     engine.start.playItem();
     expect(warn).toHaveBeenCalledWith('Play timeline is called, but timeline is disabled');
     expect(engine.actions).toEqual([]);
+  });
+});
+
+describe('reading an item ahead of its start', () => {
+  const prepared = () => engine.platform.videoControls.prepared();
+
+  it.each([
+    ['a progressive file', item(5), ['https://cdn/5.mp4']],
+    ['a livestream that waits on its start', item(8, { contentType: 'livestream', livestreamStartTime: iso(START + 45000), files: { hls: { url: 'https://live/8.m3u8' } } }), []],
+    ['a withheld item', item(6, { filesProtectedReason: 'geoblocked' }), []],
+    ['an item with only a video-site id', item(9, { files: { youtube: { id: 'abc' } } }), []],
+    ['an item the API does not know', null, []],
+  ])('%s: fetches what its stream needs, if anything, and dispatches nothing', async (_case, record, streams) => {
+    if (record) items.set(record.id, record);
+    engine.start.prepareOndemandItem(record?.id ?? 42);
+    await settle();
+    expect(prepared()).toEqual(streams);
+    expect(engine.actions).toEqual([]);
+    expect(itemQueries()).toHaveLength(1);
+    // Neither the server time nor the video site is asked ahead.
+    expect(timeRequests).toBe(0);
+  });
+
+  it('leaves the item in the cache, where its start finds it without asking again', async () => {
+    items.set(5, item(5));
+    engine.start.prepareOndemandItem(5);
+    await settle();
+    await play(5);
+    expect(player()).toMatchObject({ currentMediaItemId: 5, uri: 'https://cdn/5.mp4' });
+    expect(itemQueries()).toHaveLength(1);
   });
 });
 

@@ -186,6 +186,44 @@ describe('the first linear start', () => {
   });
 });
 
+describe('reading ahead of the first linear start', () => {
+  const prepared = () => engine.platform.videoControls.prepared();
+
+  it.each([
+    ['the entry on air', () => undefined, 'https://cdn/1.mp4'],
+    ['a takeover on air', () => (live = liveAnswer(S - 30)), 'https://live/a.m3u8'],
+  ])("reads both answers, dispatches nothing and fetches what the stream of %s needs; the start reads neither again", async (_case, arrange, stream) => {
+    arrange();
+    engine.start.prepareTimeline();
+    await until(() => prepared().length > 0);
+    expect(prepared()).toEqual([stream]);
+    expect(engine.actions).toEqual([]);
+    expect(server.requests.map((request) => request.operations.map((o) => o.operationName))).toContainEqual(['TimelineQuery', 'LiveQuery']);
+
+    await startProgramme();
+    expect(player().uri).toBe(stream);
+    expect(server.sentOf('TimelineQuery')).toHaveLength(1);
+    expect(server.sentOf('LiveQuery')).toHaveLength(1);
+  });
+
+  it('starts no poll: nothing more is read until the start', async () => {
+    engine.start.prepareTimeline();
+    await until(() => prepared().length > 0);
+    await runSeconds(12);
+    expect(server.sentOf('LiveQuery')).toHaveLength(1);
+    expect(server.sentOf('TimelineQuery')).toHaveLength(1);
+    expect(engine.actions).toEqual([]);
+  });
+
+  it('reads nothing while the build has no programme', async () => {
+    const switches = jest.spyOn(engine.buildConfig, 'isBuildSwitchOn').mockImplementation((name) => name === 'timelineDisabled');
+    engine.start.prepareTimeline();
+    await settle();
+    switches.mockRestore();
+    expect(server.requests).toEqual([]);
+  });
+});
+
 describe('a takeover from announcement to end', () => {
   it('switches once the fade-in is complete and the start has come, and back after it ends', async () => {
     // A transition player over the programme fades the timed transitions in (here: the test's calls).

@@ -1,5 +1,5 @@
 import { getAsyncAccessToken } from '@api/authToken';
-import { client, UNBATCHED } from '@api/client';
+import { client } from '@api/client';
 import { getGraphqlErrorMessage } from '@api/errors';
 import { FETCH_POLICY } from '@api/fetchPolicy';
 import type { PlayableMedia } from '../videoSource';
@@ -24,8 +24,6 @@ export async function getMediaItem(id: number | string, force = false): Promise<
     query: SINGLE_MEDIA_ITEM_QUERY,
     variables: { id: Number(id), token },
     fetchPolicy: force ? FETCH_POLICY.networkOnly : FETCH_POLICY.cacheFirst,
-    // The first picture waits on this answer: it does not wait for the batch window.
-    context: UNBATCHED,
   });
   const media = answer.data?.media;
   if (media) return media;

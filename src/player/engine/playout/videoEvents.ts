@@ -3,6 +3,7 @@
  * the cast playout share them.
  */
 import { logNonFatalError } from '@shell/logging';
+import { settleStart } from '@shell/startSettled';
 import { store } from '@shell/store';
 import { markProgress } from '../playbackMarks';
 import { onTimeUpdate } from '../playerController';
@@ -37,9 +38,14 @@ export function onLoad({ videoTracks, currentTime }: LoadReport): void {
   if (start !== 0 && Math.abs(start - (currentTime ?? 0)) > SEEK_TOLERANCE_SECONDS && handle) handle.seek(start);
 }
 
-/** A progress report; the controller drops one outside the known length, and only a taken one marks the first progress. */
+/**
+ * A progress report; the controller drops one outside the known length. Only a taken one marks the
+ * first progress, and the first one of all settles the start: its picture moves.
+ */
 export function onProgress({ currentTime, playableDuration }: { currentTime: number; playableDuration: number }): void {
-  if (onTimeUpdate(currentTime, playableDuration)) markProgress();
+  if (!onTimeUpdate(currentTime, playableDuration)) return;
+  markProgress();
+  settleStart();
 }
 
 export function onBuffer(): void {

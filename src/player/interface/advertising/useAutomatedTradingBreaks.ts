@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { useShallowSelector } from '@api/clientState/hooks';
-import { useAutomatedTrading, useChannelSettings } from '@hooks';
+import { useAutomatedTrading } from '@hooks';
+import { useAdsConfigured } from './useAdsConfigured';
 import { getAdView, type AdViewHandle } from '@platform';
 import { actionTypes, store } from '@shell/store';
 import {
@@ -13,13 +14,6 @@ import {
   type AdDisplayContext,
   type AdState,
 } from './adBreaks';
-
-/** The channel runs advertising on phones: the feature on, with a template. */
-export function useAdsConfigured(): boolean {
-  const settings = useChannelSettings();
-  const trading = settings?.features?.automatedTrading;
-  return Boolean(trading?.enabled && trading.mobileUrl);
-}
 
 /** Runs the break decisions and hands the ad view's events to the ad state of the hooks package. */
 export function useAutomatedTradingBreaks(adDisplayContainer: RefObject<AdViewHandle | null>, debug = false) {

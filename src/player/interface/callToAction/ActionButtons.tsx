@@ -8,7 +8,7 @@ import { appConstants } from '@shell/appConstants';
 import { dispatch, store } from '@shell/store';
 import { Icon } from '@ui/icons/Icon';
 import { styleVars } from '@ui/theme';
-import { ActionButtonDrawer } from './ActionButtonDrawer';
+import { ActionButtonDrawer } from '../layer/onDemandViews';
 import { getActiveActionOverlays, getChildPosition, overlayTypeToIconName, type TimedOverlay } from './activeOverlays';
 import { onActionButtonPress } from './onActionButtonPress';
 

@@ -8,11 +8,9 @@ import { useShallowSelector } from '@api/clientState/hooks';
 import { isTV } from '@platform';
 import { appConstants } from '@shell/appConstants';
 import { usePlayerType } from '@player/engine/playerSlot/usePlayerType';
-import { AutomatedTradingLayer } from '../advertising/AutomatedTradingLayer';
-import { useAdsConfigured } from '../advertising/useAutomatedTradingBreaks';
-import { EndScreen } from '../endScreen/EndScreen';
-import { PipControls } from '../pip/PipControls';
+import { useAdsConfigured } from '../advertising/useAdsConfigured';
 import { formatPlayerError } from '../pip/playerError';
+import { AutomatedTradingLayer, EndScreen, PipControls } from './onDemandViews';
 import { PlayerOverlayLayer } from './PlayerOverlayLayer';
 
 const { PLAYOUT_DEVICES } = appConstants;

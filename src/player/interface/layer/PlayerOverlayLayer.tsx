@@ -15,7 +15,7 @@ import { ChannelLogo } from '../overlays/ChannelLogo';
 import LiveTakeoverActive from '../overlays/LiveTakeoverActive';
 import LiveTakeoverCountDown from '../overlays/LiveTakeoverCountDown';
 import { TransitionPlayer } from '../transitions/TransitionPlayer';
-import { TVPlayerControls } from '../tvControls/TVPlayerControls';
+import { TVPlayerControls } from './onDemandViews';
 import { OverlayInsetsProvider } from './overlayInsets';
 
 const { PLAYOUT_TYPES } = appConstants;

@@ -4,7 +4,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import {
   DEFAULT_APP_LANGUAGE,
   getAppLanguage,
-  getCountries,
   getCurrentLanguage,
   setLanguage,
   translate,
@@ -13,6 +12,7 @@ import {
   useTranslate,
   type TranslationParams,
 } from '..';
+import { getCountries } from '../countries';
 import * as mirror from '../languageMirror';
 import { crashReporterControls } from '@platform/testing';
 

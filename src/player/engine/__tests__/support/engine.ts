@@ -47,6 +47,7 @@ export const FAKE_CLOCK: ClockConfig = {
 
 // The functions through which the rest of the app calls the one controller.
 const PLAIN_FUNCTIONS = [
+  'prepareLinear',
   'playLinear',
   'playTimeline',
   'selectTimelineOrLiveTakeover',
