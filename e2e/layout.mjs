@@ -1,18 +1,6 @@
 // What a viewer sees of the page's layout: where elements are drawn, which of them overlap, and how well a
 // text stands out from what lies behind it.
 
-/** A phone-sized touch screen, as a viewer's phone opens the app. */
-export async function openTouchPage(browser, url) {
-  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
-  // Tests reach nothing beyond this machine.
-  await context.route((address) => !['127.0.0.1', 'localhost', '[::1]'].includes(address.hostname), (route) => route.abort('blockedbyclient'));
-  const page = await context.newPage();
-  const problems = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  await page.goto(url);
-  return { page, context, problems };
-}
-
 /** The boxes of the elements of these test ids that the page draws (not hidden, not transparent). */
 export function boxesOf(page, testIds) {
   return page.evaluate((ids) => {

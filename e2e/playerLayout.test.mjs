@@ -3,9 +3,9 @@
 // other controls and texts readable and within reach.
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
-import { useBuiltApp } from './harness.mjs';
-import { openTouchPage, settledOverlaps } from './layout.mjs';
-import { tapPlayerButton } from './playerControls.mjs';
+import { openPage, useBuiltApp } from './harness.mjs';
+import { settledOverlaps } from './layout.mjs';
+import { tapControlsUp, tapPlayerButton } from './playerControls.mjs';
 
 const WAIT = { timeout: 30000 };
 const CONTENT = 'video:not([data-testid="ad-video"])';
@@ -23,21 +23,6 @@ async function bannerShown(page) {
     const banner = globalThis.document.querySelector('[data-testid="feed-banner"]');
     return banner !== null && banner.getBoundingClientRect().left >= 0 && banner.textContent.includes(' / ');
   }, null, WAIT);
-}
-
-/** Whether the controls take touches: the cast button, always in their top bar, is what a tap there hits. */
-const controlsTakeTouches = () => {
-  const button = globalThis.document.querySelector('[data-testid="chromecast-button"]');
-  const box = button?.getBoundingClientRect();
-  const hit = box && globalThis.document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-  return Boolean(hit && button.contains(hit));
-};
-
-/** Unless the controls show, taps an empty corner of the video and waits until they take touches. */
-async function tapForControls(page) {
-  if (await page.evaluate(controlsTakeTouches)) return;
-  await page.getByTestId('player-controls-surface').tap({ position: { x: 8, y: 8 } });
-  await page.waitForFunction(controlsTakeTouches, null, WAIT);
 }
 
 const CONTROLS = [
@@ -59,12 +44,12 @@ const showingCues = () =>
     .flatMap((track) => [...(track.activeCues ?? [])].map((cue) => cue.text));
 
 it("over an on-demand item the ticker clears the control bar, the subtitle rows name each language once, and no cue shows over the end screen", async () => {
-  const { page, context, problems } = await openTouchPage(app.browser, `${app.api.origin}/watch/1`);
+  const { page, context, problems } = await openPage(app.browser, `${app.api.origin}/watch/1`, { touch: true });
   try {
     await page.getByTestId('watch-screen').waitFor(WAIT);
     await page.waitForFunction((selector) => (globalThis.document.querySelector(selector)?.currentTime ?? 0) > 0.2, CONTENT, WAIT);
     await bannerShown(page);
-    await tapForControls(page);
+    await tapControlsUp(page);
     assert.deepEqual(await settledOverlaps(page, 'feed-banner', CONTROLS), []);
 
     // Paused, the drawer: the turn-off row and a row per track, its language named once.
@@ -95,7 +80,7 @@ it("over an on-demand item the ticker clears the control bar, the subtitle rows 
 
 it("over an on-demand item the programme's takeover countdown goes once its start has come, not to stay at 00:00", async () => {
   app.api.faults.takeover = { startTime: nowSeconds() + 6 };
-  const { page, context, problems } = await openTouchPage(app.browser, `${app.api.origin}/watch/4`);
+  const { page, context, problems } = await openPage(app.browser, `${app.api.origin}/watch/4`, { touch: true });
   try {
     await page.getByTestId('watch-screen').waitFor(WAIT);
     const countdown = page.getByTestId('live-takeover-countdown');
@@ -114,7 +99,7 @@ it("over an on-demand item the programme's takeover countdown goes once its star
 
 it("over the programme on home the sound badge clears the ticker and the takeover's live badge", async () => {
   app.api.faults.takeover = { startTime: null };
-  const { page, context, problems } = await openTouchPage(app.browser, `${app.api.origin}/`);
+  const { page, context, problems } = await openPage(app.browser, `${app.api.origin}/`, { touch: true });
   try {
     await page.getByTestId('mute-button').waitFor(WAIT);
     await bannerShown(page);
@@ -134,10 +119,10 @@ it("over the programme on home the sound badge clears the ticker and the takeove
 });
 
 it("a scheduled livestream's start label clears the cast button", async () => {
-  const { page, context, problems } = await openTouchPage(app.browser, `${app.api.origin}/watch/8`);
+  const { page, context, problems } = await openPage(app.browser, `${app.api.origin}/watch/8`, { touch: true });
   try {
     await page.getByTestId('scheduled-media-start').getByText(/Livestream starts at/).waitFor(WAIT);
-    await tapForControls(page);
+    await tapControlsUp(page);
     assert.deepEqual(await settledOverlaps(page, 'scheduled-media-start', ['chromecast-button']), []);
     assert.deepEqual(problems, []);
   } finally {

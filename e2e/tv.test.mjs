@@ -2,7 +2,8 @@
 // an item, its full-size player, the controls, seeking in steps while paused, and back.
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
-import { openPage, useBuiltApp } from './harness.mjs';
+import { useBuiltApp } from './harness.mjs';
+import { openTv as openTvAt, press } from './tv.mjs';
 
 const WAIT = { timeout: 15000 };
 // Every demo item lasts six seconds, so a step is the least one: five seconds.
@@ -10,37 +11,17 @@ const STEP = 5;
 
 const app = useBuiltApp();
 
-const focusedId = () => globalThis.document.activeElement?.getAttribute('data-testid') ?? null;
 const video = () => {
   const element = globalThis.document.querySelector('video');
   return element && { time: element.currentTime, paused: element.paused };
 };
-
-/** Presses a key (none: waits only) and waits until the focus is on the element of that test id. */
-async function press(page, key, focusOn) {
-  if (key) await page.keyboard.press(key);
-  if (focusOn) {
-    await page.waitForFunction((id) => globalThis.document.activeElement?.getAttribute('data-testid') === id, focusOn, WAIT).catch(async (error) => {
-      throw new Error(`${key ?? 'no key'}: the focus is on ${await page.evaluate(focusedId)}, not ${focusOn} (${error.message})`);
-    });
-  }
-}
 
 async function waitForVideo(page, check, argument) {
   await page.waitForFunction(check, argument, WAIT);
   return page.evaluate(video);
 }
 
-/** The app on a TV-sized page; its home screen is the channel's own full-size player. */
-async function openTv() {
-  const opened = await openPage(app.browser, `${app.api.origin}/?device=tv`);
-  await opened.page.setViewportSize({ width: 1280, height: 720 });
-  await opened.page.reload();
-  await opened.page.getByTestId('tv-nav-home').waitFor({ state: 'attached', ...WAIT });
-  // The live entry joins once the livestream poll has answered; the walks along the bar count on it.
-  await opened.page.getByTestId('tv-nav-live').first().waitFor({ state: 'attached', ...WAIT });
-  return opened;
-}
+const openTv = () => openTvAt(app.browser, `${app.api.origin}/?device=tv`, { width: 1280, height: 720 });
 
 /** Waits until the video plays beyond `seconds`. */
 function playingBeyond(page, seconds) {

@@ -2,8 +2,9 @@
 // and that Enter works, and what the player draws is legible at that size and keeps clear of the bar.
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
-import { openPage, useBuiltApp } from './harness.mjs';
+import { useBuiltApp } from './harness.mjs';
 import { contrastRatio, settledOverlaps } from './layout.mjs';
+import { focusedId, openTv as openTvAt, press, waitForFocus } from './tv.mjs';
 
 const WAIT = { timeout: 15000 };
 // Text over the video keeps clear of the screen's edges by at least this share of its width.
@@ -12,29 +13,8 @@ const SAFE_SHARE = 0.025;
 const app = useBuiltApp();
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-const focusedId = () => globalThis.document.activeElement?.getAttribute('data-testid') ?? null;
 
-/** The app on a TV-sized page; its home screen is the channel's own full-size player. */
-async function openTv() {
-  const opened = await openPage(app.browser, `${app.api.origin}/?device=tv`);
-  await opened.page.setViewportSize({ width: 1920, height: 1080 });
-  await opened.page.reload();
-  await opened.page.getByTestId('tv-nav-home').waitFor({ state: 'attached', ...WAIT });
-  await opened.page.getByTestId('tv-nav-live').first().waitFor({ state: 'attached', ...WAIT });
-  return opened;
-}
-
-/** Presses a key and waits until the focus is on the element of that test id. */
-async function press(page, key, focusOn) {
-  await page.keyboard.press(key);
-  if (focusOn) await waitForFocus(page, focusOn);
-}
-
-function waitForFocus(page, id) {
-  return page.waitForFunction((wanted) => globalThis.document.activeElement?.getAttribute('data-testid') === wanted, id, WAIT).catch(async (error) => {
-    throw new Error(`the focus is on ${await page.evaluate(focusedId)}, not ${id} (${error.message})`);
-  });
-}
+const openTv = () => openTvAt(app.browser, `${app.api.origin}/?device=tv`, { width: 1920, height: 1080 });
 
 /** Presses `key` until the focus reaches the element of that test id (a few presses at most). */
 async function pressUntil(page, key, id) {

@@ -42,6 +42,11 @@ const QUOTA_ERROR = 'Too many requests from this address: try again later';
 /** An error whose text the app reads as a server message. */
 class ApiError extends Error {}
 
+/** Takes one of the address's quota `take` (accounts, devices, submissions), or refuses the request. */
+async function takeQuota(take, address) {
+  if (!(await take(address))) throw new ApiError(QUOTA_ERROR);
+}
+
 const storedHash = (salt, hash) => `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
 
 /** Only for accounts made while the server starts; requests hash off the main thread. */
@@ -188,10 +193,6 @@ function createAccountStore(options = {}) {
 
   /** An account that an outside login made and that has no password: a registration may still prove the address. */
   const claimable = (account) => Boolean(account && account.outsideIdentity && !account.passwordHash);
-
-  async function takeQuota(take, address) {
-    if (!(await take(address))) throw new ApiError(QUOTA_ERROR);
-  }
 
   /** A link token for a mail: kept with its expiry, cleared when used. */
   function newLinkToken() {
@@ -424,7 +425,7 @@ module.exports = {
   createAccountStore,
   ApiError,
   ERRORS,
-  QUOTA_ERROR,
+  takeQuota,
   REGISTER_TYPES,
   MIN_PASSWORD_LENGTH,
   DEFAULT_TOKEN_TTL_MS,

@@ -145,9 +145,6 @@ function createDocumentStore(schema, limits, log, options = {}) {
     } catch (error) {
       // graphql's parser words it "contains more that N tokens"; the answer names the limit as the others do.
       const tooLong = error instanceof GraphQLError && /more tha[nt] \d+ tokens/.test(error.message);
-      if (tooLong && maxTokens < limits.maxTokens) {
-        return { ...entryOf(null, [new GraphQLError(`Request token limit of ${limits.maxRequestTokens} exceeded.`)], parser.tokenCount), forRequest: true };
-      }
       const refusal = tooLong ? new GraphQLError(`Query token limit of ${limits.maxTokens} exceeded.`) : asError(error);
       return entryOf(null, [refusal], parser.tokenCount);
     }
@@ -182,8 +179,8 @@ function createDocumentStore(schema, limits, log, options = {}) {
       let entry = cache.get(source);
       if (!entry) {
         entry = prepare(source, Math.min(limits.maxTokens, tokensLeft));
-        // An entry larger than the whole cache is not kept; nor one refused for what its request had left.
-        if (!entry.forRequest) cache.set(source, entry);
+        // One cut short by what its request had left says nothing of the document: the request refuses it.
+        if (entry.tokens <= tokensLeft) cache.set(source, entry);
       }
       return entry;
     },

@@ -3,7 +3,7 @@
 // the field's arguments, as graphql-js's default resolver calls them.
 
 const crypto = require('node:crypto');
-const { ApiError, ERRORS, QUOTA_ERROR } = require('./accounts');
+const { ApiError, ERRORS, takeQuota } = require('./accounts');
 const { withAdTemplate } = require('./ads');
 const { pageOf } = require('./catalogue');
 
@@ -435,7 +435,7 @@ function createRoot(state) {
       const account = requireViewer(ctx);
       const key = `${deviceType}:${token}`;
       if (account.devices.has(key)) throw new ApiError(ERRORS.duplicateKey);
-      if (!(await state.quotas.devices(ctx.address))) throw new ApiError(QUOTA_ERROR);
+      await takeQuota(state.quotas.devices, ctx.address);
       if (account.devices.has(key)) throw new ApiError(ERRORS.duplicateKey);
       account.devices.add(key);
       // The account's own oldest device makes room.
@@ -467,7 +467,7 @@ function createRoot(state) {
       if (!feature.enabled || (feature.productProtected && !account.canSubmitMedia)) throw new ApiError(SUBMIT_NOT_ALLOWED);
       if (!pages.libraryCategories.some((c) => c.id === input.libraryCategory)) throw new ApiError(SUBMIT_NOT_ALLOWED);
       if (!String(input.title).trim()) throw new ApiError(SUBMIT_NOT_ALLOWED);
-      if (!(await state.quotas.submissions(ctx.address))) throw new ApiError(QUOTA_ERROR);
+      await takeQuota(state.quotas.submissions, ctx.address);
       // Only an object stored under a key handed out to this viewer, and only once.
       if (typeof input.key !== 'string' || !state.storage.claim(input.key, account.uuid)) throw new ApiError(SUBMIT_NOT_ALLOWED);
       account.submissions.push({ ...input, at: new Date(state.now()).toISOString() });

@@ -122,9 +122,6 @@ export async function recordNetwork(page) {
         }))
         .sort((a, b) => a.sent - b.sent);
     },
-    clear() {
-      byId.clear();
-    },
     detach: () => cdp.detach().catch(() => undefined),
   };
 }

@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, type ApolloCache, type DefaultOptions, type N
 import { setContext } from '@apollo/client/link/context';
 import { logNonFatalError } from '@shell/logging';
 import { getAsyncAccessToken } from './authToken';
-import { createBatching, type Batching } from './batching';
+import { createBatching } from './batching';
 import { buildConfig, getGraphqlApi } from './buildConfig';
 import { createCache } from './cache';
 import { CLIENT_AUTH_TOKEN_QUERY } from './clientState/records';
@@ -60,15 +60,10 @@ export function createErrorLink(): ApolloLink {
 }
 
 /** The longest a batch waits for operations still on their way to it, in milliseconds. */
-export const BATCH_INTERVAL = 50;
+const BATCH_INTERVAL = 50;
 
-/** The batching transport to the API; `fetch` replaces the platform's HTTP client (tests). */
-export function createTransport(options: { fetch?: typeof fetch } = {}): Batching {
-  // The address is read per request, so a test or the browser build can point it elsewhere.
-  return createBatching({ uri: () => getGraphqlApi(), window: BATCH_INTERVAL, fetch: options.fetch });
-}
-
-const transport = createTransport();
+// The address is read per request, so a test or the browser build can point it elsewhere.
+const transport = createBatching({ uri: () => getGraphqlApi(), window: BATCH_INTERVAL });
 
 const defaultOptions: DefaultOptions = {
   query: { fetchPolicy: FETCH_POLICY.cacheFirst, errorPolicy: 'all' },

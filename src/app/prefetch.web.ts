@@ -7,10 +7,9 @@
  * views at once: its item's pre-roll is decided by the ad layer before the item's stream, loaded ahead
  * while the gate runs, may play.
  */
-import { launchWatchItem } from '@navigation/startRoute';
+import { readLaunchWatchItem } from '@navigation/startRoute';
 import { isTV } from '@platform/device';
 import { preloadPanArea } from '@platform/gestures';
-import { launchUrl } from '@platform/launchUrl';
 import { preloadOnDemandViews, preloadTvControls } from '@player/interface/layer/onDemandViews';
 import { whenStartSettled } from '@shell/startSettled';
 import { preloadTvLayout } from './layoutViews';
@@ -21,10 +20,9 @@ export function prefetchCode(): void {
     preloadTvLayout();
     preloadTvControls();
   } else {
-    void launchUrl
-      .getLaunchUrl()
-      .then((link) => {
-        if (link && launchWatchItem(link) !== null) preloadOnDemandViews();
+    void readLaunchWatchItem()
+      .then((item) => {
+        if (item !== null) preloadOnDemandViews();
       })
       .catch(() => undefined);
   }

@@ -26,7 +26,7 @@ import { SETTINGS_APP_STATES } from '@shell/settingsTables';
 const REASONS = appConstants.ACCESS_DENIED_REASONS;
 
 /** The moments of a run that the browser's performance timeline shows. */
-export const GATE_MARKS = Object.freeze({ start: 'vmapp:gateStart', ready: 'vmapp:gateReady' });
+const GATE_MARKS = Object.freeze({ start: 'vmapp:gateStart', ready: 'vmapp:gateReady' });
 const CONNECTION = appConstants.CONNECTION_TYPES;
 
 export type AccessDeniedReason = (typeof REASONS)[keyof typeof REASONS];

@@ -16,7 +16,7 @@ type StateFromPath = NonNullable<LinkingOptions<ParamListBase>['getStateFromPath
 type AddressState = ReturnType<StateFromPath>;
 
 /** The phone's root route that holds the tabs. */
-export const TAB_ROUTE = 'Tab';
+const TAB_ROUTE = 'Tab';
 
 const MODALS = new Set<string>(Object.values(MODAL_SCREENS));
 const ROW_SCREENS = new Set<string>(SPA_PATHS.map((row) => row.appScreen));
@@ -45,7 +45,7 @@ function piecesOf(path: string): string[] | null {
 }
 
 /** The screen that an address below the channel's web address names; null for home and for an address that names none. */
-export function screenOfAddress(path: string): LinkTarget | null {
+function screenOfAddress(path: string): LinkTarget | null {
   const pieces = piecesOf(path);
   if (!pieces || pieces.length === 0) return null;
   const whole = TWO_SEGMENT_ROWS.find((row) => row.path === pieces.join('/'));
@@ -64,7 +64,7 @@ const hasParams = (params: object): boolean => Object.keys(params).length > 0;
  * The phone's navigation state for a screen: a modal over the tabs; a tab's own first screen on its tab
  * (opened further, on top of it); any other browsing screen over home, as a link opens it.
  */
-export function phoneStateOf({ screen, params }: LinkTarget): AddressState {
+function phoneStateOf({ screen, params }: LinkTarget): AddressState {
   if (screen === SCREENS.home) return { routes: [{ name: TAB_ROUTE }] };
   if (MODALS.has(screen)) return { routes: [{ name: TAB_ROUTE }, { name: screen, params }] };
   const own = TABS.find((entry) => entry.screen === screen);
@@ -74,7 +74,7 @@ export function phoneStateOf({ screen, params }: LinkTarget): AddressState {
 }
 
 /** A TV set's state: one of its routes over its home screen; any other screen is not there, which leaves home. */
-export function tvStateOf({ screen, params }: LinkTarget): AddressState {
+function tvStateOf({ screen, params }: LinkTarget): AddressState {
   if (screen === SCREENS.home || !TV_ROUTES.includes(screen)) return { routes: [{ name: SCREENS.home }] };
   return { routes: [{ name: SCREENS.home }, { name: screen, params }] };
 }

@@ -51,11 +51,13 @@ function webPath(link: string): string {
 
 /**
  * The key and parameter segments of a link; the query and fragment are dropped. Throws the
- * foreign-host error for a web link outside the channel's host, and a URIError for a malformed escape.
+ * foreign-host error for a web link outside the channel's host (unless `anyHost`, for a guess made
+ * before the channel's host is known), and a URIError for a malformed escape.
  */
-export function parseDeeplink(link: string): ParsedDeeplink {
+export function parseDeeplink(link: string, { anyHost = false }: { anyHost?: boolean } = {}): ParsedDeeplink {
   const scheme = buildConfig.id;
-  return parsePath(scheme && link.startsWith(`${scheme}://`) ? link.slice(link.lastIndexOf(`${scheme}:/`) + scheme.length + 2) : webPath(link));
+  if (scheme && link.startsWith(`${scheme}://`)) return parsePath(link.slice(link.lastIndexOf(`${scheme}:/`) + scheme.length + 2));
+  return parsePath(anyHost ? (addressOf(link)?.path ?? '') : webPath(link));
 }
 
 /** The key and parameter segments of a path below the channel's address ("/watch/42?t=1"); a malformed escape throws. */

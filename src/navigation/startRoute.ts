@@ -3,12 +3,12 @@
  * that launched it, else the channel's linear programme.
  */
 import { useEffect, useRef } from 'react';
-import { buildConfig, isBuildSwitchOn } from '@api/buildConfig';
+import { isBuildSwitchOn } from '@api/buildConfig';
 import { isTV } from '@platform/device';
 import { launchUrl } from '@platform/launchUrl';
 import { isTimelinePlaying, playItem, prepareOndemandItem, prepareTimeline } from '@player/engine/playItem';
 import { logNonFatalError } from '@shell/logging';
-import { handleStartupDeeplink, parseDeeplink } from './deeplinks';
+import { handleStartupDeeplink, linkTarget, parseDeeplink } from './deeplinks';
 import { SCREENS } from './screens';
 import { SPA_PATHS } from './spaPaths';
 
@@ -72,10 +72,20 @@ export async function handleStartRoute({ launchLinkOpened = false }: StartRouteO
  * The item that a launch link to a watch screen names, read from its path alone: the channel's host,
  * which decides whether the link opens at all, comes later with the settings.
  */
-export function launchWatchItem(link: string): string | null {
-  const scheme = buildConfig.id;
-  const path = scheme && link.startsWith(`${scheme}://`) ? link.slice(scheme.length + 2) : link.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
-  return /^\/?watch\/(\d+)(?:[/?#]|$)/.exec(path)?.[1] ?? null;
+function launchWatchItem(link: string): string | null {
+  try {
+    const target = linkTarget(parseDeeplink(link, { anyHost: true }));
+    return target?.screen === SCREENS.watch ? String(target.params.id) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The item of the link that launched the app, when it names a watch screen; a device's TV set takes no launch links. */
+export async function readLaunchWatchItem(): Promise<string | null> {
+  if (isTV()) return null;
+  const link = await launchUrl.getLaunchUrl();
+  return link ? launchWatchItem(link) : null;
 }
 
 /**
@@ -85,9 +95,7 @@ export function launchWatchItem(link: string): string | null {
  */
 export async function prepareStartPlayback(): Promise<void> {
   try {
-    // A TV set takes no launch links: its home screen plays the programme.
-    const link = isTV() ? null : await launchUrl.getLaunchUrl();
-    const item = link ? launchWatchItem(link) : null;
+    const item = await readLaunchWatchItem();
     if (item !== null) prepareOndemandItem(item);
     else prepareTimeline();
   } catch {

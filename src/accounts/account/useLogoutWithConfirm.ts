@@ -15,10 +15,11 @@ export function useLogoutWithConfirm() {
   const runLogout = useCallback(async () => {
     if (!(await logout())) return;
     showSnackbar({ message: 'user_controller.logout.message' });
-    resetPlayerState();
     // Nothing else starts the programme again (the home screen starts it only as it mounts), and a
-    // player left with no stream would stand as an empty frame wherever the screens put it.
+    // player left with no stream would stand as an empty frame wherever the screens put it. Starting
+    // it resets the player first.
     if (hasTimeline) playTimeline();
+    else resetPlayerState();
   }, [hasTimeline, logout, showSnackbar]);
 
   const onLogout = useCallback(() => {

@@ -1,3 +1,4 @@
+import { useLatest } from '@ui/base/useLatest';
 import { useMutation } from '@apollo/client';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
@@ -88,10 +89,7 @@ export function useActivateAccountFromLink() {
   const [activateAccount, { loading }] = useMutation(ACTIVATE_ACCOUNT_MUTATION, { errorPolicy: 'all' });
   const { logout } = useLogoutFlow();
   // The flow as the view last drew it, with the profile it logs out of (the screen is gone by then).
-  const logoutRef = useRef(logout);
-  useEffect(() => {
-    logoutRef.current = logout;
-  }, [logout]);
+  const logoutRef = useLatest(logout);
   const started = useRef(false);
   const route = useRoute();
 
@@ -137,7 +135,7 @@ export function useActivateAccountFromLink() {
       await logoutRef.current();
       await logInActivated(authToken, null);
     })();
-  }, [activateAccount, route.params]);
+  }, [activateAccount, logoutRef, route.params]);
 
   return { loading };
 }

@@ -23,22 +23,17 @@ export function ScreenContainer({ children, testID }: ScreenContainerProps): Rea
   const navigation = useNavigation();
   // A TV screen drawn under another (an address that opens a screen over home) starts without its content.
   const [shown, setShown] = useState(() => !isTV() || navigation.isFocused());
-  const [focused, setFocused] = useState(false);
   const frame = useRef<View>(null);
   useFocusEffect(
     useCallback(() => {
       setShown(true);
-      setFocused(true);
       return () => {
-        setFocused(false);
         if (isTV()) setShown(false);
       };
     }, []),
   );
-  useEffect(() => {
-    if (!isTV() || !focused || !shown) return undefined;
-    return remote.focusFirstItem(frame.current);
-  }, [focused, shown]);
+  // On TV a shown screen is the focused one.
+  useEffect(() => (isTV() && shown ? remote.focusFirstItem(frame.current) : undefined), [shown]);
   if (!shown) return null;
   return (
     <View ref={frame} style={[baseStyle.ui.main, FILL]} testID={testID}>

@@ -4,6 +4,7 @@
  * request ends with exactly one of "AD_STOP", "AD_SKIP" or "AD_ERROR", unless it is discarded.
  */
 import type * as Vast from '@dailymotion/vast-client';
+import { lazyImport } from '../internal/lazyImport';
 import { NATIVE_AD_EVENT_TYPES, type NativeAdEvent } from './types';
 
 const { ad_error, ad_load, ad_play, ad_stop, ad_pause, ad_event, ad_skip } = NATIVE_AD_EVENT_TYPES;
@@ -65,15 +66,7 @@ function memoryStorage() {
 }
 
 // The ad client's code is fetched with the first ad, as the start plays none.
-let vastClient: Promise<typeof Vast> | null = null;
-
-function loadVastClient(): Promise<typeof Vast> {
-  vastClient ??= import('@dailymotion/vast-client').catch((error: unknown) => {
-    vastClient = null;
-    throw error;
-  });
-  return vastClient;
-}
+const loadVastClient = lazyImport((): Promise<typeof Vast> => import('@dailymotion/vast-client'));
 
 export class WebAdSession {
   private done = false;

@@ -7,6 +7,7 @@ import type * as Leaflet from 'leaflet';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, type ImageURISource } from 'react-native';
 import { formatCoordinates, levelForRegion, toNativeCoordinate, toNativeRegion } from './logic';
+import { lazyImport } from '../internal/lazyImport';
 import type { MapService, MapViewProps } from './types';
 
 export * from './types';
@@ -19,18 +20,11 @@ const ATTRIBUTION = '&copy; <a href="https://www.openstreetmap.org/copyright" ta
 const PREFIX = '<a href="https://leafletjs.com" target="_blank" rel="noopener noreferrer">Leaflet</a>';
 
 // Leaflet's code and styles come with the first map, as the start shows none.
-let leaflet: Promise<typeof Leaflet> | null = null;
-
-function loadLeaflet(): Promise<typeof Leaflet> {
-  leaflet ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(
+const loadLeaflet = lazyImport(() =>
+  Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(
     ([module]) => ((module as { default?: typeof Leaflet }).default ?? module) as typeof Leaflet,
-    (error: unknown) => {
-      leaflet = null;
-      throw error;
-    },
-  );
-  return leaflet;
-}
+  ),
+);
 
 function markerUri(image: MapViewProps['markerImage']): string | null {
   if (typeof image === 'string') return image;

@@ -4,7 +4,7 @@
  * the first picture while the app is still drawing; the view that then plays that address takes the
  * element over. One stream is kept ready at a time, and not for ever.
  */
-import { preloadStream, startStream, type StreamEvents, type StreamSession } from './webStream';
+import { startStream, type StreamEvents, type StreamSession } from './webStream';
 
 /** How long a stream started ahead waits for its view before it is dropped, in milliseconds. */
 export const PREPARED_STREAM_LIFETIME = 15000;
@@ -42,7 +42,6 @@ function drop(): void {
 export function prepareStream(uri: string): void {
   if (!uri || prepared?.uri === uri) return;
   drop();
-  preloadStream(uri);
   const video = createVideoElement();
   // What the stream reports before its view takes it over waits for the view.
   let target: StreamEvents | null = null;

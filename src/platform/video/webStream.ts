@@ -5,6 +5,7 @@
  */
 import type shakaNamespace from 'shaka-player';
 import { markTime } from '../timing';
+import { lazyImport } from '../internal/lazyImport';
 import type { VideoLoadEvent, VideoTrack } from './types';
 
 type Shaka = typeof shakaNamespace;
@@ -47,29 +48,21 @@ const PLAYER_BUILDS: Record<PlayerKind, () => Promise<unknown>> = {
   hls: () => import('shaka-player/dist/shaka-player.hls-es2021.js'),
 };
 
-const shakaModules: Partial<Record<PlayerKind, Promise<Shaka>>> = {};
+// Code that did not arrive (the network was down) is asked for again by the next stream.
+const shakaLoaders = Object.fromEntries(
+  (Object.keys(PLAYER_BUILDS) as PlayerKind[]).map((kind) => [
+    kind,
+    lazyImport(() =>
+      PLAYER_BUILDS[kind]().then((module) => {
+        const shaka = ((module as { default?: Shaka }).default ?? module) as Shaka;
+        shaka.polyfill.installAll();
+        return shaka;
+      }),
+    ),
+  ]),
+) as Record<PlayerKind, () => Promise<Shaka>>;
 
-function loadShaka(kind: PlayerKind): Promise<Shaka> {
-  shakaModules[kind] ??= PLAYER_BUILDS[kind]().then(
-    (module) => {
-      const shaka = ((module as { default?: Shaka }).default ?? module) as Shaka;
-      shaka.polyfill.installAll();
-      return shaka;
-    },
-    (error: unknown) => {
-      // Code that did not arrive (the network was down) is asked for again by the next stream.
-      delete shakaModules[kind];
-      throw error;
-    },
-  );
-  return shakaModules[kind];
-}
-
-/** Fetches the stream player that `uri` needs, ahead of its view; a failure is met again when it plays. */
-export function preloadStream(uri: string): void {
-  const kind = streamKind(uri);
-  if (kind !== 'progressive') loadShaka(kind).catch(() => undefined);
-}
+const loadShaka = (kind: PlayerKind): Promise<Shaka> => shakaLoaders[kind]();
 
 // A failing request is tried twice more within a few seconds; after that the view reports the
 // failure, as the device players do, rather than leaving a frozen picture.

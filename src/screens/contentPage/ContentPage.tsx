@@ -1,5 +1,6 @@
 /** One of the channel's content pages (its terms, its privacy policy), found by its URL path. */
-import React, { useEffect, useRef } from 'react';
+import { useLatest } from '@ui/base/useLatest';
+import React, { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useContentPage } from '@hooks';
 import { getOS } from '@platform/device';
@@ -25,14 +26,11 @@ export function ContentPage({ slug, onReceiveContentPage }: ContentPageProps): R
     options: { skip: !slug },
   });
   // Each answer, once it has come, goes to the caller (the screen's title follows it).
-  const receive = useRef(onReceiveContentPage);
-  useEffect(() => {
-    receive.current = onReceiveContentPage;
-  });
+  const receive = useLatest(onReceiveContentPage);
   const answer = query.loading ? undefined : query.data;
   useEffect(() => {
     if (answer) receive.current?.((answer.contentPages?.[0] as ContentPageRecord | undefined) ?? null);
-  }, [answer]);
+  }, [answer, receive]);
   const page = contentPage as ContentPageRecord | undefined;
   if (page?.body) {
     return (

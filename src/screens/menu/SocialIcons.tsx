@@ -41,6 +41,7 @@ const SOCIAL_PLATFORM_ICONS: Readonly<Record<SocialPlatform, { color: string; ic
 
 const theme = style.socialIcons as Record<string, AnyStyle | undefined>;
 const iconStyle = theme.icon ?? {};
+const CENTRED = { alignItems: 'center' } as const;
 const GLYPH_FILL = String(iconStyle.color ?? '#fff');
 const GLYPH_SIZE = { width: Number(iconStyle.width ?? 20), height: Number(iconStyle.height ?? 20) };
 
@@ -64,8 +65,8 @@ export function SocialIconButton({ platform, url }: { platform: string; url: str
   const { color, icon, name } = SOCIAL_PLATFORM_ICONS[platform];
   return (
     <HoverTouchable onClick={() => void openSocialUrl(url)} testID={`social-${platform}`} accessibilityRole="link">
-      <View style={theme.buttonContainer ?? { alignItems: 'center' }}>
-        <View style={[theme.iconContainer ?? theme.button, theme[platform], { backgroundColor: color, shadowColor: color }]}>
+      <View style={CENTRED}>
+        <View style={[theme.button, theme[platform], { backgroundColor: color, shadowColor: color }]}>
           <SvgXml xml={icon} {...GLYPH_SIZE} fill={GLYPH_FILL} style={theme[`${platform}Icon`]} />
         </View>
         <TranslatedText string={name} style={baseStyle.socialIcons.platformName} />

@@ -122,8 +122,7 @@ export function addCustomParams(url: string, { vidId, subCatId }: { vidId?: Para
   // Every value stands decoded but for the kept escapes; the custom parameters stay encoded once.
   const pairs: string[] = [];
   parsed.searchParams.forEach((value, key) => {
-    const written = new URLSearchParams([[key, value]]).toString();
-    pairs.push(key === 'cust_params' ? `${decodeKeepingDelimiters(written.slice(0, written.indexOf('=')))}=${customText}` : decodeKeepingDelimiters(written));
+    pairs.push(key === 'cust_params' ? `cust_params=${customText}` : decodeKeepingDelimiters(new URLSearchParams([[key, value]]).toString()));
   });
   const base = parsed.href.slice(0, parsed.href.length - parsed.search.length - parsed.hash.length);
   return `${decodeKeepingDelimiters(base)}?${pairs.join('&')}${parsed.hash}`;

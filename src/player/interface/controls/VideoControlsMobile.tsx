@@ -15,7 +15,7 @@ import { AirPlayControl } from '../cast/AirPlayControl';
 import { ChromecastControl } from '../cast/ChromecastControl';
 import { VideoControlsCastStatus } from '../cast/VideoControlsCastStatus';
 import { PlayerControlsOverlays } from '../controlsOverlays/PlayerControlsOverlays';
-import { useLaidOutHeight, useReportInset } from '../layer/overlayInsets';
+import { useReportLaidOutHeight } from '../layer/overlayInsets';
 import { withPlayerState } from '../layer/withPlayerState';
 import { QualitySelectorButton, Seekbar, ShareButton, SubtitleSelectorButton } from '../layer/onDemandViews';
 import { TimelineStats } from '../nowPlaying/TimelineStats';
@@ -41,8 +41,7 @@ interface ControlsItem {
 const isCastDevice = (device: unknown) => device === PLAYOUT_DEVICES.chromecast || device === PLAYOUT_DEVICES.airplay;
 
 export function VideoControlsTopBar({ resetControlTimeout }: AreaProps): React.JSX.Element {
-  const [height, onLayout] = useLaidOutHeight();
-  useReportInset('controlsTop', height);
+  const onLayout = useReportLaidOutHeight('controlsTop');
   return (
     <View pointerEvents="box-none" style={styles.topBar} onLayout={onLayout}>
       <RightButtonGroup>{isIOS() ? <AirPlayControl /> : null}</RightButtonGroup>
@@ -145,8 +144,7 @@ export const VideoControlsMobileBottomBar = withPlayerState(BottomBar);
 export function VideoControlsMobile(): React.JSX.Element {
   const { isVisible, opacity, onControlsPress, resetControlsTimeout } = useControlsVisibility();
   // While the bar shows, what lies along the bottom of the video moves up above it.
-  const [bottomBarHeight, onBottomBarLayout] = useLaidOutHeight();
-  useReportInset('controlsBottom', isVisible ? bottomBarHeight : 0);
+  const onBottomBarLayout = useReportLaidOutHeight('controlsBottom', isVisible);
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="player-controls">
       <TouchableWithoutFeedback onPress={onControlsPress} testID="player-controls-surface">

@@ -2,7 +2,8 @@
  * Over a finished on-demand item: what comes next, a countdown that starts it, and the viewer's
  * "Play now" and "Cancel". In picture-in-picture only a circular countdown button.
  */
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLatest } from '@ui/base/useLatest';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { isTV } from '@platform';
 import { PLAYNEXT_STRATEGIES, type PlayNextStrategy } from '@shell/config';
@@ -24,15 +25,6 @@ const CIRCLE_TICK_MS = 50;
 
 const WHITE = '#fff';
 const linkColor = String(styleVars.linkColor);
-
-/** The callback of the latest draw, for a timer started at mount. */
-function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 /** The 15 s bar along the top; removed before its end, it starts nothing. */
 export function EndScreenCountdownBar({ onEnd }: { onEnd: () => void }): React.JSX.Element {

@@ -63,3 +63,10 @@ export function useLaidOutHeight(): [number, (event: { nativeEvent: { layout: { 
   const onLayout = useCallback((event: { nativeEvent: { layout: { height: number } } }) => setHeight(event.nativeEvent.layout.height), []);
   return useMemo(() => [height, onLayout], [height, onLayout]);
 }
+
+/** Reserves the laid-out height of the view given the returned `onLayout`, while `shown`. */
+export function useReportLaidOutHeight(key: OverlayInsetKey, shown = true): (event: { nativeEvent: { layout: { height: number } } }) => void {
+  const [height, onLayout] = useLaidOutHeight();
+  useReportInset(key, shown ? height : 0);
+  return onLayout;
+}

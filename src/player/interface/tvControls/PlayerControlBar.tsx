@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from
 import { useShallowSelector } from '@api/clientState/hooks';
 import { appConstants } from '@shell/appConstants';
 import { style } from '@ui/theme';
-import { useLaidOutHeight, useReportInset } from '../layer/overlayInsets';
+import { useReportLaidOutHeight } from '../layer/overlayInsets';
 import { OverlayActionButtons } from './OverlayActionButtons';
 import { ControlBarIcon } from './ControlBarIcon';
 import { PlaybackTimeDisplay } from './PlaybackTimeDisplay';
@@ -46,8 +46,7 @@ export function PlayerControlBar({ container: Container = PlainContainer, visibl
   const hideTime = !Number.isFinite(duration) || !duration || isLinear || contentType === CONTENT_TYPES.livestream;
   const bar = style.playerControlBar;
   // While it shows, what lies along the bottom of the video makes room for it.
-  const [height, onLayout] = useLaidOutHeight();
-  useReportInset('controlsBottom', visible ? height : 0);
+  const onLayout = useReportLaidOutHeight('controlsBottom', visible);
   return (
     <Container style={[bar.controlbarContainer, visible ? null : styles.hidden]} onLayout={onLayout} testID="tv-controls-bar">
       <TVPlayerInfo />
