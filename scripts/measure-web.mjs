@@ -10,6 +10,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { minifySync } from 'vite';
 import { buildApp, chromiumVersion, launchBrowser, startApi } from '../e2e/harness.mjs';
 import { median, medianIndex, ms, readPage, recordNetwork, shortUrl, streamRequests, watchContext } from './measure/pageTrace.mjs';
 
@@ -28,6 +29,10 @@ function javascriptFiles(dir) {
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const gzip = (content) => zlib.gzipSync(content, { level: 9 }).length;
+// A module as the chunk holds it once minified. Its top level stays whole (other modules of the chunk
+// read it), so it is minified as a script; what a script cannot hold (import.meta) is reported and
+// the output still comes back.
+const minified = (id, code) => minifySync(id.replace(/\0/g, ''), code, { module: false, compress: true, mangle: { toplevel: false } }).code ?? code;
 
 // The chunks' static imports and modules, as the bundler wrote them.
 const chunkGraph = new Map();
@@ -41,7 +46,10 @@ const graph = {
       chunkGraph.set(chunk.fileName, chunk.imports.filter((name) => name in bundle));
       chunkModules.set(
         chunk.fileName,
-        Object.entries(chunk.modules).map(([id, module]) => ({ id, raw: module.renderedLength, gzipped: module.code ? gzip(module.code) : 0 })),
+        Object.entries(chunk.modules).map(([id, module]) => {
+          const code = module.code ? minified(id, module.code) : '';
+          return { id, raw: code.length, gzipped: code ? gzip(code) : 0 };
+        }),
       );
       if (chunk.isEntry) entries.push(chunk.fileName);
     }
@@ -84,10 +92,25 @@ function startChunks() {
 const all = total([...sizes.keys()]);
 const start = total(startChunks());
 const moduleName = (id) => id.replace(/^.*node_modules\//, '').replace(/^.*?\/src\//, 'src/').replace(/^\0/, '');
-const largestModules = startChunks()
-  .flatMap((name) => chunkModules.get(name) ?? [])
-  .sort((a, b) => b.raw - a.raw)
-  .slice(0, 10);
+const startModules = startChunks().flatMap((name) => chunkModules.get(name) ?? []);
+const largestModules = [...startModules].sort((a, b) => b.raw - a.raw).slice(0, 10);
+// The start by package (the app's own code by top folder of src). Modules gzipped alone add up to more
+// than the chunk gzipped whole, so each group's share of the whole is its part of that sum.
+const packageOf = (id) => {
+  const name = moduleName(id);
+  if (name.startsWith('src/')) return name.split('/').slice(0, name.startsWith('src/player/') ? 3 : 2).join('/');
+  if (path.isAbsolute(name)) return path.relative(process.cwd(), name).split(path.sep)[0];
+  return /^(@[^/]+\/[^/]+|[^/]+)/.exec(name)?.[1] ?? name;
+};
+const byPackage = new Map();
+for (const module of startModules) {
+  const group = byPackage.get(packageOf(module.id)) ?? { raw: 0, gzipped: 0 };
+  group.raw += module.raw;
+  group.gzipped += module.gzipped;
+  byPackage.set(packageOf(module.id), group);
+}
+const gzippedAlone = startModules.reduce((sum, module) => sum + module.gzipped, 0);
+const startPackages = [...byPackage].sort((a, b) => b[1].gzipped - a[1].gzipped);
 
 /** Frames drawn while swiping from the first tab to the last and back, over the screens' headers. */
 async function swipeFrames(page) {
@@ -279,6 +302,14 @@ const line = ({ count, raw, gzipped }) => `${count} file(s), ${kib(raw)} raw, ${
 console.log(`browser build JavaScript the start loads (entry and its static imports): ${line(start)}`);
 console.log('  its ten largest modules (minified, and each gzipped on its own):');
 for (const module of largestModules) console.log(`    ${kib(module.raw).padStart(10)} ${kib(module.gzipped).padStart(10)}  ${moduleName(module.id)}`);
+console.log('  by package, the app by folder (minified; gzipped alone; share of the start gzipped):');
+for (const [name, group] of startPackages.filter(([, group]) => group.gzipped >= 1024)) {
+  const share = (group.gzipped / gzippedAlone) * start.gzipped;
+  console.log(`    ${kib(group.raw).padStart(10)} ${kib(group.gzipped).padStart(10)} ${kib(share).padStart(10)}  ${name}`);
+}
+const small = startPackages.filter(([, group]) => group.gzipped < 1024);
+const smallShare = (small.reduce((sum, [, group]) => sum + group.gzipped, 0) / gzippedAlone) * start.gzipped;
+console.log(`    ${kib(smallShare).padStart(32)}  ${small.length} smaller packages and folders`);
 console.log(`browser build JavaScript fetched by the time the home screen plays: ${line(playing)}`);
 console.log(`browser build JavaScript, all chunks: ${line(all)}`);
 const times = runs.map((run) => run.time);
