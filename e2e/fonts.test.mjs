@@ -56,8 +56,9 @@ for (const [form, path, key] of [
       if (key) await page.keyboard.press(key);
       await page.getByText('Now playing').filter({ visible: true }).first().waitFor(WAIT);
       await page.evaluate(() => globalThis.document.fonts.ready);
-      // The fonts a face is still loading for are not in the page's set yet: the icons tell when they are in.
-      await page.waitForFunction(`(${visibleIcons})().every((icon) => icon.drawn)`, null, WAIT).catch(() => undefined);
+      // A face still loading is not in the page's set yet: the icons, once shown, tell when their fonts are in.
+      const iconsDrawn = `((icons) => icons.length > 0 && icons.every((icon) => icon.drawn))((${visibleIcons})())`;
+      await page.waitForFunction(iconsDrawn, null, WAIT).catch(() => undefined);
       assert.deepEqual(await page.evaluate(badlyFontedTexts), []);
       // Each icon is its font's glyph, none a placeholder still waiting for the glyph table.
       const icons = await page.evaluate(visibleIcons);
