@@ -29,20 +29,41 @@ function badlyFontedTexts() {
   return [...new Set(bad)];
 }
 
+/** The visible icons of the two icon fonts; `drawn`: one glyph of the icon font's private use area, in the font loaded. */
+function visibleIcons() {
+  const loaded = new Set([...globalThis.document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/^"|"$/g, '')));
+  const icons = [];
+  for (const element of globalThis.document.querySelectorAll('body *')) {
+    const family = globalThis.getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+    const box = element.getBoundingClientRect();
+    if (!['Ionicons', 'vm'].includes(family) || element.children.length > 0 || box.width === 0 || box.bottom < 0 || box.top > globalThis.innerHeight) continue;
+    const text = element.textContent;
+    icons.push({ family, text, drawn: /^[\uE000-\uF8FF]$/.test(text) && loaded.has(family) });
+  }
+  return icons;
+}
+
 // The programme's now-playing line shows with the controls: a phone shows them at start, a TV set
 // at a key of its remote.
 for (const [form, path, key] of [
   ['a phone', '/', null],
   ['a TV set', '/?device=tv', 'ArrowDown'],
 ]) {
-  it(`on ${form} the start screen's texts are in fonts the page has, with a generic fallback`, async () => {
+  it(`on ${form} the start screen's texts are in fonts the page has, with a generic fallback, and its icons are glyphs`, async () => {
     const { page, context, problems } = await openPage(app.browser, `${app.api.origin}${path}`, { touch: form === 'a phone' });
     try {
       await page.waitForFunction(() => (globalThis.document.querySelector('video')?.currentTime ?? 0) > 0.5, null, WAIT);
       if (key) await page.keyboard.press(key);
       await page.getByText('Now playing').filter({ visible: true }).first().waitFor(WAIT);
       await page.evaluate(() => globalThis.document.fonts.ready);
+      // A face still loading is not in the page's set yet: the icons, once shown, tell when their fonts are in.
+      const iconsDrawn = `((icons) => icons.length > 0 && icons.every((icon) => icon.drawn))((${visibleIcons})())`;
+      await page.waitForFunction(iconsDrawn, null, WAIT).catch(() => undefined);
       assert.deepEqual(await page.evaluate(badlyFontedTexts), []);
+      // Each icon is its font's glyph, none a placeholder still waiting for the glyph table.
+      const icons = await page.evaluate(visibleIcons);
+      assert.ok(icons.length > 0);
+      assert.deepEqual(icons.filter((icon) => !icon.drawn), []);
       assert.deepEqual(problems, []);
     } finally {
       await context.close();
