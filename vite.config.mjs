@@ -42,7 +42,6 @@ export default defineConfig({
         // The app's own modules start nothing when they load (ARCHITECTURE.md), so one whose exports
         // nothing uses is left out, and so is a document that nothing sends.
         moduleSideEffects: [{ test: /[\\/]src[\\/]/, sideEffects: false }],
-        manualPureFunctions: ['gql'],
       },
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; that means nothing to a browser bundle.
