@@ -1,15 +1,21 @@
 // Browser build of the app: react-native is served by react-native-web, and platform files named
 // *.web.* win over the shared ones.
 import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 
-const { ALIASES } = createRequire(import.meta.url)('./aliases.js');
+const require = createRequire(import.meta.url);
+const { ALIASES } = require('./aliases.js');
+const { precompiledDocuments } = require('./scripts/precompile-documents.js');
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig({
   root: 'web',
   publicDir: false,
+  // The app's GraphQL documents arrive parsed, so the browser needs no GraphQL parser.
+  plugins: [precompiledDocuments(path.dirname(fileURLToPath(import.meta.url)))],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
@@ -36,7 +42,6 @@ export default defineConfig({
         // The app's own modules start nothing when they load (ARCHITECTURE.md), so one whose exports
         // nothing uses is left out, and so is a document that nothing sends.
         moduleSideEffects: [{ test: /[\\/]src[\\/]/, sideEffects: false }],
-        manualPureFunctions: ['gql'],
       },
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; that means nothing to a browser bundle.
