@@ -26,6 +26,8 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // react-native-web brings an older copy of its own; one copy, the one the devices use, reads colours alike.
+      { find: /^@react-native\/normalize-colors$/, replacement: require.resolve('@react-native/normalize-colors') },
       ...Object.entries(ALIASES).map(([alias, folder]) => ({ find: new RegExp(`^${alias}(?=/|$)`), replacement: folder })),
     ],
     extensions,
