@@ -39,6 +39,9 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: false,
+    // React Navigation's header images would ride in the start's script as text; the app draws none of
+    // them at first, so they come as files when a screen does.
+    assetsInlineLimit: (file) => (file.includes(`${path.sep}node_modules${path.sep}`) ? false : undefined),
     rolldownOptions: {
       treeshake: {
         // The app's own modules start nothing when they load (ARCHITECTURE.md), so one whose exports
