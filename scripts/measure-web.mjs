@@ -1,6 +1,6 @@
 // Figures of the browser build. Its JavaScript (raw and gzipped): what the start loads (the entry chunk
-// and its static imports) with the ten largest modules in it and its make-up by package, what the page had fetched once the home
-// screen played, and all chunks. Against the local API, over a few fresh page loads: the time from
+// and its static imports) with the ten largest modules in it and its make-up by package, what the page
+// had fetched once the home screen played, and all chunks. Against the local API, over a few fresh page loads: the time from
 // opening the page to the home screen drawn with the programme playing, and for the median load the
 // waterfall of the steps on the way (script, splash, the gate's and the home screen's requests with
 // the batch each rode in, the end of the gate, home, the stream's address, manifest and first segment,
