@@ -1,12 +1,12 @@
 // Figures of the browser build. Its JavaScript (raw and gzipped): what the start loads (the entry chunk
 // and its static imports) with the ten largest modules in it and its make-up by package, what the page
-// had fetched once the home screen played, and all chunks. Against the local API, over a few fresh page loads: the time from
-// opening the page to the home screen drawn with the programme playing, and for the median load the
-// waterfall of the steps on the way (script, splash, the gate's and the home screen's requests with
-// the batch each rode in, the end of the gate, home, the stream's address, manifest and first segment,
-// the first frame and the first PLAYING report). Then the frame rate while the viewer swipes between
-// the tabs, a tap on an on-demand card to its watch page playing, and the page's memory while the
-// viewer opens and closes twenty watch pages in a row. Prints them.
+// had fetched once the home screen played, and all chunks. Against the local API, over a few fresh page
+// loads: the time from opening the page to the home screen drawn with the programme playing, and for
+// the median load the waterfall of the steps on the way (script, splash, the gate's and the home
+// screen's requests with the batch each rode in, the end of the gate, home, the stream's address,
+// manifest and first segment, the first frame and the first PLAYING report). Then the frame rate while
+// the viewer swipes between the tabs, a tap on an on-demand card to its watch page playing, and the
+// page's memory while the viewer opens and closes twenty watch pages in a row. Prints them.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
