@@ -131,13 +131,15 @@ export async function launchBrowser({ args = [] } = {}) {
 
 /**
  * A fresh page as a viewer with an English browser opens it; `firstLaunch`: the app's first launch there;
- * `touch`: a phone's touch screen (mobile, touch events, three device pixels a point) instead of a mouse.
+ * `touch`: a phone's touch screen (mobile, touch events, three device pixels a point) instead of a mouse;
+ * `locale`: the browser's language instead; `prepare(context)`: runs before the page opens (routes, scripts).
  */
-export async function openPage(browser, url, { firstLaunch = false, touch = false } = {}) {
+export async function openPage(browser, url, { firstLaunch = false, touch = false, locale = 'en-US', prepare } = {}) {
   const screen = touch ? { hasTouch: true, isMobile: true, deviceScaleFactor: 3 } : {};
-  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, ...screen, [FIRST_LAUNCH]: firstLaunch });
+  const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 }, ...screen, [FIRST_LAUNCH]: firstLaunch });
   // Tests reach nothing beyond this machine: requests to any other host are dropped.
   await context.route((url) => !['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname), (route) => route.abort('blockedbyclient'));
+  await prepare?.(context);
   const page = await context.newPage();
   const problems = [];
   page.on('pageerror', (error) => problems.push(error.message));

@@ -21,6 +21,7 @@ import { markTime } from '@platform/timing';
 import { network, type NetworkState } from '@platform/network';
 import { appConstants } from '@shell/appConstants';
 import { logNonFatalError } from '@shell/logging';
+import { languageReady } from '@shell/translation';
 import { SETTINGS_APP_STATES } from '@shell/settingsTables';
 
 const REASONS = appConstants.ACCESS_DENIED_REASONS;
@@ -90,16 +91,23 @@ export async function checkChannelSettings(): Promise<ChannelSettings> {
 /** One run of the gate's steps, in order, with the network state as the run starts; throws its failure. */
 export async function startupGate(): Promise<void> {
   const start = network.getState();
-  await loadFontsAsync();
-  if (!mayRun(start)) fail(REASONS.offline);
-  await convertAsyncStorage();
-  await checkPlayServices();
-  await prepareSession();
-  await prepareUserPreferences();
-  createPushNotificationListeners();
-  // Beside the settings, in their batch: what the start plays next (its reads carry the viewer's token).
-  void prepareStartPlayback();
-  await checkChannelSettings();
+  try {
+    await loadFontsAsync();
+    if (!mayRun(start)) fail(REASONS.offline);
+    await convertAsyncStorage();
+    await checkPlayServices();
+    await prepareSession();
+    await prepareUserPreferences();
+    createPushNotificationListeners();
+    // Beside the settings, in their batch: what the start plays next (its reads carry the viewer's token).
+    void prepareStartPlayback();
+    await checkChannelSettings();
+  } finally {
+    // What follows the gate, home or the alert, draws its first frame in the viewer's language. Only
+    // a dictionary still on its way is waited for; it settles on failure too.
+    const dictionary = languageReady();
+    if (dictionary) await dictionary;
+  }
 }
 
 const errorText = (error: unknown): string =>

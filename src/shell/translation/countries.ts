@@ -5,7 +5,7 @@
 import countries from 'i18n-iso-countries';
 import dutch from 'i18n-iso-countries/langs/nl.json';
 import english from 'i18n-iso-countries/langs/en.json';
-import { getCurrentLanguage } from './index';
+import { getCurrentLanguage } from './lookup';
 
 export type CountryTable = Readonly<Record<string, string>>;
 
