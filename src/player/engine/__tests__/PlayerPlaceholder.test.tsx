@@ -13,6 +13,7 @@ import { usePlayerType } from '../playerSlot/usePlayerType';
 import { withPlayerType } from '../playerSlot/withPlayerType';
 import * as playerController from '../playerController';
 import { actionTypes } from '../playerState';
+import { beginStart, isCurrentStart } from '../startCounter';
 import { freshClientState, makeViews, mediaItem } from './support/views';
 
 const Stack = createStackNavigator();
@@ -124,7 +125,11 @@ describe('a player that a screen put away', () => {
     return { views, restarts };
   }
 
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    // The programme's start again, as before any item.
+    beginStart();
+  });
 
   it('comes back on the screen the viewer returns to, with the programme started again where it is now', async () => {
     const { views, restarts } = await openLoginOverMenu();
@@ -147,6 +152,18 @@ describe('a player that a screen put away', () => {
     expect(getPlayerType().position).toBe(PLAYER_STATES.pip);
     expect(views.store.getState().playerState.uri).toBe('https://cdn.example/1.mp4');
     expect(restarts).not.toHaveBeenCalled();
+  });
+
+  it('comes back without starting the programme over an item whose start waits for its record', async () => {
+    const { views, restarts } = await openLoginOverMenu();
+    views.send({ type: actionTypes.PLAY_LINEAR });
+    // A link opened from this screen: the item's record is still on its way.
+    const start = beginStart(7);
+    await act(async () => ref.goBack());
+    await run(300);
+    expect(getPlayerType().position).toBe(PLAYER_STATES.pip);
+    expect(restarts).not.toHaveBeenCalled();
+    expect(isCurrentStart(start)).toBe(true);
   });
 
   it('stays away while nothing plays, rather than come back as an empty frame', async () => {

@@ -19,6 +19,7 @@ import { dimensions, isTV } from '@platform';
 import { appConstants, type PlayerPositionType } from '@shell/appConstants';
 import { getStore } from '@shell/store';
 import { isTimelinePlaying, playTimeline } from '../playItem';
+import { getStartedItem } from '../startCounter';
 import { usePlayerType } from './usePlayerType';
 
 const { ORIENTATIONS, PLAYER_STATES } = appConstants;
@@ -47,9 +48,13 @@ function hasPlayback(): boolean {
   return Boolean(playerState?.currentMediaItem) || isTimelinePlaying();
 }
 
-/** The programme moved on while no playout followed it: it starts again where it is now. */
+/**
+ * The programme moved on while no playout followed it: it starts again where it is now. Not while an
+ * item's start waits for its record: the programme still reads as playing then, and starting it would
+ * drop the item.
+ */
 function resumeProgramme(): void {
-  if (isTimelinePlaying() && !getStore()?.getState().playerState.currentMediaItem) playTimeline();
+  if (isTimelinePlaying() && getStartedItem() === null && !getStore()?.getState().playerState.currentMediaItem) playTimeline();
 }
 
 function movePlayer(position: PlayerPositionType): void {
