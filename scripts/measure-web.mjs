@@ -93,7 +93,8 @@ const all = total([...sizes.keys()]);
 const start = total(startChunks());
 const moduleName = (id) => id.replace(/^.*node_modules\//, '').replace(/^.*?\/src\//, 'src/').replace(/^\0/, '');
 const startModules = startChunks().flatMap((name) => chunkModules.get(name) ?? []);
-const largestModules = [...startModules].sort((a, b) => b.raw - a.raw).slice(0, 10);
+// Largest by what they weigh gzipped, the figure the start's goal is in.
+const largestModules = [...startModules].sort((a, b) => b.gzipped - a.gzipped).slice(0, 10);
 // The start by package (the app's own code by top folder of src). Modules gzipped alone add up to more
 // than the chunk gzipped whole, so each group's share of the whole is its part of that sum.
 const packageOf = (id) => {
