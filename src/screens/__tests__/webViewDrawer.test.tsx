@@ -4,20 +4,22 @@ import { Pressable, Text } from 'react-native';
 import { alertControls, dimensionsControls, setTestDevice, shareControls, urlOpenerControls, webViewControls } from '@platform/testing';
 import { styleVars } from '@ui/theme';
 import { renderWithApp } from '@app/__tests__/support/harness';
+import { resetStartSettled, settleStart } from '@shell/startSettled';
 import { WebViewDrawer } from '../webView/WebViewDrawer';
+import { WebViewDrawer as BrowserWebViewDrawer } from '../webView/webViewDrawerPart.web';
 import { prepareApp } from './support';
 
 const PAGE = 'https://demo.example/page';
 
 /** An owner as the call-to-action buttons are: it holds the address while the drawer is open. */
-function Owner({ onClose }: { onClose?: () => void }) {
+function Owner({ onClose, Drawer = WebViewDrawer }: { onClose?: () => void; Drawer?: (props: React.ComponentProps<typeof WebViewDrawer>) => React.JSX.Element | null }) {
   const [url, setUrl] = useState<string | undefined>();
   return (
     <>
       <Pressable testID="open" onPress={() => setUrl(PAGE)}>
         <Text>open</Text>
       </Pressable>
-      <WebViewDrawer
+      <Drawer
         isOpen={Boolean(url)}
         url={url}
         onClose={() => {
@@ -114,5 +116,28 @@ describe('web-view drawer', () => {
     await act(async () => fireEvent.press(screen.getByTestId('web-view-open-browser')));
     expect(urlOpenerControls.opened()).toEqual([]);
     expect(alertControls.current()?.title).toContain('Unable to open browser webpage');
+  });
+});
+
+describe("the browser's form, whose code waits for the start to settle", () => {
+  beforeEach(() => resetStartSettled());
+  afterEach(() => settleStart());
+
+  it('is not there while closed, opens at once when asked before the start settles, and is made closed once it settles', async () => {
+    const onClose = jest.fn();
+    renderWithApp(<Owner onClose={onClose} Drawer={BrowserWebViewDrawer} />);
+    await act(async () => undefined);
+    // A drawer made closed tells its owner to forget the address: none was made.
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('open')));
+    expect(webViewControls.loaded()).toEqual([PAGE]);
+    expect(screen.getByTestId('web-view-expand')).toBeTruthy();
+
+    screen.unmount();
+    onClose.mockClear();
+    renderWithApp(<Owner onClose={onClose} Drawer={BrowserWebViewDrawer} />);
+    await act(async () => settleStart());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('web-view')).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ import { FadeInView } from '@ui/widgets/FadeInView';
 import { LazyImage } from '@ui/widgets/LazyImage';
 import { LinearGradient } from '@ui/widgets/LinearGradient';
 import { SkeletonBlock } from '@ui/widgets/SkeletonBlock';
-import { WebViewDrawer } from '../webView/WebViewDrawer';
+import { WebViewDrawer } from '../webView/webViewDrawerPart';
 import { pressCta } from './ctaPress';
 import { useMarketingSliderState, type Slide, type SlideCta } from './useMarketingSliderState';
 

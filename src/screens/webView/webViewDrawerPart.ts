@@ -1,0 +1,6 @@
+/**
+ * The slider's web view drawer as the screens draw it. Devices and tests load it with the app; the
+ * browser's form (webViewDrawerPart.web.tsx) fetches its code once the start has settled, or when a
+ * drawer opens first.
+ */
+export { WebViewDrawer } from './WebViewDrawer';
