@@ -12,7 +12,7 @@ import { PlayerPlaceholder, getSlotHeight, PLAYER_STATES } from '../playerSlot/P
 import { usePlayerType } from '../playerSlot/usePlayerType';
 import { withPlayerType } from '../playerSlot/withPlayerType';
 import * as playerController from '../playerController';
-import { actionTypes } from '../playerState';
+import { actionTypes, playbackFailed } from '../playerState';
 import { beginStart, isCurrentStart } from '../startCounter';
 import { freshClientState, makeViews, mediaItem } from './support/views';
 
@@ -154,16 +154,20 @@ describe('a player that a screen put away', () => {
     expect(restarts).not.toHaveBeenCalled();
   });
 
-  it('comes back without starting the programme over an item whose start waits for its record', async () => {
+  // A link opened from this screen started an item over the programme.
+  it.each([
+    ['waits for its record: the item goes on', false, 0],
+    ['failed: the programme starts again', true, 1],
+  ])('comes back over an item whose start %s', async (_name, failed, restartCount) => {
     const { views, restarts } = await openLoginOverMenu();
     views.send({ type: actionTypes.PLAY_LINEAR });
-    // A link opened from this screen: the item's record is still on its way.
     const start = beginStart(7);
+    if (failed) views.send(playbackFailed(new Error('no such item')));
     await act(async () => ref.goBack());
     await run(300);
     expect(getPlayerType().position).toBe(PLAYER_STATES.pip);
-    expect(restarts).not.toHaveBeenCalled();
-    expect(isCurrentStart(start)).toBe(true);
+    expect(restarts).toHaveBeenCalledTimes(restartCount);
+    expect(isCurrentStart(start)).toBe(!failed);
   });
 
   it('stays away while nothing plays, rather than come back as an empty frame', async () => {

@@ -50,11 +50,13 @@ function hasPlayback(): boolean {
 
 /**
  * The programme moved on while no playout followed it: it starts again where it is now. Not while an
- * item's start waits for its record: the programme still reads as playing then, and starting it would
- * drop the item.
+ * item's start waits for its record (no error yet): the programme still reads as playing then, and
+ * starting it would drop the item.
  */
 function resumeProgramme(): void {
-  if (isTimelinePlaying() && getStartedItem() === null && !getStore()?.getState().playerState.currentMediaItem) playTimeline();
+  const playerState = getStore()?.getState().playerState;
+  const itemOnItsWay = getStartedItem() !== null && !playerState?.error;
+  if (isTimelinePlaying() && !itemOnItsWay && !playerState?.currentMediaItem) playTimeline();
 }
 
 function movePlayer(position: PlayerPositionType): void {
