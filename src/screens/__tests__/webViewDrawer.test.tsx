@@ -119,25 +119,21 @@ describe('web-view drawer', () => {
   });
 });
 
-describe("the browser's form, whose code waits for the start to settle", () => {
+describe("the browser's form, made when it first opens", () => {
   beforeEach(() => resetStartSettled());
   afterEach(() => settleStart());
 
-  it('is not there while closed, opens at once when asked before the start settles, and is made closed once it settles', async () => {
+  it('is not made while closed, opens at once, and slides away when closed', async () => {
     const onClose = jest.fn();
     renderWithApp(<Owner onClose={onClose} Drawer={BrowserWebViewDrawer} />);
-    await act(async () => undefined);
+    await act(async () => settleStart());
     // A drawer made closed tells its owner to forget the address: none was made.
     expect(onClose).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByTestId('open')));
     expect(webViewControls.loaded()).toEqual([PAGE]);
-    expect(screen.getByTestId('web-view-expand')).toBeTruthy();
-
-    screen.unmount();
-    onClose.mockClear();
-    renderWithApp(<Owner onClose={onClose} Drawer={BrowserWebViewDrawer} />);
-    await act(async () => settleStart());
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('web-view')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('web-view-expand')));
+    await act(async () => fireEvent.press(screen.getByTestId('web-view-close')));
+    // Still there while it slides down, though its owner has forgotten the address.
+    expect(screen.getByTestId('web-view-drawer')).toBeTruthy();
   });
 });
