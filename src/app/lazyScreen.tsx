@@ -9,7 +9,7 @@ import React, { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStartSettled } from '@shell/startSettled';
 import { styleVars } from '@ui/theme';
-import { lazyView, type LazyView } from '@ui/widgets/lazyComponent';
+import { lazyView, useLoadedAhead, type LazyView } from '@ui/widgets/lazyComponent';
 import { Loader } from '@ui/widgets/Loader';
 
 export type ScreenModule = () => Promise<ComponentType>;
@@ -29,17 +29,18 @@ export function lazyScreen(load: ScreenModule): LazyView<object> {
 /**
  * A screen that the start builds without showing it (the first screen of a tab beside the shown one):
  * its code is fetched once the start has settled, or at once when its route is focused first. Until
- * then, and until the code is there, the spinner.
+ * then, and until the code is there, the spinner. Code fetched ahead that does not arrive leaves the
+ * spinner (and the failure reported) until the viewer turns to the tab, which asks again.
  */
 export function deferredScreen(load: ScreenModule): ComponentType {
   const Screen = lazyScreen(load);
   function DeferredScreen(props: object): React.JSX.Element {
-    const settled = useStartSettled();
     const focused = useIsFocused();
-    // Once asked for, the screen stays: a tab left again keeps what it shows.
+    const loaded = useLoadedAhead(Screen, useStartSettled());
+    // Once turned to, the screen stays: a tab left again keeps what it shows.
     const [wanted, setWanted] = useState(false);
-    if (!wanted && (settled || focused)) setWanted(true);
-    return wanted || settled || focused ? <Screen {...props} /> : <ScreenLoading />;
+    if (!wanted && focused) setWanted(true);
+    return wanted || focused || loaded ? <Screen {...props} /> : <ScreenLoading />;
   }
   return DeferredScreen;
 }

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { crashReporterControls } from '@platform/testing';
 import { resetStartSettled, settleStart, START_SETTLE_LIMIT } from '@shell/startSettled';
 import { deferredScreen, lazyScreen } from '../lazyScreen';
 import { createTabPagerNavigator } from '../phone/tabPager/createTabPagerNavigator';
@@ -65,8 +66,7 @@ describe('deferredScreen', () => {
   const Shown = () => <Text>shown tab</Text>;
 
   /** Two tabs built at once: the first shown, the second deferred. */
-  function renderTabs() {
-    const load = jest.fn(async () => () => <Text>beside tab</Text>);
+  function renderTabs(load = jest.fn<Promise<React.ComponentType>, []>(async () => () => <Text>beside tab</Text>)) {
     const Beside = deferredScreen(load);
     render(
       <NavigationContainer documentTitle={{ enabled: false }}>
@@ -108,6 +108,22 @@ describe('deferredScreen', () => {
     fireEvent.press(screen.getByTestId('tab-second'));
     expect(await screen.findByText('beside tab')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its spinner when the code fetched ahead does not arrive, and asks again when the viewer turns to it', async () => {
+    const load = jest
+      .fn<Promise<React.ComponentType>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(() => <Text>beside tab</Text>);
+    renderTabs(load);
+    await act(async () => settleStart());
+    // The shown tab stays; no error page for a tab the viewer has not turned to.
+    expect(screen.getByText('shown tab')).toBeTruthy();
+    expect(screen.getByTestId('screen-loading', HIDDEN)).toBeTruthy();
+    expect(crashReporterControls.errors().map((error) => String(error))).toEqual(['Error: offline']);
+    fireEvent.press(screen.getByTestId('tab-second'));
+    expect(await screen.findByText('beside tab')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('waits no longer than the start may take without a moving picture', async () => {

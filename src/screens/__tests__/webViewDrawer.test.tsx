@@ -12,7 +12,7 @@ import { prepareApp } from './support';
 const PAGE = 'https://demo.example/page';
 
 /** An owner as the call-to-action buttons are: it holds the address while the drawer is open. */
-function Owner({ onClose, Drawer = WebViewDrawer }: { onClose?: () => void; Drawer?: (props: React.ComponentProps<typeof WebViewDrawer>) => React.JSX.Element | null }) {
+function Owner({ onClose, Drawer = WebViewDrawer }: { onClose?: () => void; Drawer?: React.ComponentType<React.ComponentProps<typeof WebViewDrawer>> }) {
   const [url, setUrl] = useState<string | undefined>();
   return (
     <>
@@ -119,21 +119,25 @@ describe('web-view drawer', () => {
   });
 });
 
-describe("the browser's form, made when it first opens", () => {
+describe("the browser's form, whose code waits for the start to settle", () => {
   beforeEach(() => resetStartSettled());
   afterEach(() => settleStart());
 
-  it('is not made while closed, opens at once, and slides away when closed', async () => {
+  it('is not there while closed, opens at once when asked before the start settles, and is made closed once it settles', async () => {
     const onClose = jest.fn();
     renderWithApp(<Owner onClose={onClose} Drawer={BrowserWebViewDrawer} />);
-    await act(async () => settleStart());
+    await act(async () => undefined);
     // A drawer made closed tells its owner to forget the address: none was made.
     expect(onClose).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByTestId('open')));
     expect(webViewControls.loaded()).toEqual([PAGE]);
-    await act(async () => fireEvent.press(screen.getByTestId('web-view-expand')));
-    await act(async () => fireEvent.press(screen.getByTestId('web-view-close')));
-    // Still there while it slides down, though its owner has forgotten the address.
-    expect(screen.getByTestId('web-view-drawer')).toBeTruthy();
+    expect(screen.getByTestId('web-view-expand')).toBeTruthy();
+
+    screen.unmount();
+    onClose.mockClear();
+    renderWithApp(<Owner onClose={onClose} Drawer={BrowserWebViewDrawer} />);
+    await act(async () => settleStart());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('web-view')).toBeNull();
   });
 });

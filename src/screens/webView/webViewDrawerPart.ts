@@ -1,9 +1,6 @@
 /**
  * The slider's web view drawer as the screens draw it. Devices and tests load it with the app; the
- * browser's form (webViewDrawerPart.web.tsx) makes a drawer when it first opens and fetches its code
- * ahead once the start has settled.
+ * browser's form (webViewDrawerPart.web.ts) fetches its code once the start has settled, or when a
+ * drawer opens first.
  */
 export { WebViewDrawer } from './WebViewDrawer';
-
-/** Fetches the drawer's code ahead (nothing to fetch here). */
-export function preloadWebViewDrawer(): void {}
