@@ -111,10 +111,9 @@ class Documents {
   }
 
   async load(file) {
-    const code = await this.files.read(file);
     const known = this.modules.get(file);
-    if (known?.source.text === code) return known;
-    const module = moduleOf(file, code);
+    if (known) return known;
+    const module = moduleOf(file, await this.files.read(file));
     this.modules.set(file, module);
     return module;
   }
