@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { useLocalApi } from '@app/__tests__/support/harness';
 import { startGraphQLServer } from '@api/__tests__/support/graphqlServer';
@@ -99,5 +99,24 @@ describe('the slots of the player interface on a phone', () => {
     const children = view.UNSAFE_getByType(OverlayInsetsProvider).children.map((child) => (typeof child === 'string' ? child : child.type));
     expect(children.at(-1)).toBe(VideoControlsMobile);
     expect(children).not.toContain(TVPlayerControls);
+  });
+
+  // The backdrop of a drag covers the whole app and hides the call-to-action menu; it goes with the bar.
+  it.each<[string, Action]>([
+    ['the item ends', end],
+    ['a mid-roll is asked for', adRequested],
+    ['playback fails', { type: actionTypes.IS_ERROR, value: 'broken' }],
+  ])('a drag on the seek bar ends when the bar goes: %s', async (_case, goes) => {
+    views.send(
+      ondemand,
+      { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: { id: 4, title: 'Item', overlays: [] } },
+      { type: actionTypes.UPDATE_DURATION, value: 600 },
+    );
+    const view = await views.show(<PlayerInterface />);
+    act(() => fireEvent(view.getByTestId('seekbar'), 'start', 30));
+    expect(views.store.getState().playerState.seeking).toBe(true);
+    views.send(goes);
+    expect(view.queryByTestId('seekbar')).toBeNull();
+    expect(views.store.getState().playerState.seeking).toBe(false);
   });
 });
