@@ -170,14 +170,26 @@ export function ActionButtons({ onRequestIsOpenChange, bottom, right, items = []
   );
 }
 
+const closeOpenDrawer = () => {
+  if (store.getState().actionButtons.isModalOpen) dispatch({ type: 'CLOSE_ACTION_BUTTON_DRAWER' });
+};
+
 /** The menu and its drawer over the phone controls; gone after a playback failure. */
 export function ActionButtonsLayer({ showControls }: { showControls: boolean }): React.JSX.Element | null {
   const features = useContext(AppFeaturesContext);
-  const { isLinear, hasError } = useShallowSelector(({ playerState }) => ({
+  const { isLinear, hasError, ended, itemKey } = useShallowSelector(({ playerState }) => ({
     isLinear: playerState.playType === PLAYOUT_TYPES.linear,
     hasError: Boolean(playerState.error),
+    ended: playerState.ended,
+    itemKey: playerState.playType === PLAYOUT_TYPES.linear ? playerState.currentTimelineItemId : playerState.currentMediaItemId,
   }));
   const { isOpen, setIsOpen, visibleOverlays } = useVisibleOverlays(features);
+  // The drawer shows what an item offers, and the store keeps it open for any drawer placed later: it
+  // closes with its item (another one, its end, a failure) and with this layer.
+  useEffect(() => {
+    if (ended || hasError) closeOpenDrawer();
+  }, [ended, hasError]);
+  useEffect(() => closeOpenDrawer, [itemKey]);
   if (hasError) return null;
   const bottom = showControls ? (isLinear ? 50 : 70) : 15;
   return (

@@ -119,4 +119,25 @@ describe('the slots of the player interface on a phone', () => {
     expect(view.queryByTestId('seekbar')).toBeNull();
     expect(views.store.getState().playerState.seeking).toBe(false);
   });
+
+  // The drawer follows the store alone: left open, it would slide up again over the next item.
+  it.each<[string, Action[]]>([
+    ['the item ends', [end]],
+    ['playback fails', [{ type: actionTypes.IS_ERROR, value: 'broken' }]],
+    ['the next item starts', [{ type: actionTypes.PLAY_ONDEMAND, id: 5 }, { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: { id: 5, overlays: [] } }]],
+  ])('the call-to-action drawer closes with its item: %s', async (_case, goes) => {
+    const info = { id: 1, type: 'infoText', startTime: 0, stopTime: 600, body: '<p>Opening hours</p>' };
+    views.send(
+      ondemand,
+      { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: { id: 4, title: 'Item', overlays: [info] } },
+      { type: actionTypes.UPDATE_DURATION, value: 600 },
+    );
+    const view = await views.show(<PlayerInterface />);
+    act(() => fireEvent.press(view.getByTestId('action-buttons-main')));
+    act(() => fireEvent.press(view.getByTestId('action-button-infoText')));
+    expect(views.store.getState().actionButtons.isModalOpen).toBe(true);
+    views.send(...goes);
+    expect(views.store.getState().actionButtons.isModalOpen).toBe(false);
+    await settle();
+  });
 });
