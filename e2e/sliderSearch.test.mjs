@@ -29,7 +29,7 @@ it('the home slider moves on to the next slide by itself, and its button opens t
     await page.getByTestId('video-details-title').getByText('Match highlights').waitFor(WAIT);
   }));
 
-it('a web button opens the channel page in the drawer, which goes full screen and closes', () =>
+it('a web button opens the channel page in the drawer, which stays while the slider waits, goes full screen and closes', () =>
   withPage(async (page) => {
     await bar(page).getByTestId('slider-cta-Watch now').waitFor(WAIT);
     // The members' slide has no button the app can follow, so the web slide is the third.
@@ -43,6 +43,10 @@ it('a web button opens the channel page in the drawer, which goes full screen an
     assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-forms');
     await page.frameLocator('[data-testid="web-view"] iframe').locator('#web-page-title').getByText('About Demo TV').waitFor(WAIT);
     await page.getByTestId('web-view-address').getByText(`${app.api.origin}/web/about`).waitFor(WAIT);
+    // The slide's four seconds pass under the page: the slider waits, and the page stays.
+    await page.waitForTimeout(4500);
+    assert.equal(await page.getByTestId('web-view-drawer').count(), 1);
+    assert.equal(await bar(page).getByTestId('slider-cta-About us').count(), 1);
 
     assert.equal(await page.getByTestId('web-view-bottom-bar').count(), 0);
     await page.getByTestId('web-view-expand').click();

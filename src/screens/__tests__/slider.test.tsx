@@ -8,6 +8,8 @@ import { navigationRef } from '@navigation/service';
 import { playItem } from '@player/engine/playItem';
 import { webViewControls } from '@platform/testing';
 import { setSettings } from '@shell/config';
+import { Drawer } from '@ui/drawers/Drawer';
+import { DRAWER_SLIDE_DURATION } from '@ui/drawers/useDrawerAnimation';
 import { AppUIComponentMarketingSlider } from '../slider/AppUIComponentMarketingSlider';
 import { keptSlides, type Slide, type SlideCta } from '../slider/useMarketingSliderState';
 import { prepareApp, renderScreens } from './support';
@@ -109,6 +111,30 @@ describe('marketing slider', () => {
     await act(async () => seedSlides([slide(5, [watchCta(5)]), slide(6, [watchCta(6)])]));
     expect(screen.getByTestId('marketing-slide-1')).toBeTruthy();
     expect(screen.queryByTestId('marketing-slide-5')).toBeNull();
+  });
+
+  it('keeps a page opened from a button until the viewer closes it, and moves on only after', async () => {
+    jest.useFakeTimers();
+    const site: SlideCta = { title: 'Site', type: 'Url', url: '/web/about' };
+    await drawSlider([slide(1, [site], 3000), slide(2, [watchCta(2)])]);
+    const pageOpen = () => screen.UNSAFE_queryAllByType(Drawer).some((drawer) => drawer.props.open === true);
+    await act(async () => fireEvent.press(bar().getByText('Site')));
+    expect(pageOpen()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(20000));
+    expect(disabled('slider-back')).toBe(true);
+    // A scroll already under way comes to rest on the next slide: the page and its button stay.
+    await rest(1);
+    expect(pageOpen()).toBe(true);
+    expect(bar().getByText('Site')).toBeTruthy();
+    // A tap beside the page slides it down, then closes it.
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-overlay')));
+    await act(async () => jest.advanceTimersByTime(DRAWER_SLIDE_DURATION));
+    expect(pageOpen()).toBe(false);
+    expect(bar().getByText('Watch 2')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(5999));
+    expect(disabled('slider-back')).toBe(false);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(disabled('slider-back')).toBe(true);
   });
 
   it('draws nothing when no slide can be kept', async () => {

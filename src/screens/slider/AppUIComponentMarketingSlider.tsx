@@ -69,25 +69,33 @@ export function MarketingSliderNavigation({ activeSlide, amountOfSlides, setNewS
   );
 }
 
-export function MarketingSliderCtaButton({ cta }: { cta: SlideCta }) {
+type PageOpenChange = (open: boolean) => void;
+
+export function MarketingSliderCtaButton({ cta, onPageOpenChange }: { cta: SlideCta; onPageOpenChange?: PageOpenChange }) {
   const [url, setUrl] = useState<string | undefined>();
   const onPress = useCallback(() => setUrl(pressCta(cta) ?? undefined), [cta]);
   const onClose = useCallback(() => setUrl(undefined), []);
+  const isOpen = Boolean(url);
+  useEffect(() => {
+    if (!isOpen || !onPageOpenChange) return undefined;
+    onPageOpenChange(true);
+    return () => onPageOpenChange(false);
+  }, [isOpen, onPageOpenChange]);
   return (
     <>
       <HoverTouchable onPress={onPress} style={styles.button} testID={`slider-cta-${cta.title ?? ''}`} accessibilityRole="button">
         <AppText style={styles.buttonText}>{cta.title ?? ''}</AppText>
       </HoverTouchable>
-      {cta.url ? <WebViewDrawer isOpen={Boolean(url)} url={url} onClose={onClose} /> : null}
+      {cta.url ? <WebViewDrawer isOpen={isOpen} url={url} onClose={onClose} /> : null}
     </>
   );
 }
 
-export function MarketingSliderCtaBar({ cta, width }: { cta: SlideCta[]; width?: number }) {
+export function MarketingSliderCtaBar({ cta, width, onPageOpenChange }: { cta: SlideCta[]; width?: number; onPageOpenChange?: PageOpenChange }) {
   return (
     <View style={[styles.bar, { width }]} testID="slider-cta-bar">
       {cta.map((entry, index) => (
-        <MarketingSliderCtaButton key={`${entry.title ?? ''}-${index}`} cta={entry} />
+        <MarketingSliderCtaButton key={`${entry.title ?? ''}-${index}`} cta={entry} onPageOpenChange={onPageOpenChange} />
       ))}
     </View>
   );
@@ -96,7 +104,8 @@ export function MarketingSliderCtaBar({ cta, width }: { cta: SlideCta[]; width?:
 const keyOf = (slide: Slide, index: number) => String(slide.order ?? index);
 
 export function AppUIComponentMarketingSlider({ sliderID }: { sliderID?: number | null }) {
-  const { dimensionsWidth: width, slides, activeSlide, flatListRef, loading, cta, handleSlideChange, setNewSlide } = useMarketingSliderState({ sliderID });
+  const { dimensionsWidth: width, slides, activeSlide, flatListRef, loading, cta, handleSlideChange, setNewSlide, setPageOpen } =
+    useMarketingSliderState({ sliderID });
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
   const onScroll = useCallback(
@@ -134,7 +143,7 @@ export function AppUIComponentMarketingSlider({ sliderID }: { sliderID?: number 
           testID="slider-carousel"
         />
         <MarketingSliderNavigation activeSlide={activeSlide} amountOfSlides={slides.length} setNewSlide={setNewSlide} />
-        <MarketingSliderCtaBar cta={cta} width={width} />
+        <MarketingSliderCtaBar cta={cta} width={width} onPageOpenChange={setPageOpen} />
       </View>
     </FadeInView>
   );

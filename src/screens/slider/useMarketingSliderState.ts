@@ -30,6 +30,14 @@ export function useMarketingSliderState({ sliderID }: { sliderID?: number | null
   const [slides, setSlides] = useState<Slide[]>([]);
   const [activeSlide, setActiveSlide] = useState(0);
   const [cta, setCta] = useState<SlideCta[]>([]);
+  // A page that a button opened: the slider holds still under it. The ref serves a rest that was on
+  // its way when the page opened (the browser's carousel reports it after a pause).
+  const [pageOpen, setPageOpenState] = useState(false);
+  const pageOpenRef = useRef(false);
+  const setPageOpen = useCallback((open: boolean) => {
+    pageOpenRef.current = open;
+    setPageOpenState(open);
+  }, []);
   const flatListRef = useRef<FlatList<Slide>>(null);
 
   // The first usable answer fixes the slides; a later refetch leaves the carousel as it is.
@@ -52,13 +60,19 @@ export function useMarketingSliderState({ sliderID }: { sliderID?: number | null
       if (!(visible > 0)) return;
       const index = Math.round((visible + event.nativeEvent.contentOffset.x) / visible - 1);
       setActiveSlide(index);
-      setCta(ctaOf(slides[index]));
+      // The bar keeps the button of an open page (its page goes with it); it follows once the page closes.
+      if (!pageOpenRef.current) setCta(ctaOf(slides[index]));
     },
     [dimensionsWidth, slides],
   );
+  const [pageWasOpen, setPageWasOpen] = useState(pageOpen);
+  if (pageWasOpen !== pageOpen) {
+    setPageWasOpen(pageOpen);
+    if (!pageOpen) setCta(ctaOf(slides[activeSlide]));
+  }
 
   useEffect(() => {
-    if (slides.length < 2) return undefined;
+    if (slides.length < 2 || pageOpen) return undefined;
     const duration = slides[activeSlide]?.showDuration || DEFAULT_SLIDE_DURATION;
     const timer = setTimeout(() => {
       const next = activeSlide + 1 < slides.length ? activeSlide + 1 : 0;
@@ -66,7 +80,7 @@ export function useMarketingSliderState({ sliderID }: { sliderID?: number | null
       setNewSlide(next);
     }, duration);
     return () => clearTimeout(timer);
-  }, [activeSlide, slides, setNewSlide]);
+  }, [activeSlide, slides, setNewSlide, pageOpen]);
 
-  return { dimensionsWidth, slides, activeSlide, setActiveSlide, flatListRef, loading, cta, handleSlideChange, setNewSlide };
+  return { dimensionsWidth, slides, activeSlide, setActiveSlide, flatListRef, loading, cta, handleSlideChange, setNewSlide, setPageOpen };
 }

@@ -35,13 +35,16 @@ export function useVisibleOverlays(features: { canSubmitMedia?: boolean } | unde
   const [visibleOverlays, setVisibleOverlays] = useState<TimedOverlay[]>(() => getActiveActionOverlays(canSubmitMedia));
   useEffect(() => {
     // Read at every progress report outside of drawing; the menu and the store's readers redraw
-    // only when the list changes, not at each report.
-    let last: { time: unknown; key: unknown; playType: unknown } | null = null;
+    // only when the list changes, not at each report. The item's record counts as well as its key:
+    // the record goes while the next item is read and arrives after its key.
+    let last: { time: unknown; key: unknown; playType: unknown; record: unknown } | null = null;
     const update = () => {
-      const { currentTime, playType, currentTimelineItemId, currentMediaItemId } = store.getState().playerState;
-      const key = playType === PLAYOUT_TYPES.linear ? currentTimelineItemId : currentMediaItemId;
-      if (last && last.time === currentTime && last.key === key && last.playType === playType) return;
-      last = { time: currentTime, key, playType };
+      const { currentTime, playType, currentTimelineItemId, currentMediaItemId, currentMediaItem, linearData } = store.getState().playerState;
+      const isLinear = playType === PLAYOUT_TYPES.linear;
+      const key = isLinear ? currentTimelineItemId : currentMediaItemId;
+      const record: unknown = isLinear ? linearData : currentMediaItem;
+      if (last && last.time === currentTime && last.key === key && last.playType === playType && last.record === record) return;
+      last = { time: currentTime, key, playType, record };
       const active = getActiveActionOverlays(canSubmitMedia);
       setVisibleOverlays((previous) => (sameOverlays(previous, active) ? previous : active));
       if (!sameOverlays(store.getState().overlays.overlays as TimedOverlay[], active)) {
@@ -167,14 +170,26 @@ export function ActionButtons({ onRequestIsOpenChange, bottom, right, items = []
   );
 }
 
+const closeOpenDrawer = () => {
+  if (store.getState().actionButtons.isModalOpen) dispatch({ type: 'CLOSE_ACTION_BUTTON_DRAWER' });
+};
+
 /** The menu and its drawer over the phone controls; gone after a playback failure. */
 export function ActionButtonsLayer({ showControls }: { showControls: boolean }): React.JSX.Element | null {
   const features = useContext(AppFeaturesContext);
-  const { isLinear, hasError } = useShallowSelector(({ playerState }) => ({
+  const { isLinear, hasError, ended, itemKey } = useShallowSelector(({ playerState }) => ({
     isLinear: playerState.playType === PLAYOUT_TYPES.linear,
     hasError: Boolean(playerState.error),
+    ended: playerState.ended,
+    itemKey: playerState.playType === PLAYOUT_TYPES.linear ? playerState.currentTimelineItemId : playerState.currentMediaItemId,
   }));
   const { isOpen, setIsOpen, visibleOverlays } = useVisibleOverlays(features);
+  // The drawer shows what an item offers, and the store keeps it open for any drawer placed later: it
+  // closes with its item (another one, its end, a failure) and with this layer.
+  useEffect(() => {
+    if (ended || hasError) closeOpenDrawer();
+  }, [ended, hasError]);
+  useEffect(() => closeOpenDrawer, [itemKey]);
   if (hasError) return null;
   const bottom = showControls ? (isLinear ? 50 : 70) : 15;
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { useShallowSelector } from '@api/clientState/hooks';
 import { store } from '@shell/store';
@@ -28,6 +28,16 @@ export function useSeekbar(onActivity?: () => void) {
   }, !useControlsShown());
 
   const seeking = useRef(false);
+  // A bar that goes during a drag (the item ends, an ad break, a failure) hears no release: the drag ends
+  // with it, so that the app-wide seek backdrop does not stay up.
+  useEffect(
+    () => () => {
+      if (!seeking.current) return;
+      seeking.current = false;
+      store.dispatch({ type: actionTypes.SEEK_END });
+    },
+    [],
+  );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useShallowSelector, useUserPreferences } from '@api/clientState/hooks';
 import { useNetworkState } from '@platform';
 import { appConstants } from '@shell/appConstants';
@@ -18,9 +18,9 @@ export function useQualitySelector(onClose: () => void) {
   const { userPreferences } = useUserPreferences();
   const defaultQuality = userPreferences.defaultQuality;
 
-  // The list reads the tracks from the store; `tracks` stands in the dependencies for that reason.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const options = useMemo(() => qualityOptions(videoType, getAvailableDashQualities()), [videoType, tracks]);
+  // Made anew with each draw of the drawer (it opens or closes, or what it shows changes): the tracks
+  // that fit depend on the screen as it is then, which a phone turned on its side widens.
+  const options = qualityOptions(videoType, getAvailableDashQualities());
   const selectedOption = (qualitySelector.dashQuality as DashQualityOption | null) ?? AUTO_QUALITY;
 
   const setDashQuality = useCallback(

@@ -7,6 +7,7 @@ import { appConstants } from '@shell/appConstants';
 import { AppFeaturesContext } from '@shell/appFeaturesContext';
 import { setLanguage } from '@shell/translation';
 import { makeViews, mediaItem, recordEvents, type Views } from '@player/engine/__tests__/support/views';
+import { resetPlayerState } from '@player/engine/playItem';
 import { actionTypes } from '@player/engine/playerState';
 import { ActionButtonDrawer } from '../ActionButtonDrawer';
 import { ActionButtonsLayer } from '../ActionButtons';
@@ -232,6 +233,43 @@ describe('the call-to-action menu', () => {
     expect(views.store.getState().playerState.playType).toBe(PLAYOUT_TYPES.linear);
     await showMenu(showControls);
     expect(screen.queryByTestId('action-buttons') !== null).toBe(offered);
+  });
+
+  const published = () => (views.store.getState().overlays.overlays as Array<{ id: number }>).map((overlay) => overlay.id);
+  const fromStart = [{ id: 7, type: 'link', startTime: 0, stopTime: 30, url: 'https://example.org/next' }];
+
+  it('follows the record of an on-demand item: gone while the next is read, there at its start', async () => {
+    views.send(...item());
+    playAt(15);
+    await showMenu();
+    expect(published()).toEqual([1, 2, 3, 4]);
+    act(() => resetPlayerState());
+    expect(published()).toEqual([]);
+    expect(screen.queryByTestId('action-buttons')).toBeNull();
+    // Its start, before any progress report (as a livestream held back until its start has none).
+    views.send(
+      { type: actionTypes.PLAY_ONDEMAND, id: 5 },
+      { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: mediaItem({ id: 5, overlays: fromStart }) },
+    );
+    expect(published()).toEqual([7]);
+    expect(screen.getByTestId('action-button-link')).toBeTruthy();
+  });
+
+  it("shows the programme's next item with its own actions from its start", async () => {
+    const first = OVERLAYS.map((overlay) => ({ ...overlay, startTime: 0 }));
+    views.send(
+      { type: actionTypes.PLAY_LINEAR },
+      { type: actionTypes.SET_TIMELINE_ITEM, id: '1', startTime: 0, duration: 60, transition: null },
+      { type: actionTypes.UPDATE_LINEAR_DATA, value: { id: 9, overlays: first } },
+    );
+    playAt(15);
+    await showMenu();
+    expect(published()).toEqual([1, 2, 3, 4, 6]);
+    views.send(
+      { type: actionTypes.SET_TIMELINE_ITEM, id: '2', startTime: 0, duration: 60, transition: null },
+      { type: actionTypes.UPDATE_LINEAR_DATA, value: { id: 10, overlays: fromStart } },
+    );
+    expect(published()).toEqual([7]);
   });
 
   it('is gone after a playback failure', async () => {

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 import { useLocalApi } from '@app/__tests__/support/harness';
 import { startGraphQLServer } from '@api/__tests__/support/graphqlServer';
@@ -99,5 +99,45 @@ describe('the slots of the player interface on a phone', () => {
     const children = view.UNSAFE_getByType(OverlayInsetsProvider).children.map((child) => (typeof child === 'string' ? child : child.type));
     expect(children.at(-1)).toBe(VideoControlsMobile);
     expect(children).not.toContain(TVPlayerControls);
+  });
+
+  // The backdrop of a drag covers the whole app and hides the call-to-action menu; it goes with the bar.
+  it.each<[string, Action]>([
+    ['the item ends', end],
+    ['a mid-roll is asked for', adRequested],
+    ['playback fails', { type: actionTypes.IS_ERROR, value: 'broken' }],
+  ])('a drag on the seek bar ends when the bar goes: %s', async (_case, goes) => {
+    views.send(
+      ondemand,
+      { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: { id: 4, title: 'Item', overlays: [] } },
+      { type: actionTypes.UPDATE_DURATION, value: 600 },
+    );
+    const view = await views.show(<PlayerInterface />);
+    act(() => fireEvent(view.getByTestId('seekbar'), 'start', 30));
+    expect(views.store.getState().playerState.seeking).toBe(true);
+    views.send(goes);
+    expect(view.queryByTestId('seekbar')).toBeNull();
+    expect(views.store.getState().playerState.seeking).toBe(false);
+  });
+
+  // The drawer follows the store alone: left open, it would slide up again over the next item.
+  it.each<[string, Action[]]>([
+    ['the item ends', [end]],
+    ['playback fails', [{ type: actionTypes.IS_ERROR, value: 'broken' }]],
+    ['the next item starts', [{ type: actionTypes.PLAY_ONDEMAND, id: 5 }, { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: { id: 5, overlays: [] } }]],
+  ])('the call-to-action drawer closes with its item: %s', async (_case, goes) => {
+    const info = { id: 1, type: 'infoText', startTime: 0, stopTime: 600, body: '<p>Opening hours</p>' };
+    views.send(
+      ondemand,
+      { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: { id: 4, title: 'Item', overlays: [info] } },
+      { type: actionTypes.UPDATE_DURATION, value: 600 },
+    );
+    const view = await views.show(<PlayerInterface />);
+    act(() => fireEvent.press(view.getByTestId('action-buttons-main')));
+    act(() => fireEvent.press(view.getByTestId('action-button-infoText')));
+    expect(views.store.getState().actionButtons.isModalOpen).toBe(true);
+    views.send(...goes);
+    expect(views.store.getState().actionButtons.isModalOpen).toBe(false);
+    await settle();
   });
 });

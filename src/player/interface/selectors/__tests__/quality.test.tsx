@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { updateUserPreferences, getUserPreferences } from '@api/clientState';
-import { networkControls } from '@platform/testing';
+import { dimensionsControls, networkControls } from '@platform/testing';
 import { appConstants } from '@shell/appConstants';
 import { freshClientState, makeViews, type Views } from '@player/engine/__tests__/support/views';
 import { actionTypes } from '@player/engine/playerState';
@@ -110,6 +110,25 @@ describe('the quality drawer', () => {
     expect(views.store.getState().qualitySelector.dashQuality).toMatchObject({ title: '2' });
     views.send({ type: actionTypes.SET_TRACKS, value: [{ trackId: 9, height: 720, width: 1280 }] });
     expect(views.actions.filter((action) => action.type === 'SET_DASH_QUALITY')).toHaveLength(1);
+  });
+
+  it('offers the tracks that fit the screen as it is when the drawer opens', async () => {
+    // Upright, 300 wide at scale 2: 600 pixels take only the 360 track.
+    dimensionsControls.set({ screen: { width: 300, height: 640, scale: 2 } });
+    views.send({ type: actionTypes.SET_VIDEO_TYPE, value: VIDEO_TYPES.dash }, { type: actionTypes.SET_TRACKS, value: TRACKS });
+    await views.show(<QualitySelectorButton />);
+    await act(async () => openDrawer());
+    expect(screen.getAllByTestId(/^quality-option-/).map((row) => row.props.testID)).toEqual(['quality-option-1', 'quality-option-auto']);
+    await act(async () => openDrawer());
+    expect(isOpen()).toBe(false);
+    act(() => dimensionsControls.rotate());
+    await act(async () => openDrawer());
+    expect(screen.getAllByTestId(/^quality-option-/).map((row) => row.props.testID)).toEqual([
+      'quality-option-3',
+      'quality-option-2',
+      'quality-option-1',
+      'quality-option-auto',
+    ]);
   });
 
   it('closes when another item starts', async () => {
