@@ -129,6 +129,20 @@ describe('submitting a video in the browser', () => {
     }
   });
 
+  it('refuses a file that is no video, chosen under "all files", and stays on the camera', async () => {
+    const { page, context } = await openSubmitScreen();
+    try {
+      const chooser = page.waitForEvent('filechooser', WAIT);
+      await page.getByTestId('gallery-button').click();
+      await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a video') });
+      await page.getByText('An error occurred please try again later').waitFor(WAIT);
+      assert.equal(await page.getByTestId('upload-media-form').count(), 0);
+      assert.equal(await page.getByTestId('camera-screen').count(), 1);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('records a few seconds with the camera and reaches the upload form', async () => {
     const { page, context, problems } = await openSubmitScreen();
     try {

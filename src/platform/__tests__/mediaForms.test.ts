@@ -104,6 +104,16 @@ describe('the browser forms', () => {
     expect(progress).toEqual([[10, 10]]);
   });
 
+  it.each([
+    ['a text file', new Blob(['notes'], { type: 'text/plain' })],
+    ['a file of no known kind', new Blob(['?'])],
+    ['an image', new Blob(['png'], { type: 'image/png' })],
+  ])('the picker refuses %s, as a failed pick', async (_case, file) => {
+    filePage({ files: [file] });
+    const { picker } = fresh(() => ({ picker: (require('../videoPicker/index.web') as typeof import('../videoPicker/index.web')).getVideoPicker()! }));
+    expect(await picker.pickVideo({ durationLimit: 1200, allowsEditing: true })).toEqual({ errorMessage: 'The picked file is not a video' });
+  });
+
   it('a cancelled pick answers so; an upload the storage refuses fails with its status', async () => {
     filePage({ cancel: true });
     Object.assign(globalThis, { XMLHttpRequest: RecordingXhr });
