@@ -77,6 +77,18 @@ describe('the upload form', () => {
     expect(snackbars).toEqual([{ message: 'Your video has been submitted', delay: 0 }]);
   });
 
+  it('holds the title to the 200 characters that the API takes', async () => {
+    await openForm();
+    await waitFor(() => expect(picker()).toBeTruthy());
+    const title = `Storm ${'over the dunes '.repeat(20)}`;
+    fireEvent(screen.getByTestId('upload-title'), 'change', { nativeEvent: { text: title } });
+    expect(screen.getByTestId('upload-title').props).toMatchObject({ maxLength: 200, value: title.slice(0, 200) });
+    act(() => picker().props.onValueChange(3));
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(screen.getByTestId('route-home')).toBeTruthy());
+    expect(submissionsOf(api)).toEqual([expect.objectContaining({ title: title.slice(0, 200) })]);
+  });
+
   it('shows a refused upload in the bottom bar and keeps what was typed', async () => {
     await openForm();
     await waitFor(() => expect(picker()).toBeTruthy());
