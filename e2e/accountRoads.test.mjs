@@ -83,6 +83,11 @@ it('changes the language to Dutch, then the password, logs out and logs in with 
     await logIn(page, email, 'password-1');
     await openMenuEntry(page, 'menu-account');
     await page.getByTestId('account-header').getByText('Bo Ek').waitFor(WAIT);
+    // Each of the five rows' icons is drawn: a picture the browser could not read would show no image.
+    await page.waitForFunction(() => {
+      const icons = [...globalThis.document.querySelectorAll('[data-testid="account-screen"] [data-testid="account-menu-icon"]')];
+      return icons.length === 5 && icons.every((icon) => icon.querySelector('img')?.complete && icon.querySelector('img').naturalWidth > 0);
+    }, null, { timeout: 10000 });
     await page.getByTestId('account-menu-accountProfile').click();
     const profile = page.getByTestId('account-profile-screen');
     await profile.getByTestId('language-picker').click(WAIT);

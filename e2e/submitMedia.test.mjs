@@ -84,6 +84,10 @@ async function pickVideo(page) {
   await page.getByTestId('upload-media-form').waitFor(WAIT);
 }
 
+/** Whether the page can still read the file behind a local address. */
+const readable = (page, uri) => page.evaluate((address) => globalThis.fetch(address).then(() => true, () => false), uri);
+const previewAddress = (page) => page.evaluate(() => globalThis.document.querySelector('[data-testid="video-view"]')?.src);
+
 async function fillForm(page, title, label) {
   await page.getByTestId('upload-title').fill(title);
   await page.locator('select').selectOption({ label });
@@ -95,9 +99,12 @@ describe('submitting a video in the browser', () => {
     const { page, context, problems } = await openSubmitScreen();
     try {
       await pickVideo(page);
+      const picked = await previewAddress(page);
       await fillForm(page, 'Storm over the dunes', 'Weather pictures');
       await page.getByText('Submit', { exact: true }).click();
       await page.getByText('Your video has been submitted').waitFor(WAIT);
+      // Uploaded and the form gone: the picked file is let go.
+      assert.equal(await readable(page, picked), false);
       assert.equal(await page.evaluate(() => Math.max(...globalThis.progressSeen)), 100);
       const submission = submissions()[before];
       assert.equal(submissions().length, before + 1);
@@ -129,6 +136,20 @@ describe('submitting a video in the browser', () => {
     }
   });
 
+  it('refuses a file that is no video, chosen under "all files", and stays on the camera', async () => {
+    const { page, context } = await openSubmitScreen();
+    try {
+      const chooser = page.waitForEvent('filechooser', WAIT);
+      await page.getByTestId('gallery-button').click();
+      await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a video') });
+      await page.getByText('An error occurred please try again later').waitFor(WAIT);
+      assert.equal(await page.getByTestId('upload-media-form').count(), 0);
+      assert.equal(await page.getByTestId('camera-screen').count(), 1);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('records a few seconds with the camera and reaches the upload form', async () => {
     const { page, context, problems } = await openSubmitScreen();
     try {
@@ -138,7 +159,13 @@ describe('submitting a video in the browser', () => {
       await page.getByText('19:58').waitFor(WAIT);
       await page.getByTestId('record-button').click();
       await page.getByTestId('upload-media-form').waitFor(WAIT);
-      assert.ok(await page.evaluate(() => globalThis.document.querySelector('[data-testid="video-view"]')?.src.startsWith('blob:')));
+      const recorded = await previewAddress(page);
+      assert.ok(recorded?.startsWith('blob:'), recorded);
+      assert.equal(await readable(page, recorded), true);
+      // The form left without an upload: the recording is let go.
+      await page.getByTestId('upload-media-form').getByTestId('modal-header-button').click();
+      await page.getByTestId('upload-media-form').waitFor({ state: 'detached', ...WAIT });
+      assert.equal(await readable(page, recorded), false);
       assert.deepEqual(problems, []);
     } finally {
       await context.close();

@@ -85,10 +85,37 @@ function originOf(source, name, reexported) {
 const isModuleLevel = (node) =>
   !node.parent || ts.isSourceFile(node.parent) || (!ts.isFunctionLike(node.parent) && !ts.isClassLike(node.parent) && isModuleLevel(node.parent));
 
+/**
+ * The names of the file's namespace imports of a tag module. A default import or an export on of the tag
+ * would bring templates that no file's named `gql` import shows, so those fail the build here.
+ */
+function tagNamespacesOf(source, documents) {
+  const namespaces = new Set();
+  for (const statement of source.statements) {
+    const specifier = statement.moduleSpecifier && ts.isStringLiteral(statement.moduleSpecifier) ? statement.moduleSpecifier.text : null;
+    if (!specifier || !TAG_MODULES.has(specifier)) continue;
+    if (ts.isImportDeclaration(statement)) {
+      const clause = statement.importClause;
+      if (!clause || clause.isTypeOnly) continue;
+      if (clause.name) {
+        throw documents.error(clause.name, `${clause.name.text} is the default import of "${specifier}", whose templates would parse at run time; import { gql } by its name`);
+      }
+      if (clause.namedBindings && ts.isNamespaceImport(clause.namedBindings)) namespaces.add(clause.namedBindings.name.text);
+    } else if (ts.isExportDeclaration(statement) && !statement.isTypeOnly) {
+      const clause = statement.exportClause;
+      const named = clause && ts.isNamedExports(clause) ? clause.elements.filter((e) => !e.isTypeOnly).map((e) => (e.propertyName ?? e.name).text) : null;
+      if (!named || named.includes('gql')) {
+        throw documents.error(statement, `gql of "${specifier}" is exported on, so its importers' templates would parse at run time`);
+      }
+    }
+  }
+  return namespaces;
+}
+
 // An identifier that names a property or key, or an import, rather than refers to a binding.
 function isReference(node) {
   const { parent } = node;
-  if (ts.isImportSpecifier(parent)) return false;
+  if (ts.isImportSpecifier(parent) || ts.isNamespaceImport(parent)) return false;
   if ((ts.isPropertyAccessExpression(parent) || ts.isQualifiedName(parent)) && parent.name === node) return false;
   return !(ts.isPropertyAssignment(parent) || ts.isPropertyDeclaration(parent) || ts.isPropertySignature(parent) || ts.isMethodDeclaration(parent)) || parent.name !== node;
 }
@@ -200,10 +227,18 @@ class Documents {
  */
 async function precompileDocuments(code, file, files, root) {
   const module = moduleOf(file, code);
-  if (module.tags.size === 0) return null;
   const documents = new Documents(files, root);
+  const namespaces = tagNamespacesOf(module.source, documents);
+  if (module.tags.size === 0 && namespaces.size === 0) return null;
   const templates = [];
   const visit = (node) => {
+    if (ts.isIdentifier(node) && namespaces.has(node.text) && isReference(node)) {
+      const { parent } = node;
+      const member = ts.isPropertyAccessExpression(parent) && parent.expression === node ? parent.name : ts.isQualifiedName(parent) && parent.left === node ? parent.right : null;
+      if (member?.text === 'gql') throw documents.error(node, `${node.text}.gql reaches the tag through a namespace import, which would parse at run time; import { gql } by its name`);
+      if (!member) throw documents.error(node, `${node.text} is used other than through its members, so its gql could parse at run time`);
+      return;
+    }
     if (isDocumentTag(node, module)) {
       // The tag's cache gives a template inside a function one document for every call; a literal would not.
       if (!isModuleLevel(node)) throw documents.error(node, 'a document is built at the top level of its module');
@@ -216,6 +251,7 @@ async function precompileDocuments(code, file, files, root) {
     ts.forEachChild(node, visit);
   };
   visit(module.source);
+  if (module.tags.size === 0) return null;
 
   const edits = await Promise.all(
     templates.map(async (node) => ({
@@ -247,7 +283,7 @@ function precompiledDocuments(root) {
     apply: 'build',
     enforce: 'pre',
     transform: {
-      filter: { id: /[\\/]src[\\/].*\.[jt]sx?$/, code: /\bgql\b/ },
+      filter: { id: /[\\/]src[\\/].*\.[jt]sx?$/, code: /\bgql\b|graphql-tag|import\s*\*\s*as\b/ },
       async handler(code, id) {
         if (!id.startsWith(src)) return null;
         const files = {

@@ -101,4 +101,23 @@ describe('precompiled documents', () => {
   ])('fails the build on %s', async (_case, files, message) => {
     await expect(precompile(files)).rejects.toThrow(message);
   });
+
+  // The whole file as written: these forms bring the tag without importing `gql` by its name.
+  const precompileFile = (code: string) => precompileDocuments(code, '/app/src/a.ts', project({}), '/app');
+
+  it.each([
+    ["graphql-tag's default export", "import gql from 'graphql-tag';\nexport const Q = gql`{ t { id } }`;", /^src\/a\.ts:1:8: gql is the default import of "graphql-tag"/],
+    ['the default export under another name', "import tag, { disableFragmentWarnings } from 'graphql-tag';\ndisableFragmentWarnings();\nexport const Q = tag`{ t { id } }`;", /^src\/a\.ts:1:8: tag is the default import/],
+    ['the tag of a namespace import', "import * as Apollo from '@apollo/client';\nexport const Q = Apollo.gql`{ t { id } }`;", /^src\/a\.ts:2:18: Apollo\.gql reaches the tag through a namespace import/],
+    ['the tag taken from a namespace by its key', "import * as Apollo from '@apollo/client';\nconst { gql: tag } = Apollo;", /^src\/a\.ts:2:22: Apollo is used other than through its members/],
+    ['the tag exported on', "export { gql as tag } from '@apollo/client';", /^src\/a\.ts:1:1: gql of "@apollo\/client" is exported on/],
+    ['a whole tag module exported on', "export * from 'graphql-tag';", /^src\/a\.ts:1:1: gql of "graphql-tag" is exported on/],
+  ])('fails the build on %s', async (_case, code, message) => {
+    await expect(precompileFile(code)).rejects.toThrow(message);
+  });
+
+  it('leaves a namespace import of the client alone where its members are all that is used', async () => {
+    const code = "import * as Apollo from '@apollo/client';\nexport const cache: Apollo.InMemoryCache = new Apollo.InMemoryCache();";
+    expect(await precompileFile(code)).toBeNull();
+  });
 });

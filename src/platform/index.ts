@@ -30,6 +30,8 @@ export type { CastService } from './cast';
 export { getPermissions, PERMISSION_IDS } from './permissions';
 export type { NotificationOption, NotificationsAnswer, PermissionId, PermissionsService, PermissionStatus } from './permissions';
 export { photoLibrary } from './photoLibrary';
+export { holdLocalFile } from './localFiles';
+export type { HoldLocalFile, ReleaseLocalFile } from './localFiles';
 export type { PhotoAsset, PhotoLibraryService } from './photoLibrary';
 export { getFileTransfer, TransferError } from './fileTransfer';
 export type { DownloadOptions, DownloadResult, FileTransferService, UploadOptions, UploadResult } from './fileTransfer';

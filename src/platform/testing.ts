@@ -20,6 +20,7 @@ import { imageControls } from './images';
 import { immersiveModeControls } from './immersiveMode';
 import { interactionControls } from './interactions';
 import { launchUrlControls } from './launchUrl';
+import { localFileControls } from './localFiles';
 import { networkControls } from './network';
 import { orientationControls } from './orientation';
 import { permissionControls } from './permissions';
@@ -39,6 +40,7 @@ export {
   adViewControls,
   imageControls,
   launchUrlControls,
+  localFileControls,
   airplayControls,
   alertControls,
   appleLoginControls,
@@ -114,4 +116,5 @@ export function resetPlatform(): void {
   azureActiveDirectoryControls.reset();
   cameraControls.reset();
   videoPickerControls.reset();
+  localFileControls.reset();
 }

@@ -28,7 +28,7 @@ export function AccountMenuItem({ text, icon, route, onPress }: AccountMenuItemP
   return (
     <HoverTouchable onPress={() => (route ? navigate(route) : onPress?.())} testID={`account-menu-${route ?? 'action'}`}>
       <View style={baseStyle.accountPage.row}>
-        <SvgXml xml={icon} fill={vars.menuColor} width={vars.accountPageIconWidth ?? ICON_SIZE} height={vars.accountPageIconHeight ?? ICON_SIZE} />
+        <SvgXml xml={icon} fill={vars.menuColor} width={vars.accountPageIconWidth ?? ICON_SIZE} height={vars.accountPageIconHeight ?? ICON_SIZE} testID="account-menu-icon" />
         {text ? <TranslatedText string={text} style={baseStyle.accountPage.rowText} /> : null}
       </View>
     </HoverTouchable>

@@ -1,4 +1,5 @@
 /** The camera's and the video picker's device logic, and the browser forms of the pick and the upload. */
+import { resolveObjectURL } from 'node:buffer';
 import { fileUri, recordingOptions, torchSetting } from '../camera/logic';
 import { TransferError } from '../fileTransfer/types';
 import { answerOf, libraryOptions } from '../videoPicker/logic';
@@ -102,6 +103,31 @@ describe('the browser forms', () => {
     expect(RecordingXhr.sent).toEqual([picked]);
     expect(fetch).not.toHaveBeenCalled();
     expect(progress).toEqual([[10, 10]]);
+  });
+
+  it.each([
+    ['a text file', new Blob(['notes'], { type: 'text/plain' })],
+    ['a file of no known kind', new Blob(['?'])],
+    ['an image', new Blob(['png'], { type: 'image/png' })],
+  ])('the picker refuses %s, as a failed pick', async (_case, file) => {
+    filePage({ files: [file] });
+    const { picker } = fresh(() => ({ picker: (require('../videoPicker/index.web') as typeof import('../videoPicker/index.web')).getVideoPicker()! }));
+    expect(await picker.pickVideo({ durationLimit: 1200, allowsEditing: true })).toEqual({ errorMessage: 'The picked file is not a video' });
+  });
+
+  it('keeps a local file while it is held, and revokes its address when the last hold is let go', () => {
+    const localFiles = fresh(() => require('../internal/localFiles') as typeof import('../internal/localFiles'));
+    const file = new Blob(['recording'], { type: 'video/webm' });
+    const uri = localFiles.addressOfLocalFile(file);
+    const [form, upload] = [localFiles.holdLocalFile(uri), localFiles.holdLocalFile(uri)];
+    form();
+    form();
+    expect(localFiles.localFile(uri)).toBe(file);
+    expect(resolveObjectURL(uri)).toBeDefined();
+    upload();
+    expect(localFiles.localFile(uri)).toBeNull();
+    expect(resolveObjectURL(uri)).toBeUndefined();
+    expect(() => localFiles.holdLocalFile('file:///not/ours.mp4')()).not.toThrow();
   });
 
   it('a cancelled pick answers so; an upload the storage refuses fails with its status', async () => {

@@ -1,4 +1,4 @@
-/** The browser's file input for one video; the picked file is handed on as a blob: address. */
+/** The browser's file input for one video; the picked video is handed on as a blob: address, any other file refused. */
 import { isTV } from '../device';
 import { addressOfLocalFile } from '../internal/localFiles';
 import type { PickVideoAnswer, VideoPickerService } from './types';
@@ -19,7 +19,10 @@ const service: VideoPickerService = {
       };
       input.addEventListener('change', () => {
         const file = input.files?.[0];
-        done(file ? { uri: addressOfLocalFile(file) } : { didCancel: true });
+        if (!file) done({ didCancel: true });
+        // The input offers videos, but its "all files" lets the viewer choose anything.
+        else if (!file.type.startsWith('video/')) done({ errorMessage: 'The picked file is not a video' });
+        else done({ uri: addressOfLocalFile(file) });
       });
       input.addEventListener('cancel', () => done({ didCancel: true }));
       document.body.appendChild(input);

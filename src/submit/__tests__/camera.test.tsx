@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { updateAppState } from '@api/clientState';
-import { alertControls, cameraControls, crashReporterControls, photoLibraryControls, setTestDevice, videoPickerControls } from '@platform/testing';
+import { alertControls, cameraControls, crashReporterControls, interactionControls, localFileControls, photoLibraryControls, setTestDevice, videoControls, videoPickerControls } from '@platform/testing';
 import { setLanguage } from '@shell/translation';
 import { lookupGlyph } from '@ui/icons/Icon';
 import type { SnackbarRequest } from '@ui/snackbar/types';
@@ -23,7 +23,7 @@ const recordTime = () => screen.getByTestId('record-time').props.children as str
 
 async function openCamera() {
   const Wrapper = makeWrapper([] as SnackbarRequest[]);
-  render(
+  const view = render(
     <Wrapper>
       <CameraScreen />
     </Wrapper>,
@@ -31,6 +31,7 @@ async function openCamera() {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
+  return view;
 }
 
 async function seconds(count: number) {
@@ -185,6 +186,52 @@ describe('the gallery button', () => {
     expect(screen.getByTestId('camera-view')).toBeTruthy();
     expect(alertControls.current()?.title).toBe(fails ? 'An error occurred please try again later' : undefined);
     expect(crashReporterControls.errors()).toHaveLength(fails ? 1 : 0);
+  });
+
+  it.each([
+    ['before the camera was asked to record', true],
+    ['while the camera records', false],
+  ])('a pick within the Android start delay, %s, leaves no countdown and no recording behind', async (_case, beforeRequest) => {
+    setTestDevice({ os: 'android' });
+    await openCamera();
+    if (beforeRequest) interactionControls.hold();
+    await press('record-button');
+    await press('gallery-button');
+    expect(screen.getByTestId('upload-media-form')).toBeTruthy();
+    act(() => interactionControls.runPending());
+    await seconds(1200);
+    expect(cameraControls.isRecording()).toBe(false);
+    expect(alertControls.current()).toBeUndefined();
+    // The recording given up is neither saved nor handed over.
+    expect(photoLibraryControls.saved()).toEqual([]);
+    expect(videoControls.props()?.uri).toBe('file:///gallery/picked.mp4');
+    expect(localFileControls.givenUp()).toEqual(beforeRequest ? [] : ['file:///recordings/video-1.mp4']);
+  });
+
+  it('holds the chosen video while the camera route lasts and gives it up when the route closes', async () => {
+    const view = await openCamera();
+    await press('gallery-button');
+    expect(localFileControls.held()).toEqual(['file:///gallery/picked.mp4']);
+    view.unmount();
+    expect(localFileControls.held()).toEqual([]);
+    expect(localFileControls.givenUp()).toEqual(['file:///gallery/picked.mp4']);
+  });
+
+  it('a pick while a stopped recording is still on its way wins; the recording is given up unsaved', async () => {
+    await openCamera();
+    cameraControls.setSettleOnStop(false);
+    await press('record-button');
+    await press('record-button');
+    await seconds(1);
+    await press('gallery-button');
+    await act(async () => {
+      cameraControls.finish('file:///recordings/late.mp4');
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(videoControls.props()?.uri).toBe('file:///gallery/picked.mp4');
+    expect(localFileControls.held()).toEqual(['file:///gallery/picked.mp4']);
+    expect(localFileControls.givenUp()).toEqual(['file:///recordings/late.mp4']);
+    expect(photoLibraryControls.saved()).toEqual([]);
   });
 
   it('is dimmed and does nothing while recording', async () => {

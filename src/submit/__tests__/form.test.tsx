@@ -6,7 +6,7 @@ import { setAuthToken } from '@api/authToken';
 import { client } from '@api/client';
 import { setAuthToken as setClientAuthToken } from '@api/clientState';
 import { getFileTransfer } from '@platform/fileTransfer';
-import { fileTransferControls, networkControls, setTestDevice, videoControls } from '@platform/testing';
+import { fileTransferControls, localFileControls, networkControls, setTestDevice, videoControls } from '@platform/testing';
 import type { SnackbarRequest } from '@ui/snackbar/types';
 import { CameraScreen } from '../camera/CameraScreen';
 import { makeWrapper, submissionsOf, localApiForTests } from './support/localApi';
@@ -31,14 +31,31 @@ async function openForm({ loggedIn = true } = {}) {
   }
   const snackbars: SnackbarRequest[] = [];
   const Wrapper = makeWrapper(snackbars);
-  render(
+  const view = render(
     <Wrapper>
       <CameraScreen />
     </Wrapper>,
   );
   fireEvent.press(await screen.findByTestId('gallery-button'));
   await screen.findByTestId('upload-media-form');
-  return snackbars;
+  return { snackbars, unmount: view.unmount };
+}
+
+/** Holds the next transfer after its first report until the returned function is called. */
+function holdTransfer() {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const transfer = getFileTransfer()!;
+  const original = transfer.upload;
+  transfer.upload = async (...args) => {
+    args[2]?.onProgress?.(1, 4);
+    await held;
+    return original(...args);
+  };
+  return () => {
+    release();
+    transfer.upload = original;
+  };
 }
 
 describe('the upload form', () => {
@@ -65,7 +82,7 @@ describe('the upload form', () => {
   });
 
   it('submits title, label and rounded duration, shows the progress and goes home', async () => {
-    const snackbars = await openForm();
+    const { snackbars } = await openForm();
     await waitFor(() => expect(picker()).toBeTruthy());
     act(() => videoControls.load({ duration: 12.5 }));
     fireEvent(screen.getByTestId('upload-title'), 'change', { nativeEvent: { text: 'Storm' } });
@@ -75,6 +92,18 @@ describe('the upload form', () => {
     await waitFor(() => expect(screen.getByTestId('route-home')).toBeTruthy());
     expect(submissionsOf(api)).toEqual([expect.objectContaining({ title: 'Storm', libraryCategory: 3, duration: 13, deviceType: 'ios' })]);
     expect(snackbars).toEqual([{ message: 'Your video has been submitted', delay: 0 }]);
+  });
+
+  it('holds the title to the 200 characters that the API takes', async () => {
+    await openForm();
+    await waitFor(() => expect(picker()).toBeTruthy());
+    const title = `Storm ${'over the dunes '.repeat(20)}`;
+    fireEvent(screen.getByTestId('upload-title'), 'change', { nativeEvent: { text: title } });
+    expect(screen.getByTestId('upload-title').props).toMatchObject({ maxLength: 200, value: title.slice(0, 200) });
+    act(() => picker().props.onValueChange(3));
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(screen.getByTestId('route-home')).toBeTruthy());
+    expect(submissionsOf(api)).toEqual([expect.objectContaining({ title: title.slice(0, 200) })]);
   });
 
   it('shows a refused upload in the bottom bar and keeps what was typed', async () => {
@@ -114,16 +143,8 @@ describe('the upload form', () => {
     await waitFor(() => expect(picker()).toBeTruthy());
     fireEvent(screen.getByTestId('upload-title'), 'change', { nativeEvent: { text: 'Storm' } });
     act(() => picker().props.onValueChange(3));
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
     // The transfer reports a quarter and then waits, so the form shows its uploading state.
-    const transfer = getFileTransfer()!;
-    const original = transfer.upload;
-    transfer.upload = async (...args) => {
-      args[2]?.onProgress?.(1, 4);
-      await held;
-      return original(...args);
-    };
+    const release = holdTransfer();
     try {
       fireEvent.press(screen.getByText('Submit'));
       expect(await screen.findByTestId('upload-indicator')).toBeTruthy();
@@ -134,8 +155,26 @@ describe('the upload form', () => {
       expect(screen.getByTestId('upload-progress').props['aria-valuenow']).toBe(25);
     } finally {
       release();
-      transfer.upload = original;
     }
     await waitFor(() => expect(screen.getByTestId('route-home')).toBeTruthy());
+  });
+
+  it('keeps the video while its upload runs after the form was left, and gives it up once the upload is done', async () => {
+    const form = await openForm();
+    await waitFor(() => expect(picker()).toBeTruthy());
+    fireEvent(screen.getByTestId('upload-title'), 'change', { nativeEvent: { text: 'Storm' } });
+    act(() => picker().props.onValueChange(3));
+    const release = holdTransfer();
+    try {
+      fireEvent.press(screen.getByText('Submit'));
+      await screen.findByTestId('upload-indicator');
+      form.unmount();
+      expect(localFileControls.held()).toEqual(['file:///gallery/picked.mp4']);
+    } finally {
+      release();
+    }
+    await waitFor(() => expect(submissionsOf(api)).toHaveLength(1));
+    await waitFor(() => expect(localFileControls.givenUp()).toEqual(['file:///gallery/picked.mp4']));
+    expect(localFileControls.held()).toEqual([]);
   });
 });

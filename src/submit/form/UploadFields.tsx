@@ -9,7 +9,7 @@ import { useFormFocus } from '@ui/forms/useFormFocus';
 import { Picker } from '@platform/picker';
 import { translate, type TranslationKey } from '@shell/translation';
 import { baseStyle, styleVars } from '@ui/theme';
-import type { MediaLabel, UploadFormData } from '../upload/uploadRequest';
+import { MAX_TITLE_LENGTH, type MediaLabel, type UploadFormData } from '../upload/uploadRequest';
 import { useMediaLabelList } from '../useMediaLabelList';
 
 type OnChange = (event: FormChangeEvent<unknown>) => void;
@@ -53,6 +53,7 @@ export function UploadMediaFields({ formData, onChange, isUploading }: { formDat
         value={formData.title}
         onChange={onChange}
         placeholder={translate('submit_media.title.placeholder')}
+        maxLength={MAX_TITLE_LENGTH}
         focusIndex={1}
         returnKeyType={RETURN_KEY_TYPES.next}
         blurOnSubmit={false}

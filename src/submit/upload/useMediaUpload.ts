@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { getFileTransfer } from '@platform/fileTransfer';
+import { holdLocalFile } from '@platform/localFiles';
 import { UPLOAD_CONTENT_TYPE, useSignedUploadUrl } from './useSignedUploadUrl';
 import { useUploadStatus } from './useUploadStatus';
 import { UPLOAD_STATUSES, validateInput, type UploadRequest } from './uploadRequest';
@@ -17,6 +18,8 @@ export function useMediaUpload() {
     async (request: UploadRequest): Promise<void> => {
       setUploadStatus(UPLOAD_STATUSES.intializing);
       handleError(null);
+      // The file stays until the upload is done, also when the viewer leaves the form meanwhile.
+      const release = holdLocalFile(request.uri);
       try {
         validateInput(request);
         const { url, key } = await getS3Url();
@@ -34,6 +37,7 @@ export function useMediaUpload() {
       } catch (failure) {
         handleError(failure);
       } finally {
+        release();
         setUploadStatus(UPLOAD_STATUSES.inactive);
       }
     },
