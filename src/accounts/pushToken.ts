@@ -7,6 +7,7 @@ import { getAuthToken } from '@api/authToken';
 import { getClient } from '@api/client';
 import { getGraphqlErrorMessage } from '@api/errors';
 import { REGISTER_DEVICE_MUTATION, UNREGISTER_DEVICE_MUTATION } from '@hooks';
+import { storage } from '@platform';
 import { getOS, isAndroid } from '@platform/device';
 import { getPush } from '@platform/push';
 import { appConstants } from '@shell/appConstants';
@@ -17,6 +18,12 @@ const NO_DEVICE_TOKEN = 'Unable to get the device token of the user';
 const REGISTER_FAILURE = 'Something went wrong while saving the FCM token';
 const UNREGISTER_FAILURE = 'Something went wrong with unregister fcm token';
 const DUPLICATE_KEY = 'Duplicate key';
+
+/**
+ * Device storage: the push token this installation last registered for the logged-in viewer. Only that
+ * one is taken off the account at logout; a viewer who never allowed notices has none to take off.
+ */
+export const REGISTERED_PUSH_TOKEN_KEY = 'registeredPushToken';
 
 type ServerError = { message?: unknown; originalMessage?: unknown };
 type DeviceAnswer = { data?: Record<string, { success?: boolean | null } | null | undefined> | null; errors?: readonly ServerError[] };
@@ -51,12 +58,34 @@ async function sendDeviceMutation(register: boolean, token: string): Promise<Dev
 }
 
 /**
- * A registration counts as done when the server says success and every error it carries is the
- * "Duplicate key" of a token it already holds; any other error is a real failure.
+ * A registration counts as done when the server says success, or when it refuses the token as the
+ * "Duplicate key" of one it already holds (then without success); any other error is a real failure.
  */
 export function registrationSucceeded(answer: DeviceAnswer): boolean {
-  if (answer.data?.registerDevice?.success !== true) return false;
-  return (answer.errors ?? []).every((error) => error?.originalMessage === DUPLICATE_KEY);
+  const errors = answer.errors ?? [];
+  if (!errors.every((error) => error?.originalMessage === DUPLICATE_KEY)) return false;
+  return answer.data?.registerDevice?.success === true || errors.length > 0;
+}
+
+/** Notes the token this installation registered, or that it holds none registered any more. */
+async function rememberRegistration(token: string | null): Promise<void> {
+  try {
+    if (token) await storage.setItem(REGISTERED_PUSH_TOKEN_KEY, token);
+    else await storage.removeItem(REGISTERED_PUSH_TOKEN_KEY);
+  } catch (error) {
+    logNonFatalError(error);
+  }
+}
+
+/** The token to take off the account at logout; null when this installation registered none. */
+async function registeredToken(): Promise<string | null> {
+  try {
+    return await storage.getItem(REGISTERED_PUSH_TOKEN_KEY);
+  } catch (error) {
+    logNonFatalError(error);
+    // Not knowing, the device's own token goes, so that no registration is left behind.
+    return getDeviceToken(false);
+  }
 }
 
 /** Registers the push token for the logged-in viewer; the answer's data when it succeeded, else nothing. */
@@ -68,6 +97,7 @@ export async function registerFcmToken(token: string): Promise<DeviceAnswer['dat
       const realErrors = (answer.errors ?? []).filter((error) => error?.originalMessage !== DUPLICATE_KEY);
       throw new Error(getGraphqlErrorMessage(realErrors.length ? realErrors : answer.errors, REGISTER_FAILURE));
     }
+    await rememberRegistration(token);
     return answer.data;
   } catch (error) {
     logNonFatalError(error);
@@ -110,14 +140,16 @@ export async function getAndSaveFcmToken(): Promise<void> {
 }
 
 /**
- * Gets the device token and starts its unregistration without waiting for the answer; never rejects.
- * It resolves once the request is on its way, so that the logout that follows cannot end the session
- * before the server has taken the device off it.
+ * Starts the unregistration of the token this installation registered without waiting for the answer;
+ * never rejects. It resolves once the request is on its way, so that the logout that follows cannot end
+ * the session before the server has taken the device off it.
  */
 export async function removeFcmToken(): Promise<void> {
   try {
-    const token = await getDeviceToken(false);
+    if (!getPush()) return;
+    const token = await registeredToken();
     if (!token) return;
+    await rememberRegistration(null);
     await new Promise<void>((sent) => void unregisterFcmToken(token, sent));
   } catch (error) {
     logNonFatalError(error);
@@ -147,8 +179,10 @@ function followRenewals(): void {
 /**
  * After a login or registration: registers the token (awaited) and follows its renewals, so a token
  * renewed later in this run is registered too. A renewal subscription that stands is kept, not doubled.
+ * A registration noted for an earlier login is not this viewer's to take off.
  */
 export async function registerFcmTokenAfterLogin(): Promise<void> {
+  await rememberRegistration(null);
   await getAndSaveFcmToken();
   followRenewals();
 }

@@ -93,6 +93,21 @@ describe('Facebook', () => {
     const shown = String(screen.getByTestId('third-party-error').props.children);
     expect(reported().includes(shown)).toBe(reportedToo);
   });
+
+  it("a cancel after an earlier attempt sends nothing: the token the SDK still holds is not the viewer's", async () => {
+    facebookLoginControls.answerWithToken(issue('facebook', 'earlier@example.org'));
+    facebookLoginControls.declinePermissions(['email']);
+    renderLogin(snackbars);
+    await press('Log in with Facebook');
+    await waitFor(() => expect(screen.getByTestId('third-party-error')).toHaveTextContent(translate('user_controller.login.facebook.permissions.email_denied')));
+    facebookLoginControls.declinePermissions([]);
+    facebookLoginControls.cancel();
+    await press('Log in with Facebook');
+    await waitFor(() => expect(screen.getByTestId('third-party-error')).toHaveTextContent('Unable to login with Facebook without an accessToken'));
+    expect(env.api.accounts.find('earlier@example.org')).toBeUndefined();
+    expect(await getAuthToken()).toBeNull();
+    expect(rootRoutes()).toEqual(['home', 'login']);
+  });
 });
 
 describe('Sign in with Apple', () => {

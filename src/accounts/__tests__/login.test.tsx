@@ -3,14 +3,16 @@ import { getAuthToken } from '@api/authToken';
 import { prepareChannelSettings } from '@api/channelSettings';
 import { client } from '@api/client';
 import { Text } from 'react-native';
-import { CURRENT_USER_PROFILE_QUERY, useUser } from '@hooks';
+import { CLIENT_AUTH_TOKEN_QUERY, CURRENT_USER_PROFILE_QUERY, useUser } from '@hooks';
 import { navigationRef } from '@navigation/service';
 import { getSecureStorage } from '@platform';
-import { crashReporterControls, pushControls } from '@platform/testing';
+import { crashReporterControls, pushControls, secureStorageControls } from '@platform/testing';
 import { playerController } from '@player/engine/playerController';
 import { settle } from '@app/__tests__/support/harness';
 import { store } from '@app/store';
 import * as loggedInUser from '../loggedInUser';
+import { getAndSaveFcmToken } from '../pushToken';
+import { graphql, logInWith, newAccount } from './accountSupport';
 import { DEMO_VIEWER, renderLogin, rootRoutes, setUpLoginTests } from './support';
 
 const env = setUpLoginTests();
@@ -61,6 +63,8 @@ function raceTokenlessProfileRead(): () => void {
   };
 }
 
+const mirroredToken = () => client.readQuery<{ clientAuthToken: { authToken: string | null } | null }>({ query: CLIENT_AUTH_TOKEN_QUERY })?.clientAuthToken?.authToken ?? null;
+const sessionValid = async (token: string) => Boolean((await graphql(env.api, '{ profile { id } }', {}, token)).data?.profile);
 const devicesOf = (email: string) => [...((env.api.accounts.find(email)?.devices as Set<string> | undefined) ?? [])];
 
 describe('e-mail login and the success road', () => {
@@ -143,6 +147,36 @@ describe('e-mail login and the success road', () => {
     expect(snackbars).toEqual([]);
     expect(pushControls.listenerCount().tokenRefresh).toBe(0);
     expect(rootRoutes()).toEqual(['home', 'login']);
+  });
+
+  it('a token the device cannot store leaves nobody logged in, and the line says so', async () => {
+    renderLogin(snackbars, { beside: <ProfileView /> });
+    secureStorageControls.failNext('setItem', new Error('The keychain is locked'));
+    await logIn();
+    await waitFor(() => expect(screen.getByTestId('login-error')).toHaveTextContent('The keychain is locked'));
+    await settle();
+    expect(mirroredToken()).toBeNull();
+    expect(await getAuthToken()).toBeNull();
+    expect(screen.getByTestId('profile-view')).toHaveTextContent('');
+    expect(snackbars).toEqual([]);
+    expect(rootRoutes()).toEqual(['home', 'login']);
+  });
+
+  it('a login while another viewer is logged in ends that login first: server session, device and cache', async () => {
+    const former = await newAccount(env.api, 'former');
+    const formerToken = await logInWith(env.api, former, 'password-1');
+    await getAndSaveFcmToken();
+    expect(devicesOf(former)).toEqual(['ios:test-push-token']);
+    renderLogin(snackbars, { beside: <ProfileView /> });
+    await waitFor(() => expect(screen.getByTestId('profile-view')).toHaveTextContent(former));
+    await logIn();
+    await waitFor(() => expect(snackbars).toEqual([{ message: 'user_controller.login.success' }]));
+    await waitFor(() => expect(screen.getByTestId('profile-view')).toHaveTextContent(DEMO_VIEWER.email));
+    expect(await sessionValid(formerToken)).toBe(false);
+    expect(devicesOf(former)).toEqual([]);
+    await waitFor(() => expect(devicesOf(DEMO_VIEWER.email)).toContain('ios:test-push-token'));
+    expect(JSON.stringify(client.cache.extract())).not.toContain(former);
+    expect(await getAuthToken()).not.toBe(formerToken);
   });
 
   it('the forgot-password link takes the typed address; the toggle opens the registration', async () => {

@@ -5,10 +5,10 @@ import { setAuthToken as mirrorAuthToken } from '@api/clientState/clientAuthToke
 import { appWrapper, useLocalApi } from '@app/__tests__/support/harness';
 import * as playProgress from '@api/playProgress';
 import * as navigationService from '@navigation/service/navigationService';
-import { appleLoginControls, crashReporterControls, facebookLoginControls, secureStorageControls, storageControls } from '@platform/testing';
+import { appleLoginControls, crashReporterControls, facebookLoginControls, permissionControls, secureStorageControls, storageControls } from '@platform/testing';
 import { AppleCredentialRevokedListener } from '../AppleCredentialRevokedListener';
 import { prepareLoggedInUser } from '../loggedInUser';
-import { getAndSaveFcmToken, hasFcmTokenListener, setupFcmTokenListener } from '../pushToken';
+import { getAndSaveFcmToken, hasFcmTokenListener, removeFcmTokenListener, setupFcmTokenListener } from '../pushToken';
 import { useLogoutFlow } from '../useLogoutFlow';
 import { DEMO_VIEWER } from './support';
 
@@ -130,6 +130,49 @@ describe('useLogoutFlow', () => {
     expect(outcome).toBe(false);
     expect(result.current.isLoading).toBe(false);
     expect(crashReporterControls.errors().map((error) => error.message)).toContain('disk full');
+  });
+});
+
+describe("the device's registration over the API", () => {
+  const logged = () => crashReporterControls.errors().map((error) => error.message);
+  /** A start of the app with the viewer still logged in: the gate registers the device and follows renewals. */
+  async function start(email: string, expected: string[]) {
+    removeFcmTokenListener();
+    setupFcmTokenListener();
+    await waitFor(() => expect(devices(email)).toEqual(expected));
+    // The registration's answer and what the app makes of it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  }
+
+  async function logOut() {
+    const { result } = await flow();
+    await act(async () => void (await result.current.logout()));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  }
+
+  it('a start with a device the API already holds logs nothing', async () => {
+    await logInDemo();
+    await start(DEMO_VIEWER.email, ['ios:test-push-token']);
+    await start(DEMO_VIEWER.email, ['ios:test-push-token']);
+    await logOut();
+    expect(devices(DEMO_VIEWER.email)).toEqual([]);
+    expect(logged()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'never allowed notices: the device was never registered and is not unregistered', allowed: [false, false], held: [] },
+    // Notices allowed at one start and switched off before the next: the device is still on the account.
+    { name: 'switched notices off after a start: the device is taken off the account', allowed: [true, false], held: ['ios:test-push-token'] },
+  ])('a viewer who $name', async ({ allowed, held }) => {
+    await logInDemo();
+    for (const allow of allowed) {
+      permissionControls.setNotifications(allow ? 'granted' : 'denied');
+      permissionControls.answerNotificationRequests('denied');
+      await start(DEMO_VIEWER.email, held);
+    }
+    await logOut();
+    expect(devices(DEMO_VIEWER.email)).toEqual([]);
+    expect(logged()).toEqual([]);
   });
 });
 

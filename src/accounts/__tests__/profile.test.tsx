@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setAuthToken } from '@api/authToken';
+import { client } from '@api/client';
 import { setAuthToken as mirrorAuthToken } from '@api/clientState/clientAuthToken';
+import { CURRENT_USER_PROFILE_QUERY } from '@hooks';
+import { Picker } from '@platform/picker';
 import { urlOpenerControls } from '@platform/testing';
 import { getCurrentLanguage } from '@shell/translation';
 import { TranslatedText } from '@ui/base/TranslatedText';
@@ -74,6 +77,23 @@ describe('profile screen', () => {
     await waitFor(() => expect(screen.getByTestId('profile-error')).toHaveTextContent('GraphQL error: 2013: user_rest_controller.error.user_already_exists'));
     expect(routeNames()).toEqual(['home', 'accountProfile']);
     expect(snackbars).toEqual([]);
+  });
+
+  it.each([
+    { name: 'another country', chosen: 'BE', stored: 'BE' },
+    // The picker's first entry is no country: saving it clears the one held.
+    { name: 'the picker\'s first entry', chosen: 0, stored: null },
+  ])('choosing $name and saving stores it on the server and in the cache', async ({ chosen, stored }) => {
+    const email = await newAccount(env.api, 'profile');
+    env.api.accounts.find(email)!.country = 'NL';
+    await logInWith(env.api, email, 'password-1');
+    renderStack({ screens: { accountProfile: AccountProfileScreen }, routes: [{ name: 'home' }, { name: 'account' }, { name: 'accountProfile' }], snackbars });
+    const countryPicker = await waitFor(() => screen.UNSAFE_getAllByType(Picker).find((picker) => picker.props.selectedValue === 'NL')!);
+    act(() => countryPicker.props.onValueChange(chosen));
+    await act(async () => fireEvent.press(screen.getAllByText('Save').at(-1)!));
+    await waitFor(() => expect(snackbars).toEqual([{ message: 'user.forms.saved' }]));
+    expect(env.api.accounts.find(email)!.country).toBe(stored);
+    expect(client.readQuery<{ profile: { country: unknown } }>({ query: CURRENT_USER_PROFILE_QUERY })?.profile.country).toBe(stored);
   });
 
   it('an account of an outside service gets the limited form and the link there', async () => {

@@ -41,6 +41,12 @@ describe('registration', () => {
       logged: [],
     },
     {
+      // How the API answers a device it already holds: the mutation fails with the one error.
+      name: 'a duplicate key without success',
+      answer: { data: { registerDevice: null }, errors: [{ message: 'Duplicate key', originalMessage: 'Duplicate key' }] },
+      logged: [],
+    },
+    {
       // Only the first error was looked at once: a real failure after it passed as success.
       name: 'a duplicate key followed by a real error',
       answer: {
@@ -130,9 +136,14 @@ describe('renewals', () => {
 });
 
 describe('removal at logout', () => {
+  // Only a device this installation registered is taken off the account.
+  beforeEach(async () => {
+    await getAndSaveFcmToken();
+    api.sent.length = 0;
+  });
+
   it('unregisters without waiting for the answer', async () => {
     let release: () => void = () => undefined;
-    api.sent.length = 0;
     const slow = new Promise<void>((resolve) => (release = resolve));
     answers.unregisterDevice = { data: { unregisterDevice: { success: true } } };
     const started = removeFcmToken();
@@ -149,7 +160,7 @@ describe('removal at logout', () => {
     // The device form reports a refusal, also one made in the system settings, as still to be asked.
     ['notifications refused or switched off in the system settings', 'denied'],
     ['notifications unavailable', 'unavailable'],
-  ] as const)('with %s, unregisters the device and never shows the permission prompt', async (_case, status) => {
+  ] as const)('with %s at logout, unregisters the device and never shows the permission prompt', async (_case, status) => {
     permissionControls.setNotifications(status);
     await removeFcmToken();
     await settle();

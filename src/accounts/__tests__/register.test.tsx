@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getAuthToken } from '@api/authToken';
+import { client } from '@api/client';
+import { CLIENT_AUTH_TOKEN_QUERY } from '@hooks';
 import { Picker } from '@platform/picker';
-import { crashReporterControls, pushControls } from '@platform/testing';
-import { removeFcmTokenListener } from '../pushToken';
+import { crashReporterControls, pushControls, secureStorageControls } from '@platform/testing';
+import { getAndSaveFcmToken, removeFcmTokenListener } from '../pushToken';
 import { RegisterScreen } from '../register/RegisterScreen';
-import { renderStack, routeNames, setUpAccountTests } from './accountSupport';
+import { graphql, logInWith, newAccount, renderStack, routeNames, setUpAccountTests } from './accountSupport';
 
 const env = setUpAccountTests();
 const { snackbars } = env;
@@ -21,6 +23,10 @@ const submit = () => act(async () => fireEvent.press(screen.getAllByText('Regist
 function open() {
   renderStack({ screens: { register: RegisterScreen }, routes: [{ name: 'home' }, { name: 'login' }, { name: 'register' }], snackbars });
 }
+
+const mirroredToken = () => client.readQuery<{ clientAuthToken: { authToken: string | null } | null }>({ query: CLIENT_AUTH_TOKEN_QUERY })?.clientAuthToken?.authToken ?? null;
+const sessionValid = async (token: string) => Boolean((await graphql(env.api, '{ profile { id } }', {}, token)).data?.profile);
+const devicesOf = (email: string) => [...((env.api.accounts.find(email)?.devices as Set<string> | undefined) ?? [])];
 
 const newEmail = () => `new-${++count}-${Date.now()}@demo.tv`;
 
@@ -87,6 +93,37 @@ describe('registration', () => {
     expect(routeNames()).toEqual(['home', 'login', 'register']);
     expect(pushControls.listenerCount().tokenRefresh).toBe(0);
     expect([...(env.api.accounts.find(email)!.devices as Set<string>)]).toEqual([]);
+  });
+
+  it('a token the device cannot store leaves nobody logged in, and the form says so', async () => {
+    open();
+    fill({ email: newEmail(), firstName: 'Ann', lastName: 'Lee', password: 'password-1', passwordConfirm: 'password-1' });
+    secureStorageControls.failNext('setItem', new Error('The keychain is locked'));
+    await submit();
+    await waitFor(() => expect(screen.getByTestId('register-error')).toHaveTextContent('The keychain is locked'));
+    expect(mirroredToken()).toBeNull();
+    expect(await getAuthToken()).toBeNull();
+    expect(snackbars).toEqual([]);
+    expect(routeNames()).toEqual(['home', 'login', 'register']);
+  });
+
+  it('a registration while another viewer is logged in ends that login first: server session, device and cache', async () => {
+    const former = await newAccount(env.api, 'former');
+    const formerToken = await logInWith(env.api, former, 'password-1');
+    await getAndSaveFcmToken();
+    expect(devicesOf(former)).toEqual(['ios:test-push-token']);
+    env.api.faults.noInterests = true;
+    open();
+    const email = newEmail();
+    fill({ email, firstName: 'Ann', lastName: 'Lee', password: 'password-1', passwordConfirm: 'password-1' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await submit();
+    await waitFor(() => expect(snackbars).toEqual([{ message: 'user_controller.register.thanks' }]));
+    expect(await sessionValid(formerToken)).toBe(false);
+    expect(devicesOf(former)).toEqual([]);
+    await waitFor(() => expect(devicesOf(email)).toEqual(['ios:test-push-token']));
+    expect(JSON.stringify(client.cache.extract())).not.toContain(former);
+    expect(await graphql(env.api, '{ profile { email } }', {}, (await getAuthToken())!)).toMatchObject({ data: { profile: { email } } });
   });
 
   it.each([

@@ -4,7 +4,6 @@
  */
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { setAuthToken } from '@api/authToken';
 import { SCREENS } from '@navigation/screens';
 import { getNavigationRef, goToWatch, navigate, removeAuthHistory } from '@navigation/service';
 import { logNonFatalError } from '@shell/logging';
@@ -12,6 +11,7 @@ import { useSnackbar } from '@ui/snackbar/SnackbarContext';
 import { prepareLoggedInUser } from '../loggedInUser';
 import { parseMediaId } from '../mediaId';
 import { registerFcmTokenAfterLogin } from '../pushToken';
+import { useStoreNewLogin } from './useStoreNewLogin';
 
 export const CALLBACK_SUBMIT_MEDIA = 'submitmedia';
 export const CALLBACK_MEDIA_PREFIX = 'media-';
@@ -63,6 +63,7 @@ const asError = (error: unknown): Error => (error instanceof Error ? error : new
 export function useLoginSuccess(): LoginSuccess {
   const [loginError, setLoginError] = useState<Error | undefined>(undefined);
   const { showSnackbar } = useSnackbar();
+  const storeNewLogin = useStoreNewLogin();
 
   const onError = useCallback((error: unknown, report = true) => {
     if (report) logNonFatalError(error);
@@ -72,7 +73,7 @@ export function useLoginSuccess(): LoginSuccess {
   const onSuccess = useCallback(
     async (authToken: string) => {
       try {
-        await setAuthToken(authToken);
+        await storeNewLogin(authToken);
         // A login whose profile cannot be read ends without a viewer: no confirmation, no push token.
         if (!(await prepareLoggedInUser())) throw new Error(NO_VIEWER_AFTER_LOGIN);
         redirect(currentCallbackUrl());
@@ -84,7 +85,7 @@ export function useLoginSuccess(): LoginSuccess {
         return asError(error);
       }
     },
-    [onError, showSnackbar],
+    [onError, showSnackbar, storeNewLogin],
   );
 
   return { onSuccess, onError, loginError };

@@ -49,7 +49,9 @@ export function FullProfileForm() {
       {asks.liveChat ? <DisplayNameField form={form} /> : null}
       <LanguagePicker value={values.language} name="language" onChange={onChange} />
       {asks.country ? (
-        <CountryPicker name="country" selectedCountry={typeof values.country === 'string' && values.country ? values.country : 0} onChange={onChange} />
+        <CountryPicker name="country" selectedCountry={typeof values.country === 'string' && values.country ? values.country : 0}
+          // No country is null here: the save sends it, and so clears the one the profile held.
+          onChange={(event) => onChange({ ...event, value: event.value ?? null })} />
       ) : null}
       <FormError error={error} testID="profile-error" />
       <SubmitButton title="user_controller.manage.submit" onSubmit={() => void onSubmit()} />

@@ -157,6 +157,7 @@ export function useActiveDirectoryLogin(onErrorMessage: OnErrorMessage, settings
 }
 
 const GRACE_PERIOD_EXPIRED = '2009: user_rest_controller.error.grace_period_expired';
+const NO_FACEBOOK_TOKEN = 'Unable to login with Facebook without an accessToken';
 
 export function useFacebookLogin(onErrorMessage: OnErrorMessage) {
   const { succeed, onError } = useSuccessRoad(onErrorMessage);
@@ -165,11 +166,14 @@ export function useFacebookLogin(onErrorMessage: OnErrorMessage) {
   const onSubmit = useCallback(async () => {
     try {
       const facebook = getFacebookLogin();
-      if (!facebook) throw new Error('Unable to login with Facebook without an accessToken');
+      if (!facebook) throw new Error(NO_FACEBOOK_TOKEN);
       const result = await facebook.logIn(['public_profile', 'email']);
+      // The SDK keeps the token of an earlier login, on a shared device perhaps another viewer's: a
+      // cancelled dialog gave none of its own.
+      if (result.isCancelled) throw new Error(NO_FACEBOOK_TOKEN);
       if (result.declinedPermissions?.includes('email')) throw new Error(translate('user_controller.login.facebook.permissions.email_denied'));
       const accessToken = (await facebook.getCurrentAccessToken())?.accessToken;
-      if (!accessToken) throw new Error('Unable to login with Facebook without an accessToken');
+      if (!accessToken) throw new Error(NO_FACEBOOK_TOKEN);
       const answer = await facebookLogin({ accessToken });
       const authToken = answer.data?.facebookRegister?.authToken;
       if (!authToken) {
