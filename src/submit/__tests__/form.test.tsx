@@ -94,16 +94,20 @@ describe('the upload form', () => {
     expect(snackbars).toEqual([{ message: 'Your video has been submitted', delay: 0 }]);
   });
 
-  it('holds the title to the 200 characters that the API takes', async () => {
+  it.each([
+    ['title', 200],
+    ['description', 5000],
+  ])('holds the %s to the %i characters that the API takes', async (field, limit) => {
     await openForm();
     await waitFor(() => expect(picker()).toBeTruthy());
-    const title = `Storm ${'over the dunes '.repeat(20)}`;
-    fireEvent(screen.getByTestId('upload-title'), 'change', { nativeEvent: { text: title } });
-    expect(screen.getByTestId('upload-title').props).toMatchObject({ maxLength: 200, value: title.slice(0, 200) });
+    const text = `Storm ${'over the dunes '.repeat(Math.ceil(limit / 14))}`;
+    if (field !== 'title') fireEvent(screen.getByTestId('upload-title'), 'change', { nativeEvent: { text: 'Storm' } });
+    fireEvent(screen.getByTestId(`upload-${field}`), 'change', { nativeEvent: { text } });
+    expect(screen.getByTestId(`upload-${field}`).props).toMatchObject({ maxLength: limit, value: text.slice(0, limit) });
     act(() => picker().props.onValueChange(3));
     fireEvent.press(screen.getByText('Submit'));
     await waitFor(() => expect(screen.getByTestId('route-home')).toBeTruthy());
-    expect(submissionsOf(api)).toEqual([expect.objectContaining({ title: title.slice(0, 200) })]);
+    expect(submissionsOf(api)).toEqual([expect.objectContaining({ [field]: text.slice(0, limit) })]);
   });
 
   it('shows a refused upload in the bottom bar and keeps what was typed', async () => {

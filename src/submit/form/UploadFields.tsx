@@ -9,7 +9,7 @@ import { useFormFocus } from '@ui/forms/useFormFocus';
 import { Picker } from '@platform/picker';
 import { translate, type TranslationKey } from '@shell/translation';
 import { baseStyle, styleVars } from '@ui/theme';
-import { MAX_TITLE_LENGTH, type MediaLabel, type UploadFormData } from '../upload/uploadRequest';
+import { MAX_TEXT_LENGTHS, type MediaLabel, type UploadFormData } from '../upload/uploadRequest';
 import { useMediaLabelList } from '../useMediaLabelList';
 
 type OnChange = (event: FormChangeEvent<unknown>) => void;
@@ -53,7 +53,7 @@ export function UploadMediaFields({ formData, onChange, isUploading }: { formDat
         value={formData.title}
         onChange={onChange}
         placeholder={translate('submit_media.title.placeholder')}
-        maxLength={MAX_TITLE_LENGTH}
+        maxLength={MAX_TEXT_LENGTHS.title}
         focusIndex={1}
         returnKeyType={RETURN_KEY_TYPES.next}
         blurOnSubmit={false}
@@ -68,6 +68,7 @@ export function UploadMediaFields({ formData, onChange, isUploading }: { formDat
         onChange={onChange}
         placeholder={translate('submit_media.description.placeholder', { channelname: settings?.channel?.name ?? '' })}
         style={{ height: 125, textAlignVertical: 'top' }}
+        maxLength={MAX_TEXT_LENGTHS.description}
         multiline
         autoCapitalize={AUTO_CAPITALIZE_TYPES.sentences}
         returnKeyType={RETURN_KEY_TYPES.default}

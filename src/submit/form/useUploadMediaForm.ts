@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import type { VideoLoadEvent } from '@platform/video';
 import type { FormChangeEvent } from '@ui/forms/InputField';
 import { useMediaUpload } from '../upload/useMediaUpload';
-import { MAX_TITLE_LENGTH, type UploadFormData } from '../upload/uploadRequest';
+import { MAX_TEXT_LENGTHS, type UploadFormData } from '../upload/uploadRequest';
 import { useCamera } from '../useCamera';
 
 export const EMPTY_FORM: UploadFormData = { title: '', mediaLabel: null, duration: 0 };
@@ -13,8 +13,9 @@ export function useUploadMediaForm() {
   const { startUpload, uploadStatus, uploadProgress, error } = useMediaUpload();
 
   const onChange = useCallback(({ name, value }: FormChangeEvent<unknown>) => {
-    // A title the API would refuse never reaches the upload: no retry could mend that failure.
-    const held = name === 'title' && typeof value === 'string' ? value.slice(0, MAX_TITLE_LENGTH) : value;
+    // A text the API would refuse never reaches the upload: no retry could mend that failure.
+    const limit = MAX_TEXT_LENGTHS[name as keyof typeof MAX_TEXT_LENGTHS];
+    const held = limit && typeof value === 'string' ? value.slice(0, limit) : value;
     setFormData((data) => ({ ...data, [name]: held }));
   }, []);
 

@@ -34,8 +34,8 @@ export interface UploadProgress {
   percentage: number;
 }
 
-/** The longest title that `submitUserMedia` takes; the API refuses a longer one outright. */
-export const MAX_TITLE_LENGTH = 200;
+/** The longest texts that `submitUserMedia` takes; the API refuses a longer one outright. */
+export const MAX_TEXT_LENGTHS = Object.freeze({ title: 200, description: 5000 });
 
 export const TITLE_REQUIRED = 'submit_media.error.title_required';
 export const CATEGORY_REQUIRED = 'submit_media.error.category_required';
