@@ -1,0 +1,79 @@
+// The browser's video view on a page of its own (e2e/pages/videoView), over the local API's demo media:
+// what it reports and what it leaves behind as its properties change.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { buildPage, launchBrowser, releaseApp, startApi } from './harness.mjs';
+
+const WAIT = { timeout: 15000 };
+const STREAMS = [
+  ['DASH', '/media/dash/index.mpd'],
+  ['HLS', '/media/hls/index.m3u8'],
+];
+
+let pageDir;
+let browser;
+let api;
+
+before(async () => {
+  pageDir = await buildPage('videoView');
+  browser = await launchBrowser();
+  api = await startApi({ webDir: pageDir });
+});
+
+after(async () => {
+  await browser?.close();
+  await api?.close();
+  releaseApp(pageDir);
+});
+
+/** The page with its view, `prepare(context)` run before it opens (routes). */
+async function openView(run, prepare) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await prepare?.(context);
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  try {
+    await page.goto(`${api.origin}/`);
+    await page.waitForFunction(() => globalThis.videoView !== undefined, null, WAIT);
+    await run(page);
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+}
+
+const show = (page, props) => page.evaluate((shown) => globalThis.videoView.show(shown), props);
+const events = (page, type) => page.evaluate((wanted) => globalThis.videoView.events.filter((event) => event.type === wanted).length, type);
+const liveAddresses = (page) => page.evaluate(() => globalThis.videoView.liveAddresses());
+const waitForEvents = (page, type, count) =>
+  page.waitForFunction(([wanted, least]) => globalThis.videoView.events.filter((event) => event.type === wanted).length >= least, [type, count], WAIT);
+
+/** Waits until the view's picture moves on by half a second. */
+async function playsOn(page) {
+  const time = () => page.evaluate(() => globalThis.document.querySelector('video')?.currentTime ?? 0);
+  const from = await time();
+  await page.waitForFunction((start) => (globalThis.document.querySelector('video')?.currentTime ?? 0) > start + 0.5, from, WAIT);
+}
+
+describe('the video view in the browser', () => {
+  for (const [kind, stream] of STREAMS) {
+    it(`plays another ${kind} address given to a mounted view, and keeps no stream of the addresses before`, async () => {
+      await openView(async (page) => {
+        await show(page, { uri: `${stream}?take=0` });
+        await waitForEvents(page, 'load', 1);
+        await show(page, { uri: `${stream}?take=1` });
+        await waitForEvents(page, 'load', 2);
+        await playsOn(page);
+        await page.evaluate((base) => {
+          for (let take = 2; take < 22; take += 1) globalThis.videoView.show({ uri: `${base}?take=${take}` });
+        }, stream);
+        await waitForEvents(page, 'load', 3);
+        await playsOn(page);
+        // A stream player revokes its media source's address once the element has opened it.
+        assert.equal((await liveAddresses(page)).media, 0);
+        assert.equal(await events(page, 'error'), 0);
+      });
+    });
+  }
+});
