@@ -76,4 +76,17 @@ describe('the video view in the browser', () => {
       });
     });
   }
+
+  it('reports a DASH stream whose segments fail once', async () => {
+    await openView(
+      async (page) => {
+        await show(page, { uri: STREAMS[0][1] });
+        await waitForEvents(page, 'error', 1);
+        // Every retry of both media streams has given up by then.
+        await page.waitForTimeout(2000);
+        assert.equal(await events(page, 'error'), 1);
+      },
+      (context) => context.route('**/media/dash/chunk-*', (route) => route.fulfill({ status: 500, body: '' })),
+    );
+  });
 });

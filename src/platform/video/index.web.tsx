@@ -108,11 +108,18 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
       if (loaded.current) latest.current.onProgress?.({ currentTime: video.currentTime, playableDuration: playableDuration(video) });
     };
     const onEnded = () => latest.current.onEnd?.();
+    // One failure, one report, whether the element or the stream player tells of it (and the stream
+    // player tells of it for each of its media streams).
+    let failed = false;
+    const fail = (error: Record<string, unknown>) => {
+      loaded.current = false;
+      if (failed) return;
+      failed = true;
+      latest.current.onError?.({ error });
+    };
     const onElementError = () => {
       const failure = video.error;
-      if (!failure) return;
-      loaded.current = false;
-      latest.current.onError?.({ error: { code: failure.code, message: failure.message } });
+      if (failure) fail({ code: failure.code, message: failure.message });
     };
     video.addEventListener('waiting', onWaiting);
     video.addEventListener('playing', onPlaying);
@@ -128,9 +135,8 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
       },
       onError(error) {
         // As a device player does after a failure: playback stops, no further progress is reported.
-        loaded.current = false;
         video.pause();
-        latest.current.onError?.({ error });
+        fail(error);
       },
     };
     const started = adopted ? adopted.session : startStream(video, props.uri, events);
