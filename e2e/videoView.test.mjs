@@ -9,6 +9,7 @@ const STREAMS = [
   ['DASH', '/media/dash/index.mpd'],
   ['HLS', '/media/hls/index.m3u8'],
 ];
+const SUBTITLES = '/media/subtitles-en.vtt';
 
 let pageDir;
 let browser;
@@ -89,4 +90,35 @@ describe('the video view in the browser', () => {
       (context) => context.route('**/media/dash/chunk-*', (route) => route.fulfill({ status: 500, body: '' })),
     );
   });
+
+  for (const [ending, last] of [
+    ['on an item without subtitles', { uri: '/media/demo.mp4?take=last' }],
+    ['with the view taken away', null],
+  ]) {
+    it(`keeps no subtitle file of items replaced before their subtitles arrived, ending ${ending}`, async () => {
+      let answered = 0;
+      await openView(
+        async (page) => {
+          await page.evaluate((track) => {
+            for (let take = 0; take < 6; take += 1) {
+              globalThis.videoView.show({ uri: `/media/demo.mp4?take=${take}`, textTracks: [{ ...track, uri: `${track.uri}?take=${take}` }] });
+            }
+          }, { title: '1', label: 'English', language: 'en', type: 'text/vtt', uri: SUBTITLES });
+          await show(page, last);
+          for (let tries = 0; answered < 6 && tries < 50; tries += 1) await page.waitForTimeout(100);
+          await page.waitForTimeout(200);
+          assert.equal(answered, 6);
+          assert.equal((await liveAddresses(page)).files, 0);
+        },
+        // The subtitle files answer late, after every switch.
+        (context) =>
+          context.route(`**${SUBTITLES}*`, async (route) => {
+            const response = await route.fetch();
+            await new Promise((resolve) => setTimeout(resolve, 300));
+            await route.fulfill({ response });
+            answered += 1;
+          }),
+      );
+    });
+  }
 });

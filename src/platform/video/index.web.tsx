@@ -39,7 +39,10 @@ function useSubtitleFiles(tracks: readonly VideoTextTrack[] | undefined): Record
         try {
           const response = await fetch(uri);
           if (!response.ok) return null;
-          const address = URL.createObjectURL(new Blob([await response.text()], { type: 'text/vtt' }));
+          const text = await response.text();
+          // An answer for tracks the view no longer shows makes no address, as nothing would revoke it.
+          if (gone) return null;
+          const address = URL.createObjectURL(new Blob([text], { type: 'text/vtt' }));
           made.push(address);
           return [title, address] as const;
         } catch {
