@@ -121,4 +121,18 @@ describe('the video view in the browser', () => {
       );
     });
   }
+
+  it('shows a subtitle track under its new label when only the label changes', async () => {
+    await openView(async (page) => {
+      const track = { title: '1', label: 'English', language: 'en', type: 'text/vtt', uri: SUBTITLES };
+      const shownLabels = () =>
+        page.evaluate(() => [...globalThis.document.querySelector('video').textTracks].filter((entry) => entry.mode === 'showing').map((entry) => entry.label));
+      const props = (label) => ({ uri: '/media/demo.mp4', textTracks: [{ ...track, label }], selectedTextTrack: { type: 'title', value: '1' } });
+      await show(page, props('English'));
+      await page.waitForFunction(() => [...(globalThis.document.querySelector('video')?.textTracks ?? [])].some((entry) => entry.mode === 'showing'), null, WAIT);
+      await show(page, props('Engels'));
+      await page.waitForTimeout(100);
+      assert.deepEqual(await shownLabels(), ['Engels']);
+    });
+  });
 });

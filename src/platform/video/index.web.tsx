@@ -203,7 +203,7 @@ function applyElementSettings(video: HTMLVideoElement, props: Pick<VideoViewProp
 
 /** The subtitle tracks of the element, as blob files of this page, and the one shown. */
 function showTextTracks(video: HTMLVideoElement, tracks: readonly VideoTextTrack[], files: Record<string, string>, selectedTitle: string | null): void {
-  const wanted = tracks.map((track) => `${track.title}\n${files[track.title]}`).join('\n');
+  const wanted = JSON.stringify(tracks.map((track) => [track.title, track.language, track.label, files[track.title]]));
   if (video.dataset.tracks !== wanted) {
     video.querySelectorAll('track').forEach((element) => element.remove());
     for (const track of tracks) {
