@@ -135,4 +135,24 @@ describe('the video view in the browser', () => {
       assert.deepEqual(await shownLabels(), ['Engels']);
     });
   });
+
+  it('starts a repeating video again at its end, reporting each end, and stops one that does not repeat', async () => {
+    await openView(async (page) => {
+      const video = () => page.evaluate(() => ({ loop: globalThis.document.querySelector('video').loop, ended: globalThis.document.querySelector('video').ended }));
+      await show(page, { uri: '/media/demo.mp4', repeat: true });
+      await waitForEvents(page, 'load', 1);
+      for (const pass of [1, 2]) {
+        await page.evaluate(() => globalThis.videoView.seek(5.5));
+        await waitForEvents(page, 'end', pass);
+        await page.waitForFunction(() => globalThis.document.querySelector('video').currentTime < 1, null, WAIT);
+        await playsOn(page);
+        assert.equal(await events(page, 'end'), pass);
+      }
+      assert.deepEqual(await video(), { loop: true, ended: false });
+      await show(page, { uri: '/media/demo.mp4', repeat: false });
+      await page.evaluate(() => globalThis.videoView.seek(5.5));
+      await waitForEvents(page, 'end', 3);
+      assert.deepEqual(await video(), { loop: false, ended: true });
+    });
+  });
 });

@@ -69,6 +69,8 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const session = useRef<StreamSession | null>(null);
   const loaded = useRef(false);
+  // Set while a seek of the owner's runs, so that the element's seek is not taken for its loop's.
+  const seekAsked = useRef(false);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -77,7 +79,9 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
 
   useImperativeHandle(ref, () => ({
     seek(seconds: number) {
-      if (videoRef.current && Number.isFinite(seconds)) videoRef.current.currentTime = seconds;
+      if (!videoRef.current || !Number.isFinite(seconds)) return;
+      seekAsked.current = true;
+      videoRef.current.currentTime = seconds;
     },
   }), []);
 
@@ -111,6 +115,17 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
       if (loaded.current) latest.current.onProgress?.({ currentTime: video.currentTime, playableDuration: playableDuration(video) });
     };
     const onEnded = () => latest.current.onEnd?.();
+    // A looping element seeks back to its start where another would end: that is the end of a pass,
+    // which a device's repeating view reports too.
+    let lastTime = 0;
+    const onTimeUpdate = () => {
+      lastTime = video.currentTime;
+    };
+    const onSeeking = () => {
+      const asked = seekAsked.current;
+      seekAsked.current = false;
+      if (!asked && video.loop && video.currentTime < lastTime && lastTime > video.duration - 1) latest.current.onEnd?.();
+    };
     // One failure, one report, whether the element or the stream player tells of it (and the stream
     // player tells of it for each of its media streams).
     let failed = false;
@@ -127,6 +142,8 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
     video.addEventListener('waiting', onWaiting);
     video.addEventListener('playing', onPlaying);
     video.addEventListener('ended', onEnded);
+    video.addEventListener('timeupdate', onTimeUpdate);
+    video.addEventListener('seeking', onSeeking);
     video.addEventListener('error', onElementError);
     const events: StreamEvents = {
       onLoad(event) {
@@ -150,6 +167,8 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
       video.removeEventListener('waiting', onWaiting);
       video.removeEventListener('playing', onPlaying);
       video.removeEventListener('ended', onEnded);
+      video.removeEventListener('timeupdate', onTimeUpdate);
+      video.removeEventListener('seeking', onSeeking);
       video.removeEventListener('error', onElementError);
       session.current = null;
       started.destroy();
@@ -161,11 +180,11 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
     if (video && loaded.current) applyPlayState(video, props.paused);
   }, [props.paused]);
 
-  const { muted, volume, poster } = props;
+  const { muted, volume, poster, repeat } = props;
   useEffect(() => {
     const video = videoRef.current;
-    if (video) applyElementSettings(video, { muted, volume, poster });
-  }, [muted, volume, poster]);
+    if (video) applyElementSettings(video, { muted, volume, poster, repeat });
+  }, [muted, volume, poster, repeat]);
 
   const selectedHeight = props.selectedVideoTrack?.type === 'resolution' ? props.selectedVideoTrack.value : null;
   useEffect(() => {
@@ -193,9 +212,10 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
   return <View ref={box as never} style={[{ overflow: 'hidden', backgroundColor: '#000' }, props.style]} />;
 });
 
-/** The settings that the view's properties give its element: sound, volume, poster. */
-function applyElementSettings(video: HTMLVideoElement, props: Pick<VideoViewProps, 'muted' | 'volume' | 'poster'>): void {
+/** The settings that the view's properties give its element: sound, volume, poster, repeat. */
+function applyElementSettings(video: HTMLVideoElement, props: Pick<VideoViewProps, 'muted' | 'volume' | 'poster' | 'repeat'>): void {
   video.muted = props.muted;
+  video.loop = props.repeat ?? false;
   video.volume = Math.min(1, Math.max(0, props.volume ?? 1));
   if (props.poster) video.poster = props.poster;
   else video.removeAttribute('poster');
