@@ -34,9 +34,9 @@ async function contentAdvances(page, timeout = WAIT.timeout) {
   );
 }
 
-async function withViewer(path, run, { touch = false } = {}) {
+async function withViewer(path, run, { touch = false, locale } = {}) {
   const api = await startApi({ webDir: app.webDir });
-  const viewer = await openPage(app.browser, `${api.origin}${path}`, { touch });
+  const viewer = await openPage(app.browser, `${api.origin}${path}`, { touch, locale });
   try {
     await run(api, viewer);
   } finally {
@@ -70,21 +70,30 @@ describe('advertising in the browser', () => {
     });
   });
 
-  it('marks a pre-roll as an ad with the time it still lasts, and offers no skip where the ad has none', async () => {
-    await withViewer(
-      '/watch/1',
-      async (_api, { page, problems }) => {
-        await page.getByTestId('ad-video').waitFor(WAIT);
-        const label = page.getByTestId('ad-label');
-        await page.waitForFunction(() => /^Ad · 0:0[12]$/.test(globalThis.document.querySelector('[data-testid="ad-label"]')?.textContent ?? ''), null, WAIT);
-        assert.equal(await page.getByTestId('ad-skip').count(), 0);
-        await page.getByTestId('ad-video').waitFor({ state: 'detached', ...WAIT });
-        assert.equal(await label.count(), 0);
-        assert.deepEqual(problems, []);
-      },
-      { touch: true },
-    );
-  });
+  for (const [locale, word] of [
+    ['en-US', 'Advertisement'],
+    ['nl-NL', 'Advertentie'],
+  ]) {
+    it(`marks a pre-roll as an ad in the viewer's language (${locale}) with the time it still lasts, and offers no skip where the ad has none`, async () => {
+      await withViewer(
+        '/watch/1',
+        async (_api, { page, problems }) => {
+          await page.getByTestId('ad-video').waitFor(WAIT);
+          const label = page.getByTestId('ad-label');
+          await page.waitForFunction(
+            (shown) => new RegExp(`^${shown} · 0:0[12]$`).test(globalThis.document.querySelector('[data-testid="ad-label"]')?.textContent ?? ''),
+            word,
+            WAIT,
+          );
+          assert.equal(await page.getByTestId('ad-skip').count(), 0);
+          await page.getByTestId('ad-video').waitFor({ state: 'detached', ...WAIT });
+          assert.equal(await label.count(), 0);
+          assert.deepEqual(problems, []);
+        },
+        { touch: true, locale },
+      );
+    });
+  }
 
   it("offers a mid-roll's skip button from its skip offset on, long enough to tap it, and the item goes on", async () => {
     await withViewer(
@@ -97,7 +106,7 @@ describe('advertising in the browser', () => {
         // A viewer needs a moment to see it and reach it: it still stands two seconds later.
         await page.waitForTimeout(2000);
         assert.equal(await skip.count(), 1);
-        assert.match(await page.getByTestId('ad-label').textContent(), /^Ad · 0:0[2-6]$/);
+        assert.match(await page.getByTestId('ad-label').textContent(), /^Advertisement · 0:0[2-6]$/);
         await skip.tap();
         await page.getByTestId('ad-video').waitFor({ state: 'detached', ...WAIT });
         await contentAdvances(page);

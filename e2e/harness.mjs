@@ -71,6 +71,21 @@ export async function buildApp(outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'v
 }
 
 /**
+ * Builds a page of `e2e/pages/<name>` (its index.html over modules of the app, resolved as the browser
+ * build resolves them) into a fresh folder, for tests of one browser form in a real browser.
+ */
+export async function buildPage(name, outDir = fs.mkdtempSync(path.join(os.tmpdir(), `vmapp-${name}-`))) {
+  const { build } = await import('vite');
+  await build({
+    configFile: path.join(ROOT, 'vite.config.mjs'),
+    root: path.join(ROOT, 'e2e', 'pages', name),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10000 },
+  });
+  return outDir;
+}
+
+/**
  * The local API serving the built app at its root; `now` is its clock (the machine's by default),
  * `adminKey` opens its admin endpoints (the mails sent).
  */

@@ -34,16 +34,21 @@ function connected() {
   return { sender, events, name: PAGE_RECEIVER_NAME };
 }
 
+// The texts the app hands the picker, in the viewer's language.
+const TEXTS = { title: 'Casten naar', stopCasting: 'Stoppen met casten', cancel: 'Annuleren' };
+
 async function connect(sender: NonNullable<ReturnType<WebSender['getCastSender']>>, name: string) {
-  await sender.showDevicePicker();
+  await sender.showDevicePicker(TEXTS);
   alertControls.press(name);
 }
 
 describe('the page receiver', () => {
-  it('is offered by the picker and connects as a receiver does', async () => {
+  it('is offered by the picker, in the texts it is given, and connects as a receiver does', async () => {
     const { sender, events, name } = connected();
     expect(await sender.getCastState()).toBe('NotConnected');
-    await connect(sender, name);
+    await sender.showDevicePicker(TEXTS);
+    expect(alertControls.current()).toMatchObject({ title: 'Casten naar', buttons: [{ text: name }, { text: 'Annuleren' }] });
+    alertControls.press(name);
     expect(events).toEqual([
       { type: 'sessionStarting' },
       { type: 'castState', state: 'Connecting' },
@@ -52,8 +57,8 @@ describe('the page receiver', () => {
     ]);
     expect([await sender.getCastState(), await sender.getDeviceName()]).toEqual(['Connected', name]);
     // Connected, the picker offers to stop.
-    await sender.showDevicePicker();
-    expect(alertControls.current()?.buttons.map((button) => button.text)).toEqual(['Stop casting', 'Cancel']);
+    await sender.showDevicePicker(TEXTS);
+    expect(alertControls.current()?.buttons.map((button) => button.text)).toEqual(['Stoppen met casten', 'Annuleren']);
   });
 
   it('plays from the asked second on its own clock, pauses, seeks and ends at the duration', async () => {

@@ -20,6 +20,7 @@ describe('video view', () => {
       controls: false,
       fullscreen: false,
       volume: 1,
+      repeat: false,
       ignoreSilentSwitch: 'ignore',
       progressUpdateInterval: 1000,
       playInBackground: false,
@@ -28,7 +29,11 @@ describe('video view', () => {
       selectedTextTrack: { type: 'title', value: '12' },
       selectedVideoTrack: { type: 'auto' },
     });
-    expect(nativeSettings({ uri: 'x', muted: false, paused: true, playInBackground: true })).toMatchObject({ playInBackground: true, playWhenInactive: true });
+    expect(nativeSettings({ uri: 'x', muted: false, paused: true, playInBackground: true, repeat: true })).toMatchObject({
+      playInBackground: true,
+      playWhenInactive: true,
+      repeat: true,
+    });
   });
 
   it('puts the side-loaded subtitles in the source record', () => {

@@ -65,6 +65,33 @@ function memoryStorage() {
   };
 }
 
+/** What the ad client takes from the fetch of one VAST document: the parsed document, or the failure. */
+type VastAnswer =
+  | { xml: Document; details: { byteLength: number; statusCode: number; rawXml: string } }
+  | { error: Error; statusCode: number | null };
+
+/**
+ * The ad client's fetch of each VAST document (the tag's and every wrapper's), timed out here by an
+ * abort signal: the client's own fetch throws its time-out from a timer, onto the page.
+ */
+const vastFetch = {
+  async get(url: string): Promise<VastAnswer> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), FETCH_TIMEOUT_MS);
+    try {
+      const response = await fetch(url, { signal: controller.signal, credentials: 'omit' });
+      if (!response.ok) return { error: new Error(`The ad server answered ${response.status}`), statusCode: response.status };
+      const rawXml = await response.text();
+      return { xml: new DOMParser().parseFromString(rawXml, 'text/xml'), details: { byteLength: rawXml.length, statusCode: response.status, rawXml } };
+    } catch (error) {
+      if (controller.signal.aborted) return { error: new Error(`The request timed out after ${FETCH_TIMEOUT_MS} ms`), statusCode: 408 };
+      return { error: error instanceof Error ? error : new Error(String(error)), statusCode: null };
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+};
+
 // The ad client's code is fetched with the first ad, as the start plays none.
 const loadVastClient = lazyImport((): Promise<typeof Vast> => import('@dailymotion/vast-client'));
 
@@ -87,7 +114,7 @@ export class WebAdSession {
       vast = await loadVastClient();
       if (this.done) return;
       client = new vast.VASTClient(0, 0, memoryStorage() as never);
-      response = await client.get(url, { timeout: FETCH_TIMEOUT_MS, withCredentials: false, resolveAll: false });
+      response = await client.get(url, { urlHandler: vastFetch, resolveAll: false });
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       const code = /xml|vast/i.test(message) ? VAST_ERRORS.xmlParsing : VAST_ERRORS.wrapperOrFetch;

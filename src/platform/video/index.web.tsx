@@ -39,7 +39,10 @@ function useSubtitleFiles(tracks: readonly VideoTextTrack[] | undefined): Record
         try {
           const response = await fetch(uri);
           if (!response.ok) return null;
-          const address = URL.createObjectURL(new Blob([await response.text()], { type: 'text/vtt' }));
+          const text = await response.text();
+          // An answer for tracks the view no longer shows makes no address, as nothing would revoke it.
+          if (gone) return null;
+          const address = URL.createObjectURL(new Blob([text], { type: 'text/vtt' }));
           made.push(address);
           return [title, address] as const;
         } catch {
@@ -66,6 +69,8 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const session = useRef<StreamSession | null>(null);
   const loaded = useRef(false);
+  // Set while a seek of the owner's runs, so that the element's seek is not taken for its loop's.
+  const seekAsked = useRef(false);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -74,7 +79,9 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
 
   useImperativeHandle(ref, () => ({
     seek(seconds: number) {
-      if (videoRef.current && Number.isFinite(seconds)) videoRef.current.currentTime = seconds;
+      if (!videoRef.current || !Number.isFinite(seconds)) return;
+      seekAsked.current = true;
+      videoRef.current.currentTime = seconds;
     },
   }), []);
 
@@ -108,15 +115,35 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
       if (loaded.current) latest.current.onProgress?.({ currentTime: video.currentTime, playableDuration: playableDuration(video) });
     };
     const onEnded = () => latest.current.onEnd?.();
+    // A looping element seeks back to its start where another would end: that is the end of a pass,
+    // which a device's repeating view reports too.
+    let lastTime = 0;
+    const onTimeUpdate = () => {
+      lastTime = video.currentTime;
+    };
+    const onSeeking = () => {
+      const asked = seekAsked.current;
+      seekAsked.current = false;
+      if (!asked && video.loop && video.currentTime < lastTime && lastTime > video.duration - 1) latest.current.onEnd?.();
+    };
+    // One failure, one report, whether the element or the stream player tells of it (and the stream
+    // player tells of it for each of its media streams).
+    let failed = false;
+    const fail = (error: Record<string, unknown>) => {
+      loaded.current = false;
+      if (failed) return;
+      failed = true;
+      latest.current.onError?.({ error });
+    };
     const onElementError = () => {
       const failure = video.error;
-      if (!failure) return;
-      loaded.current = false;
-      latest.current.onError?.({ error: { code: failure.code, message: failure.message } });
+      if (failure) fail({ code: failure.code, message: failure.message });
     };
     video.addEventListener('waiting', onWaiting);
     video.addEventListener('playing', onPlaying);
     video.addEventListener('ended', onEnded);
+    video.addEventListener('timeupdate', onTimeUpdate);
+    video.addEventListener('seeking', onSeeking);
     video.addEventListener('error', onElementError);
     const events: StreamEvents = {
       onLoad(event) {
@@ -128,9 +155,8 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
       },
       onError(error) {
         // As a device player does after a failure: playback stops, no further progress is reported.
-        loaded.current = false;
         video.pause();
-        latest.current.onError?.({ error });
+        fail(error);
       },
     };
     const started = adopted ? adopted.session : startStream(video, props.uri, events);
@@ -141,6 +167,8 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
       video.removeEventListener('waiting', onWaiting);
       video.removeEventListener('playing', onPlaying);
       video.removeEventListener('ended', onEnded);
+      video.removeEventListener('timeupdate', onTimeUpdate);
+      video.removeEventListener('seeking', onSeeking);
       video.removeEventListener('error', onElementError);
       session.current = null;
       started.destroy();
@@ -152,11 +180,11 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
     if (video && loaded.current) applyPlayState(video, props.paused);
   }, [props.paused]);
 
-  const { muted, volume, poster } = props;
+  const { muted, volume, poster, repeat } = props;
   useEffect(() => {
     const video = videoRef.current;
-    if (video) applyElementSettings(video, { muted, volume, poster });
-  }, [muted, volume, poster]);
+    if (video) applyElementSettings(video, { muted, volume, poster, repeat });
+  }, [muted, volume, poster, repeat]);
 
   const selectedHeight = props.selectedVideoTrack?.type === 'resolution' ? props.selectedVideoTrack.value : null;
   useEffect(() => {
@@ -184,9 +212,10 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
   return <View ref={box as never} style={[{ overflow: 'hidden', backgroundColor: '#000' }, props.style]} />;
 });
 
-/** The settings that the view's properties give its element: sound, volume, poster. */
-function applyElementSettings(video: HTMLVideoElement, props: Pick<VideoViewProps, 'muted' | 'volume' | 'poster'>): void {
+/** The settings that the view's properties give its element: sound, volume, poster, repeat. */
+function applyElementSettings(video: HTMLVideoElement, props: Pick<VideoViewProps, 'muted' | 'volume' | 'poster' | 'repeat'>): void {
   video.muted = props.muted;
+  video.loop = props.repeat ?? false;
   video.volume = Math.min(1, Math.max(0, props.volume ?? 1));
   if (props.poster) video.poster = props.poster;
   else video.removeAttribute('poster');
@@ -194,7 +223,7 @@ function applyElementSettings(video: HTMLVideoElement, props: Pick<VideoViewProp
 
 /** The subtitle tracks of the element, as blob files of this page, and the one shown. */
 function showTextTracks(video: HTMLVideoElement, tracks: readonly VideoTextTrack[], files: Record<string, string>, selectedTitle: string | null): void {
-  const wanted = tracks.map((track) => `${track.title}\n${files[track.title]}`).join('\n');
+  const wanted = JSON.stringify(tracks.map((track) => [track.title, track.language, track.label, files[track.title]]));
   if (video.dataset.tracks !== wanted) {
     video.querySelectorAll('track').forEach((element) => element.remove());
     for (const track of tracks) {

@@ -43,6 +43,7 @@ export function nativeSettings(props: VideoViewProps) {
     volume: props.volume ?? 1,
     muted: props.muted,
     paused: props.paused,
+    repeat: props.repeat ?? false,
     ignoreSilentSwitch: 'ignore' as const,
     progressUpdateInterval: props.progressUpdateInterval ?? 1000,
     playInBackground: props.playInBackground ?? false,

@@ -51,6 +51,8 @@ export interface VideoViewProps {
   muted: boolean;
   paused: boolean;
   volume?: number;
+  /** Starts again from the beginning at the end; the end is still reported, at every pass. */
+  repeat?: boolean;
   /** Milliseconds between progress reports. */
   progressUpdateInterval?: number;
   /** Keep playing while the app is inactive and in the background (AirPlay). */

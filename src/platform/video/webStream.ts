@@ -95,6 +95,17 @@ const loadEvent = (video: HTMLVideoElement, videoTracks: VideoTrack[]): VideoLoa
   videoTracks,
 });
 
+// A stream player's tear-down detaches it from its element when it has ended, emptying the element: a
+// stream that follows on the same element waits for it, or that tear-down would empty its stream.
+const teardowns = new WeakMap<HTMLVideoElement, Promise<unknown>>();
+
+function tearDown(video: HTMLVideoElement, player: ShakaPlayer): void {
+  const done: Promise<unknown> = Promise.all([teardowns.get(video), player.destroy().catch(() => undefined)]).then(() => {
+    if (teardowns.get(video) === done) teardowns.delete(video);
+  });
+  teardowns.set(video, done);
+}
+
 /** Plays `uri` on `video` until `destroy`; reports the load once, and every failure. */
 export function startStream(video: HTMLVideoElement, uri: string, events: StreamEvents): StreamSession {
   let destroyed = false;
@@ -116,9 +127,15 @@ export function startStream(video: HTMLVideoElement, uri: string, events: Stream
     const onMetadata = () => {
       if (!destroyed) events.onLoad(loadEvent(video, progressiveTracks(video)));
     };
-    video.addEventListener('loadedmetadata', onMetadata, { once: true });
-    video.src = uri;
-    video.load();
+    const begin = () => {
+      if (destroyed) return;
+      video.addEventListener('loadedmetadata', onMetadata, { once: true });
+      video.src = uri;
+      video.load();
+    };
+    const pending = teardowns.get(video);
+    if (pending) void pending.then(begin);
+    else begin();
     return {
       selectHeight: () => undefined,
       destroy() {
@@ -133,6 +150,8 @@ export function startStream(video: HTMLVideoElement, uri: string, events: Stream
   const started = loadShaka(kind).then(async (shaka) => {
     if (destroyed) return;
     markTime(STREAM_PLAYER_READY_MARK);
+    await teardowns.get(video);
+    if (destroyed) return;
     if (!shaka.Player.isBrowserSupported()) throw new Error('This browser cannot play streams');
     const created = new shaka.Player();
     player = created;
@@ -171,7 +190,7 @@ export function startStream(video: HTMLVideoElement, uri: string, events: Stream
       destroyed = true;
       const current = player;
       player = null;
-      if (current) void current.destroy().catch(() => undefined);
+      if (current) tearDown(video, current);
     },
   };
 }

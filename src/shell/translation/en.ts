@@ -465,6 +465,9 @@ export const englishTranslations = {
   'chromecast.disabled.protected.body': 'You can\'t cast this item, because you do not have the rights to do so.',
   'chromecast.disabled.timeline.title': 'Unable to cast the broadcast',
   'chromecast.disabled.timeline.body': 'Go to the watch page and press the ChromeCast button to cast %title%.',
+  // The browser's own receiver picker.
+  'chromecast.picker.title': 'Cast to',
+  'chromecast.picker.stop_casting': 'Stop casting',
   'qualityselector.qualities.auto': 'Automatic',
   'feed.rss.label': '%title%',
   'feed.twitter.label': '%title%',

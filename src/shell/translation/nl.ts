@@ -438,6 +438,9 @@ export const dutchTranslations = {
   'chromecast.disabled.protected.body': 'Je kunt deze video niet casten, omdat je daar geen rechten voor hebt.',
   'chromecast.disabled.timeline.title': 'De uitzending kan niet gecast worden',
   'chromecast.disabled.timeline.body': 'Ga naar de video pagina en druk daar op de ChromeCast knop om "%title%" te casten.',
+  // The browser's own receiver picker.
+  'chromecast.picker.title': 'Casten naar',
+  'chromecast.picker.stop_casting': 'Stoppen met casten',
   'qualityselector.qualities.auto': 'Automatisch',
   'feed.rss.label': 'DMR (%title%)',
   'feed.twitter.label': 'DMR (%title%)',

@@ -75,6 +75,16 @@ describe('the upload form', () => {
     expect(videoControls.props()).toMatchObject({ uri: 'file:///gallery/picked.mp4', paused: true, muted: true });
   });
 
+  it('plays the preview from its button and repeats it, its end bringing the button back', async () => {
+    await openForm();
+    expect(videoControls.props()).toMatchObject({ paused: true, repeat: true });
+    fireEvent(screen.getByTestId('upload-preview-play'), 'pressIn');
+    expect(videoControls.props()?.paused).toBe(false);
+    act(() => videoControls.end());
+    expect(videoControls.props()).toMatchObject({ paused: true, repeat: true });
+    expect(screen.getByTestId('upload-preview-play')).toBeTruthy();
+  });
+
   it('without a logged-in viewer hides the name and e-mail and still works', async () => {
     await openForm({ loggedIn: false });
     await waitFor(() => expect(picker()).toBeTruthy());

@@ -53,7 +53,7 @@ export function UploadPreview({ getDuration }: { getDuration: (event: Partial<Vi
       <TranslatedText string="submit_media.upload.preview" style={baseStyle.uploadMedia.label} />
       <View style={{ width: previewWidth, height: previewWidth / appConstants.RATIO_16X9_H2W, backgroundColor: '#000' }}>
         {videoUri ? (
-          <VideoView uri={videoUri} paused={isPaused} muted={isMuted} onLoad={getDuration} onEnd={onEnd} style={{ width: '100%', height: '100%' }} />
+          <VideoView uri={videoUri} paused={isPaused} muted={isMuted} repeat onLoad={getDuration} onEnd={onEnd} style={{ width: '100%', height: '100%' }} />
         ) : null}
         <UploadPreviewControls isPaused={isPaused} onStart={onStart} isMuted={isMuted} toggleMuteState={toggleMuteState} />
       </View>

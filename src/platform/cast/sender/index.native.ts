@@ -94,6 +94,7 @@ const sender: CastSenderService = {
     const session = lib ? await lib.CastContext.getSessionManager().getCurrentCastSession() : null;
     return (await session?.getCastDevice())?.friendlyName ?? null;
   },
+  // The system's own dialog, in the system's language.
   async showDevicePicker() {
     await required().CastContext.showCastDialog();
   },

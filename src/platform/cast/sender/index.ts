@@ -2,7 +2,7 @@
 import { isTV } from '../../device';
 import { createFailureQueue } from '../../internal/failures';
 import { createListenerSet } from '../../internal/listeners';
-import type { CastEvent, CastMediaRequest, CastSenderService, CastStateName } from './types';
+import type { CastEvent, CastMediaRequest, CastSenderService, CastStateName, DevicePickerTexts } from './types';
 
 export type * from './types';
 export { CAST_PLAYER_STATES } from './types';
@@ -17,6 +17,7 @@ let deviceName: string | null = null;
 let requests: CastMediaRequest[] = [];
 let commands: Command[] = [];
 let pickerOpened = 0;
+let pickerTexts: DevicePickerTexts | null = null;
 
 function connected(): void {
   if (state !== 'Connected') throw new Error('No cast session');
@@ -31,9 +32,10 @@ const sender: CastSenderService = {
     failures.take('getDeviceName');
     return state === 'Connected' ? deviceName : null;
   },
-  async showDevicePicker() {
+  async showDevicePicker(texts) {
     failures.take('showDevicePicker');
     pickerOpened += 1;
+    pickerTexts = { ...texts };
   },
   async castMedia(request) {
     failures.take('castMedia');
@@ -99,6 +101,8 @@ export const castSenderControls = {
   commands: (): Command[] => [...commands],
   /** How often the device picker was opened. */
   pickerCount: (): number => pickerOpened,
+  /** The texts the device picker was last opened with, or null. */
+  pickerTexts: (): DevicePickerTexts | null => pickerTexts,
   /** A session event without a change of state (the library's starting, start-failed and suspended). */
   emit(event: CastEvent): void {
     listeners.emit(event);
@@ -113,6 +117,7 @@ export const castSenderControls = {
     requests = [];
     commands = [];
     pickerOpened = 0;
+    pickerTexts = null;
     failures.clear();
   },
 };

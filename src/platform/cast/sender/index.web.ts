@@ -98,14 +98,13 @@ function requireSession(): Playback | null {
 const sender: CastSenderService = {
   getCastState: async () => state,
   getDeviceName: async () => (state === 'Connected' ? PAGE_RECEIVER_NAME : null),
-  async showDevicePicker() {
+  async showDevicePicker(texts) {
+    const cancel = { text: texts.cancel, style: 'cancel' } as const;
     if (state === 'Connected') {
-      showAlert(PAGE_RECEIVER_NAME, undefined, [{ text: 'Stop casting', onPress: endSession }, { text: 'Cancel', style: 'cancel' }], {
-        cancelable: true,
-      });
+      showAlert(PAGE_RECEIVER_NAME, undefined, [{ text: texts.stopCasting, onPress: endSession }, cancel], { cancelable: true });
       return;
     }
-    showAlert('Cast to', undefined, [{ text: PAGE_RECEIVER_NAME, onPress: connect }, { text: 'Cancel', style: 'cancel' }], { cancelable: true });
+    showAlert(texts.title, undefined, [{ text: PAGE_RECEIVER_NAME, onPress: connect }, cancel], { cancelable: true });
   },
   async castMedia(request) {
     requireSession();

@@ -36,12 +36,21 @@ export type CastEvent =
 
 export type CastListener = (event: CastEvent) => void;
 
+/** The texts of a picker that the app draws itself (the browser's); a system's own picker speaks the system's language. */
+export interface DevicePickerTexts {
+  /** The heading over the receivers. */
+  title: string;
+  /** The button that ends the session, offered while connected. */
+  stopCasting: string;
+  cancel: string;
+}
+
 export interface CastSenderService {
   getCastState(): Promise<CastStateName>;
   /** The connected receiver's name, or null. */
   getDeviceName(): Promise<string | null>;
   /** The system's picker of receivers. */
-  showDevicePicker(): Promise<void>;
+  showDevicePicker(texts: DevicePickerTexts): Promise<void>;
   /** Plays the media on the connected receiver; fails without a session. */
   castMedia(request: CastMediaRequest): Promise<void>;
   play(): Promise<void>;

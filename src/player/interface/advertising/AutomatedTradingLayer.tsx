@@ -3,7 +3,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getAdView, isIOS, type AdViewHandle } from '@platform';
 import { appConstants } from '@shell/appConstants';
-import { translate } from '@shell/translation';
+import { useTranslate } from '@shell/translation';
 import { AutomatedTradingLoader } from './AutomatedTradingLoader';
 import { useAutomatedTradingBreaks } from './useAutomatedTradingBreaks';
 
@@ -12,6 +12,8 @@ const { AD_TYPE } = appConstants;
 export function AutomatedTradingLayer(): React.JSX.Element | null {
   const container = useRef<AdViewHandle>(null);
   const { isPlayingAd, currentAdType } = useAutomatedTradingBreaks(container, false);
+  const skipLabel = useTranslate('automated_trading.skip');
+  const adLabel = useTranslate('automated_trading.advertisement');
   const adView = getAdView();
   if (!adView) return null;
   const { AutomatedTradingView } = adView;
@@ -20,7 +22,7 @@ export function AutomatedTradingLayer(): React.JSX.Element | null {
   return (
     <View style={styles.container} pointerEvents={isPlayingAd ? 'auto' : 'none'} testID="automatedTradingLayer">
       <AutomatedTradingLoader isPlayingAd={isPlayingAd} isNotMidroll={currentAdType !== AD_TYPE.midroll} />
-      <AutomatedTradingView ref={container} style={[styles.adView, { opacity }]} skipLabel={translate('automated_trading.skip')} />
+      <AutomatedTradingView ref={container} style={[styles.adView, { opacity }]} skipLabel={skipLabel} adLabel={adLabel} />
     </View>
   );
 }

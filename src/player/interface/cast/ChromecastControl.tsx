@@ -6,6 +6,7 @@ import { FETCH_POLICY } from '@api/fetchPolicy';
 import { getCastSender } from '@platform';
 import { appConstants } from '@shell/appConstants';
 import { logNonFatalError } from '@shell/logging';
+import { translate } from '@shell/translation';
 import { baseStyle, styleVars } from '@ui/theme';
 import { Loader } from '@ui/widgets/Loader';
 import { PlayerControlsButton } from '../controls/PlayerControlsButton';
@@ -64,7 +65,11 @@ export function ChromecastControl({ onActivity }: { onActivity?: () => void }): 
       return;
     }
     if (castState === CAST_STATES.Connected || (castState !== CAST_STATES.NoDevicesAvailable && !airplayConnected)) {
-      await sender.showDevicePicker();
+      await sender.showDevicePicker({
+        title: translate('chromecast.picker.title'),
+        stopCasting: translate('chromecast.picker.stop_casting'),
+        cancel: translate('Cancel'),
+      });
       return;
     }
     showChromecastAlert(airplayConnected ? 'chromecast.disabled.airplay' : 'chromecast.disabled.no_devices');

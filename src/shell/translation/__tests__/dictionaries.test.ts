@@ -257,6 +257,8 @@ const KEY_LIST: string[] = [
   'chromecast.disabled.general_error', 'chromecast.disabled.protected.title',
   'chromecast.disabled.protected.body', 'chromecast.disabled.timeline.title',
   'chromecast.disabled.timeline.body',
+  // The browser's own receiver picker.
+  'chromecast.picker.title', 'chromecast.picker.stop_casting',
   // `qualityselector` (1)
   'qualityselector.qualities.auto',
   // `feed` (2)

@@ -78,6 +78,17 @@ describe('Chromecast control on an on-demand item', () => {
     expect(screen.getByTestId('chromecast-button')).toBeTruthy();
   });
 
+  it.each([
+    ['en', { title: 'Cast to', stopCasting: 'Stop casting', cancel: 'Cancel' }],
+    ['nl', { title: 'Casten naar', stopCasting: 'Stoppen met casten', cancel: 'Annuleren' }],
+  ])("opens the device picker in the viewer's language (%s)", async (language, texts) => {
+    setLanguage(language);
+    castSenderControls.setState('NotConnected');
+    await views.show(<ChromecastControl />);
+    await pressCast();
+    expect(castSenderControls.pickerTexts()).toEqual(texts);
+  });
+
   it('records a failing cast service and says so, then offers the button again', async () => {
     castSenderControls.failNext('getCastState', new Error('no bridge'));
     await views.show(<ChromecastControl />);
