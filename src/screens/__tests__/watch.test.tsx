@@ -7,6 +7,8 @@ import * as starting from '@player/engine/playItem';
 import { actionTypes } from '@player/engine/playerState';
 import { beginStart } from '@player/engine/startCounter';
 import { SCREENS } from '@navigation/screens';
+import { playNext } from '@player/interface/endScreen/useEndScreen';
+import { PLAYNEXT_STRATEGIES } from '@shell/config';
 import { useWatchRouteItem } from '../watch/useWatchRouteItem';
 import { CollapsibleText, DetailActionButtons, timeAgoText } from '../watch/details';
 import { deriveMetadata } from '../watch/metadata';
@@ -76,6 +78,16 @@ describe('the watch route and the player', () => {
     await settleStack();
     expect(routeParams()).toEqual({ id: 4 });
     expect(played).not.toHaveBeenCalled();
+  });
+
+  it('names the next item at once on play-next, so the page is never one without an item', async () => {
+    beginStart(2);
+    await openWatch(CARD);
+    await act(async () => playNext(PLAYNEXT_STRATEGIES.nextInCategory, { id: 4, title: 'Next' }));
+    expect(routeParams()).toEqual({ id: 4 });
+    await settleStack();
+    expect(routeParams()).toEqual({ id: 4 });
+    expect(played.mock.calls).toEqual([[4]]);
   });
 });
 
