@@ -137,7 +137,7 @@ describe('the recovery link', () => {
     type('password', password);
     type('passwordConfirm', repeat);
     await submit();
-    await waitFor(() => expect(screen.getByTestId('recover-error').props.children).toContain(error));
+    await waitFor(() => expect(screen.getByTestId('recover-error').props.children).toBe(error));
     expect(routeNames()).toEqual(['home', 'UserRecoverPassword']);
   });
 

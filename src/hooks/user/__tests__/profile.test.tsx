@@ -169,7 +169,8 @@ describe('useUpdateUser', () => {
     if (raises) {
       expect(raised).toBeInstanceOf(GraphQLErrorResponse);
       expect((raised as GraphQLErrorResponse).message).toBe('2020: user.password.wrong');
-      expect(form.result.current.error?.message).toBe('2020: user.password.wrong');
+      // The form's error is the client's, one line per server message with its prefix.
+      expect(form.result.current.error?.message).toBe('GraphQL error: 2020: user.password.wrong');
     } else {
       expect(raised).toBeUndefined();
     }
