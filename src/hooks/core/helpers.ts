@@ -54,6 +54,37 @@ export function cleanGraphQLError(error?: { message?: unknown } | null): Error |
   return new Error(message.replace(GRAPHQL_ERROR_PREFIX, ''));
 }
 
+type Variables = Record<string, unknown>;
+
+/** Whether two values hold the same plain data; an absent member and one that is undefined count alike. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!a || !b || typeof a !== 'object' || typeof b !== 'object' || Array.isArray(a) !== Array.isArray(b)) return false;
+  const left = Object.entries(a).filter(([, value]) => value !== undefined);
+  const right = Object.entries(b).filter(([, value]) => value !== undefined);
+  return left.length === right.length && left.every(([key, value]) => sameData(value, (b as Variables)[key]));
+}
+
+/**
+ * A fetch-more merge kept to the list that the page was asked for. The client merges a further page into
+ * the list of the query's variables as they are when the answer lands; when the view has moved on to
+ * other variables by then (another category, a search), the page is not that list's, and is left out.
+ * `observable` is the query whose variables the client merges under.
+ */
+export function mergeIntoAskedList<TData>(
+  merge: (previous: TData, options: { fetchMoreResult?: TData }) => TData,
+  asked: Variables | undefined,
+  pageVariable: string,
+  observable: { readonly variables?: Variables } | undefined,
+): (previous: TData, options: { fetchMoreResult?: TData }) => TData {
+  if (!observable) return merge;
+  const { [pageVariable]: _askedPage, ...list } = asked ?? {};
+  return (previous, options) => {
+    const { [pageVariable]: _page, ...current } = observable.variables ?? {};
+    return sameData(current, list) ? merge(previous, options) : previous;
+  };
+}
+
 /** The paging envelope shared by the API's lists. */
 export interface PagedList<T = unknown> {
   resultCount?: number | null;
