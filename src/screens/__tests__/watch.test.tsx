@@ -128,6 +128,17 @@ describe('collapsible description', () => {
     expect(screen.queryByText('Show less')).toBeNull();
   });
 
+  it.each([
+    ['paragraphs', '<p>A.</p><p>B.</p>', 'A.\nB.'],
+    ['a line break', 'Sun<br>and showers', 'Sun\nand showers'],
+    ['character references', 'Tom &amp; Jerry &#8211; &quot;live&quot;', 'Tom & Jerry \u2013 "live"'],
+    ['inline tags within a word and blanks around blocks', '<div> <b>Sun</b>ny <i>days</i> </div>\n<ul><li>one</li><li>two</li></ul>', 'Sunny days\none\ntwo'],
+    ['a script', 'Before<script>alert(1)</script> after', 'Before after'],
+  ])('shows the text of HTML with %s, words kept apart', (_case, html, text) => {
+    render(<CollapsibleText text={html} mediaId={1} />);
+    expect(screen.getByTestId('collapsible-text-body').props.children).toBe(text);
+  });
+
   it('shows no label for a text of four lines', () => {
     render(draw(1));
     fireEvent(screen.getByTestId('collapsible-text-body'), 'textLayout', lines(4));

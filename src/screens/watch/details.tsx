@@ -15,6 +15,7 @@ import { getHumanReadablePeriod } from '@shell/utils';
 import { AppText } from '@ui/base/AppText';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { HoverTouchable } from '@ui/HoverTouchable';
+import { htmlToPlainText } from '@ui/html/plainText';
 import { baseStyle } from '@ui/theme';
 import { FadeInView } from '@ui/widgets/FadeInView';
 import { TimeNotation } from '@ui/widgets/TimeNotation';
@@ -87,8 +88,6 @@ export function useCollapsibleText(mediaId?: number | string | null) {
   return { expanded: current.expanded, numberOfLines: current.numberOfLines, hasMore: (current.maxLines ?? 0) > COLLAPSED_LINES, onToggle, onTextLayout };
 }
 
-// Descriptions come as the channel's HTML; the collapsible block shows their text.
-const plainText = (html: string) => html.replace(/<[^>]*>/g, '').trim();
 
 export function CollapsibleText({ text, textStyle, mediaId }: { text: string; textStyle?: StyleProp<TextStyle>; mediaId?: number | string | null }) {
   const { expanded, numberOfLines, hasMore, onToggle, onTextLayout } = useCollapsibleText(mediaId);
@@ -96,7 +95,7 @@ export function CollapsibleText({ text, textStyle, mediaId }: { text: string; te
     <TouchableWithoutFeedback onPress={onToggle} testID="collapsible-text">
       <View style={baseStyle.collapsible.container}>
         <AppText style={textStyle} numberOfLines={numberOfLines} onTextLayout={onTextLayout} testID="collapsible-text-body">
-          {plainText(text)}
+          {htmlToPlainText(text)}
         </AppText>
         {hasMore ? <TranslatedText string={expanded ? 'show_less' : 'show_more'} style={baseStyle.collectionHeader.showMoreText} /> : null}
       </View>
