@@ -10,7 +10,7 @@ import { SCREENS } from '@navigation/screens';
 import { playNext } from '@player/interface/endScreen/useEndScreen';
 import { PLAYNEXT_STRATEGIES } from '@shell/config';
 import { useWatchRouteItem } from '../watch/useWatchRouteItem';
-import { CollapsibleText, DetailActionButtons, timeAgoText } from '../watch/details';
+import { CollapsibleText, DetailActionButtons, timeAgoText, WatchPageTags } from '../watch/details';
 import { deriveMetadata } from '../watch/metadata';
 import { prepareApp, renderScreens } from './support';
 
@@ -182,5 +182,19 @@ describe('action buttons', () => {
       store.dispatch({ type: 'SET_ACTIVE_OVERLAYS', overlays: [{ id: 1, type: 'bookBuy', number }] });
     });
     expect(screen.getByTestId('action-button-1')).toHaveTextContent(label);
+  });
+});
+
+describe('tags', () => {
+  beforeEach(() => prepareApp());
+
+  it('skip null entries of the categories and interests, in the tags and in their count', async () => {
+    const categories = [null, { id: 1, title: 'Sport', slug: 'sport' }] as never;
+    const interests = [{ id: 2, name: 'Cooking', slug: 'cooking' }, null] as never;
+    renderWithApp(<WatchPageTags categories={categories} interests={interests} />);
+    expect(await screen.findByTestId('tag-Sport')).toBeTruthy();
+    expect(screen.getByTestId('tag-Cooking')).toBeTruthy();
+    expect(screen.getByText('Category:')).toBeTruthy();
+    expect(screen.getByText('Interest:')).toBeTruthy();
   });
 });

@@ -11,7 +11,7 @@ import { SCREENS } from '@navigation/screens';
 import { onActionButtonPress, type ActionOverlay } from '@player/interface/callToAction/onActionButtonPress';
 import { UI_COMPONENT_TYPES, UI_TYPES } from '@shell/settingsTables';
 import { translate, uncheckedKey, type TranslationKey } from '@shell/translation';
-import { getHumanReadablePeriod } from '@shell/utils';
+import { getHumanReadablePeriod, presentEntries } from '@shell/utils';
 import { AppText } from '@ui/base/AppText';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { HoverTouchable } from '@ui/HoverTouchable';
@@ -173,7 +173,7 @@ function TagRow({ label, children }: { label: TranslationKey; children: React.Re
   );
 }
 
-export function CategoryTags({ categories }: { categories: TagCategory[] }) {
+export function CategoryTags({ categories }: { categories: readonly TagCategory[] }) {
   if (!categories.length) return null;
   return (
     <TagRow label={categories.length > 1 ? 'watchpage.tags.categories.plural' : 'watchpage.tags.categories.singular'}>
@@ -184,7 +184,7 @@ export function CategoryTags({ categories }: { categories: TagCategory[] }) {
   );
 }
 
-export function InterestTags({ interests }: { interests: TagInterest[] }) {
+export function InterestTags({ interests }: { interests: readonly TagInterest[] }) {
   return (
     <TagRow label={interests.length > 1 ? 'watchpage.tags.interests.plural' : 'watchpage.tags.interests.singular'}>
       {interests
@@ -196,8 +196,13 @@ export function InterestTags({ interests }: { interests: TagInterest[] }) {
   );
 }
 
-export function WatchPageTags({ categories = [], interests = [] }: { categories?: TagCategory[]; interests?: TagInterest[] }) {
+type ApiList<T> = readonly (T | null | undefined)[] | null;
+
+export function WatchPageTags({ categories: givenCategories = [], interests: givenInterests = [] }: { categories?: ApiList<TagCategory>; interests?: ApiList<TagInterest> }) {
   const { canShowCategoryTags, canShowInterestTags } = useWatchPageTags();
+  // The item's lists may hold null entries: neither a tag nor counted.
+  const categories = presentEntries(givenCategories);
+  const interests = presentEntries(givenInterests);
   return (
     <>
       {canShowCategoryTags && categories.length > 0 ? <CategoryTags categories={categories} /> : null}

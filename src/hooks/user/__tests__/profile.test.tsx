@@ -90,6 +90,11 @@ describe('profile form helpers', () => {
     });
   });
 
+  it('leaves the null entries of the profile\'s interests out of the form', () => {
+    const interests = [null, { id: 1, name: 'Sport' }] as never;
+    expect(profileToFormValues({ id: 1, interests }).interests).toEqual([{ id: 1, name: 'Sport' }]);
+  });
+
   const list = [{ __typename: 'Interest', id: 1, name: 'Sport' }];
   it.each([
     ['selecting a held interest', { id: 1, name: 'Sport' }, true],
