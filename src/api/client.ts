@@ -9,7 +9,6 @@ import { CLIENT_AUTH_TOKEN_QUERY } from './clientState/records';
 import { getResolvers } from './clientState/resolvers';
 import { reportGraphQLErrors } from './errors';
 import { FETCH_POLICY } from './fetchPolicy';
-import { createErrorMessageLink } from './graphQLErrorMessages';
 
 interface RequestContext {
   headers?: Record<string, string>;
@@ -72,9 +71,8 @@ const defaultOptions: DefaultOptions = {
 };
 
 export const client: ApolloClient<NormalizedCacheObject> = new ApolloClient({
-  // The prefix step outermost: the error step reports the server's own texts. An operation is on its
-  // way to the batch from the first step on.
-  link: ApolloLink.from([transport.entry, createErrorMessageLink(), createRequestContextLink(), createErrorLink(), transport.transport]),
+  // An operation is on its way to the batch from the first step on.
+  link: ApolloLink.from([transport.entry, createRequestContextLink(), createErrorLink(), transport.transport]),
   cache: createCache(),
   defaultOptions,
   resolvers: getResolvers(),

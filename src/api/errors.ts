@@ -1,5 +1,4 @@
 import { logNonFatalError } from '@shell/logging';
-import { withoutGraphQLErrorPrefix } from './graphQLErrorMessages';
 import { translate, uncheckedKey } from '@shell/translation';
 
 /** Server error texts that are expected in normal use and so are not reported. */
@@ -24,9 +23,8 @@ export interface ServerGraphQLError {
   [key: string]: unknown;
 }
 
-// The server's own text: the client's answers carry "GraphQL error: " in front of it.
 function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? withoutGraphQLErrorPrefix(value) || undefined : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** The text an error is judged and reported by: the server's own text first. */
@@ -63,7 +61,5 @@ export function getGraphQlErrorMessages(failure: unknown): string[] {
   if (!failure || typeof failure !== 'object' || Array.isArray(failure)) return [];
   const list = (failure as { graphQLErrors?: unknown }).graphQLErrors;
   if (!Array.isArray(list)) return [];
-  return list.map((error: { message?: unknown } | null) =>
-    typeof error?.message === 'string' ? withoutGraphQLErrorPrefix(error.message) : '',
-  );
+  return list.map((error: { message?: unknown } | null) => (typeof error?.message === 'string' ? error.message : ''));
 }

@@ -82,20 +82,42 @@ export function AppLayout({ currentRoute }: { currentRoute?: string }): React.JS
   return TV ? <TvLayout /> : <MobileLayout currentRoute={currentRoute} />;
 }
 
+/** The focused screen as a screen view names it. */
+export interface ReportedRoute {
+  key?: string;
+  name?: string;
+  params?: unknown;
+}
+
+/** Whether two parameter records hold the same values (a route's parameters are plain data). */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!a || !b || typeof a !== 'object' || typeof b !== 'object' || Array.isArray(a) !== Array.isArray(b)) return false;
+  const left = Object.entries(a).filter(([, value]) => value !== undefined);
+  const right = Object.entries(b).filter(([, value]) => value !== undefined);
+  return left.length === right.length && left.every(([key, value]) => sameValue(value, (b as Record<string, unknown>)[key]));
+}
+
+const sameRoute = (a: ReportedRoute | undefined, b: ReportedRoute): boolean =>
+  a !== undefined && a.key === b.key && a.name === b.name && sameValue(a.params ?? {}, b.params ?? {});
+
 /**
- * Reports a screen view and sets the system bars for the focused screen; never throws. A change of
- * state that keeps the same screen focused (a transition settling) reports nothing again.
+ * Reports a screen view and sets the system bars for the focused screen; never throws. A screen opened
+ * again with other parameters (the navigation re-uses an open route of the same name: another item on
+ * the watch page, another category) is a new view; a change of state that leaves the focused route as
+ * it was (a transition settling) reports nothing again.
  */
-export function onNavigationStateChange(previousKey?: string): { name?: string; key?: string } {
+export function onNavigationStateChange(reported?: ReportedRoute): ReportedRoute {
   const route = getNavigationRef()?.getCurrentRoute();
+  const focused: ReportedRoute = { key: route?.key, name: route?.name, params: route?.params };
   try {
-    if (route?.name && route.key !== previousKey) trackScreen(route.name, route.params as Record<string, unknown> | undefined);
+    if (route?.name && !sameRoute(reported, focused)) trackScreen(route.name, route.params as Record<string, unknown> | undefined);
     if (getAppState().isFullscreen) toggleImmersiveMode(true);
     else handleAndroidSystemUIPerPage();
   } catch (error) {
     logNonFatalError(error);
   }
-  return { name: route?.name, key: route?.key };
+  return focused;
 }
 
 export function AppNavigator(): React.JSX.Element {
@@ -107,11 +129,10 @@ export function AppNavigator(): React.JSX.Element {
       removeLiveStreamInterval();
     };
   }, []);
-  const reportedKey = useRef<string | undefined>(undefined);
+  const reported = useRef<ReportedRoute | undefined>(undefined);
   const onStateChange = useCallback(() => {
-    const { name, key } = onNavigationStateChange(reportedKey.current);
-    reportedKey.current = key;
-    setCurrentRoute(name);
+    reported.current = onNavigationStateChange(reported.current);
+    setCurrentRoute(reported.current.name);
   }, []);
   return (
     // The page keeps its own title; route names are no titles for a viewer.

@@ -15,9 +15,15 @@ export const FOREIGN_HOST_ERROR = new Error('Given url does not match with the h
 export interface ParsedDeeplink {
   /** Looked up as `path` in `SPA_PATHS`. */
   key: string;
-  /** The decoded path segments after the key. */
+  /** The path segments after the key, as the link has them. */
   segments: string[];
 }
+
+/**
+ * The mail links' token and address go to their screens as the link has them: the screens decode the
+ * address themselves, and decoded twice an address holding "%" would be lost.
+ */
+const AS_IN_LINK: ReadonlySet<string> = new Set(['token', 'email']);
 
 // Scheme, authority and path of an absolute address; written out rather than left to `URL`, whose
 // device form is a loose approximation, so that every platform reads a link alike.
@@ -60,20 +66,20 @@ export function parseDeeplink(link: string, { anyHost = false }: { anyHost?: boo
   return parsePath(anyHost ? (addressOf(link)?.path ?? '') : webPath(link));
 }
 
-/** The key and parameter segments of a path below the channel's address ("/watch/42?t=1"); a malformed escape throws. */
+/** The key and parameter segments of a path below the channel's address ("/watch/42?t=1"); a malformed escape in the key throws. */
 export function parsePath(path: string): ParsedDeeplink {
   const bare = path.split(/[?#]/, 1)[0]!;
-  const pieces = bare.split('/').slice(1).map((piece) => decodeURIComponent(piece));
+  const pieces = bare.split('/').slice(1);
   const keyLength = bare.includes(SPA_USER_RECOVERY_PATH) ? 2 : 1;
-  return { key: pieces.slice(0, keyLength).join('/'), segments: pieces.slice(keyLength) };
+  return { key: pieces.slice(0, keyLength).map((piece) => decodeURIComponent(piece)).join('/'), segments: pieces.slice(keyLength) };
 }
 
-/** The row's parameters by position; null when a required one is missing. */
+/** The row's parameters by position, decoded once (but those of the mail links); null when a required one is missing. A malformed escape throws. */
 function paramsOf(row: SpaPath, segments: string[]): RouteParams | null {
   const params: RouteParams = {};
   for (const [index, { name, isRequired }] of (row.params ?? []).entries()) {
     const segment = segments[index];
-    if (segment) params[name] = segment;
+    if (segment) params[name] = AS_IN_LINK.has(name) ? segment : decodeURIComponent(segment);
     else if (isRequired) return null;
   }
   return params;

@@ -233,6 +233,19 @@ export function filterUndefinedsFromObject<T extends object>(record: T): Partial
   return output as Partial<T>;
 }
 
+const isPresent = <T>(entry: T | null | undefined): entry is T => entry !== null && entry !== undefined;
+
+/**
+ * The entries of a list from the API that are there: the API's lists may hold null entries, which are
+ * drawn as nothing. The list itself when it holds none, so that it keeps its identity; an empty list for
+ * no list.
+ */
+export function presentEntries<T>(list: readonly (T | null | undefined)[] | null | undefined): readonly T[] {
+  if (!Array.isArray(list)) return [];
+  const entries = list as readonly (T | null | undefined)[];
+  return entries.every(isPresent) ? (entries as readonly T[]) : entries.filter(isPresent);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Numbers and flags
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getAuthToken } from '@api/authToken';
 import { client } from '@api/client';
 import { CURRENT_USER_PROFILE_QUERY } from '@hooks';
+import { handleDeeplink } from '@navigation/deeplinks';
 import { alertControls, secureStorageControls, storageControls } from '@platform/testing';
 import { ActivateAccountScreen } from '../activation/ActivateAccountScreen';
 import { RecoverPasswordScreen } from '../activation/RecoverPasswordScreen';
@@ -137,7 +138,7 @@ describe('the recovery link', () => {
     type('password', password);
     type('passwordConfirm', repeat);
     await submit();
-    await waitFor(() => expect(screen.getByTestId('recover-error').props.children).toContain(error));
+    await waitFor(() => expect(screen.getByTestId('recover-error').props.children).toBe(error));
     expect(routeNames()).toEqual(['home', 'UserRecoverPassword']);
   });
 
@@ -152,5 +153,38 @@ describe('the recovery link', () => {
     expect(routeNames()).toEqual(['home', 'UserRecoverPassword', 'login']);
     const login = await graphql(env.api, 'mutation l($u: String!) { login(username: $u, password: "new-password") { authToken } }', { u: email });
     expect(login.errors).toBeUndefined();
+  });
+});
+
+describe('a mailed link opened in the app', () => {
+  const type = (field: string, text: string) => fireEvent(screen.getByTestId(`recover-${field}`), 'change', { nativeEvent: { text } });
+
+  it.each([
+    {
+      name: 'activates an account whose address holds "%"',
+      kind: 'activation',
+      finish: async () => undefined,
+      done: 'security_controller.user_activated.success.title',
+    },
+    {
+      name: 'recovers the password of an account whose address holds "%"',
+      kind: 'recovery',
+      finish: async () => {
+        type('password', 'new-password');
+        type('passwordConfirm', 'new-password');
+        await act(async () => fireEvent.press(screen.getAllByText('Set a new password').at(-1)!));
+      },
+      done: 'security_controller.recover_password.success.body',
+    },
+  ])('$name', async ({ kind, finish, done }) => {
+    const email = await newAccount(env.api, '100%sure');
+    if (kind === 'recovery') await graphql(env.api, 'mutation f($e: String!) { forgotPassword(email: $e) { success } }', { e: email });
+    const { link } = env.api.accounts.mailsTo(email).at(-1)!;
+    expect(link).toContain('100%25sure');
+    renderStack({ screens: { activateAccount: ActivateAccountScreen, UserRecoverPassword: RecoverPasswordScreen }, routes: [{ name: 'home' }], snackbars });
+    await act(async () => void handleDeeplink({ url: `demo://${link}` }));
+    await finish();
+    await waitFor(() => expect(snackbars).toContainEqual({ message: done }));
+    if (kind === 'activation') expect(env.api.accounts.find(email)?.verified).toBe(true);
   });
 });

@@ -1,7 +1,6 @@
 /** The outside logins (Sign in with Apple, the directory login, Facebook) up to the common success road. */
 import { useCallback } from 'react';
 import { getGraphqlErrorMessage } from '@api/errors';
-import { withoutGraphQLErrorPrefix } from '@api/graphQLErrorMessages';
 import { buildConfig } from '@channel/buildConfig';
 import { useAppleLogin, useChannelSettings, useFacebookRegister, useTokenLogin } from '@hooks';
 import { APPLE_ERROR_CODES, getAppleLogin, type AppleCredential } from '@platform/appleLogin';
@@ -63,9 +62,6 @@ const APPLE_SDK_FAILURES: ReadonlySet<unknown> = new Set([
   APPLE_ERROR_CODES.unknown,
 ]);
 
-/** The server's first message as it sent it, else the fallback. */
-const serverMessage = (errors: Parameters<typeof getGraphqlErrorMessage>[0], fallback?: string) =>
-  withoutGraphQLErrorPrefix(getGraphqlErrorMessage(errors, fallback));
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : typeof error === 'string' ? error : '');
 const codeOf = (error: unknown): unknown => (error as { code?: unknown } | null)?.code;
@@ -104,7 +100,7 @@ export function useSignInWithApple(onErrorMessage: OnErrorMessage) {
       const authToken = result.data?.appleLogin?.authToken;
       if (!authToken) {
         logAction('Sign in with Apple failed when confirming / adding user in Velmora API');
-        throw new Error(serverMessage(result.errors));
+        throw new Error(getGraphqlErrorMessage(result.errors));
       }
       await succeed(authToken);
     } catch (error) {
@@ -145,7 +141,7 @@ export function useActiveDirectoryLogin(onErrorMessage: OnErrorMessage, settings
       if (typeof token !== 'string') throw new Error('Unexpected response from Azure SDK');
       const result = await tokenLogin({ token });
       const authToken = result.data?.tokenLogin?.authToken;
-      if (!authToken) throw new Error(serverMessage(result.errors, 'Unable to get authentication token from VM api'));
+      if (!authToken) throw new Error(getGraphqlErrorMessage(result.errors, 'Unable to get authentication token from VM api'));
       await succeed(authToken);
     } catch (error) {
       onError(error);
@@ -179,7 +175,7 @@ export function useFacebookLogin(onErrorMessage: OnErrorMessage) {
       if (!authToken) {
         const first = answer.errors?.[0] as { message?: unknown; originalMessage?: unknown } | undefined;
         if (first?.originalMessage === GRACE_PERIOD_EXPIRED) throw new Error(translate('user_controller.require_activation.title'));
-        throw new Error(serverMessage(answer.errors, 'Unable to get authToken from facebookLogin mutation'));
+        throw new Error(getGraphqlErrorMessage(answer.errors, 'Unable to get authToken from facebookLogin mutation'));
       }
       await succeed(authToken);
     } catch (error) {

@@ -1,6 +1,6 @@
 import { gql, useMutation } from '@apollo/client';
 import { act, renderHook } from '@testing-library/react-native';
-import { GraphQLErrorResponse } from '@hooks/core';
+import { GraphQLErrorResponse, operationError } from '@hooks/core';
 import { crashReporterControls } from '@platform/testing';
 import { removeAuthToken, setAuthToken } from '../authToken';
 import { setAuthToken as mirrorAuthToken } from '../clientState/clientAuthToken';
@@ -148,15 +148,15 @@ describe('error step', () => {
       fetchPolicy: 'network-only',
     });
     expect(result.data.settings.analytics).toBe('UA-1');
-    // Each server message carries the prefix that the client's errors are built from.
-    expect(result.errors?.[0]?.message).toBe('GraphQL error: 2001: first');
+    // The answer's errors keep the server's own text.
+    expect(result.errors?.[0]?.message).toBe('2001: first');
   });
 });
 
 describe('operation error messages', () => {
   const wrapper = appWrapper();
 
-  it('puts "GraphQL error: " in front of each server message, one per line', async () => {
+  it('keep the server\'s texts in the answer, while the operation error puts "GraphQL error: " in front of each, one per line', async () => {
     server.root = {
       storeMediaProgress: ({ mediaID }: { mediaID: number }) => {
         throw serverError(`200${mediaID}: refused`);
@@ -172,11 +172,13 @@ describe('operation error messages', () => {
         `),
       { wrapper },
     );
+    let answer: Awaited<ReturnType<(typeof result.current)[0]>> | undefined;
     await act(async () => {
-      await result.current[0]();
+      answer = await result.current[0]();
     });
 
-    const error = result.current[1].error;
+    expect(answer?.errors?.map((entry) => entry.message)).toEqual(['2001: refused', '2002: refused']);
+    const error = operationError(result.current[1].error);
     expect(error?.message).toBe('GraphQL error: 2001: refused\nGraphQL error: 2002: refused');
     // The server's own messages stay bare where callers read them one by one.
     expect(getGraphQlErrorMessages(error)).toEqual(['2001: refused', '2002: refused']);
@@ -198,8 +200,6 @@ describe('error texts', () => {
     [[], 'general_error'],
     [[{ message: '' }, { message: 'later' }], 'general_error'],
     [[{ message: 'first', originalMessage: 'original' }, { message: 'second' }], 'first'],
-    // The client's prefix is not the server's text.
-    [[{ message: 'GraphQL error: 2001: first' }], '2001: first'],
   ])('getGraphqlErrorMessage(%j) gives %s', (errors, expected) => {
     expect(getGraphqlErrorMessage(errors)).toBe(expected);
   });

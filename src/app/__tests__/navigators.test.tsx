@@ -105,6 +105,21 @@ describe('AppNavigator', () => {
     expect(views).toEqual(['/category/culture', '/settings', '/category/culture']);
   });
 
+  it('reports a screen opened again with other parameters, once for each change', async () => {
+    await renderRoot();
+    const steps: [string, Record<string, unknown>][] = [
+      [SCREENS.watch, { id: 1 }],
+      [SCREENS.watch, { id: 2 }],
+      [SCREENS.watch, { id: 2 }],
+      [SCREENS.category, { slug: 'culture' }],
+      [SCREENS.category, { slug: 'sport' }],
+      [SCREENS.ondemand, { parentCategory: 'series' }],
+      [SCREENS.ondemand, { parentCategory: 'series', childCategory: 'drama' }],
+    ];
+    for (const [name, params] of steps) await act(async () => navigate(name, params));
+    expect(views).toEqual(['/watch/1', '/watch/2', '/category/culture', '/category/sport', '/ondemand/series', '/ondemand/series/drama']);
+  });
+
   it('holds no submission screens while submitting is not allowed', async () => {
     await renderRoot();
     await act(async () => navigate(SCREENS.submitMedia));

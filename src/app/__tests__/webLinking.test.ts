@@ -39,7 +39,7 @@ describe('an address opens its screen', () => {
     ['/category/culture', ['Tab', 'homeTab', 'home > category {"slug":"culture"}']],
     ['/account/interests', ['Tab > accountInterests']],
     ['/account', ['Tab > account']],
-    ['/login/abc/ann%40demo.tv', ['Tab > activateAccount {"token":"abc","email":"ann@demo.tv"}']],
+    ['/login/abc/ann%40demo.tv', ['Tab > activateAccount {"token":"abc","email":"ann%40demo.tv"}']],
     ['/settings', ['Tab > settings']],
     ['/terms', ['Tab', 'homeTab', 'home > contentPage {"slug":"terms"}']],
   ])('%s', (address, route) => {

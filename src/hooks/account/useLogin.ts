@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { FetchResult, useMutation } from '@apollo/client';
-import { GraphQLErrorResponse, cleanGraphQLError, useAuthTokenMutation } from '../core';
+import { GraphQLErrorResponse, cleanGraphQLError, operationError, useAuthTokenMutation } from '../core';
 import { serverMessage } from '../core/helpers';
 import { LOGIN_MUTATION, LOGOUT_MUTATION } from './gql/login';
 import type { loginMutation, logoutMutation } from '../generated/graphql';
@@ -63,5 +63,5 @@ export function useLogout() {
     return answer;
   }, [runLogout, updateClientAuthToken]);
 
-  return { ...state, logout };
+  return { ...state, error: operationError(state.error), logout };
 }

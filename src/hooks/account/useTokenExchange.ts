@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { DocumentNode, FetchResult, OperationVariables, useMutation } from '@apollo/client';
-import { cleanGraphQLError, useAuthTokenMutation } from '../core';
+import { cleanGraphQLError, operationError, useAuthTokenMutation } from '../core';
 import { APPLE_LOGIN_MUTATION } from './gql/appleLogin';
 import { TOKEN_LOGIN_MUTATION } from './gql/tokenLogin';
 import { FACEBOOK_REGISTER_MUTATION } from './gql/login';
@@ -47,7 +47,7 @@ export function useFacebookRegister() {
   return {
     facebookLogin: facebookLogin as (variables: { accessToken: string }) => Promise<FetchResult<TokenAnswer>>,
     loading,
-    error,
+    error: operationError(error),
   };
 }
 
@@ -56,6 +56,6 @@ export function useTokenLogin() {
   return {
     tokenLogin: tokenLogin as (variables: { token: string }) => Promise<FetchResult<TokenAnswer>>,
     loading,
-    error,
+    error: operationError(error),
   };
 }

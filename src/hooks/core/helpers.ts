@@ -1,20 +1,88 @@
 // Small pure functions shared by the package's hooks.
+import { ApolloError } from '@apollo/client';
 
 const GRAPHQL_ERROR_PREFIX = 'GraphQL error: ';
 
-/** A server message as the server wrote it, without the prefix that the app's client puts in front. */
+/** A server message as the server wrote it, without the prefix of an operation error's lines. */
 export function serverMessage(message: string): string {
   return message.startsWith(GRAPHQL_ERROR_PREFIX) ? message.slice(GRAPHQL_ERROR_PREFIX.length) : message;
 }
 
+function messageOf(entry: unknown): string {
+  const message = (entry as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : 'Error message not found.';
+}
+
+const PREFIXED = new WeakMap<ApolloError, ApolloError>();
+
 /**
- * The client's error as a plain error without the client's "GraphQL error: " prefix (first one only),
- * so that views can show the server's text; nothing when there is no error or no message.
+ * The client's error of an operation as views read it: "GraphQL error: " in front of each server message,
+ * one per line, then the message of any other failure. The answer's own errors keep the server's text;
+ * only this error carries the prefix. One client error gives one such error, draw after draw.
+ */
+export function operationError(error: ApolloError | null | undefined): ApolloError | undefined {
+  if (!error) return undefined;
+  if (!(error instanceof ApolloError) || error.graphQLErrors.length === 0) return error;
+  let prefixed = PREFIXED.get(error);
+  if (!prefixed) {
+    const lines = [
+      ...error.graphQLErrors.map((entry) => GRAPHQL_ERROR_PREFIX + messageOf(entry)),
+      ...error.clientErrors.map(messageOf),
+      ...error.protocolErrors.map(messageOf),
+    ];
+    if (error.networkError) lines.push(messageOf(error.networkError));
+    prefixed = new ApolloError({
+      graphQLErrors: error.graphQLErrors,
+      clientErrors: error.clientErrors,
+      protocolErrors: error.protocolErrors,
+      networkError: error.networkError,
+      extraInfo: error.extraInfo,
+      errorMessage: lines.join('\n'),
+    });
+    PREFIXED.set(error, prefixed);
+  }
+  return prefixed;
+}
+
+/**
+ * The client's error as a plain error without the first "GraphQL error: " of its message, so that views
+ * can show the server's text; nothing when there is no error or no message.
  */
 export function cleanGraphQLError(error?: { message?: unknown } | null): Error | undefined {
-  const message = error?.message;
+  const message = (error instanceof ApolloError ? operationError(error) : error)?.message;
   if (typeof message !== 'string' || message === '') return undefined;
   return new Error(message.replace(GRAPHQL_ERROR_PREFIX, ''));
+}
+
+type Variables = Record<string, unknown>;
+
+/** Whether two values hold the same plain data; an absent member and one that is undefined count alike. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!a || !b || typeof a !== 'object' || typeof b !== 'object' || Array.isArray(a) !== Array.isArray(b)) return false;
+  const left = Object.entries(a).filter(([, value]) => value !== undefined);
+  const right = Object.entries(b).filter(([, value]) => value !== undefined);
+  return left.length === right.length && left.every(([key, value]) => sameData(value, (b as Variables)[key]));
+}
+
+/**
+ * A fetch-more merge kept to the list that the page was asked for. The client merges a further page into
+ * the list of the query's variables as they are when the answer lands; when the view has moved on to
+ * other variables by then (another category, a search), the page is not that list's, and is left out.
+ * `observable` is the query whose variables the client merges under.
+ */
+export function mergeIntoAskedList<TData>(
+  merge: (previous: TData, options: { fetchMoreResult?: TData }) => TData,
+  asked: Variables | undefined,
+  pageVariable: string,
+  observable: { readonly variables?: Variables } | undefined,
+): (previous: TData, options: { fetchMoreResult?: TData }) => TData {
+  if (!observable) return merge;
+  const { [pageVariable]: _askedPage, ...list } = asked ?? {};
+  return (previous, options) => {
+    const { [pageVariable]: _page, ...current } = observable.variables ?? {};
+    return sameData(current, list) ? merge(previous, options) : previous;
+  };
 }
 
 /** The paging envelope shared by the API's lists. */

@@ -71,6 +71,7 @@ export function useListWithMedia<K extends string, TList extends PagedList<Entry
     networkStatus: result.networkStatus,
     variables: result.variables,
     fetchMore: result.fetchMore,
+    observable: result.observable,
     list: raw,
     kept,
     limit,

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useLazyQuery, type OperationVariables, type QueryResult } from '@apollo/client';
-import { FETCH_POLICIES } from '../core';
+import { FETCH_POLICIES, mergeIntoAskedList } from '../core';
 import { MEDIA_LIST_QUERY } from './gql/mediaList';
 import { mergeMediaListPage } from './mergeListPage';
 import { useMediaListArguments } from './useMediaListArguments';
@@ -9,7 +9,8 @@ import type { MediaFilter, MediaList, MediaListArgumentsInput, MediaListData } f
 export const CAN_NOT_PAGINATE = 'Can not paginate';
 
 /** The list query as the client's query hook returns it: what paging reads of it. */
-export type MediaListQuery = Pick<QueryResult<MediaListData, OperationVariables>, 'data' | 'variables' | 'fetchMore'>;
+export type MediaListQuery = Pick<QueryResult<MediaListData, OperationVariables>, 'data' | 'variables' | 'fetchMore'> &
+  Partial<Pick<QueryResult<MediaListData, OperationVariables>, 'observable'>>;
 
 function isPageNumber(page: unknown): page is number {
   return typeof page === 'number' && Number.isInteger(page) && page >= 1;
@@ -26,10 +27,8 @@ export function fetchMoreMediaListPage(page: number | null | undefined, query: M
   if (!query || !pageCount || !isPageNumber(asked) || asked > pageCount) {
     return Promise.reject(new Error(CAN_NOT_PAGINATE));
   }
-  return query.fetchMore({
-    variables: { ...query.variables, mediaPage: asked },
-    updateQuery: mergeMediaListPage,
-  });
+  const variables = { ...query.variables, mediaPage: asked };
+  return query.fetchMore({ variables, updateQuery: mergeIntoAskedList<MediaListData>(mergeMediaListPage, variables, 'mediaPage', query.observable) });
 }
 
 export function useMediaListFetchMore(args: MediaListArgumentsInput = {}) {
@@ -107,8 +106,9 @@ export function useAddFetchMoreOnMediaList({ mediaFilter, variables, mediaList }
     }
     const asked = page || (lazyPage as number) + 1;
     if (!isPageNumber(asked) || asked > pageCount) return;
+    const variables = { ...lazyVariables, mediaPage: asked };
     lazy
-      .fetchMore({ variables: { ...lazyVariables, mediaPage: asked }, updateQuery: mergeMediaListPage })
+      .fetchMore({ variables, updateQuery: mergeIntoAskedList<MediaListData>(mergeMediaListPage, variables, 'mediaPage', lazy.observable) })
       .catch(() => undefined);
   };
 

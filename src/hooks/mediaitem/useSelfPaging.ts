@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ObservableQueryFields, OperationVariables } from '@apollo/client';
-import { canPaginate, isNetworkStatusLoading, type PagedList } from '../core';
+import { canPaginate, isNetworkStatusLoading, mergeIntoAskedList, type PagedList } from '../core';
 
 type Merge<TData> = (previous: TData, options: { fetchMoreResult?: TData }) => TData;
 
@@ -10,6 +10,8 @@ export interface SelfPagingInput<TData> {
   networkStatus: number | undefined;
   variables: OperationVariables | undefined;
   fetchMore: ObservableQueryFields<TData, OperationVariables>['fetchMore'];
+  /** The query whose variables the client merges a page under. */
+  observable?: { readonly variables?: OperationVariables };
   /** The raw list of the current answer. */
   list: PagedList | null | undefined;
   /** How many entries of the raw list count (those with media). */
@@ -51,10 +53,11 @@ export function useSelfPaging<TData>(input: SelfPagingInput<TData>) {
       if (!canPaginate(raw, next)) return;
       fetchingRef.current = true;
       setFetching(true);
+      const variables = { ...current.variables, [pageVariable]: next };
       current
         .fetchMore({
-          variables: { ...current.variables, [pageVariable]: next },
-          updateQuery: merge as never,
+          variables,
+          updateQuery: mergeIntoAskedList(merge, variables, pageVariable, current.observable) as never,
         })
         .catch(() => undefined)
         .finally(() => {

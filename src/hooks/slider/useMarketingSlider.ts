@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { NetworkStatus, useQuery } from '@apollo/client';
+import { mergeIntoAskedList } from '../core';
 import { mergeListPage } from '../mediaitem/mergeListPage';
 import { ALL_SLIDES_QUERY, SLIDE_LIST_QUERY } from './gql/slides';
 
@@ -75,17 +76,15 @@ export function useMarketingSlider({ sliderId, slidesPerView, skipQuery = false 
     [results],
   );
 
-  const { data, fetchMore: fetchMoreQuery } = query;
+  const { data, fetchMore: fetchMoreQuery, observable } = query;
   const fetchMore = useCallback(() => {
     const list = data?.slideList;
     if (!pageSize || !list) return undefined;
     const page = list.page ?? 0;
     if (!(page < (list.pageCount ?? 0))) return undefined;
-    return fetchMoreQuery({
-      variables: { sliderId, limit: pageSize, page: page + 1 },
-      updateQuery: mergeSlidePage,
-    });
-  }, [data, fetchMoreQuery, pageSize, sliderId]);
+    const variables = { sliderId, limit: pageSize, page: page + 1 };
+    return fetchMoreQuery({ variables, updateQuery: mergeIntoAskedList<SlideAnswer>(mergeSlidePage, variables, 'page', observable) });
+  }, [data, fetchMoreQuery, observable, pageSize, sliderId]);
 
   return {
     slides,

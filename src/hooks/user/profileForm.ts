@@ -9,7 +9,7 @@ export type Profile = {
   firstName?: string | null;
   lastName?: string | null;
   displayName?: string | null;
-  interests?: Interest[] | null;
+  interests?: (Interest | null)[] | null;
   country?: string | null;
   language?: string | null;
   userNotificationPreferences?: Record<string, unknown> | null;
@@ -37,7 +37,8 @@ export function profileToFormValues(profile: Profile): ProfileFormValues {
     displayName: profile.displayName || '',
     password: '',
     oldPassword: '',
-    interests: Array.isArray(profile.interests) ? [...profile.interests] : [],
+    // The API's list may hold null entries: no interest of the viewer's.
+    interests: Array.isArray(profile.interests) ? profile.interests.filter((interest): interest is Interest => Boolean(interest)) : [],
     country: profile.country,
     language: profile.language ?? null,
   };

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { FetchResult, useMutation } from '@apollo/client';
-import { GraphQLErrorResponse } from '../core';
+import { GraphQLErrorResponse, operationError } from '../core';
 import { CURRENT_USER_PROFILE_QUERY } from './gql/userProfile';
 import { UPDATE_USER_PROFILE_MUTATION } from './gql/updateUserProfile';
 import { Profile, ProfileFormValues, profileToFormValues } from './profileForm';
@@ -84,7 +84,7 @@ export function useUpdateUser() {
   return {
     onChange,
     onSubmit,
-    error: mutation.error,
+    error: operationError(mutation.error),
     loading: mutation.loading || userQuery.loading,
     mutationResult: mutation.data,
     values,

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useQuery, type QueryHookOptions } from '@apollo/client';
-import { FETCH_POLICIES, NETWORK_STATUSES, isNetworkStatusLoading, type PagedList } from '../core';
+import { FETCH_POLICIES, NETWORK_STATUSES, isNetworkStatusLoading, mergeIntoAskedList, type PagedList } from '../core';
 import { pickCategoryArguments, useCategoryListArguments } from '../category/useCategoryListArguments';
 import type { CategoryListArgumentsInput, CategoryListData } from '../category/types';
 import { mergeListPage } from '../mediaitem/mergeListPage';
@@ -85,8 +85,9 @@ export function useVlogList({
     const wanted = page || (list?.page ?? NaN) + 1;
     const pageCount = list?.pageCount;
     if (!pageCount || !(Number.isInteger(wanted) && wanted >= 1 && wanted <= pageCount)) return Promise.resolve();
+    const asked = { ...result.variables, vlogPage: wanted };
     return track(() =>
-      result.fetchMore({ variables: { ...result.variables, vlogPage: wanted }, updateQuery: mergeVlogListPage }),
+      result.fetchMore({ variables: asked, updateQuery: mergeIntoAskedList<VlogListData>(mergeVlogListPage, asked, 'vlogPage', result.observable) }),
     ).then(
       () => undefined,
       () => undefined,

@@ -43,7 +43,8 @@ describe('links that open a screen', () => {
     ['demo://interest/cooking/ignored', tab(SCREENS.interest), { slug: 'cooking' }],
     ['demo://login', [SCREENS.login], {}],
     ['demo://login/t0k', [SCREENS.login], { token: 't0k' }],
-    ['demo://login/t0k/a%40b.nl', [SCREENS.activateAccount], { token: 't0k', email: 'a@b.nl' }],
+    // The mail links' address goes to its screen as the link has it, which decodes it.
+    ['demo://login/t0k/a%40b.nl', [SCREENS.activateAccount], { token: 't0k', email: 'a%40b.nl' }],
     ['demo://register', [SCREENS.register], {}],
     ['demo://account', [SCREENS.account], {}],
     ['demo://account/interests', [SCREENS.account], {}],
@@ -128,7 +129,8 @@ describe('links that open nothing', () => {
 
 describe('failures', () => {
   it.each([
-    ['a malformed escape', 'demo://login/%E0%A4%A/secret@mail.nl', 'Deep link could not be read'],
+    ['a malformed escape in the path', 'demo://%E0%A4%A/secret@mail.nl', 'Deep link could not be read'],
+    ['a malformed escape in a slug', 'demo://category/%E0%A4%A', 'Deep link "category" could not be opened'],
     ['a failing start', 'demo://watch/42', 'Deep link "watch" could not be opened'],
   ])('%s gives false and reports the key alone, never the link', async (_label, url, message) => {
     jest.mocked(playItem).mockImplementationOnce(() => {

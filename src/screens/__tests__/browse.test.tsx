@@ -48,6 +48,12 @@ describe('MediaList', () => {
     expect(params()).toMatchObject({ id: 9002, title: 'Two' });
   });
 
+  it.each([true, false])('draws the items around a null entry of the list (row: %p)', async (isHorizontal) => {
+    await draw({ mediaList: [ITEMS[0]!, null, ITEMS[1]!] as never, isHorizontal });
+    await screen.findByTestId(/media-(grid|row)/, {}, WAIT);
+    expect(screen.getAllByTestId(/^media-card-\d+/).map((card) => card.props.testID)).toEqual(['media-card-9001', 'media-card-9002']);
+  });
+
   it.each([true, false])('draws an item that two overlapping pages both hold once (row: %p)', async (isHorizontal) => {
     const error = jest.spyOn(console, 'error');
     await draw({ mediaList: [...ITEMS, ITEMS[1]!, { id: 9003, title: 'Three' }, ITEMS[0]!], isHorizontal });

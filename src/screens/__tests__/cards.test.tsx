@@ -54,6 +54,11 @@ describe('MediaCard', () => {
     if (!texts.some((text) => text.endsWith('views'))) expect(screen.queryByText(/views/)).toBeNull();
   });
 
+  it('names the first category that is there, past a null entry (the base theme hides the label)', async () => {
+    draw(item({ categories: [null, { title: 'Sport' }] } as never));
+    expect(await screen.findByText('Sport', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('shows no progress bar where the channel does not track progress', async () => {
     prepareApp({ ...SETTINGS, player: { playProgressTracking: false } });
     draw(item({ progress: { progress: 0, watched: true } }));

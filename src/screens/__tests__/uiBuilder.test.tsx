@@ -122,6 +122,15 @@ describe('media collections', () => {
     expect(screen.queryByText('New')).toBeNull();
   });
 
+  it('draws nothing for a list that holds null entries only', async () => {
+    listItems = () => [null, null] as never;
+    routeAnswer = serverRoute(mediaCollection('n', { type: 'new', showCollectionHeader: true }));
+    await draw('home');
+    await settle();
+    expect(collections()).toEqual([]);
+    expect(screen.queryByText('New')).toBeNull();
+  });
+
   it('a category collection is headed by its category and opens it', async () => {
     routeAnswer = serverRoute({ __typename: 'AppUIComponentCategoryMediaCollection', id: 'c', props: { categoryID: 4, canShowMore: true, isHorizontal: true, title: '', showCollectionHeader: true } });
     await draw('home');

@@ -7,8 +7,10 @@ import * as starting from '@player/engine/playItem';
 import { actionTypes } from '@player/engine/playerState';
 import { beginStart } from '@player/engine/startCounter';
 import { SCREENS } from '@navigation/screens';
+import { playNext } from '@player/interface/endScreen/useEndScreen';
+import { PLAYNEXT_STRATEGIES } from '@shell/config';
 import { useWatchRouteItem } from '../watch/useWatchRouteItem';
-import { CollapsibleText, DetailActionButtons, timeAgoText } from '../watch/details';
+import { CollapsibleText, DetailActionButtons, timeAgoText, WatchPageTags } from '../watch/details';
 import { deriveMetadata } from '../watch/metadata';
 import { prepareApp, renderScreens } from './support';
 
@@ -77,6 +79,16 @@ describe('the watch route and the player', () => {
     expect(routeParams()).toEqual({ id: 4 });
     expect(played).not.toHaveBeenCalled();
   });
+
+  it('names the next item at once on play-next, so the page is never one without an item', async () => {
+    beginStart(2);
+    await openWatch(CARD);
+    await act(async () => playNext(PLAYNEXT_STRATEGIES.nextInCategory, { id: 4, title: 'Next' }));
+    expect(routeParams()).toEqual({ id: 4 });
+    await settleStack();
+    expect(routeParams()).toEqual({ id: 4 });
+    expect(played.mock.calls).toEqual([[4]]);
+  });
 });
 
 describe('time ago', () => {
@@ -114,6 +126,17 @@ describe('collapsible description', () => {
     view.rerender(draw(2));
     expect(body().props.numberOfLines).toBeUndefined();
     expect(screen.queryByText('Show less')).toBeNull();
+  });
+
+  it.each([
+    ['paragraphs', '<p>A.</p><p>B.</p>', 'A.\nB.'],
+    ['a line break', 'Sun<br>and showers', 'Sun\nand showers'],
+    ['character references', 'Tom &amp; Jerry &#8211; &quot;live&quot;', 'Tom & Jerry \u2013 "live"'],
+    ['inline tags within a word and blanks around blocks', '<div> <b>Sun</b>ny <i>days</i> </div>\n<ul><li>one</li><li>two</li></ul>', 'Sunny days\none\ntwo'],
+    ['a script', 'Before<script>alert(1)</script> after', 'Before after'],
+  ])('shows the text of HTML with %s, words kept apart', (_case, html, text) => {
+    render(<CollapsibleText text={html} mediaId={1} />);
+    expect(screen.getByTestId('collapsible-text-body').props.children).toBe(text);
   });
 
   it('shows no label for a text of four lines', () => {
@@ -159,5 +182,19 @@ describe('action buttons', () => {
       store.dispatch({ type: 'SET_ACTIVE_OVERLAYS', overlays: [{ id: 1, type: 'bookBuy', number }] });
     });
     expect(screen.getByTestId('action-button-1')).toHaveTextContent(label);
+  });
+});
+
+describe('tags', () => {
+  beforeEach(() => prepareApp());
+
+  it('skip null entries of the categories and interests, in the tags and in their count', async () => {
+    const categories = [null, { id: 1, title: 'Sport', slug: 'sport' }] as never;
+    const interests = [{ id: 2, name: 'Cooking', slug: 'cooking' }, null] as never;
+    renderWithApp(<WatchPageTags categories={categories} interests={interests} />);
+    expect(await screen.findByTestId('tag-Sport')).toBeTruthy();
+    expect(screen.getByTestId('tag-Cooking')).toBeTruthy();
+    expect(screen.getByText('Category:')).toBeTruthy();
+    expect(screen.getByText('Interest:')).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useChannelSettings } from '@hooks';
 import { goToWatch } from '@navigation/service';
 import { appConstants } from '@shell/appConstants';
+import { presentEntries } from '@shell/utils';
 import { AppText } from '@ui/base/AppText';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { HoverTouchable } from '@ui/HoverTouchable';
@@ -101,7 +102,7 @@ export function MediaItemDuration({ mediaItem }: { mediaItem: CardItem }) {
 export function MediaCardInfo({ mediaItem }: { mediaItem: CardItem }) {
   const settings = useChannelSettings();
   const withProgress = hasWatchProgress(mediaItem, settings?.player?.playProgressTracking);
-  const category = mediaItem.categories?.[0]?.title;
+  const category = presentEntries(mediaItem.categories)[0]?.title;
   const views = mediaItem.views;
   return (
     <View style={[styles.infoContainer, withProgress ? styles.infoContainerWithProgress : null]}>

@@ -5,6 +5,7 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View, type FlatList, type ListRenderItem } from 'react-native';
 import { appConstants } from '@shell/appConstants';
+import { presentEntries } from '@shell/utils';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { baseStyle } from '@ui/theme';
 import { BaseFlatList } from '@ui/widgets/BaseFlatList';
@@ -31,9 +32,11 @@ const keyOf = (entry: Entry, index: number) => (entry.id !== undefined && entry.
 
 /**
  * Each item once: pages are appended as they come, and pages of a list that changed meanwhile overlap
- * (a new item moves the others on by one), so the same item can arrive twice; its card, keyed by id, is drawn once.
+ * (a new item moves the others on by one), so the same item can arrive twice; its card, keyed by id, is
+ * drawn once. A null entry of the list draws nothing.
  */
-function onceEach(items: readonly CardItem[]): readonly CardItem[] {
+function onceEach(list: readonly (CardItem | null | undefined)[]): readonly CardItem[] {
+  const items = presentEntries(list);
   const seen = new Set<string>();
   const once = items.filter((item) => {
     if (item.id === undefined || item.id === null) return true;
@@ -61,7 +64,7 @@ export function EmptyCollectionWarning({ keywords, failed = false }: { keywords?
 }
 
 export interface CollectionMediaItemsCardsProps {
-  items?: readonly CardItem[] | null;
+  items?: readonly (CardItem | null | undefined)[] | null;
   horizontal?: boolean;
   isLoading?: boolean;
   onEndReached?: () => void;
@@ -74,8 +77,9 @@ export interface CollectionMediaItemsCardsProps {
 export function CollectionMediaItemsCards({ items, horizontal = false, isLoading = false, onEndReached, keywords, mediaId, failed = false }: CollectionMediaItemsCardsProps) {
   const { numOfColums, cardStyle } = useCardLayout(horizontal);
   const list = useRef<FlatList<Entry>>(null);
-  const hasItems = Boolean(items && items.length > 0);
-  const entries = useMemo<readonly Entry[]>(() => (isLoading && !hasItems ? PLACEHOLDERS : onceEach(items ?? [])), [isLoading, hasItems, items]);
+  const shown = useMemo(() => onceEach(items ?? []), [items]);
+  const hasItems = shown.length > 0;
+  const entries = useMemo<readonly Entry[]>(() => (isLoading && !hasItems ? PLACEHOLDERS : shown), [isLoading, hasItems, shown]);
 
   const renderItem = useCallback<ListRenderItem<Entry>>(
     ({ item }) => (isPlaceholder(item) ? <MediaCardPlaceholder cardStyle={cardStyle} /> : <MediaCard mediaItem={item} cardStyle={cardStyle} />),
@@ -119,7 +123,7 @@ export function CollectionMediaItemsCards({ items, horizontal = false, isLoading
 }
 
 export interface MediaListProps {
-  mediaList?: readonly CardItem[] | null;
+  mediaList?: readonly (CardItem | null | undefined)[] | null;
   isHorizontal?: boolean;
   isLoading?: boolean;
   fetchMore?: () => void;

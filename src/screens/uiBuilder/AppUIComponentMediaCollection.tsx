@@ -5,6 +5,7 @@ import { navigate } from '@navigation/service';
 import { SCREENS } from '@navigation/screens';
 import { appConstants } from '@shell/appConstants';
 import { uncheckedKey, type TranslatableText } from '@shell/translation';
+import { presentEntries } from '@shell/utils';
 import type { CardItem } from '../cards/types';
 import { CollectionHeader } from '../lists/CollectionHeader';
 import { MediaList } from '../lists/MediaList';
@@ -23,7 +24,7 @@ interface CollectionViewProps extends CollectionProps {
   headerTitle: TranslatableText;
   headerPressable: boolean;
   onPress: () => void;
-  items: readonly CardItem[] | null | undefined;
+  items: readonly (CardItem | null)[] | null | undefined;
   loading: boolean;
   fetchMore: () => void;
   testID: string;
@@ -31,7 +32,7 @@ interface CollectionViewProps extends CollectionProps {
 
 /** Header and list while the list loads or once it holds items; nothing for an empty list. */
 function CollectionView({ showCollectionHeader, headerTitle, headerPressable, onPress, items, loading, isHorizontal, canShowMore, fetchMore, testID }: CollectionViewProps) {
-  if (!loading && !items?.length) return null;
+  if (!loading && presentEntries(items).length === 0) return null;
   // Absent counts as shown; false and null hide the header.
   const withHeader = showCollectionHeader === undefined || showCollectionHeader === true;
   return (

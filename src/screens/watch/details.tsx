@@ -11,10 +11,11 @@ import { SCREENS } from '@navigation/screens';
 import { onActionButtonPress, type ActionOverlay } from '@player/interface/callToAction/onActionButtonPress';
 import { UI_COMPONENT_TYPES, UI_TYPES } from '@shell/settingsTables';
 import { translate, uncheckedKey, type TranslationKey } from '@shell/translation';
-import { getHumanReadablePeriod } from '@shell/utils';
+import { getHumanReadablePeriod, presentEntries } from '@shell/utils';
 import { AppText } from '@ui/base/AppText';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { HoverTouchable } from '@ui/HoverTouchable';
+import { htmlToPlainText } from '@ui/html/plainText';
 import { baseStyle } from '@ui/theme';
 import { FadeInView } from '@ui/widgets/FadeInView';
 import { TimeNotation } from '@ui/widgets/TimeNotation';
@@ -87,8 +88,6 @@ export function useCollapsibleText(mediaId?: number | string | null) {
   return { expanded: current.expanded, numberOfLines: current.numberOfLines, hasMore: (current.maxLines ?? 0) > COLLAPSED_LINES, onToggle, onTextLayout };
 }
 
-// Descriptions come as the channel's HTML; the collapsible block shows their text.
-const plainText = (html: string) => html.replace(/<[^>]*>/g, '').trim();
 
 export function CollapsibleText({ text, textStyle, mediaId }: { text: string; textStyle?: StyleProp<TextStyle>; mediaId?: number | string | null }) {
   const { expanded, numberOfLines, hasMore, onToggle, onTextLayout } = useCollapsibleText(mediaId);
@@ -96,7 +95,7 @@ export function CollapsibleText({ text, textStyle, mediaId }: { text: string; te
     <TouchableWithoutFeedback onPress={onToggle} testID="collapsible-text">
       <View style={baseStyle.collapsible.container}>
         <AppText style={textStyle} numberOfLines={numberOfLines} onTextLayout={onTextLayout} testID="collapsible-text-body">
-          {plainText(text)}
+          {htmlToPlainText(text)}
         </AppText>
         {hasMore ? <TranslatedText string={expanded ? 'show_less' : 'show_more'} style={baseStyle.collectionHeader.showMoreText} /> : null}
       </View>
@@ -174,7 +173,7 @@ function TagRow({ label, children }: { label: TranslationKey; children: React.Re
   );
 }
 
-export function CategoryTags({ categories }: { categories: TagCategory[] }) {
+export function CategoryTags({ categories }: { categories: readonly TagCategory[] }) {
   if (!categories.length) return null;
   return (
     <TagRow label={categories.length > 1 ? 'watchpage.tags.categories.plural' : 'watchpage.tags.categories.singular'}>
@@ -185,7 +184,7 @@ export function CategoryTags({ categories }: { categories: TagCategory[] }) {
   );
 }
 
-export function InterestTags({ interests }: { interests: TagInterest[] }) {
+export function InterestTags({ interests }: { interests: readonly TagInterest[] }) {
   return (
     <TagRow label={interests.length > 1 ? 'watchpage.tags.interests.plural' : 'watchpage.tags.interests.singular'}>
       {interests
@@ -197,8 +196,13 @@ export function InterestTags({ interests }: { interests: TagInterest[] }) {
   );
 }
 
-export function WatchPageTags({ categories = [], interests = [] }: { categories?: TagCategory[]; interests?: TagInterest[] }) {
+type ApiList<T> = readonly (T | null | undefined)[] | null;
+
+export function WatchPageTags({ categories: givenCategories = [], interests: givenInterests = [] }: { categories?: ApiList<TagCategory>; interests?: ApiList<TagInterest> }) {
   const { canShowCategoryTags, canShowInterestTags } = useWatchPageTags();
+  // The item's lists may hold null entries: neither a tag nor counted.
+  const categories = presentEntries(givenCategories);
+  const interests = presentEntries(givenInterests);
   return (
     <>
       {canShowCategoryTags && categories.length > 0 ? <CategoryTags categories={categories} /> : null}

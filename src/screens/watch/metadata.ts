@@ -21,8 +21,8 @@ export interface WatchMetadata {
   published?: string | null;
   isLive: boolean;
   duration?: number | null;
-  categories?: TagCategory[] | null;
-  interests?: TagInterest[] | null;
+  categories?: readonly (TagCategory | null)[] | null;
+  interests?: readonly (TagInterest | null)[] | null;
 }
 
 type MediaRecord = Record<string, unknown> & {
@@ -48,8 +48,8 @@ export function deriveMetadata(item: MediaRecord | null | undefined, params: Med
     published: first(item?.date?.published, card?.date?.published),
     isLive: pick('contentType') === appConstants.CONTENT_TYPES.livestream,
     duration: pick('duration') as number | undefined,
-    categories: pick('categories') as TagCategory[] | undefined,
-    interests: pick('interests') as TagInterest[] | undefined,
+    categories: pick('categories') as WatchMetadata['categories'],
+    interests: pick('interests') as WatchMetadata['interests'],
   };
 }
 

@@ -51,7 +51,7 @@ const SKIPPED = new Set(['script', 'style', 'comment', 'directive', 'head', 'tit
 
 const LAYOUT_KEYS = /^(margin|padding)/;
 // HTML's white space collapses; the non-breaking space is not white space here.
-const WHITE_SPACE = /[ \t\n\r\f]+/g;
+export const WHITE_SPACE = /[ \t\n\r\f]+/g;
 
 function convert(nodes: readonly ChildNode[], parent: HtmlNode | undefined): HtmlNode[] {
   return nodes.map((source) => {
@@ -79,8 +79,8 @@ function splitStyle(style: TextStyle | undefined): { box: ViewStyle; text: TextS
   return { box: box as ViewStyle, text: text as TextStyle };
 }
 
-const isBlock = (node: HtmlNode) => node.type !== 'text' && node.name !== undefined && BLOCKS.has(node.name);
-const isSkipped = (node: HtmlNode) => SKIPPED.has(node.type) || (node.name !== undefined && SKIPPED.has(node.name));
+export const isBlock = (node: HtmlNode) => node.type !== 'text' && node.name !== undefined && BLOCKS.has(node.name);
+export const isSkipped = (node: HtmlNode) => SKIPPED.has(node.type) || (node.name !== undefined && SKIPPED.has(node.name));
 
 export function HtmlRenderer({ value, stylesheet = {}, renderNode, addLineBreaks = false, style, textStyle }: HtmlRendererProps) {
   const nodes = useMemo(() => parseHtml(typeof value === 'string' ? value : ''), [value]);

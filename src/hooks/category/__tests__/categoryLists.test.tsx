@@ -42,9 +42,13 @@ function category(id: number, mediaCount: number, thumbs: Record<string, string>
 // 20 categories, 4 per page; the ones with media per page: 2, 3, 1, 3, 4.
 const WITH_MEDIA = [1, 3, 5, 6, 7, 9, 13, 14, 17, 18, 19, 20, 16];
 let categories = Array.from({ length: 20 }, (_, i) => category(i + 1, WITH_MEDIA.includes(i + 1) ? 3 : 0));
+// The children of parent 2: two categories with media, one page.
+const CHILDREN_OF_TWO = [category(31, 3), category(32, 3)];
 let delay = 0;
 let failPage: number | null = null;
 const gate = holdBack();
+// Holds back the pages of a nested media list after its second.
+const mediaGate = holdBack();
 
 let api: ApiServer;
 beforeAll(async () => {
@@ -55,14 +59,15 @@ beforeAll(async () => {
         throw serverError('1000: rest_api.global.unavailable');
       }
       const filter = args.filter as { eq?: { slug?: string[]; id?: number[] } } | undefined;
-      let found = categories;
+      let found = args.parentID === 2 ? CHILDREN_OF_TWO : categories;
       if (filter?.eq?.slug) found = found.filter((c) => filter.eq?.slug?.includes(c.slug));
       if (filter?.eq?.id) found = found.filter((c) => filter.eq?.id?.includes(c.id));
       // Further pages can be held back, so the first answer always comes.
       if (((args.page as number) ?? 1) > 1) await gate.wait();
       return later(delay, pageOf(found, (args.page as number) ?? 1, (args.limit as number) ?? 10));
     },
-    mediaList: (args) => {
+    mediaList: async (args) => {
+      if (((args.page as number) ?? 1) > 2) await mediaGate.wait();
       const wanted = ((args.filter as { eq?: { categoryID?: number[] } })?.eq?.categoryID ?? [])[0];
       const owner = categories.find((c) => c.id === wanted);
       return owner ? owner.mediaList(args) : pageOf([], 1, 1);
@@ -75,6 +80,7 @@ beforeEach(() => {
   delay = 0;
   failPage = null;
   gate.release();
+  mediaGate.release();
   categories = Array.from({ length: 20 }, (_, i) => category(i + 1, WITH_MEDIA.includes(i + 1) ? 3 : 0));
   setMediaListOptions(PACKAGE_OPTIONS);
 });
@@ -245,6 +251,19 @@ describe('useCategoryListWithMedia', () => {
     expect(sentPages('categoriesWithMedia', 'categoryPage')).toEqual([1, 2, 2, 3, 4]);
   });
 
+  it('keeps a page of the list before out of the list of another parent', async () => {
+    gate.hold();
+    const { result, rerender } = render((parent: number) => useCategoryListWithMedia({ variables: { categoryParentId: parent } }), 1 as number);
+    await waitFor(() => expect(sentPages('categoriesWithMedia', 'categoryPage')).toEqual([1, 2]));
+    rerender(2);
+    await waitFor(() => expect(ids(result.current.categoryList)).toEqual([31, 32]));
+    gate.release();
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    await act(() => later(50, undefined));
+    expect(ids(result.current.categoryList)).toEqual([31, 32]);
+    expect(result.current.categoryList).toMatchObject({ page: 1, pageCount: 1, resultCount: 2 });
+  });
+
   it('ignores a completion callback of the caller and refuses to draw without media-list options', async () => {
     const onCompleted = jest.fn();
     render(() => useCategoryListWithMedia({ options: { onCompleted } }));
@@ -264,6 +283,23 @@ describe('useCategoryWithMedia', () => {
     act(() => result.current.fetchMore());
     await waitFor(() => expect(ids(result.current.mediaList)).toEqual([300, 301, 302]));
     expect(api.sentOf('mediaList')[0]?.variables).toMatchObject({ mediaFilter: { eq: { categoryID: [3] } }, mediaLimit: 2, mediaPage: 2 });
+  });
+
+  it("keeps a page of the category before out of the next category's list", async () => {
+    const { result, rerender } = render((slug: string) => useCategoryWithMedia({ variables: { categoryFilter: { eq: { slug: [slug] } }, mediaLimit: 1 } }), 'category-3' as string);
+    await waitFor(() => expect(result.current.category?.id).toBe(3));
+    act(() => result.current.fetchMore());
+    await waitFor(() => expect(ids(result.current.mediaList)).toEqual([300, 301]));
+    mediaGate.hold();
+    act(() => result.current.fetchMore());
+    await waitFor(() => expect(api.sentOf('mediaList')).toHaveLength(2));
+    rerender('category-5');
+    await waitFor(() => expect(result.current.category?.id).toBe(5));
+    act(() => result.current.fetchMore());
+    await waitFor(() => expect(ids(result.current.mediaList)).toEqual([500, 501]));
+    mediaGate.release();
+    await act(() => later(50, undefined));
+    expect(ids(result.current.mediaList)).toEqual([500, 501]);
   });
 
   it('gives neither a category nor a list for a category without media', async () => {

@@ -1,3 +1,4 @@
+import { ApolloError } from '@apollo/client';
 import {
   addNotificationFlag,
   canPaginate,
@@ -10,6 +11,7 @@ import {
   nonEmptyCategories,
   nonEmptyInterests,
   notificationFlags,
+  operationError,
   pickEnabledPreferences,
   removeNotificationFlag,
 } from '..';
@@ -53,6 +55,26 @@ describe('cleanGraphQLError', () => {
 
   it.each([[undefined], [null], [new Error('')], [{}]])('gives nothing for %p', (error) => {
     expect(cleanGraphQLError(error)).toBeUndefined();
+  });
+});
+
+describe('the operation error of a client error', () => {
+  const refused = new ApolloError({ graphQLErrors: [{ message: '2001: first' }, { message: '2002: second' }] as never });
+
+  it('puts "GraphQL error: " in front of each server message, one per line; the server errors keep their text', () => {
+    const error = operationError(refused);
+    expect(error).toBeInstanceOf(ApolloError);
+    expect(error?.message).toBe('GraphQL error: 2001: first\nGraphQL error: 2002: second');
+    expect(error?.graphQLErrors.map((entry) => entry.message)).toEqual(['2001: first', '2002: second']);
+    expect(operationError(refused)).toBe(error);
+    // Cleaned, only the first prefix goes.
+    expect(cleanGraphQLError(refused)?.message).toBe('2001: first\nGraphQL error: 2002: second');
+  });
+
+  it('leaves a failure without server errors as it is', () => {
+    const offline = new ApolloError({ networkError: new Error('offline') });
+    expect(operationError(offline)).toBe(offline);
+    expect(operationError(undefined)).toBeUndefined();
   });
 });
 

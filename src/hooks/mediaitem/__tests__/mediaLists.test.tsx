@@ -1,6 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { setMediaListOptions, type MediaListOptions } from '../../core';
+import { MEDIA_LIST_QUERY } from '../gql/mediaList';
 import { mergeMediaListPage } from '../mergeListPage';
+import type { MediaListData } from '../types';
 import { useMediaList } from '../useMediaList';
 import { useMediaListArguments } from '../useMediaListArguments';
 import { useMediaRelated } from '../useMediaRelated';
@@ -205,6 +207,28 @@ describe('useMediaList', () => {
     await act(() => skipped.result.current.fetchMore());
     expect(skipped.result.current.mediaList).toBeUndefined();
     expect(api.sentOf('mediaList')).toHaveLength(1);
+  });
+
+  it('drops a further page that answers after the list was asked with another filter', async () => {
+    const unfiltered = mediaPages(60);
+    const found = mediaPages(3, 900);
+    answerList = (args) => ((args.filter as { search?: string } | undefined)?.search ? found(args) : unfiltered(args));
+    const { result, client } = render(() => useMediaList());
+    await waitFor(() => expect(result.current.mediaList?.page).toBe(1));
+    gate.hold();
+    let more: Promise<void> = Promise.resolve();
+    act(() => {
+      more = result.current.fetchMore();
+    });
+    await waitFor(() => expect(api.sentOf('mediaList')).toHaveLength(2));
+    await act(async () => result.current.setMediaFilter({ search: 'news' }));
+    await waitFor(() => expect(ids(result.current.mediaList)).toEqual([900, 901, 902]));
+    gate.release();
+    await act(() => more);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(ids(result.current.mediaList)).toEqual([900, 901, 902]);
+    // As every later draw of the searched list reads it.
+    expect(ids(client.readQuery<MediaListData>({ query: MEDIA_LIST_QUERY, variables: result.current.query.variables })?.mediaList)).toEqual([900, 901, 902]);
   });
 
   it('swallows a failed page and keeps the list', async () => {

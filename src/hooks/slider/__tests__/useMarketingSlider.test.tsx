@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { MarketingSliderArgs, useMarketingSlider } from '../useMarketingSlider';
 import { API_SDL, ApiServer, makeClient, startApi, wrapperFor } from '../../account/__tests__/localApi';
+import { holdBack } from '../../mediaitem/__tests__/catalogueApi';
 
 const slide = (n: number, showDuration: number | null = null) => ({
   title: `Slide ${n}`,
@@ -12,20 +13,26 @@ const slide = (n: number, showDuration: number | null = null) => ({
 });
 
 const ALL = Array.from({ length: 10 }, (_, i) => slide(i + 1, i === 1 ? 4000 : i === 2 ? 0 : null));
+// Slider 5's own slides.
+const OTHER = [slide(51), slide(52)];
 
+const gate = holdBack();
 let api: ApiServer;
 let fail: (() => never) | null;
 beforeAll(async () => {
   api = await startApi(API_SDL, {
-    slideList: ({ limit, page }) => {
+    slideList: async ({ sliderId, limit, page }) => {
       if (fail) fail();
       const size = (limit as number) ?? 10;
       const at = (page as number) ?? 1;
+      // Further pages can be held back, so the first answer always comes.
+      if (at > 1) await gate.wait();
+      const slides = sliderId === 5 ? OTHER : ALL;
       return {
-        resultCount: ALL.length,
-        pageCount: Math.ceil(ALL.length / size),
+        resultCount: slides.length,
+        pageCount: Math.ceil(slides.length / size),
         page: at,
-        results: ALL.slice((at - 1) * size, at * size),
+        results: slides.slice((at - 1) * size, at * size),
       };
     },
   });
@@ -34,6 +41,7 @@ afterAll(() => api.close());
 beforeEach(() => {
   api.sent.length = 0;
   fail = null;
+  gate.release();
 });
 
 function setup(args: MarketingSliderArgs) {
@@ -69,6 +77,28 @@ describe('useMarketingSlider', () => {
       await result.current.fetchMore();
     });
     expect(api.sentOf('getSlideList')).toHaveLength(2);
+  });
+
+  it('keeps a further page of one slider out of the slider shown after it', async () => {
+    const { result, rerender } = renderHook((sliderId: number) => useMarketingSlider({ sliderId, slidesPerView: 3 }), {
+      wrapper: wrapperFor(makeClient(api.url)),
+      initialProps: 4,
+    });
+    await waitFor(() => expect(result.current.slides).toHaveLength(6));
+    gate.hold();
+    let more: Promise<unknown> | undefined;
+    act(() => {
+      more = result.current.fetchMore();
+    });
+    await waitFor(() => expect(api.sentOf('getSlideList')).toHaveLength(2));
+    rerender(5);
+    await waitFor(() => expect(result.current.slides.map((s) => s.order)).toEqual([51, 52]));
+    gate.release();
+    await act(async () => {
+      await more;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(result.current.slides.map((s) => s.order)).toEqual([51, 52]);
   });
 
   it('appends a page only once when it is fetched twice', async () => {

@@ -90,6 +90,11 @@ describe('profile form helpers', () => {
     });
   });
 
+  it('leaves the null entries of the profile\'s interests out of the form', () => {
+    const interests = [null, { id: 1, name: 'Sport' }] as never;
+    expect(profileToFormValues({ id: 1, interests }).interests).toEqual([{ id: 1, name: 'Sport' }]);
+  });
+
   const list = [{ __typename: 'Interest', id: 1, name: 'Sport' }];
   it.each([
     ['selecting a held interest', { id: 1, name: 'Sport' }, true],
@@ -169,7 +174,8 @@ describe('useUpdateUser', () => {
     if (raises) {
       expect(raised).toBeInstanceOf(GraphQLErrorResponse);
       expect((raised as GraphQLErrorResponse).message).toBe('2020: user.password.wrong');
-      expect(form.result.current.error?.message).toBe('2020: user.password.wrong');
+      // The form's error is the client's, one line per server message with its prefix.
+      expect(form.result.current.error?.message).toBe('GraphQL error: 2020: user.password.wrong');
     } else {
       expect(raised).toBeUndefined();
     }

@@ -26,6 +26,7 @@ const vlog = (id: number) => ({
 });
 const VLOGS = Array.from({ length: 7 }, (_, i) => vlog(i + 1));
 const vlogPage = (args: Args) => pageOf(VLOGS, (args.page as number) ?? 1, (args.limit as number) ?? 10);
+const FEW = (args: Args) => pageOf([vlog(91), vlog(92)], (args.page as number) ?? 1, (args.limit as number) ?? 10);
 const CATEGORIES = Array.from({ length: 6 }, (_, i) => ({
   id: i + 1,
   title: `Category ${i + 1}`,
@@ -38,7 +39,8 @@ let delay = 0;
 let api: ApiServer;
 beforeAll(async () => {
   api = await startApi(CATALOGUE_SDL, {
-    vlogList: (args) => later(delay, vlogPage(args)),
+    // Further pages come after `delay`.
+    vlogList: (args) => later(((args.page as number) ?? 1) > 1 ? delay : 0, (args.filter as { search?: string } | undefined)?.search === 'few' ? FEW(args) : vlogPage(args)),
     vlogRelated: (args) => {
       if (args.slug === 'gone') throw serverError('1004: vlog.not_found');
       return { ...vlogPage(args), limit: args.limit };
@@ -101,6 +103,22 @@ describe('useVlogList', () => {
     await act(() => Promise.all([result.current.fetchMore(), result.current.fetchMore()]));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(ids(result.current.vlogList)).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  it('keeps a further page out of a list asked meanwhile with other variables', async () => {
+    const asked = (search: string) => ({ options: { variables: { ...VLOG_DEFAULTS, vlogFilter: { search } } } });
+    const { result, rerender } = render((search: string) => useVlogList(asked(search)), 'all' as string);
+    await waitFor(() => expect(result.current.vlogList?.page).toBe(1));
+    delay = 100;
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = result.current.fetchMore();
+    });
+    rerender('few');
+    await waitFor(() => expect(ids(result.current.vlogList)).toEqual([91, 92]));
+    await act(() => done);
+    await act(() => later(50, undefined));
+    expect(ids(result.current.vlogList)).toEqual([91, 92]);
   });
 
   it('keeps the list when a further page fails', async () => {

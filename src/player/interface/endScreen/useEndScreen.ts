@@ -65,9 +65,10 @@ export function playNext(strategy: PlayNextStrategy, nextItem: NextItem | null |
   if (nextItem?.id === undefined || nextItem.id === null || nextItem.id === '') return;
   const route = getNavigationRef()?.getCurrentRoute();
   if (route?.name === SCREENS.watch) {
-    // The watch page no longer holds the finished item's card.
+    // The watch page no longer holds the finished item's card: it names the next item from now on, so
+    // that its screen view and address change once, to that item.
     const params = (route.params ?? {}) as Record<string, unknown>;
-    setParams(Object.fromEntries(Object.keys(params).map((key) => [key, undefined])));
+    setParams({ ...Object.fromEntries(Object.keys(params).map((key) => [key, undefined])), id: nextItem.id });
   }
   playItem(nextItem.id);
 }

@@ -1,6 +1,7 @@
 import { useQuery } from '@apollo/client';
 import { useState } from 'react';
 import { useShallowSelector } from '@api/clientState/hooks';
+import { presentEntries } from '@shell/utils';
 import { BASIC_TIMELINE_QUERY } from './gql';
 
 type Entry = { media?: { id?: number | null; title?: string | null } | null } | null;
@@ -14,8 +15,9 @@ export function nextTimelineIndex(items: ReadonlyArray<Entry>, id: unknown): num
 export function useNextTimelineItem() {
   const { data, loading, error } = useQuery(BASIC_TIMELINE_QUERY);
   const linearId = useShallowSelector(({ playerState }) => playerState.linearData?.id as number | undefined);
+  // A null entry of the timeline is no entry: the one after it comes next.
   const answer = data?.timeline?.items;
-  const items: ReadonlyArray<Entry> = answer ?? [];
+  const items: ReadonlyArray<Entry> = presentEntries(answer);
   // Worked out again when the answer or the item on air changes; with no item on air the last index stays.
   const [next, setNext] = useState<{ answer: typeof answer; linearId: typeof linearId; index: number | undefined }>({
     answer: undefined,
@@ -23,7 +25,7 @@ export function useNextTimelineItem() {
     index: undefined,
   });
   if (next.answer !== answer || next.linearId !== linearId) {
-    const index = answer && linearId !== undefined && linearId !== null ? nextTimelineIndex(answer, linearId) : next.index;
+    const index = answer && linearId !== undefined && linearId !== null ? nextTimelineIndex(items, linearId) : next.index;
     setNext({ answer, linearId, index });
   }
   const item = items[next.index ?? 0]?.media ?? undefined;

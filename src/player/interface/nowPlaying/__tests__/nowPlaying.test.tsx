@@ -36,7 +36,7 @@ describe('the next entry of the timeline', () => {
 describe('now playing and up next', () => {
   const server = useLocalApi(startGraphQLServer);
   let views: Views;
-  let timeline: Array<ReturnType<typeof entry>>;
+  let timeline: Array<ReturnType<typeof entry> | null>;
   const protectedReasons: Record<number, string | null> = {};
 
   beforeEach(async () => {
@@ -99,6 +99,13 @@ describe('now playing and up next', () => {
     await show();
     expect(screen.getByTestId('now-playing')).toBeTruthy();
     expect(screen.queryByTestId('replay-button')).toBeNull();
+  });
+
+  it('names the entry after a null entry of the timeline as next', async () => {
+    timeline = [entry(1, 'Morning show'), null, entry(3, 'Evening film')];
+    onAir({ id: 1, title: 'Morning show' });
+    await show();
+    expect(screen.getByTestId('up-next')).toHaveTextContent('Up nextEvening film');
   });
 
   it('leaves up next away when the next entry has no title', async () => {
