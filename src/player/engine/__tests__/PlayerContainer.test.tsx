@@ -8,6 +8,7 @@ import { PlayerContainer } from '../container/PlayerContainer';
 import { fullscreenBox } from '../container/PlayerFrame';
 import * as playProgress from '@api/playProgress';
 import * as playerController from '../playerController';
+import { resetPlayerState } from '../playItem';
 import { beginStart } from '../startCounter';
 import { actionTypes } from '../playerState';
 import { freshClientState, makeViews, mediaItem, recordEvents, type Views } from './support/views';
@@ -142,6 +143,25 @@ describe('the playout by device', () => {
     save.mockClear();
     screen.unmount();
     expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the stop of each playout at its own position when the same item is started again', async () => {
+    jest.spyOn(playProgress, 'saveMediaProgress').mockResolvedValue();
+    startItem(mediaItem({ id: 42 }));
+    await views.show(<PlayerContainer />);
+    views.send({ type: actionTypes.PLAYING, currentTime: 100, currentBufferTime: 110 });
+    // The start of the same item again, as playItem makes it.
+    beginStart(42);
+    act(() => resetPlayerState());
+    startItem(mediaItem({ id: 42 }));
+    views.send({ type: actionTypes.PLAYING, currentTime: 400, currentBufferTime: 410 });
+    screen.unmount();
+    expect(events).toEqual([
+      ['media', 'view-ondemand', '42', 1],
+      ['media-stopped', '42', 100, 1],
+      ['media', 'view-ondemand', '42', 1],
+      ['media-stopped', '42', 400, 1],
+    ]);
   });
 
   it('sends no view or stop events on the programme', async () => {
