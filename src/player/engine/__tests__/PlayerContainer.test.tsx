@@ -136,13 +136,18 @@ describe('the playout by device', () => {
     await settle();
   });
 
-  it('saves the progress when the playout goes without a newer start', async () => {
+  it.each([
+    ['once the playout has reported its position', true, 1],
+    // Until then the position is 0, which would overwrite the viewer's saved one.
+    ['not before its first progress report', false, 0],
+  ])('saves the progress when the playout goes without a newer start: %s', async (_case, reported, saves) => {
     const save = jest.spyOn(playProgress, 'saveMediaProgress').mockResolvedValue();
-    startItem(mediaItem({ id: 1 }));
+    startItem(mediaItem({ id: 1, progress: { progress: 300, watched: false } }));
     await views.show(<PlayerContainer />);
+    if (reported) views.send({ type: actionTypes.PLAYING, currentTime: 310, currentBufferTime: 320 });
     save.mockClear();
     screen.unmount();
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledTimes(saves);
   });
 
   it('reports the stop of each playout at its own position when the same item is started again', async () => {
