@@ -81,6 +81,17 @@ describe('the mobile-data rule', () => {
     expect(videoControls.mountedCount()).toBe(1);
   });
 
+  it('a playout let through again goes on where the viewer was', async () => {
+    startItem(mediaItem({ progress: { progress: 120, watched: false } }));
+    await views.show(<PlayerContainer />);
+    views.send({ type: actionTypes.PLAYING, currentTime: 300, currentBufferTime: 310 });
+    await setPreferences({ mobileDataVideo: false, allowDataForSession: false });
+    act(() => networkControls.report({ type: 'cellular', isConnected: true }));
+    await act(async () => fireEvent.press(screen.getByText('Play video')));
+    await act(async () => videoControls.load({ currentTime: 0, videoTracks: [] }));
+    expect(videoControls.seeks()).toEqual([300]);
+  });
+
   it('withholding the video ends a running playout, which reports its stop', async () => {
     startItem();
     await views.show(<PlayerContainer />);
