@@ -186,6 +186,38 @@ describe('the first linear start', () => {
   });
 });
 
+describe('a first timeline read that fails', () => {
+  it.each([
+    ['a GraphQL error', () => (server.answers.TimelineQuery = () => ({ errors: [{ message: '5000: rest_api.global.unavailable' }] }))],
+    ['a transport failure', () => server.failNext('TimelineQuery')],
+  ])('(%s): the read that brings the schedule plays the entry on air', async (_case, fail) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fail();
+    engine.start.playTimeline();
+    await settle();
+    expect(warn).toHaveBeenCalledWith('No timeline data!');
+    expect(player().uri).toBeNull();
+
+    server.answers.TimelineQuery = () => ({ data: timeline });
+    await runSeconds(11);
+    // The poll reads again once the failed read is 10 s old: the second entry has just begun.
+    expect(player()).toMatchObject({ playType: 'linear', currentTimelineItemId: '10:2', deviceSwitchTime: 0, uri: 'https://cdn/2.mp4' });
+    expect(engine.events).toEqual([['media', 'view-timeline', 2, 1]]);
+    await runSeconds(11);
+    expect(engine.events).toHaveLength(1);
+  });
+
+  it('leaves an item started meanwhile alone', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.failNext('TimelineQuery');
+    engine.start.playTimeline();
+    await settle();
+    engine.store.dispatch({ type: 'PLAY_ONDEMAND', id: 5 });
+    await runSeconds(11);
+    expect(player()).toMatchObject({ playType: 'ondemand', currentTimelineItemId: null, uri: null });
+  });
+});
+
 describe('reading ahead of the first linear start', () => {
   const prepared = () => engine.platform.videoControls.prepared();
 
