@@ -150,7 +150,15 @@ describe('the first linear start', () => {
       duration: 20,
       uri: 'https://cdn/2.mp4',
       livestreamStartTime: (S + 60) * 1000,
-      linearData: { id: 2, type: 'linear', overlays: [], title: 'Programme 2', duration: 20, category: { id: 1, title: 'News' } },
+      linearData: {
+        id: 2,
+        type: 'linear',
+        // The entry has none of its own; the programme's run through it, 10 s into the programme.
+        overlays: [21, 22, 23].map((id) => expect.objectContaining({ id, startTime: -10, stopTime: 50, overlaySource: 'timeline' })),
+        title: 'Programme 2',
+        duration: 20,
+        category: { id: 1, title: 'News' },
+      },
     });
     expect(player().linearData).not.toHaveProperty('overlaysSource');
     expect(announced()).toContainEqual([[TRANSITIONS.in.url, (S + 60) * 1000]]);
