@@ -117,7 +117,7 @@ export function createTimelineScheduler(): TimelineScheduler {
       if (!overlay) continue;
       const start = finite(overlay.startTime);
       const stop = finite(overlay.stopTime);
-      // Without both times an overlay never shows; it is passed on as it came.
+      // One without both times never shows, as an entry's own would not; it is kept all the same.
       if (start !== null && stop !== null && (start >= end || stop <= offset)) continue;
       during.push({
         ...overlay,
