@@ -1,8 +1,9 @@
-// A viewer watches the channel's programme: feed banners run their entries, each item ends under the
-// programme's wipe, and a live takeover is counted down, wiped in and then takes over the picture.
+// A viewer watches the channel's programme: feed banners (an item's own and the programme's) run their
+// entries, each item ends under the programme's wipe, and a live takeover is counted down, wiped in and
+// then takes over the picture.
 import assert from 'node:assert/strict';
 import { after, before, it } from 'node:test';
-import { builtApp, releaseApp, launchBrowser, openPage } from './harness.mjs';
+import { builtApp, releaseApp, launchBrowser, openPage, startApi } from './harness.mjs';
 import { installRecorder, startApiWithTakeoverIn, waitForRecord } from './overlayRecorder.mjs';
 
 // The wipe's covering frame; the frames before it fade in.
@@ -48,9 +49,10 @@ function transitionRuns(events) {
 
 it('the channel logo stands over the programme, and a feed banner slides in with its entries running in the ticker', async () => {
   await viewer.page.getByTestId('channel-logo').waitFor({ timeout: 30000 });
-  const banner = await waitForRecord(viewer.page, (record) => record.events.find((event) => event.banner?.includes(' / ')));
+  const banner = await waitForRecord(viewer.page, (record) =>
+    record.events.find((event) => /^(Culture desk|@demotv_sport)/.test(event.banner ?? '') && event.banner.includes(' / ')),
+  );
   // The title box names the feed; the ticker runs its entries, each followed by a slash.
-  assert.match(banner.banner, /^(Culture desk|@demotv_sport)/);
   assert.match(banner.banner, /(Film festival opens on Friday|Full time: 2-1) \/ /);
 });
 
@@ -87,4 +89,19 @@ it('a scheduled takeover is counted down, wiped in, and its stream takes over on
   // On air, the countdown slides out.
   await waitForRecord(viewer.page, (seen) => seen.events.at(-1)?.countdown === null && seen.events.at(-1)?.badge, 3000);
   assert.deepEqual(viewer.problems, []);
+});
+
+it("the programme's own feed runs over an item that has none of its own", async () => {
+  // The programme 10 s into its 18 s round: its first item, which has no feed of its own, comes on 8 s from now.
+  const early = await startApi({ webDir, now: () => Date.now() - 10000 });
+  const watcher = await openPage(browser, `${early.origin}/`);
+  try {
+    await installRecorder(watcher.page);
+    const banner = await waitForRecord(watcher.page, (record) => record.events.find((event) => event.banner?.startsWith('Headlines')), 40000);
+    assert.match(banner.banner, /Council meets today \/ /);
+    assert.deepEqual(watcher.problems, []);
+  } finally {
+    await watcher.context.close();
+    await early.close();
+  }
 });

@@ -1,4 +1,8 @@
+import { legacy_createStore as createStore } from 'redux';
+import { rootReducer } from '@app/store';
 import { appStateControls, orientationControls, setTestDevice } from '@platform/testing';
+import { actionTypes, setStore, type AppStore } from '@shell/store';
+import { setAuthToken } from '../authToken';
 import { client } from '../client';
 import {
   appStateChangeListener,
@@ -36,12 +40,33 @@ beforeEach(async () => {
 });
 
 describe('foreground and background', () => {
-  it.each(['background', 'inactive'])('records "%s" and saves play progress once', async (state) => {
+  /** A resumed item, saved at 300 s, whose playout has reported `at` seconds (none: no report yet). */
+  async function playResumedItem(at: number | null) {
+    await setAuthToken('token-1');
+    server.answers.settings = () => ({ data: { settings: { __typename: 'Settings', player: { playProgressTracking: true } } } });
+    server.answers.savePlayProgress = () => ({ data: { storeMediaProgress: true } });
+    const store = createStore(rootReducer) as AppStore;
+    setStore(store);
+    store.dispatch({ type: actionTypes.PLAY_ONDEMAND, id: 7 });
+    store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: { id: 7, endedPosition: 590, progress: { progress: 300, watched: false } } });
+    if (at !== null) store.dispatch({ type: actionTypes.PLAYING, currentTime: at, currentBufferTime: at });
+  }
+
+  afterEach(() => setStore(null));
+
+  it.each([
+    ['background', 310, [{ mediaID: 7, progress: 310, watched: false }]],
+    ['inactive', 310, [{ mediaID: 7, progress: 310, watched: false }]],
+    // Until the first report the position is 0: a save would overwrite the viewer's 300 s.
+    ['background', null, []],
+  ])('records "%s" and, with a reported position of %s, saves play progress: %j', async (state, at, saved) => {
+    await playResumedItem(at);
     appStateChangeListener(state);
-    await waitUntil(() => server.operations('settings').length === 1);
     expect(getAppState().appState).toBe(state);
-    // Let the answer arrive, so the next test's identical request is not merged into this one.
+    if (saved.length) await waitUntil(() => server.operations('savePlayProgress').length === 1);
+    // Let the answers arrive, so the next test's identical request is not merged into this one.
     await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.operations('savePlayProgress').map((operation) => operation.variables)).toEqual(saved);
   });
 
   it.each([

@@ -223,11 +223,9 @@ describe('when the gate runs', () => {
     report({ isConnected: true, type: 'wifi' });
     emitAppState('background');
     emitAppState('active');
-    // The root's app-state listener saves play progress on leaving the foreground, which reads the
-    // settings once; the gate itself asks for nothing more.
-    await waitFor(() => expect(settingsRequests()).toBe(2));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(settingsRequests()).toBe(2);
+    // Nothing has played, so leaving the foreground saves no progress; the gate asks for nothing more.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(settingsRequests()).toBe(1);
   });
 });
 

@@ -102,6 +102,9 @@ export function createPlayerController({ store, now }: PlayerControllerOptions):
   let poll: ReturnType<typeof setInterval> | null = null;
   // Each entry or takeover set gets a number, so a stream choice that finishes late cannot replace a newer one.
   let entrySerial = 0;
+  // The start of the programme that found nothing to play (no schedule, or none for now): a read that
+  // brings a schedule plays what is on air, as long as that start is the newest.
+  let startWithoutEntry: number | null = null;
 
   const scheduler = createTimelineScheduler();
   const viewing = createViewingPing({ store, now, mode: () => mode });
@@ -115,6 +118,7 @@ export function createPlayerController({ store, now }: PlayerControllerOptions):
       const record = await getTimeline();
       if (scheduler.addTimelineData(record)) {
         for (const overlay of record.overlay ?? []) GetTimelineOverlayFeedData(overlay);
+        if (startWithoutEntry !== null && isCurrentStart(startWithoutEntry) && onLinearProgramme()) playOnAir(null);
       }
     } catch (error) {
       // The scheduler keeps the schedule it has.
@@ -175,6 +179,7 @@ export function createPlayerController({ store, now }: PlayerControllerOptions):
     if (!media) return;
     pendingSwitch = false;
     takeoverPlaying = true;
+    startWithoutEntry = null;
     entrySerial += 1;
     store.dispatch({ type: actionTypes.SET_TIMELINE_ITEM, id: null, transition: media.transition ?? null, startTime: 0, duration: Number.POSITIVE_INFINITY });
     store.dispatch({ type: actionTypes.SET_TIME_TRANSITIONS, values: [] });
@@ -197,8 +202,10 @@ export function createPlayerController({ store, now }: PlayerControllerOptions):
       id === null || id === undefined ? scheduler.getScheduled(time) : scheduler.getNext(time, id, true);
     if (!entry) {
       console.warn('No timeline data!');
+      startWithoutEntry = getStartCount();
       return;
     }
+    startWithoutEntry = null;
     const { media } = entry.item.data;
     entrySerial += 1;
     store.dispatch({
@@ -240,6 +247,8 @@ export function createPlayerController({ store, now }: PlayerControllerOptions):
   function playLinear(): void {
     mode = MEDIA_TYPES.timeline;
     const start = getStartCount();
+    // This start's own reads play what is on air once both have answered.
+    startWithoutEntry = null;
     Promise.all([readTimeline(), readLiveTakeover(true)])
       .then(() => {
         // A newer start (an item, or the programme again) decides what plays.

@@ -1,4 +1,5 @@
 import { client } from '@api/client';
+import { getGraphqlErrorMessage } from '@api/errors';
 import { FETCH_POLICY } from '@api/fetchPolicy';
 import { appConstants } from '@shell/appConstants';
 import { logNonFatalError } from '@shell/logging';
@@ -39,7 +40,11 @@ async function tick(id: number | string, timer: ReturnType<typeof setInterval>, 
       fetchPolicy: FETCH_POLICY.networkOnly,
     });
     if (!watched()) return;
-    const media = answer.data?.media;
+    // An answer that failed tells nothing of the start: only one that came without the item means it has gone.
+    if (!answer.data || (answer.errors?.length && !answer.data.media)) {
+      throw new Error(getGraphqlErrorMessage(answer.errors, 'The start time of the livestream could not be read'));
+    }
+    const media = answer.data.media;
     const started =
       !media?.livestreamStartTime ||
       !(await hasFutureStartTime(media.livestreamStartTime)) ||

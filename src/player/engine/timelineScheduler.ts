@@ -1,6 +1,10 @@
+import { appConstants } from '@shell/appConstants';
 import type { Overlay, ProgrammeMedia, TimelineRecord } from './queries/types';
 
-/** What a programme entry gives the player: its own id, its overlays and its media. */
+/**
+ * What a programme entry gives the player: its own id, its overlays and its media. Its overlays are its
+ * own, then those of the whole programme that run during it, from the timeline's own source.
+ */
 export interface ScheduledItem {
   id: string;
   overlays: Overlay[];
@@ -31,6 +35,8 @@ export interface TimelineScheduler {
   getNext(now: number, id: string | number | null | undefined, followClock?: boolean): ScheduledEntry | null;
 }
 
+const { OVERLAY_SOURCES } = appConstants;
+
 const finite = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
 // What makes up the schedule, as one text built in a single pass: cheaper than a full copy of a large
@@ -44,7 +50,7 @@ function signatureOf(record: TimelineRecord): string {
     for (const overlay of entry?.overlay ?? []) parts.push(overlay?.id, overlay?.startTime, overlay?.stopTime);
     parts.push(';');
   }
-  for (const overlay of record.overlay ?? []) parts.push(overlay?.id);
+  for (const overlay of record.overlay ?? []) parts.push(overlay?.id, overlay?.startTime, overlay?.stopTime);
   return parts.join('|');
 }
 
@@ -60,6 +66,7 @@ export function createTimelineScheduler(): TimelineScheduler {
   let startMs = 0;
   let cycle = 0;
   let signature: string | null = null;
+  let programmeOverlays: ReadonlyArray<Overlay | null> = [];
 
   function build(record: TimelineRecord): void {
     const built: Entry[] = [];
@@ -93,7 +100,33 @@ export function createTimelineScheduler(): TimelineScheduler {
       durations[index] = finite(entry.media.duration) ?? nextOffset - entry.offset;
     }
     entries = built;
+    programmeOverlays = record.overlay ?? [];
     items = new Array<ScheduledItem | undefined>(built.length);
+  }
+
+  /**
+   * The programme's overlays that run during an entry. Their times count on the programme's own time line,
+   * as the entries' offsets do; the entry gets them on its own time line, as the banners and the
+   * call-to-action menu read every overlay of an entry.
+   */
+  function programmeOverlaysOf(index: number): Overlay[] {
+    const { offset } = entries[index] as Entry;
+    const end = offset + (durations[index] as number);
+    const during: Overlay[] = [];
+    for (const overlay of programmeOverlays) {
+      if (!overlay) continue;
+      const start = finite(overlay.startTime);
+      const stop = finite(overlay.stopTime);
+      // One without both times never shows, as an entry's own would not; it is kept all the same.
+      if (start !== null && stop !== null && (start >= end || stop <= offset)) continue;
+      during.push({
+        ...overlay,
+        startTime: start === null ? overlay.startTime : start - offset,
+        stopTime: stop === null ? overlay.stopTime : stop - offset,
+        overlaySource: OVERLAY_SOURCES.timeline,
+      });
+    }
+    return during;
   }
 
   // Offset and media id together: one media may stand in the programme more than once.
@@ -103,8 +136,8 @@ export function createTimelineScheduler(): TimelineScheduler {
     let item = items[index];
     if (!item) {
       const entry = entries[index] as Entry;
-      const overlays = entry.overlays.includes(null) ? entry.overlays.filter((overlay): overlay is Overlay => Boolean(overlay)) : entry.overlays;
-      item = { id: idOf(entry), overlays: overlays as Overlay[], data: { media: entry.media } };
+      const own = entry.overlays.filter((overlay): overlay is Overlay => Boolean(overlay));
+      item = { id: idOf(entry), overlays: [...own, ...programmeOverlaysOf(index)], data: { media: entry.media } };
       items[index] = item;
     }
     return item;

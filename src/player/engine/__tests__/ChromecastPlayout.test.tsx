@@ -1,9 +1,11 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
+import { useSelector } from 'react-redux';
 import { useLocalApi } from '@app/__tests__/support/harness';
 import { startGraphQLServer } from '@api/__tests__/support/graphqlServer';
 import { waitUntil } from '@api/__tests__/support/wait';
 import { alertControls, castSenderControls, crashReporterControls } from '@platform/testing';
+import type { StoreState } from '@shell/store';
 import { setLanguage } from '@shell/translation';
 import { actionTypes } from '../playerState';
 import { seekToPosition } from '../playerActions';
@@ -104,6 +106,30 @@ describe('the cast request', () => {
     expect(castSenderControls.commands()).toContainEqual({ type: 'seek', seconds: 13 });
     expect(player().currentTime).toBe(12.6);
     await waitUntil(() => castSenderControls.requests().length > 0);
+  });
+});
+
+describe('a playout that goes before its request has gone out', () => {
+  // As the frame draws it: one playout per stream address, none without one.
+  function CastPerStream() {
+    const uri = useSelector((state: StoreState) => state.playerState.uri);
+    return uri ? <ChromecastPlayout key={uri} onEnd={onEnd} /> : null;
+  }
+
+  it.each([
+    ['replaced by the next item', 'https://cdn.example/item-2.m3u8', ['https://cdn.example/item-2.m3u8']],
+    ['whose stream is cleared', null, []],
+  ])('a playout %s while the settings are read sends nothing', async (_case, next, cast) => {
+    castItemAt(10);
+    await views.show(<CastPerStream />);
+    views.send({ type: actionTypes.SET_URI, value: null });
+    if (next) views.send({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: mediaItem({ id: 2 }) }, { type: actionTypes.SET_URI, value: next });
+    await waitUntil(() => server.operations('settings').length > 0 && (!next || castSenderControls.requests().length > 0));
+    // The reads have answered and whatever followed them has run.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(castSenderControls.requests().map((request) => request.mediaUrl)).toEqual(cast);
+    expect(castSenderControls.commands()).not.toContainEqual({ type: 'endSession' });
+    expect(alertControls.all()).toEqual([]);
   });
 });
 

@@ -8,6 +8,7 @@ import { PlayerContainer } from '../container/PlayerContainer';
 import { fullscreenBox } from '../container/PlayerFrame';
 import * as playProgress from '@api/playProgress';
 import * as playerController from '../playerController';
+import { resetPlayerState } from '../playItem';
 import { beginStart } from '../startCounter';
 import { actionTypes } from '../playerState';
 import { freshClientState, makeViews, mediaItem, recordEvents, type Views } from './support/views';
@@ -80,6 +81,17 @@ describe('the mobile-data rule', () => {
     expect(videoControls.mountedCount()).toBe(1);
   });
 
+  it('a playout let through again goes on where the viewer was', async () => {
+    startItem(mediaItem({ progress: { progress: 120, watched: false } }));
+    await views.show(<PlayerContainer />);
+    views.send({ type: actionTypes.PLAYING, currentTime: 300, currentBufferTime: 310 });
+    await setPreferences({ mobileDataVideo: false, allowDataForSession: false });
+    act(() => networkControls.report({ type: 'cellular', isConnected: true }));
+    await act(async () => fireEvent.press(screen.getByText('Play video')));
+    await act(async () => videoControls.load({ currentTime: 0, videoTracks: [] }));
+    expect(videoControls.seeks()).toEqual([300]);
+  });
+
   it('withholding the video ends a running playout, which reports its stop', async () => {
     startItem();
     await views.show(<PlayerContainer />);
@@ -135,13 +147,37 @@ describe('the playout by device', () => {
     await settle();
   });
 
-  it('saves the progress when the playout goes without a newer start', async () => {
+  it.each([
+    ['once the playout has reported its position', true, 1],
+    // Until then the position is 0, which would overwrite the viewer's saved one.
+    ['not before its first progress report', false, 0],
+  ])('saves the progress when the playout goes without a newer start: %s', async (_case, reported, saves) => {
     const save = jest.spyOn(playProgress, 'saveMediaProgress').mockResolvedValue();
-    startItem(mediaItem({ id: 1 }));
+    startItem(mediaItem({ id: 1, progress: { progress: 300, watched: false } }));
     await views.show(<PlayerContainer />);
+    if (reported) views.send({ type: actionTypes.PLAYING, currentTime: 310, currentBufferTime: 320 });
     save.mockClear();
     screen.unmount();
-    expect(save).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledTimes(saves);
+  });
+
+  it('reports the stop of each playout at its own position when the same item is started again', async () => {
+    jest.spyOn(playProgress, 'saveMediaProgress').mockResolvedValue();
+    startItem(mediaItem({ id: 42 }));
+    await views.show(<PlayerContainer />);
+    views.send({ type: actionTypes.PLAYING, currentTime: 100, currentBufferTime: 110 });
+    // The start of the same item again, as playItem makes it.
+    beginStart(42);
+    act(() => resetPlayerState());
+    startItem(mediaItem({ id: 42 }));
+    views.send({ type: actionTypes.PLAYING, currentTime: 400, currentBufferTime: 410 });
+    screen.unmount();
+    expect(events).toEqual([
+      ['media', 'view-ondemand', '42', 1],
+      ['media-stopped', '42', 100, 1],
+      ['media', 'view-ondemand', '42', 1],
+      ['media-stopped', '42', 400, 1],
+    ]);
   });
 
   it('sends no view or stop events on the programme', async () => {

@@ -37,15 +37,19 @@ async function load(event: Parameters<typeof videoControls.load>[0]) {
 }
 
 describe('loading', () => {
+  const saved = { progress: { progress: 120, watched: false } };
+  // `reached`: the position an earlier playout of the item reported; `switched`: the playout device changed there.
   it.each([
-    ['a saved progress of 120 s, loaded at 0', { progress: { progress: 120, watched: false } }, 0, 0, [120]],
-    ['a saved progress of 120 s, loaded at 120.05', { progress: { progress: 120, watched: false } }, 0, 120.05, []],
-    ['a watched item', { progress: { progress: 120, watched: true } }, 0, 0, []],
-    ['no saved progress', {}, 0, 0, []],
-    ['a switch of the playout device at 300 s', { progress: { progress: 120, watched: false } }, 300, 0, [300]],
-  ])('%s', async (_case, fields, switchTime, loadedAt, seeks) => {
+    ['a saved progress of 120 s, loaded at 0', saved, 0, false, 0, [120]],
+    ['a saved progress of 120 s, loaded at 120.05', saved, 0, false, 120.05, []],
+    ['a watched item', { progress: { progress: 120, watched: true } }, 0, false, 0, []],
+    ['no saved progress', {}, 0, false, 0, []],
+    ['a switch of the playout device at 300 s', saved, 300, true, 0, [300]],
+    ['a playout drawn again for the item played to 300 s', { progress: { progress: 120, watched: true } }, 300, false, 0, [300]],
+  ])('%s', async (_case, fields, reached, switched, loadedAt, seeks) => {
     startItem(fields);
-    if (switchTime) views.send({ type: actionTypes.PLAYING, currentTime: switchTime, currentBufferTime: 0 }, { type: actionTypes.CHROMECAST_CONNECTED }, { type: actionTypes.CHROMECAST_DISCONNECTED });
+    if (reached) views.send({ type: actionTypes.PLAYING, currentTime: reached, currentBufferTime: 0 });
+    if (switched) views.send({ type: actionTypes.CHROMECAST_CONNECTED }, { type: actionTypes.CHROMECAST_DISCONNECTED });
     await show();
     await load({ currentTime: loadedAt, videoTracks: [{ trackId: 'v1', width: 1280, height: 720 }] });
     expect(videoControls.seeks()).toEqual(seeks);

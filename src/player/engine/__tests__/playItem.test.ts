@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createApiServer, type ApiServer } from '../../../../server/app';
-import { startGraphQLServer } from '@api/__tests__/support/graphqlServer';
+import { startGraphQLServer, type Answer } from '@api/__tests__/support/graphqlServer';
 import { useLocalApi } from '@app/__tests__/support/harness';
 import { NodeXMLHttpRequest } from '@shell/__tests__/nodeXhr';
 import { FAKE_CLOCK, loadEngine, runSeconds, settle, until, type Engine } from './support/engine';
@@ -18,6 +18,7 @@ let timeGate: Promise<void> | null = null;
 let engine: Engine;
 const items = new Map<number, Record<string, unknown>>();
 let startTimes: Record<number, { contentType: string; livestreamStartTime: string | null }>;
+const answerStartTimes: Answer = ({ id }) => ({ data: { media: { id, ...startTimes[id as number] } } });
 
 function item(id: number, fields: Record<string, unknown> = {}) {
   return {
@@ -58,7 +59,7 @@ beforeEach(async () => {
   timeRequests = 0;
   timeGate = null;
   server.answers.singleMediaItem = ({ id }) => ({ data: { media: items.get(id as number) ?? null } });
-  server.answers.livestreamStartTimeQuery = ({ id }) => ({ data: { media: { id, ...startTimes[id as number] } } });
+  server.answers.livestreamStartTimeQuery = answerStartTimes;
   server.answers.TimelineQuery = () => ({ data: timelineAnswer(START / 1000) });
   server.answers.LiveQuery = () => ({ data: liveAnswer(null) });
   server.answers.mediaListLivestreams = () => ({ data: { mediaList: null } });
@@ -308,6 +309,28 @@ describe('a scheduled livestream', () => {
     await runSeconds(30);
     await until(() => player().uri !== null);
     expect(player().uri).toBe('https://cdn/8.mp4');
+  });
+
+  it.each([
+    ['an answer with errors and no data', () => {
+      server.answers.livestreamStartTimeQuery = () => ({ errors: [{ message: '5000: rest_api.global.unavailable' }] });
+    }],
+    ['a transport failure', () => server.failNext('livestreamStartTimeQuery')],
+  ])('reports a failed tick (%s) and goes on polling until the start has come', async (_case, fail) => {
+    await play(8);
+    fail();
+    engine.actions.length = 0;
+    await runSeconds(30);
+    expect(engine.platform.crashReporterControls.errors().length).toBeGreaterThan(0);
+    expect(engine.actions).toEqual([]);
+    expect(itemQueries()).toHaveLength(1);
+
+    server.answers.livestreamStartTimeQuery = answerStartTimes;
+    startTimes[8] = { contentType: 'livestream', livestreamStartTime: iso(START) };
+    await runSeconds(30);
+    await until(() => player().uri !== null);
+    expect(player()).toMatchObject({ uri: 'https://live/8.m3u8', currentMediaItemId: 8 });
+    expect(server.sentOf('livestreamStartTimeQuery')).toHaveLength(2);
   });
 
   it('ends its poll without touching the player once another item plays', async () => {

@@ -150,7 +150,15 @@ describe('the first linear start', () => {
       duration: 20,
       uri: 'https://cdn/2.mp4',
       livestreamStartTime: (S + 60) * 1000,
-      linearData: { id: 2, type: 'linear', overlays: [], title: 'Programme 2', duration: 20, category: { id: 1, title: 'News' } },
+      linearData: {
+        id: 2,
+        type: 'linear',
+        // The entry has none of its own; the programme's run through it, 10 s into the programme.
+        overlays: [21, 22, 23].map((id) => expect.objectContaining({ id, startTime: -10, stopTime: 50, overlaySource: 'timeline' })),
+        title: 'Programme 2',
+        duration: 20,
+        category: { id: 1, title: 'News' },
+      },
     });
     expect(player().linearData).not.toHaveProperty('overlaysSource');
     expect(announced()).toContainEqual([[TRANSITIONS.in.url, (S + 60) * 1000]]);
@@ -183,6 +191,38 @@ describe('the first linear start', () => {
     await startProgramme();
     expect(player().error).toBe('Unable to get the url of this video');
     expect(engine.events).toEqual([]);
+  });
+});
+
+describe('a first timeline read that fails', () => {
+  it.each([
+    ['a GraphQL error', () => (server.answers.TimelineQuery = () => ({ errors: [{ message: '5000: rest_api.global.unavailable' }] }))],
+    ['a transport failure', () => server.failNext('TimelineQuery')],
+  ])('(%s): the read that brings the schedule plays the entry on air', async (_case, fail) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fail();
+    engine.start.playTimeline();
+    await settle();
+    expect(warn).toHaveBeenCalledWith('No timeline data!');
+    expect(player().uri).toBeNull();
+
+    server.answers.TimelineQuery = () => ({ data: timeline });
+    await runSeconds(11);
+    // The poll reads again once the failed read is 10 s old: the second entry has just begun.
+    expect(player()).toMatchObject({ playType: 'linear', currentTimelineItemId: '10:2', deviceSwitchTime: 0, uri: 'https://cdn/2.mp4' });
+    expect(engine.events).toEqual([['media', 'view-timeline', 2, 1]]);
+    await runSeconds(11);
+    expect(engine.events).toHaveLength(1);
+  });
+
+  it('leaves an item started meanwhile alone', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.failNext('TimelineQuery');
+    engine.start.playTimeline();
+    await settle();
+    engine.store.dispatch({ type: 'PLAY_ONDEMAND', id: 5 });
+    await runSeconds(11);
+    expect(player()).toMatchObject({ playType: 'ondemand', currentTimelineItemId: null, uri: null });
   });
 });
 

@@ -60,6 +60,34 @@ describe('the entry on air', () => {
   });
 });
 
+describe('the programme-wide overlays', () => {
+  // Times on the programme's own time line, which the entries' offsets count on.
+  const wide = [
+    { __typename: 'OverlayRSS', id: 21, type: 'rss', startTime: 0, stopTime: 60 },
+    null,
+    { __typename: 'OverlayTwitter', id: 22, type: 'twitterfeed', startTime: 15, stopTime: 40 },
+  ];
+  const timelineSource = (id: number, startTime: number, stopTime: number) =>
+    expect.objectContaining({ id, startTime, stopTime, overlaySource: 'timeline' });
+
+  it.each([
+    ['the first entry: the one it spans, after its own', 1, [{ id: 9, type: 'infoText' }, timelineSource(21, 0, 60)]],
+    ['the second entry, on its own time line', 12, [timelineSource(21, -10, 50), timelineSource(22, 5, 30)]],
+    ['the third entry', 31, [timelineSource(21, -30, 30), timelineSource(22, -15, 10)]],
+  ])('go with %s', (_case, seconds, overlays) => {
+    const scheduler = createTimelineScheduler();
+    scheduler.addTimelineData(programme({ overlay: wide }));
+    expect(scheduler.getScheduled(at(seconds))?.item.overlays).toEqual(overlays);
+  });
+
+  it('count as a change of the schedule when their times move', () => {
+    const scheduler = createTimelineScheduler();
+    scheduler.addTimelineData(programme({ overlay: wide }));
+    const moved = wide.map((overlay) => (overlay?.id === 22 ? { ...overlay, stopTime: 50 } : overlay));
+    expect(scheduler.addTimelineData(programme({ overlay: moved }))).toBe(true);
+  });
+});
+
 describe('the entry after another', () => {
   const scheduler = createTimelineScheduler();
   scheduler.addTimelineData(programme());

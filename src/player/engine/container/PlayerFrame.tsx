@@ -48,11 +48,14 @@ export function PlayoutSelector({ onEnd }: FrameProps): React.JSX.Element {
       if (rememberedMediaId === null) return;
       const id = rememberedMediaId;
       rememberedMediaId = null;
-      // A reset may already have moved the store on; it kept the position at which the item stopped.
-      const stopped = getStoppedPlayout();
+      // A newer start's reset may already have moved the store on; it kept where this playout stopped.
+      // Without one, the store holds this playout's own position.
+      const replaced = getStartCount() !== startAtMount;
+      const stopped = replaced ? getStoppedPlayout() : null;
       mediaStopped(id, stopped && stopped.currentMediaItem.id === id ? stopped.currentTime : undefined);
-      // After a newer start the store may hold the next item; the reset already saved the one that stopped.
-      if (getStartCount() === startAtMount) void saveMediaProgress();
+      // The reset saved the item that a newer start replaced. Before its first progress report a playout's
+      // position is 0, and saving it would overwrite the viewer's saved one.
+      if (!replaced && store.getState().playerState.started) void saveMediaProgress();
     };
   }, []);
   const Playout = PLAYOUTS[playoutDevice || PLAYOUT_DEVICES.device] ?? VideoPlayout;

@@ -45,11 +45,16 @@ export async function buildCastRequest(): Promise<CastMediaRequest> {
   };
 }
 
-async function startCast(sender: CastSenderService): Promise<void> {
+/** Casts what the player holds; a playout that has gone meanwhile (replaced, or its stream cleared) sends nothing. */
+async function startCast(sender: CastSenderService, gone: () => boolean): Promise<void> {
   try {
-    await sender.castMedia(await buildCastRequest());
+    const request = await buildCastRequest();
+    if (gone()) return;
+    await sender.castMedia(request);
   } catch (error) {
     logNonFatalError(error);
+    // Ending the session now would end the cast of the playout that took this one's place.
+    if (gone()) return;
     // An informational alert: a tap outside closes it.
     showAlert(translate('player.status.chromecast_error'), undefined, undefined, { cancelable: true });
     await sender.endSession().catch(() => undefined);
@@ -83,8 +88,10 @@ export function ChromecastPlayout({ onEnd }: PlayoutProps): null {
     const handle: PlayoutHandle = { seek: (seconds) => void sender.seek(Math.round(seconds)).catch(() => undefined) };
     // The handle is set before the request goes out, so an early progress or seek finds it.
     setPlayerRef(handle);
-    void startCast(sender);
+    let gone = false;
+    void startCast(sender, () => gone);
     return () => {
+      gone = true;
       remove();
       if (getPlayerRef() === handle) setPlayerRef(null);
     };

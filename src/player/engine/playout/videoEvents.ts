@@ -15,9 +15,15 @@ const SEEK_TOLERANCE_SECONDS = 0.1;
 
 const positive = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : null);
 
-/** Where a new playout starts: a device switch or programme position, else the saved progress unless watched. */
+/**
+ * Where a new playout starts: where the viewer was, for a playout drawn again for what still plays;
+ * else a device switch or programme position; else the saved progress unless watched.
+ */
 export function getPlayerStartTime(): number {
-  const { deviceSwitchTime, currentMediaItem } = store.getState().playerState;
+  const { deviceSwitchTime, currentMediaItem, started, currentTime } = store.getState().playerState;
+  // Every start of an item or programme entry clears `started`; until then the position is this one's.
+  const reached = started ? positive(currentTime) : null;
+  if (reached !== null) return reached;
   const switched = positive(deviceSwitchTime);
   if (switched !== null) return switched;
   const progress = (currentMediaItem as { progress?: { watched?: boolean; progress?: number } } | undefined)?.progress;
