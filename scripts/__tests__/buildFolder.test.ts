@@ -52,7 +52,7 @@ describe('the folder that npm start builds into', () => {
   it('npm start stops before building and leaves a refused folder as it was', () => {
     const dir = folderWith(['keep.txt']);
     let status = 0;
-    let stderr = '';
+    let stderr: Buffer | string = '';
     try {
       execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'start.mjs')], {
         cwd: ROOT,
