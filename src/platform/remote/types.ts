@@ -32,8 +32,8 @@ export interface RemoteService {
   /** Every listener hears each remote event. */
   subscribe(listener: RemoteListener): () => void;
   /**
-   * The hardware back key (Android's back button, Escape or Backspace in the browser): handlers run
-   * newest first until one answers true.
+   * The hardware back key (Android's back button; in the browser Escape, also in a text field, and
+   * Backspace outside one): handlers run newest first until one answers true.
    */
   subscribeBack(handler: BackHandler): () => void;
   /**
