@@ -130,3 +130,31 @@ it("a TV viewer opens an item's information from its button and closes it with b
     await context.close();
   }
 });
+
+it('a TV viewer on the search screen sees the focus on its field, deletes with Backspace and goes back with Escape', async () => {
+  const { page, context, problems } = await openTv();
+  try {
+    await press(page, 'ArrowDown', 'tv-nav-home');
+    for (const id of ['tv-nav-new', 'tv-nav-popular', 'tv-nav-live', 'tv-nav-search']) await press(page, 'ArrowRight', id);
+    await press(page, 'Enter');
+
+    // The field takes the focus as the screen comes up, and shows it: it looks otherwise once the focus leaves.
+    await press(page, null, 'search-input');
+    const field = page.getByTestId('search-input').locator('..');
+    const focused = await field.screenshot();
+    await page.keyboard.press('ArrowDown');
+    await page.waitForFunction(() => globalThis.document.activeElement?.closest('[data-testid^="media-card-"]') !== null, null, WAIT);
+    assert.notDeepEqual(await field.screenshot(), focused, 'the field looks the same with and without the focus');
+
+    await press(page, 'ArrowUp', 'search-input');
+    await page.keyboard.type('newz');
+    await press(page, 'Backspace', 'search-input');
+    assert.equal(await page.getByTestId('search-input').inputValue(), 'new');
+    await press(page, 'Escape');
+    await page.getByTestId('search-input').waitFor({ state: 'detached', ...WAIT });
+    await page.waitForFunction(() => globalThis.location.pathname === '/', null, WAIT);
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,9 +1,10 @@
 /**
  * The remote of a browser that is a TV (`?device=tv`): its keyboard. Arrows move the focus by the
  * elements' places on the page as a TV's focus engine does, Enter presses, Space and the media key are
- * play/pause, Escape and Backspace are back. As a focus engine does, it also keeps the focus on the
- * screen: a screen that comes up takes it on its first item, and when the focused element goes (its
- * button went with the programme) its nearest neighbour takes it. A browser that is no TV has no remote.
+ * play/pause, Escape is back (in a text field too) and so is Backspace outside a text field. As a focus
+ * engine does, it also keeps the focus on the screen: a screen that comes up takes it on its first item,
+ * and when the focused element goes (its button went with the programme) its nearest neighbour takes it.
+ * A browser that is no TV has no remote.
  */
 import { isTV } from '../device';
 import { createListenerSet } from '../internal/listeners';
@@ -24,7 +25,9 @@ const NAVIGATION = 'nav, [role="navigation"]';
 // Elements the browser itself activates with Enter.
 const ENTER_ACTIVATED = new Set(['a', 'button', 'input', 'select', 'textarea']);
 const TEXT_FIELDS = new Set(['input', 'select', 'textarea']);
-const FOCUS_STYLE = ':focus-visible { outline: 3px solid #fff !important; outline-offset: -3px; box-shadow: 0 0 0 3px rgba(0, 0, 0, 0.6) !important; }';
+// A field drawn invisible under a text of its own (the TV's input) shows the ring on the box that holds it.
+const RING_HOLDER = 'data-focus-ring';
+const FOCUS_STYLE = `:focus-visible, [${RING_HOLDER}] { outline: 3px solid #fff !important; outline-offset: -3px; box-shadow: 0 0 0 3px rgba(0, 0, 0, 0.6) !important; }`;
 
 const inTextField = (element: Element | null): boolean =>
   Boolean(element && (TEXT_FIELDS.has(element.tagName.toLowerCase()) || (element as HTMLElement).isContentEditable));
@@ -87,7 +90,13 @@ let lastFocused: { element: HTMLElement; box: Box } | null = null;
 
 function onFocusIn(event: FocusEvent): void {
   const element = event.target as HTMLElement | null;
-  if (element && typeof element.getBoundingClientRect === 'function') lastFocused = { element, box: box(element) };
+  if (!element || typeof element.getBoundingClientRect !== 'function') return;
+  lastFocused = { element, box: box(element) };
+  if (inTextField(element) && window.getComputedStyle(element).opacity === '0') element.parentElement?.setAttribute(RING_HOLDER, '');
+}
+
+function onFocusOut(event: FocusEvent): void {
+  (event.target as HTMLElement | null)?.parentElement?.removeAttribute?.(RING_HOLDER);
 }
 
 /** The focused element has left the page and nothing has the focus: its nearest neighbour takes it. */
@@ -181,6 +190,7 @@ function install(): void {
   window.addEventListener('keydown', onKeyDown, true);
   window.addEventListener('keydown', onUnhandledEnter);
   window.addEventListener('focusin', onFocusIn, true);
+  window.addEventListener('focusout', onFocusOut, true);
   if (typeof MutationObserver !== 'undefined') new MutationObserver(refocusAfterRemoval).observe(document.body, { childList: true, subtree: true });
 }
 
