@@ -158,3 +158,30 @@ it('a TV viewer on the search screen sees the focus on its field, deletes with B
     await context.close();
   }
 });
+
+it("Show more on a category, then on its subcategory, leaves the focus on the new screen's first item, where Enter opens it", async () => {
+  const { page, context, problems } = await openTv();
+  try {
+    await press(page, 'ArrowDown', 'tv-nav-home');
+    for (let i = 0; i < 5; i += 1) await press(page, 'ArrowRight');
+    await press(page, 'Enter');
+    await press(page, null, 'collection-header-News');
+
+    // The category's screen draws the top level until its own subcategories come, which then keep the focus
+    // on their first row's header.
+    await press(page, 'Enter');
+    await page.getByTestId('collection-header-Weather').waitFor(WAIT);
+    await press(page, null, 'collection-header-Local news');
+    // The subcategory's media stand alone as a grid: its first card takes the focus, and Enter opens it.
+    await press(page, 'Enter');
+    await page.getByTestId('collection-header-Weather').waitFor({ state: 'detached', ...WAIT });
+    await press(page, null, 'media-card-1');
+    await press(page, 'Enter');
+    await page.getByTestId('tv-watch-screen').waitFor(WAIT);
+    await page.getByTestId('tv-title').waitFor({ state: 'attached', ...WAIT });
+    assert.equal(await page.getByTestId('tv-title').textContent(), 'Evening news');
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});

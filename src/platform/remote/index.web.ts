@@ -99,19 +99,26 @@ function onFocusOut(event: FocusEvent): void {
   (event.target as HTMLElement | null)?.parentElement?.removeAttribute?.(RING_HOLDER);
 }
 
-/** The focused element has left the page and nothing has the focus: its nearest neighbour takes it. */
+// Screens coming up, each with its stop: until the viewer's first key, each keeps the focus on itself.
+const firstFocusWaits = new Map<() => void, () => void>();
+
+/**
+ * The focused element has left the page and nothing has the focus. A screen still coming up puts it
+ * back on its first item (its interim rows gave way to its own); otherwise the nearest neighbour takes it.
+ */
 function refocusAfterRemoval(): void {
   const last = lastFocused;
   if (!last || last.element.isConnected) return;
   lastFocused = null;
   const active = document.activeElement;
   if (active && active !== document.body) return;
+  if (firstFocusWaits.size > 0) {
+    firstFocusWaits.forEach((attempt) => attempt());
+    return;
+  }
   const all = focusables();
   all[nearestTo(last.box, all.map(box))]?.focus();
 }
-
-// Screens waiting for their first item; the viewer's next key ends every wait.
-const firstFocusWaits = new Set<() => void>();
 
 const NO_WAIT = () => undefined;
 
@@ -125,23 +132,23 @@ function focusFirstItem(screen: unknown): () => void {
     observer = null;
     firstFocusWaits.delete(stop);
   };
+  // Until the viewer's first key the screen holds the focus: on its first item as soon as it has one,
+  // and there again when the focused item goes (interim rows that give way to the screen's own).
   const attempt = () => {
-    const active = document.activeElement as HTMLElement | null;
-    if (active && root.contains(active) && !active.closest(NAVIGATION)) {
+    if (!root.isConnected) {
       stop();
       return;
     }
+    const active = document.activeElement as HTMLElement | null;
+    if (active && root.contains(active) && !active.closest(NAVIGATION)) return;
     // An open drawer keeps the focus to itself.
     if (document.querySelector(MODAL)) return;
     const items = focusablesIn(root).filter((element) => !element.closest(NAVIGATION));
-    const first = items[firstInReadingOrder(items.map(box))];
-    if (!first) return;
-    stop();
-    first.focus();
+    items[firstInReadingOrder(items.map(box))]?.focus();
   };
   observer = new MutationObserver(attempt);
   observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style', 'tabindex'] });
-  firstFocusWaits.add(stop);
+  firstFocusWaits.set(stop, attempt);
   attempt();
   return stop;
 }
@@ -150,7 +157,7 @@ function onKeyDown(event: KeyboardEvent): void {
   if (event.altKey || event.ctrlKey || event.metaKey || event.isComposing) return;
   const action = keyAction(event.key, inTextField(event.target as Element | null));
   if (!action) return;
-  firstFocusWaits.forEach((stop) => stop());
+  firstFocusWaits.forEach((_attempt, stop) => stop());
   // Lists scroll: the focused element's place is taken afresh before the key moves anything.
   if (lastFocused?.element.isConnected) lastFocused.box = box(lastFocused.element);
   if (action.prevent) event.preventDefault();
