@@ -130,3 +130,58 @@ it("a TV viewer opens an item's information from its button and closes it with b
     await context.close();
   }
 });
+
+it('a TV viewer on the search screen sees the focus on its field, deletes with Backspace and goes back with Escape', async () => {
+  const { page, context, problems } = await openTv();
+  try {
+    await press(page, 'ArrowDown', 'tv-nav-home');
+    for (const id of ['tv-nav-new', 'tv-nav-popular', 'tv-nav-live', 'tv-nav-search']) await press(page, 'ArrowRight', id);
+    await press(page, 'Enter');
+
+    // The field takes the focus as the screen comes up, and shows it: it looks otherwise once the focus leaves.
+    await press(page, null, 'search-input');
+    const field = page.getByTestId('search-input').locator('..');
+    const focused = await field.screenshot();
+    await page.keyboard.press('ArrowDown');
+    await page.waitForFunction(() => globalThis.document.activeElement?.closest('[data-testid^="media-card-"]') !== null, null, WAIT);
+    assert.notDeepEqual(await field.screenshot(), focused, 'the field looks the same with and without the focus');
+
+    await press(page, 'ArrowUp', 'search-input');
+    await page.keyboard.type('newz');
+    await press(page, 'Backspace', 'search-input');
+    assert.equal(await page.getByTestId('search-input').inputValue(), 'new');
+    await press(page, 'Escape');
+    await page.getByTestId('search-input').waitFor({ state: 'detached', ...WAIT });
+    await page.waitForFunction(() => globalThis.location.pathname === '/', null, WAIT);
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
+
+it("Show more on a category, then on its subcategory, leaves the focus on the new screen's first item, where Enter opens it", async () => {
+  const { page, context, problems } = await openTv();
+  try {
+    await press(page, 'ArrowDown', 'tv-nav-home');
+    for (let i = 0; i < 5; i += 1) await press(page, 'ArrowRight');
+    await press(page, 'Enter');
+    await press(page, null, 'collection-header-News');
+
+    // The category's screen draws the top level until its own subcategories come, which then keep the focus
+    // on their first row's header.
+    await press(page, 'Enter');
+    await page.getByTestId('collection-header-Weather').waitFor(WAIT);
+    await press(page, null, 'collection-header-Local news');
+    // The subcategory's media stand alone as a grid: its first card takes the focus, and Enter opens it.
+    await press(page, 'Enter');
+    await page.getByTestId('collection-header-Weather').waitFor({ state: 'detached', ...WAIT });
+    await press(page, null, 'media-card-1');
+    await press(page, 'Enter');
+    await page.getByTestId('tv-watch-screen').waitFor(WAIT);
+    await page.getByTestId('tv-title').waitFor({ state: 'attached', ...WAIT });
+    assert.equal(await page.getByTestId('tv-title').textContent(), 'Evening news');
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -95,6 +95,8 @@ export const styling = {
       focusedItemText: { color: '#fff' },
     },
   ),
+  // The focused TV search field stands on the same red box.
+  textInput: phoneOrTV({}, { tvTextInputTextFocused: { color: '#fff' } }),
   launchscreenWelcomeScreen: {
     welcome: { fontFamily: styleVars.fontFamilyBold, fontSize: 21 },
   },

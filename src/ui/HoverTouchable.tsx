@@ -33,6 +33,11 @@ export interface HoverTouchableProps extends Omit<TouchableHighlightProps, 'chil
 
 const NO_PARALLAX = Object.freeze({ enabled: false });
 
+/** What shows the focus on TV: a layer under the content, in the theme's hover colour unless given one. */
+export function HoverLayer({ color, style }: { color?: ColorValue; style?: StyleProp<ViewStyle> }) {
+  return <View testID="hover-layer" style={[StyleSheet.absoluteFill, { backgroundColor: color ?? baseVars.navHoverColor }, style]} />;
+}
+
 /**
  * The app's pressable: on TV it lays a hover layer under its content while focused or pressed, telling
  * `onShowUnderlay` and `onHideUnderlay` and a function child; on phones it dims while pressed.
@@ -108,12 +113,7 @@ export default function HoverTouchable({
   return (
     <TouchableHighlight {...settings} {...rest} {...tvHandling} underlayColor="transparent">
       <View>
-        {isHovered ? (
-          <View
-            testID="hover-layer"
-            style={[StyleSheet.absoluteFill, { backgroundColor: underlayColor ?? baseVars.navHoverColor }, customHoverStyle]}
-          />
-        ) : null}
+        {isHovered ? <HoverLayer color={underlayColor} style={customHoverStyle} /> : null}
         {content}
       </View>
     </TouchableHighlight>

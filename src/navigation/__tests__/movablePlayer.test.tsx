@@ -225,6 +225,17 @@ describe('MovablePlayer', () => {
     expect(look()).toMatchObject({ geometry: { ...PIP, playerTopPosition: 187.28125 }, opacity: 1 });
   });
 
+  it('stands at full size half as tall as a window wider than tall, following its height, and 16:9 again in full screen', async () => {
+    const sideways = { width: 844, height: 390, scale: 3, fontScale: 1 };
+    dimensionsControls.set({ screen: sideways, window: sideways });
+    await mount();
+    expect(look()).toMatchObject({ geometry: { ...FULL, playerWidth: 844 }, height: 195 });
+    await act(async () => dimensionsControls.emit({ window: { height: 500 } }));
+    expect(look()).toMatchObject({ geometry: { ...FULL, playerWidth: 844 }, height: 250 });
+    await act(async () => updateAppState({ isFullscreen: true }));
+    expect(look()).toMatchObject({ geometry: { ...FULL, playerTopPosition: 0, playerWidth: 844 }, height: (844 * 9) / 16 });
+  });
+
   it.each([
     ['ios', { shadowOpacity: 0.2, elevation: 0 }],
     ['android', { shadowOpacity: 0, elevation: 5 }],

@@ -3,6 +3,7 @@ import { StatusBar } from 'react-native';
 import { getAppState } from '@api/clientState';
 import { dimensions, type ScaledSize } from '@platform/dimensions';
 import { appConstants, type PlayerPositionType } from '@shell/appConstants';
+import { fullPlayerHeight } from '@player/engine/playerSlot/fullHeight';
 import { baseStyle, styleVars } from '@ui/theme';
 
 const { ORIENTATIONS, PLAYER_STATES } = appConstants;
@@ -84,4 +85,14 @@ export function geometryFor(position: PlayerPositionType | string, context: Move
     playerWidth: context.dimensionsWidth - 2 * context.fullPlayerMargin,
     playerTopPosition: context.fullYPos || context.insets.top,
   };
+}
+
+/** The player's height at a width: 16:9 when small; at full size what fits the window (`fullPlayerHeight`). */
+export function playerHeightFor(
+  position: PlayerPositionType | string,
+  playerWidth: number,
+  window: Pick<ScaledSize, 'width' | 'height'>,
+  isFullscreen: boolean,
+): number {
+  return position === PLAYER_STATES.pip ? (playerWidth * 9) / 16 : fullPlayerHeight(playerWidth, window, isFullscreen);
 }

@@ -8,7 +8,7 @@ import { useDimensions } from '@platform/dimensions';
 import { appConstants, type PlayerPositionType } from '@shell/appConstants';
 import { EVENTS, subscribe, unsubscribe } from '@shell/eventBus';
 import { useSafeInsets } from '@ui/base/safeAreaInsets';
-import { EMPTY_GEOMETRY, geometryFor, moveContextDefaults, type PlayerGeometry } from './geometry';
+import { EMPTY_GEOMETRY, geometryFor, moveContextDefaults, playerHeightFor, type PlayerGeometry } from './geometry';
 
 const { PLAYER_STATES } = appConstants;
 
@@ -31,31 +31,57 @@ export function usePlayerOpacity() {
   return { playerOpacity, updatePlayerOpacity };
 }
 
-const sameGeometry = (a: PlayerGeometry, b: PlayerGeometry) =>
-  a.playerTopPosition === b.playerTopPosition && a.playerRightPosition === b.playerRightPosition && a.playerWidth === b.playerWidth;
+/** What a move last set: the place, the height and the position it was for. */
+interface ShownGeometry extends PlayerGeometry {
+  playerHeight: number;
+  position: PlayerPositionType | string;
+}
+
+const NOTHING_SHOWN: ShownGeometry = Object.freeze({ ...EMPTY_GEOMETRY, playerHeight: 0, position: PLAYER_STATES.full });
+
+const sameGeometry = (a: ShownGeometry, b: ShownGeometry) =>
+  a.playerTopPosition === b.playerTopPosition &&
+  a.playerRightPosition === b.playerRightPosition &&
+  a.playerWidth === b.playerWidth &&
+  a.playerHeight === b.playerHeight;
 
 /** The player's place and size as animated values: a move sets them on the view itself, without a draw. */
 export interface AnimatedGeometry {
   playerTopPosition: Animated.Value;
   playerRightPosition: Animated.Value;
   playerWidth: Animated.Value;
-  /** Nine sixteenths of the width. */
-  playerHeight: Animated.AnimatedMultiplication<number>;
+  /** 16:9 of the width, or what fits a wide window at full size. */
+  playerHeight: Animated.Value;
 }
 
 /**
  * `movePlayer` lays the player out for a position from the current window, insets and slot. The caller
- * hands over the slot's place and the width, which it reads anyway, so the player subscribes once.
- * `shown` is the geometry the player has now.
+ * hands over the slot's place, the width and the full-screen flag, which it reads anyway, so the player
+ * subscribes once. `refitHeight` gives the player where it stands the height the window has room for
+ * now. `shown` is the geometry the player has now.
  */
-export function useMovePlayer({ fullYPos, dimensionsWidth }: { fullYPos: number; dimensionsWidth: number }) {
+export function useMovePlayer({ fullYPos, dimensionsWidth, isFullscreen }: { fullYPos: number; dimensionsWidth: number; isFullscreen: boolean }) {
   const insets = useSafeInsets();
   const { window } = useDimensions();
-  const [geometry] = useState<AnimatedGeometry>(() => {
-    const playerWidth = new Animated.Value(0);
-    return { playerTopPosition: new Animated.Value(0), playerRightPosition: new Animated.Value(0), playerWidth, playerHeight: Animated.multiply(playerWidth, 9 / 16) };
-  });
-  const shown = useRef<PlayerGeometry>(EMPTY_GEOMETRY);
+  const [geometry] = useState<AnimatedGeometry>(() => ({
+    playerTopPosition: new Animated.Value(0),
+    playerRightPosition: new Animated.Value(0),
+    playerWidth: new Animated.Value(0),
+    playerHeight: new Animated.Value(0),
+  }));
+  const shown = useRef<ShownGeometry>(NOTHING_SHOWN);
+  const show = useCallback(
+    (next: ShownGeometry) => {
+      if (sameGeometry(shown.current, next)) return;
+      shown.current = next;
+      // Set on the view, not drawn: the position's own change is the player's one draw of a move.
+      geometry.playerTopPosition.setValue(next.playerTopPosition);
+      geometry.playerRightPosition.setValue(next.playerRightPosition);
+      geometry.playerWidth.setValue(next.playerWidth);
+      geometry.playerHeight.setValue(next.playerHeight);
+    },
+    [geometry],
+  );
   const movePlayer = useCallback(
     (position: PlayerPositionType | string) => {
       const next = geometryFor(position, {
@@ -65,16 +91,15 @@ export function useMovePlayer({ fullYPos, dimensionsWidth }: { fullYPos: number;
         fullYPos,
         dimensionsWidth,
       });
-      if (sameGeometry(shown.current, next)) return;
-      shown.current = next;
-      // Set on the view, not drawn: the position's own change is the player's one draw of a move.
-      geometry.playerTopPosition.setValue(next.playerTopPosition);
-      geometry.playerRightPosition.setValue(next.playerRightPosition);
-      geometry.playerWidth.setValue(next.playerWidth);
+      show({ ...next, playerHeight: playerHeightFor(position, next.playerWidth, window, isFullscreen), position });
     },
-    [window.height, insets.top, insets.bottom, fullYPos, dimensionsWidth, geometry],
+    [window, insets.top, insets.bottom, fullYPos, dimensionsWidth, isFullscreen, show],
   );
-  return { movePlayer, shown, ...geometry };
+  const refitHeight = useCallback(() => {
+    const { position, playerWidth } = shown.current;
+    show({ ...shown.current, playerHeight: playerHeightFor(position, playerWidth, window, isFullscreen) });
+  }, [window, isFullscreen, show]);
+  return { movePlayer, refitHeight, shown, ...geometry };
 }
 
 // One set of subscriptions for the app, whichever movable player made them last.
@@ -90,7 +115,11 @@ export function usePlayerPosition() {
   const { position, fullYPos } = usePlayerType().playerType;
   const { appState } = useAppState();
   const { dimensionsWidth, isFullscreen } = appState;
-  const { movePlayer, shown, playerWidth, playerHeight, playerTopPosition, playerRightPosition } = useMovePlayer({ fullYPos, dimensionsWidth });
+  const { movePlayer, refitHeight, shown, playerWidth, playerHeight, playerTopPosition, playerRightPosition } = useMovePlayer({
+    fullYPos,
+    dimensionsWidth,
+    isFullscreen,
+  });
 
   // The handlers read the newest geometry when they run, so the topics are heard from the first draw to
   // the last: made again with every draw, a screen coming up in the same draw would publish into the
@@ -121,9 +150,12 @@ export function usePlayerPosition() {
   useEffect(() => {
     positionRef.current = position;
   });
+  // A player as wide as the window stays where it is; only its height follows the window's (full screen,
+  // a window made taller or shorter).
   useEffect(() => {
     if (dimensionsWidth !== shown.current.playerWidth) movePlayer(positionRef.current ?? PLAYER_STATES.full);
-  }, [dimensionsWidth, movePlayer, shown]);
+    else refitHeight();
+  }, [dimensionsWidth, movePlayer, refitHeight, shown]);
 
   return { playerOpacity, playerPosition: position, isFullscreen, playerWidth, playerHeight, playerTopPosition, playerRightPosition };
 }

@@ -114,13 +114,13 @@ describe('the keys of a TV browser', () => {
     ['Escape', false, { back: true, prevent: true }],
     ['Backspace', false, { back: true, prevent: true }],
     ['a', false, null],
-    // In a text field the keys that edit text stay there; up and down leave it.
+    // In a text field the keys that edit text stay there; up and down leave it, and Escape goes back.
     ['ArrowLeft', true, null],
     ['ArrowRight', true, null],
     ['ArrowUp', true, { event: 'up', move: 'up', prevent: true }],
     [' ', true, null],
     ['Backspace', true, null],
-    ['Escape', true, null],
+    ['Escape', true, { back: true, prevent: true }],
     ['Enter', true, { event: 'select' }],
     ['MediaPlayPause', true, { event: 'playPause', prevent: true }],
   ])('%j (in a text field: %s)', (key, inTextField, expected) => {

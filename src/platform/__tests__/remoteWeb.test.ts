@@ -289,7 +289,7 @@ describe('the remote of a TV browser', () => {
     expect(touchable.presses).toBe(0);
   });
 
-  it('goes back with Escape and Backspace, newest handler first, but leaves them to a text field', async () => {
+  it('goes back with Escape and Backspace, newest handler first; in a text field Escape still goes back, the editing keys stay there', async () => {
     const page = new Page();
     const field = page.element('input', { left: 0, top: 0, width: 300, height: 50 });
     const below = page.touchable(0, 100);
@@ -305,10 +305,12 @@ describe('the remote of a TV browser', () => {
     expect(asked).toEqual(['drawer', 'layout']);
 
     field.focus();
-    for (const key of ['Backspace', 'Escape', ' ', 'ArrowLeft']) {
+    for (const key of ['Backspace', ' ', 'ArrowLeft']) {
       expect(await page.press(key)).toEqual({ prevented: false });
     }
     expect(asked).toHaveLength(2);
+    expect(await page.press('Escape')).toEqual({ prevented: true });
+    expect(asked).toEqual(['drawer', 'layout', 'layout']);
     expect(page.activeElement).toBe(field);
     // Down leaves the field.
     await page.press('ArrowDown');

@@ -1,9 +1,10 @@
 /**
  * The remote of a browser that is a TV (`?device=tv`): its keyboard. Arrows move the focus by the
  * elements' places on the page as a TV's focus engine does, Enter presses, Space and the media key are
- * play/pause, Escape and Backspace are back. As a focus engine does, it also keeps the focus on the
- * screen: a screen that comes up takes it on its first item, and when the focused element goes (its
- * button went with the programme) its nearest neighbour takes it. A browser that is no TV has no remote.
+ * play/pause, Escape is back (in a text field too) and so is Backspace outside a text field. As a focus
+ * engine does, it also keeps the focus on the screen: a screen that comes up takes it on its first item,
+ * and when the focused element goes (its button went with the programme) its nearest neighbour takes it.
+ * A browser that is no TV has no remote.
  */
 import { isTV } from '../device';
 import { createListenerSet } from '../internal/listeners';
@@ -24,7 +25,9 @@ const NAVIGATION = 'nav, [role="navigation"]';
 // Elements the browser itself activates with Enter.
 const ENTER_ACTIVATED = new Set(['a', 'button', 'input', 'select', 'textarea']);
 const TEXT_FIELDS = new Set(['input', 'select', 'textarea']);
-const FOCUS_STYLE = ':focus-visible { outline: 3px solid #fff !important; outline-offset: -3px; box-shadow: 0 0 0 3px rgba(0, 0, 0, 0.6) !important; }';
+// A field drawn invisible under a text of its own (the TV's input) shows the ring on the box that holds it.
+const RING_HOLDER = 'data-focus-ring';
+const FOCUS_STYLE = `:focus-visible, [${RING_HOLDER}] { outline: 3px solid #fff !important; outline-offset: -3px; box-shadow: 0 0 0 3px rgba(0, 0, 0, 0.6) !important; }`;
 
 const inTextField = (element: Element | null): boolean =>
   Boolean(element && (TEXT_FIELDS.has(element.tagName.toLowerCase()) || (element as HTMLElement).isContentEditable));
@@ -87,22 +90,35 @@ let lastFocused: { element: HTMLElement; box: Box } | null = null;
 
 function onFocusIn(event: FocusEvent): void {
   const element = event.target as HTMLElement | null;
-  if (element && typeof element.getBoundingClientRect === 'function') lastFocused = { element, box: box(element) };
+  if (!element || typeof element.getBoundingClientRect !== 'function') return;
+  lastFocused = { element, box: box(element) };
+  if (inTextField(element) && window.getComputedStyle(element).opacity === '0') element.parentElement?.setAttribute(RING_HOLDER, '');
 }
 
-/** The focused element has left the page and nothing has the focus: its nearest neighbour takes it. */
+function onFocusOut(event: FocusEvent): void {
+  (event.target as HTMLElement | null)?.parentElement?.removeAttribute?.(RING_HOLDER);
+}
+
+// Screens coming up, each with its stop: until the viewer's first key, each keeps the focus on itself.
+const firstFocusWaits = new Map<() => void, () => void>();
+
+/**
+ * The focused element has left the page and nothing has the focus. A screen still coming up puts it
+ * back on its first item (its interim rows gave way to its own); otherwise the nearest neighbour takes it.
+ */
 function refocusAfterRemoval(): void {
   const last = lastFocused;
   if (!last || last.element.isConnected) return;
   lastFocused = null;
   const active = document.activeElement;
   if (active && active !== document.body) return;
+  if (firstFocusWaits.size > 0) {
+    firstFocusWaits.forEach((attempt) => attempt());
+    return;
+  }
   const all = focusables();
   all[nearestTo(last.box, all.map(box))]?.focus();
 }
-
-// Screens waiting for their first item; the viewer's next key ends every wait.
-const firstFocusWaits = new Set<() => void>();
 
 const NO_WAIT = () => undefined;
 
@@ -116,23 +132,23 @@ function focusFirstItem(screen: unknown): () => void {
     observer = null;
     firstFocusWaits.delete(stop);
   };
+  // Until the viewer's first key the screen holds the focus: on its first item as soon as it has one,
+  // and there again when the focused item goes (interim rows that give way to the screen's own).
   const attempt = () => {
-    const active = document.activeElement as HTMLElement | null;
-    if (active && root.contains(active) && !active.closest(NAVIGATION)) {
+    if (!root.isConnected) {
       stop();
       return;
     }
+    const active = document.activeElement as HTMLElement | null;
+    if (active && root.contains(active) && !active.closest(NAVIGATION)) return;
     // An open drawer keeps the focus to itself.
     if (document.querySelector(MODAL)) return;
     const items = focusablesIn(root).filter((element) => !element.closest(NAVIGATION));
-    const first = items[firstInReadingOrder(items.map(box))];
-    if (!first) return;
-    stop();
-    first.focus();
+    items[firstInReadingOrder(items.map(box))]?.focus();
   };
   observer = new MutationObserver(attempt);
   observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style', 'tabindex'] });
-  firstFocusWaits.add(stop);
+  firstFocusWaits.set(stop, attempt);
   attempt();
   return stop;
 }
@@ -141,7 +157,7 @@ function onKeyDown(event: KeyboardEvent): void {
   if (event.altKey || event.ctrlKey || event.metaKey || event.isComposing) return;
   const action = keyAction(event.key, inTextField(event.target as Element | null));
   if (!action) return;
-  firstFocusWaits.forEach((stop) => stop());
+  firstFocusWaits.forEach((_attempt, stop) => stop());
   // Lists scroll: the focused element's place is taken afresh before the key moves anything.
   if (lastFocused?.element.isConnected) lastFocused.box = box(lastFocused.element);
   if (action.prevent) event.preventDefault();
@@ -181,6 +197,7 @@ function install(): void {
   window.addEventListener('keydown', onKeyDown, true);
   window.addEventListener('keydown', onUnhandledEnter);
   window.addEventListener('focusin', onFocusIn, true);
+  window.addEventListener('focusout', onFocusOut, true);
   if (typeof MutationObserver !== 'undefined') new MutationObserver(refocusAfterRemoval).observe(document.body, { childList: true, subtree: true });
 }
 

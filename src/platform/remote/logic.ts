@@ -120,8 +120,8 @@ const MEDIA_KEYS: Readonly<Record<string, RemoteEventType>> = {
 
 /**
  * The key's meaning on a TV, or null for a key left to the page. In a text field the keys that edit
- * text stay there: left and right move the caret, Space types, Backspace and Escape edit; up and down
- * still leave the field.
+ * text stay there: left and right move the caret, Space types, Backspace deletes; up and down still
+ * leave the field, and Escape, the remote's back key, still goes back.
  */
 export function keyAction(key: string, inTextField: boolean): KeyAction | null {
   const direction = ARROWS[key];
@@ -132,9 +132,10 @@ export function keyAction(key: string, inTextField: boolean): KeyAction | null {
   const media = MEDIA_KEYS[key];
   if (media) return { event: media, prevent: true };
   if (key === 'Enter') return { event: 'select' };
+  if (key === 'Escape') return { back: true, prevent: true };
   if (inTextField) return null;
   // Space is the play/pause key here, so it neither scrolls nor presses the focused button as well.
   if (key === ' ' || key === 'Spacebar') return { event: 'playPause', prevent: true, stop: true };
-  if (key === 'Escape' || key === 'Backspace') return { back: true, prevent: true };
+  if (key === 'Backspace') return { back: true, prevent: true };
   return null;
 }

@@ -32,15 +32,16 @@ export interface RemoteService {
   /** Every listener hears each remote event. */
   subscribe(listener: RemoteListener): () => void;
   /**
-   * The hardware back key (Android's back button, Escape or Backspace in the browser): handlers run
-   * newest first until one answers true.
+   * The hardware back key (Android's back button; in the browser Escape, also in a text field, and
+   * Backspace outside one): handlers run newest first until one answers true.
    */
   subscribeBack(handler: BackHandler): () => void;
   /**
    * A screen has come up (its host view): the focus goes to its first item in reading order, leaving
-   * out its navigation bar, as soon as it has one. A key pressed first, or a focus already inside the
-   * screen, ends the wait; so does the returned stop. Where the platform's focus engine places the focus
-   * itself, this does nothing.
+   * out its navigation bar, as soon as it has one, and until the viewer's first key it goes there again
+   * whenever it leaves the screen (the focused item went with interim rows); a focus already inside the
+   * screen stays. The viewer's first key ends this; so does the returned stop. Where the platform's
+   * focus engine places the focus itself, this does nothing.
    */
   focusFirstItem(screen: unknown): () => void;
 }

@@ -93,6 +93,29 @@ describe('declaring the position', () => {
     expect(getPlayerType().position).toBe(PLAYER_STATES.dismissed);
   });
 
+  it.each([
+    ['a phone held sideways: half the window, so what lies below stays in view', { width: 812, height: 375 }, {}, {}, 187.5],
+    ['a desktop window', { width: 1280, height: 800 }, {}, {}, 400],
+    ['a tablet held sideways: 16:9 of the width', { width: 1366, height: 1024 }, { isTablet: true }, {}, 768.375],
+    ['a wide window in full screen: 16:9 of the width', { width: 812, height: 375 }, {}, { isFullscreen: true }, 456.75],
+  ])('makes room for a full player on %s', async (_case, window, device, appState, expected) => {
+    dimensionsControls.set({ window });
+    setTestDevice(device);
+    await updateAppState(appState);
+    await showScreen(PLAYER_STATES.full, false);
+    await run(0);
+    expect(height()).toBe(expected);
+  });
+
+  it('follows the window while its screen is shown: a phone turned sideways and back', async () => {
+    await showScreen(PLAYER_STATES.full, false);
+    await run(0);
+    act(() => dimensionsControls.rotate());
+    expect(height()).toBe(187.5);
+    act(() => dimensionsControls.rotate());
+    expect(height()).toBe(210.9375);
+  });
+
   it('draws nothing on TV', async () => {
     setTestDevice({ isTV: true });
     await showScreen(PLAYER_STATES.pip);

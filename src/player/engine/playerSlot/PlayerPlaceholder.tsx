@@ -3,7 +3,7 @@
  * none. The slot makes room for a full-size player and reports where it lies.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 import { getAppState } from '@api/clientState/appState';
 import {
@@ -15,11 +15,12 @@ import {
   updatePlayerFullYPos,
 } from '@api/clientState/playerType';
 import { NAVIGATION_DURATION } from '@navigation/screens';
-import { dimensions, isTV } from '@platform';
+import { dimensions, isTablet, isTV, useDimensions } from '@platform';
 import { appConstants, type PlayerPositionType } from '@shell/appConstants';
 import { getStore } from '@shell/store';
 import { isTimelinePlaying, playTimeline } from '../playItem';
 import { getStartedItem } from '../startCounter';
+import { fullPlayerHeight } from './fullHeight';
 import { usePlayerType } from './usePlayerType';
 
 const { ORIENTATIONS, PLAYER_STATES } = appConstants;
@@ -36,10 +37,10 @@ export function getSlotHeight(): Animated.Value {
 
 function targetHeight(position: PlayerPositionType): number {
   if (position !== PLAYER_STATES.full) return 0;
-  const { width, height } = dimensions.get('window');
+  const window = dimensions.get('window');
   const { orientation, isFullscreen } = getAppState();
   const sideways = Boolean(orientation) && orientation !== ORIENTATIONS.portrait && isFullscreen;
-  return ((sideways ? height : width) / 16) * 9;
+  return sideways ? (window.height / 16) * 9 : fullPlayerHeight(window.width, window, isFullscreen);
 }
 
 /** Whether the player has something to show: an item, or the programme. */
@@ -97,6 +98,17 @@ function Slot({ position, shouldAnimate = true }: PlayerPlaceholderProps): React
       };
     }, [position, current, shouldAnimate]),
   );
+
+  // Outside full screen a phone's window changes shape in the browser (turned sideways, resized) and in
+  // split screen: the focused slot takes the height that fits the new window, as the player does.
+  const { width, height } = useDimensions().window;
+  const shape = useRef({ width, height });
+  useEffect(() => {
+    if (shape.current.width === width && shape.current.height === height) return;
+    shape.current = { width, height };
+    if (!focused.current || isTablet() || getAppState().isFullscreen) return;
+    if (current !== PLAYER_STATES.dismissed || isPlayerAwayForScreen()) getSlotHeight().setValue(targetHeight(position));
+  }, [width, height, current, position]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     if (focused.current && !getAppState().isFullscreen) void updatePlayerFullYPos(event.nativeEvent.layout.y);

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { crashReporterControls } from '@platform/testing';
 import { setLanguage } from '@shell/translation';
 import { InputField } from '../InputField';
+import { styleVars as baseVars } from '../../theme/baseTheme';
 import { TVTextInput } from '../TVTextInput';
 import { useFormFocus } from '../useFormFocus';
 
@@ -128,6 +129,16 @@ describe('TVTextInput', () => {
     expect(screen.getByText('news')).toBeTruthy();
     act(() => input.props.onBlur({ nativeEvent: { text: '' } }));
     expect(StyleSheet.flatten(screen.getByText('Search').props.style)).toMatchObject({ color: 'grey' });
+  });
+
+  it('shows the focus as the touchables do: the hover layer under its text while it has the focus', () => {
+    render(<TVTextInput placeholder="Search" />);
+    const input = inputs()[0]!;
+    expect(screen.queryByTestId('hover-layer')).toBeNull();
+    act(() => input.props.onFocus({ nativeEvent: { text: '' } }));
+    expect(StyleSheet.flatten(screen.getByTestId('hover-layer').props.style)).toMatchObject({ backgroundColor: baseVars.navHoverColor });
+    act(() => input.props.onBlur({ nativeEvent: { text: '' } }));
+    expect(screen.queryByTestId('hover-layer')).toBeNull();
   });
 
   it('a caller onChangeText takes the place of its own recording; style and focus callbacks never reach the input', () => {

@@ -43,6 +43,8 @@ export function kitSections({ v, tv, hairline, absoluteFill, centered, text, bol
       tvContainer: view({ height: 75, justifyContent: 'center', borderRadius: 4, backgroundColor: 'rgba(255, 255, 255, 0.1)' }),
       tvTextInput: view({ ...absoluteFill, opacity: 0 }),
       tvTextInputText: text(28, { paddingHorizontal: 40 }),
+      // Laid over the text and the placeholder while the field has the focus and stands on the hover layer.
+      tvTextInputTextFocused: textStyle({}),
     },
     form: {
       container: view({ paddingHorizontal: v.paddingLarge }),
