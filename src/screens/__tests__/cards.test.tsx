@@ -1,9 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { client } from '@api/client';
+import { updateUserPreferences, USER_PREFERENCES_DEFAULT } from '@api/clientState';
 import { renderWithApp } from '@app/__tests__/support/harness';
+import { seedChannelSettings } from '@hooks/account/__tests__/localApi';
+import { networkControls } from '@platform/testing';
 import { MediaCard, progressFraction } from '../cards/MediaCard';
 import type { CardItem } from '../cards/types';
 import { chooseThumbSize } from '../cards/useMediaItemThumb';
+import { MediaList } from '../lists/MediaList';
 import { computeCardLayout } from '../lists/useCardLayout';
 import { prepareApp, SETTINGS } from './support';
 
@@ -70,6 +75,49 @@ describe('MediaCard', () => {
     draw(item({ id: null }));
     fireEvent.press(await screen.findByTestId('media-card-'));
     expect(screen.getByText('Evening news')).toBeTruthy();
+  });
+});
+
+describe('the cards of a list', () => {
+  beforeEach(() => prepareApp());
+
+  const WAIT = { timeout: 15000 };
+  const items = (count: number) =>
+    Array.from({ length: count }, (_, index) =>
+      item({ id: index + 1, title: `Item ${index + 1}`, views: { all: 12 }, progress: { progress: 10, watched: false }, thumb320: 'https://img/320' }),
+    );
+  const drawList = async (count: number) => {
+    const view = renderWithApp(<MediaList mediaList={items(count)} />);
+    expect(await screen.findAllByText('12 views', {}, WAIT)).toHaveLength(count);
+    return view;
+  };
+  const sources = () => screen.getAllByTestId('lazy-image-main').map((image) => (image.props.source as { uri: string }).uri);
+
+  it('show the channel settings and follow a change of them', async () => {
+    await drawList(2);
+    expect(screen.getAllByTestId('media-progress')).toHaveLength(2);
+    act(() => seedChannelSettings(client, { ...SETTINGS, ui: { ...SETTINGS.ui, media: { showViews: false } }, player: { playProgressTracking: false } }));
+    await waitFor(() => expect(screen.queryByText('12 views')).toBeNull());
+    expect(screen.queryByTestId('media-progress')).toBeNull();
+  });
+
+  it("choose their images by the viewer's preference off Wi-Fi and follow a change of it", async () => {
+    networkControls.report({ type: 'cellular', isConnected: true });
+    await updateUserPreferences({ ...USER_PREFERENCES_DEFAULT, highQualityImages: false });
+    await drawList(2);
+    await waitFor(() => expect(sources()).toEqual(['https://img/320', 'https://img/320']));
+    await act(() => updateUserPreferences({ ...USER_PREFERENCES_DEFAULT, highQualityImages: true }));
+    await waitFor(() => expect(sources()).toEqual(['https://img/640', 'https://img/640']));
+  });
+
+  it('share one reading of the settings and preferences: more cards keep no more watchers of the cache', async () => {
+    const watchers = async (count: number) => {
+      const view = await drawList(count);
+      const size = client.getObservableQueries().size;
+      view.unmount();
+      return size;
+    };
+    expect(await watchers(6)).toBe(await watchers(1));
   });
 });
 

@@ -4,7 +4,6 @@
  */
 import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useChannelSettings } from '@hooks';
 import { goToWatch } from '@navigation/service';
 import { appConstants } from '@shell/appConstants';
 import { presentEntries } from '@shell/utils';
@@ -17,6 +16,7 @@ import { LazyImage } from '@ui/widgets/LazyImage';
 import { LinearGradient } from '@ui/widgets/LinearGradient';
 import { SkeletonBlock } from '@ui/widgets/SkeletonBlock';
 import { TimeNotation } from '@ui/widgets/TimeNotation';
+import { CardSettingsProvider, useCardSettings } from './cardSettings';
 import type { CardItem, CardStyle } from './types';
 import { hasWatchProgress, useMediaItemThumb } from './useMediaItemThumb';
 
@@ -100,8 +100,8 @@ export function MediaItemDuration({ mediaItem }: { mediaItem: CardItem }) {
 }
 
 export function MediaCardInfo({ mediaItem }: { mediaItem: CardItem }) {
-  const settings = useChannelSettings();
-  const withProgress = hasWatchProgress(mediaItem, settings?.player?.playProgressTracking);
+  const { playProgressTracking, showViews } = useCardSettings();
+  const withProgress = hasWatchProgress(mediaItem, playProgressTracking);
   const category = presentEntries(mediaItem.categories)[0]?.title;
   const views = mediaItem.views;
   return (
@@ -112,7 +112,7 @@ export function MediaCardInfo({ mediaItem }: { mediaItem: CardItem }) {
       </AppText>
       <View style={styles.metaContainer}>
         <MediaItemDuration mediaItem={mediaItem} />
-        {settings?.ui?.media?.showViews && views ? (
+        {showViews && views ? (
           <>
             <AppText style={styles.metaSeparator}>·</AppText>
             <ViewsCount amount={views.all ?? 0} />
@@ -130,23 +130,26 @@ function MediaCardView({ cardStyle, mediaItem }: { cardStyle: CardStyle; mediaIt
   }, [mediaItem]);
   const { height: _height, ...withoutHeight } = cardStyle;
   return (
-    <FadeInView>
-      <HoverTouchable
-        onPress={onPress}
-        activeOpacity={0.9}
-        delayPressOut={100}
-        underlayColor="transparent"
-        tvParallaxProperties={TV_PARALLAX}
-        style={styles.touchableContainer}
-        customHoverStyle={styles.tvosHoverStyle}
-        testID={`media-card-${mediaItem.id ?? ''}`}
-      >
-        <View style={isOverlay() ? cardStyle : withoutHeight}>
-          <MediaCardThumb mediaItem={mediaItem} cardStyle={cardStyle} />
-          <MediaCardInfo mediaItem={mediaItem} />
-        </View>
-      </HoverTouchable>
-    </FadeInView>
+    // A list's provider serves its cards; a card drawn alone reads the settings itself.
+    <CardSettingsProvider>
+      <FadeInView>
+        <HoverTouchable
+          onPress={onPress}
+          activeOpacity={0.9}
+          delayPressOut={100}
+          underlayColor="transparent"
+          tvParallaxProperties={TV_PARALLAX}
+          style={styles.touchableContainer}
+          customHoverStyle={styles.tvosHoverStyle}
+          testID={`media-card-${mediaItem.id ?? ''}`}
+        >
+          <View style={isOverlay() ? cardStyle : withoutHeight}>
+            <MediaCardThumb mediaItem={mediaItem} cardStyle={cardStyle} />
+            <MediaCardInfo mediaItem={mediaItem} />
+          </View>
+        </HoverTouchable>
+      </FadeInView>
+    </CardSettingsProvider>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { getAppState, useUserPreferences } from '@api/clientState';
-import { useChannelSettings } from '@hooks';
+import { getAppState } from '@api/clientState';
 import { dimensions, useNetworkState } from '@platform';
 import { appConstants } from '@shell/appConstants';
+import { useCardSettings } from './cardSettings';
 import type { CardItem } from './types';
 
 const { THUMBNAIL_SIZES } = appConstants;
@@ -25,9 +25,7 @@ export function hasWatchProgress(mediaItem: CardItem, tracking: boolean | null |
 
 export function useMediaItemThumb(mediaItem: CardItem) {
   const { type } = useNetworkState();
-  const { userPreferences } = useUserPreferences();
-  const settings = useChannelSettings();
-  const highQualityImages = Boolean(userPreferences.highQualityImages);
+  const { playProgressTracking, highQualityImages } = useCardSettings();
 
   const thumbUri = useMemo(() => {
     // Read at this moment, not followed: a rotation does not swap the images of cards already shown.
@@ -37,5 +35,5 @@ export function useMediaItemThumb(mediaItem: CardItem) {
     return mediaItem[`thumb${size}` as ThumbField] || mediaItem.thumb480 || undefined;
   }, [mediaItem, type, highQualityImages]);
 
-  return { thumbUri, hasProgressBar: hasWatchProgress(mediaItem, settings?.player?.playProgressTracking) };
+  return { thumbUri, hasProgressBar: hasWatchProgress(mediaItem, playProgressTracking) };
 }

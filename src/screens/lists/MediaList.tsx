@@ -11,6 +11,7 @@ import { baseStyle } from '@ui/theme';
 import { BaseFlatList } from '@ui/widgets/BaseFlatList';
 import { DeferredRender } from '@ui/widgets/DeferredRender';
 import { Loader } from '@ui/widgets/Loader';
+import { CardSettingsProvider } from '../cards/cardSettings';
 import { MediaCard, MediaCardPlaceholder } from '../cards/MediaCard';
 import type { CardItem } from '../cards/types';
 import { useCardLayout } from './useCardLayout';
@@ -100,23 +101,26 @@ export function CollectionMediaItemsCards({ items, horizontal = false, isLoading
     // A grid fills its screen, so that it scrolls (and is windowed) inside it.
     <View style={[styles.container, horizontal ? null : GRID_FILL]}>
       <DeferredRender>
-        <BaseFlatList<Entry>
-          // A grid cannot change its column count in place: a new one once the count is known.
-          key={horizontal ? 'row' : `grid-${columns}`}
-          forwardRef={list}
-          data={entries}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          horizontal={horizontal}
-          numColumns={columns}
-          initialNumToRender={MEDIA_ITEMS_PER_PAGE}
-          onEndReached={onEnd}
-          style={horizontal ? styles.horizontalList : styles.verticalList}
-          contentContainerStyle={styles.contentContainerStyleBase}
-          ListFooterComponent={isLoading && hasItems ? <Loader testID="media-list-loader" /> : null}
-          ListEmptyComponent={!isLoading ? <EmptyCollectionWarning keywords={keywords} failed={failed} /> : null}
-          testID={horizontal ? 'media-row' : 'media-grid'}
-        />
+        {/* One reading of the cards' settings for all of them. */}
+        <CardSettingsProvider>
+          <BaseFlatList<Entry>
+            // A grid cannot change its column count in place: a new one once the count is known.
+            key={horizontal ? 'row' : `grid-${columns}`}
+            forwardRef={list}
+            data={entries}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            horizontal={horizontal}
+            numColumns={columns}
+            initialNumToRender={MEDIA_ITEMS_PER_PAGE}
+            onEndReached={onEnd}
+            style={horizontal ? styles.horizontalList : styles.verticalList}
+            contentContainerStyle={styles.contentContainerStyleBase}
+            ListFooterComponent={isLoading && hasItems ? <Loader testID="media-list-loader" /> : null}
+            ListEmptyComponent={!isLoading ? <EmptyCollectionWarning keywords={keywords} failed={failed} /> : null}
+            testID={horizontal ? 'media-row' : 'media-grid'}
+          />
+        </CardSettingsProvider>
       </DeferredRender>
     </View>
   );
