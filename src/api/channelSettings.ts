@@ -3,7 +3,7 @@ import { isAndroid } from '@platform';
 import { setAnalyticsTracker } from '@shell/analytics';
 import { setSettings } from '@shell/config';
 import { logNonFatalError } from '@shell/logging';
-import { actionTypes, dispatch } from '@shell/store';
+import { actionTypes, store } from '@shell/store';
 import { getClient } from './client';
 import { getGraphqlErrorMessage } from './errors';
 import { FETCH_POLICY } from './fetchPolicy';
@@ -36,7 +36,7 @@ export async function prepareChannelSettings(): Promise<ChannelSettings | undefi
     setSettings(settings);
     if (!settings) return undefined;
     if (typeof settings.analytics === 'string' && settings.analytics !== '') setAnalyticsTracker(settings.analytics);
-    if (settings.enableQualitySelector === true && isAndroid()) dispatch({ type: actionTypes.ENABLE_DASH });
+    if (settings.enableQualitySelector === true && isAndroid()) store.dispatch({ type: actionTypes.ENABLE_DASH });
     return settings;
   } catch (error) {
     logNonFatalError(error);

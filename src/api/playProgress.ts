@@ -1,7 +1,7 @@
 import { gql, type DocumentNode, type TypedDocumentNode } from '@apollo/client';
 import type { SavedWatchedFragment, savePlayProgressMutation, savePlayProgressMutationVariables } from './generated/graphql';
 import { logNonFatalError } from '@shell/logging';
-import { getStore } from '@shell/store';
+import { store } from '@shell/store';
 import { getAuthToken } from './authToken';
 import { getChannelSettings } from './channelSettings';
 import { getClient } from './client';
@@ -82,9 +82,9 @@ function isWatched(item: MediaItem, position: number, marked: Set<number>): bool
 /** Tells the API how far the viewer got in the current item and updates every cached copy. Never fails. */
 export async function saveMediaProgress(): Promise<void> {
   try {
-    const playerState = getStore()?.getState().playerState;
-    const item = playerState?.currentMediaItem as MediaItem | undefined;
-    const currentTime = playerState?.currentTime ?? 0;
+    const { playerState } = store.getState();
+    const item = playerState.currentMediaItem as MediaItem | undefined;
+    const currentTime = playerState.currentTime ?? 0;
     const token = await getAuthToken();
     const settings = await getChannelSettings();
     if (!item || !token || settings?.player?.playProgressTracking !== true) return;

@@ -1,5 +1,5 @@
 import { legacy_createStore as createStore } from 'redux';
-import { rootReducer } from '@app/store';
+import { rootReducer, store as appStore } from '@app/store';
 import { appStateControls, orientationControls, setTestDevice } from '@platform/testing';
 import { actionTypes, setStore, type AppStore } from '@shell/store';
 import { setAuthToken } from '../authToken';
@@ -52,7 +52,8 @@ describe('foreground and background', () => {
     if (at !== null) store.dispatch({ type: actionTypes.PLAYING, currentTime: at, currentBufferTime: at });
   }
 
-  afterEach(() => setStore(null));
+  // The app's store is back for what follows: in the app there always is one.
+  afterEach(() => setStore(appStore));
 
   it.each([
     ['background', 310, [{ mediaID: 7, progress: 310, watched: false }]],

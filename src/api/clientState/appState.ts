@@ -2,7 +2,7 @@ import { appStateEvents, getOS, isTV, type OrientationName } from '@platform';
 import { appConstants } from '@shell/appConstants';
 import { logNonFatalError } from '@shell/logging';
 import { getOrientationService } from '@shell/orientationService';
-import { getStore } from '@shell/store';
+import { store } from '@shell/store';
 import { filterUndefinedsFromObject } from '@shell/utils';
 import { getClient } from '../client';
 import { saveMediaProgress } from '../playProgress';
@@ -62,7 +62,7 @@ export function appStateChangeListener(state: string): void {
   if (state !== 'active') {
     // Before its first progress report an item's position is 0: saving it would overwrite the viewer's
     // saved position.
-    if (getStore()?.getState().playerState.started) void saveMediaProgress();
+    if (store.getState().playerState.started) void saveMediaProgress();
     return;
   }
   if (getOS() === PLATFORMS.android && !isTV() && getAppState().isFullscreen) {

@@ -5,7 +5,7 @@ import { SCREENS } from '@navigation/screens';
 import { navigationRef } from '@navigation/service';
 import { remoteControls } from '@platform/testing';
 import { prepareApp } from '@screens/__tests__/support';
-import { dispatch, store } from '@shell/store';
+import { store } from '@shell/store';
 import { TvBackHandler } from '../tv/TvBackHandler';
 
 beforeEach(() => prepareApp());
@@ -39,7 +39,7 @@ describe('the TV back key', () => {
     render(<TvBackHandler />);
     await renderTree(<TvTree />);
     await settle(() => navigationRef.navigate(SCREENS.watch, { id: 42 }));
-    act(() => dispatch({ type: 'UPDATE_ACTION_BUTTON_MODAL', actionButtons: { type: 'infoText', body: '<p>Hi</p>' } }));
+    act(() => void store.dispatch({ type: 'UPDATE_ACTION_BUTTON_MODAL', actionButtons: { type: 'infoText', body: '<p>Hi</p>' } }));
     expect(store.getState().actionButtons.isModalOpen).toBe(true);
 
     expect(back()).toBe(true);

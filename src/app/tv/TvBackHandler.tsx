@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { remote } from '@platform';
-import { dispatch, getStore } from '@shell/store';
+import { store } from '@shell/store';
 import { getNavigationRef } from '@navigation/service';
 
 /**
@@ -12,8 +12,8 @@ export function TvBackHandler(): null {
   useEffect(
     () =>
       remote.subscribeBack(() => {
-        if (getStore()?.getState().actionButtons.isModalOpen) {
-          dispatch({ type: 'CLOSE_ACTION_BUTTON_DRAWER' });
+        if (store.getState().actionButtons.isModalOpen) {
+          store.dispatch({ type: 'CLOSE_ACTION_BUTTON_DRAWER' });
           return true;
         }
         const navigation = getNavigationRef();

@@ -3,7 +3,7 @@ import { isBuildSwitchOn } from '@api/buildConfig';
 import { saveMediaProgress } from '@api/playProgress';
 import { prepareVideo } from '@platform';
 import { appConstants } from '@shell/appConstants';
-import { getStore, store } from '@shell/store';
+import { store } from '@shell/store';
 import { getMediaItem, type MediaItem } from './getMediaItem/getMediaItem';
 import { markPlaybackStart, markStreamChosen } from './playbackMarks';
 import * as playerController from './playerController';
@@ -47,7 +47,7 @@ export function getStoppedPlayout(): StoppedPlayout | null {
 
 /** Whether the linear programme is what the player plays (or is starting). */
 export function isTimelinePlaying(): boolean {
-  return getStore()?.getState().playerState.playType === appConstants.PLAYOUT_TYPES.linear;
+  return store.getState().playerState.playType === appConstants.PLAYOUT_TYPES.linear;
 }
 
 /** Whether the newest start is of this item: it plays, or is on its way. */

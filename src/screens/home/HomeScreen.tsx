@@ -9,7 +9,7 @@ import { playTimeline } from '@player/engine/playItem';
 import { PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
 import { usePlayerType } from '@player/engine/playerSlot/usePlayerType';
 import { appConstants, type PlayerPositionType } from '@shell/appConstants';
-import { getStore } from '@shell/store';
+import { store } from '@shell/store';
 import { useSafeInsets } from '@ui/base/safeAreaInsets';
 import { UIBuilderRoute } from '../uiBuilder/UIBuilderRoute';
 import { BackToTimeline } from './BackToTimeline';
@@ -34,8 +34,8 @@ export function HomeScreen(): React.JSX.Element {
 
   useEffectOnce(() => {
     // Read at mount, not from the first draw: the start route may have started the programme meanwhile.
-    const { playerState } = getStore()?.getState() ?? {};
-    if (hasTimeline && playerState?.playType !== PLAYOUT_TYPES.linear && !playerState?.currentMediaItem) playTimeline();
+    const { playerState } = store.getState();
+    if (hasTimeline && playerState.playType !== PLAYOUT_TYPES.linear && !playerState.currentMediaItem) playTimeline();
   });
 
   return (

@@ -10,14 +10,9 @@ export type AppStore = Store<StoreState, Action>;
 
 let held: AppStore | null = null;
 
-/** Makes the store that the root composed the one every module dispatches to; the root calls it once. */
+/** Makes the store that the root composed the one `store` reaches: the root calls it once; tests with a store of their own too. */
 export function setStore(store: AppStore | null): void {
   held = store;
-}
-
-/** The application store, or null before the root has composed it. */
-export function getStore(): AppStore | null {
-  return held;
 }
 
 function composed(): AppStore {
@@ -26,16 +21,13 @@ function composed(): AppStore {
 }
 
 /**
- * The application store that the root composed, for modules below the root; each call goes to the
- * composed store at the moment of use. Tests that need it import src/app/store once.
+ * The application store that the root composed: the one way for modules below the root to reach it.
+ * Each call goes to the composed store at the moment of use, and throws before the root has set it
+ * (the root's module sets it when it loads, before anything can dispatch). Tests that need it import
+ * src/app/store once.
  */
 export const store: Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'> = {
   dispatch: (action) => composed().dispatch(action),
   getState: () => composed().getState(),
   subscribe: (listener) => composed().subscribe(listener),
 };
-
-/** Dispatches to the application store; before there is one the action goes nowhere. */
-export function dispatch(action: Action): void {
-  held?.dispatch(action);
-}

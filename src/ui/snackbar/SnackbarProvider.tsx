@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { uncheckedKey } from '@shell/translation';
 import { createGuid } from '@shell/utils';
 import { SnackbarContext, useSnackbar } from './SnackbarContext';
@@ -10,9 +10,6 @@ export { SnackbarContext, useSnackbar };
 export const DEFAULT_SNACKBAR_DELAY = 3000;
 // Longer than a timer can wait; such a snackbar simply stays until its button is pressed.
 const MAX_TIMER_DELAY = 2 ** 31 - 1;
-
-// One table for the whole app, from snackbar id to its pending timer.
-const timers = new Map<string, ReturnType<typeof setTimeout>>();
 
 function resolveDelay(delay: SnackbarRequest['delay']): number {
   return delay === undefined || delay === null ? DEFAULT_SNACKBAR_DELAY : delay;
@@ -29,6 +26,8 @@ export interface SnackbarProviderProps {
 export default function SnackbarProvider({ children, ref }: SnackbarProviderProps) {
   // Insertion order is display order; a replaced entry keeps its place.
   const [snackbars, setSnackbars] = useState<ReadonlyMap<string, SnackbarEntry>>(() => new Map());
+  // This provider's own pending timers, by snackbar id: its unmount clears these and no other's.
+  const timersRef = useRef(new Map<string, ReturnType<typeof setTimeout>>());
 
   const showSnackbar = useCallback((request: SnackbarRequest) => {
     const id = createGuid();
@@ -42,7 +41,7 @@ export default function SnackbarProvider({ children, ref }: SnackbarProviderProp
     };
     setSnackbars((current) => new Map(current).set(id, entry));
     if (hasTimer(entry.delay)) {
-      timers.set(
+      timersRef.current.set(
         id,
         setTimeout(() => {
           setSnackbars((current) => {
@@ -55,6 +54,7 @@ export default function SnackbarProvider({ children, ref }: SnackbarProviderProp
   }, []);
 
   const hideSnackbar = useCallback((id: string) => {
+    const timers = timersRef.current;
     const timer = timers.get(id);
     if (timer !== undefined) clearTimeout(timer);
     timers.delete(id);
@@ -68,13 +68,13 @@ export default function SnackbarProvider({ children, ref }: SnackbarProviderProp
 
   useImperativeHandle(ref, () => ({ showSnackbar, hideSnackbar }), [showSnackbar, hideSnackbar]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    const timers = timersRef.current;
+    return () => {
       for (const timer of timers.values()) clearTimeout(timer);
       timers.clear();
-    },
-    [],
-  );
+    };
+  }, []);
 
   const value = useMemo<SnackbarContextValue>(
     () => ({ showSnackbar, hideSnackbar, snackbars: [...snackbars.values()] }),

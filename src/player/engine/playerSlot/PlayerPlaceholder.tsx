@@ -17,7 +17,7 @@ import {
 import { NAVIGATION_DURATION } from '@navigation/screens';
 import { dimensions, isTablet, isTV, useDimensions } from '@platform';
 import { appConstants, type PlayerPositionType } from '@shell/appConstants';
-import { getStore } from '@shell/store';
+import { store } from '@shell/store';
 import { isTimelinePlaying, playTimeline } from '../playItem';
 import { getStartedItem } from '../startCounter';
 import { fullPlayerHeight } from './fullHeight';
@@ -45,8 +45,8 @@ function targetHeight(position: PlayerPositionType): number {
 
 /** Whether the player has something to show: an item, or the programme. */
 function hasPlayback(): boolean {
-  const playerState = getStore()?.getState().playerState;
-  return Boolean(playerState?.currentMediaItem) || isTimelinePlaying();
+  const { playerState } = store.getState();
+  return Boolean(playerState.currentMediaItem) || isTimelinePlaying();
 }
 
 /**
@@ -55,9 +55,9 @@ function hasPlayback(): boolean {
  * starting it would drop the item.
  */
 function resumeProgramme(): void {
-  const playerState = getStore()?.getState().playerState;
-  const itemOnItsWay = getStartedItem() !== null && !playerState?.error;
-  if (isTimelinePlaying() && !itemOnItsWay && !playerState?.currentMediaItem) playTimeline();
+  const { playerState } = store.getState();
+  const itemOnItsWay = getStartedItem() !== null && !playerState.error;
+  if (isTimelinePlaying() && !itemOnItsWay && !playerState.currentMediaItem) playTimeline();
 }
 
 function movePlayer(position: PlayerPositionType): void {

@@ -2,6 +2,7 @@
  * When an ad break is asked for, and what each step of a break does to the content and the store.
  * The break's own bookkeeping (pending request, ad-free period, served cue points, playout log) is the
  * ad state of the hooks package; this module drives it and mirrors the break into `automatedTrading`.
+ * Which break the layer runs is the layer's own record (`AdBreakRecord`), handed to these functions.
  */
 import type { RefObject } from 'react';
 import { NATIVE_AD_EVENT_TYPES, type AdViewHandle, type NativeAdEvent } from '@platform';
@@ -42,6 +43,24 @@ export interface AdDisplayContext {
   debug?: boolean;
 }
 
+/**
+ * The break that one mounted ad layer runs: set when its ad state accepts a request, cleared when the
+ * break ends (also by the layer's unmount); a later step of an ended break does nothing.
+ */
+export interface AdBreakRecord {
+  active: number | null;
+  count: number;
+}
+
+export const createAdBreakRecord = (): AdBreakRecord => ({ active: null, count: 0 });
+
+/** What a layer hands the break steps: its ad state, its ad view and its break record. */
+export interface AdLayer {
+  adState: AdState;
+  context: AdDisplayContext;
+  breaks: AdBreakRecord;
+}
+
 interface CuePoint {
   id?: number | null;
   type?: string;
@@ -49,6 +68,8 @@ interface CuePoint {
 }
 
 // For the whole app, cleared per item: the item's pre-roll and its one catch-up mid-roll were asked for.
+// They outlive the layer on purpose: a layer that goes while the item is cast and comes back after
+// must not ask for the item's pre-roll again in its middle.
 const itemFlags = { itemId: undefined as unknown, prerollRequested: false, catchUpMidrollRequested: false };
 
 /** Clears the item's flags when the current item is another one than last seen. */
@@ -59,13 +80,16 @@ export function followCurrentItem(itemId: unknown): void {
   itemFlags.catchUpMidrollRequested = false;
 }
 
-// The break that the ad state accepted and that has not ended; a later step of an ended one does nothing.
-let activeBreak: number | null = null;
-let breakCount = 0;
-
-const breakInProgress = (): boolean => {
+/** Whether a break is on: one that the layer's ad state accepted and that has not ended, or one the store still shows. */
+function breakInProgress(breaks: AdBreakRecord): boolean {
   const { isRequestingAd, isPlayingAd } = store.getState().automatedTrading;
-  return activeBreak !== null || isRequestingAd || isPlayingAd;
+  return breaks.active !== null || isRequestingAd || isPlayingAd;
+}
+
+/** The step that ends the layer's break before the callback given. */
+const ending = (breaks: AdBreakRecord, callback: () => void) => () => {
+  breaks.active = null;
+  callback();
 };
 
 /** The playhead in whole seconds, halves up; 0 without a time. */
@@ -77,7 +101,6 @@ const isEnded = (): boolean => store.getState().playerState.ended;
 
 /** Pauses or resumes the content and clears the break from the store. */
 export function finishAdBreak(keepPaused = false): void {
-  activeBreak = null;
   togglePlayState(keepPaused);
   store.dispatch({ type: actionTypes.SET_PLAYING_AD_STATE, isPlayingAd: false });
   store.dispatch({ type: actionTypes.SET_IS_REQUESTING_AD, isRequestingAd: false, currentAdType: undefined });
@@ -119,14 +142,14 @@ export function onAdErrorCallback(error: Error): void {
 }
 
 /** Asks the ad state for a break, unless the view has not mounted or a break is in progress. */
-export function requestAdBreak(context: AdDisplayContext, adState: AdState, adType: AdType, cueId: number): void {
-  if (!context.adDisplayContainer.current || breakInProgress()) return;
+export function requestAdBreak({ adState, context, breaks }: AdLayer, adType: AdType, cueId: number): void {
+  if (!context.adDisplayContainer.current || breakInProgress(breaks)) return;
   adState.requestAd(adType, cueId, () => {
-    breakCount += 1;
-    const id = breakCount;
-    activeBreak = id;
-    void onRequestAdCallback(context, adType, () => activeBreak === id).then((url) => {
-      if (url && activeBreak === id) adState.onAdUrl(url);
+    breaks.count += 1;
+    const id = breaks.count;
+    breaks.active = id;
+    void onRequestAdCallback(context, adType, () => breaks.active === id).then((url) => {
+      if (url && breaks.active === id) adState.onAdUrl(url);
     });
   });
 }
@@ -172,11 +195,11 @@ export function decideAdBreak(request: Request): void {
 }
 
 /** One event of the ad view, handed to the ad state with the step this layer takes after it. */
-export function handleNativeAdEvent(event: NativeAdEvent, adState: AdState, context: AdDisplayContext): void {
+export function handleNativeAdEvent(event: NativeAdEvent, { adState, context, breaks }: AdLayer): void {
   switch (event.type) {
     case NATIVE_AD_EVENT_TYPES.ad_error: {
       const error = event.error ?? DEFAULT_AD_ERROR;
-      adState.onAdError(error, () => onAdErrorCallback(new Error(error.errorMessage || DEFAULT_AD_ERROR.errorMessage)));
+      adState.onAdError(error, ending(breaks, () => onAdErrorCallback(new Error(error.errorMessage || DEFAULT_AD_ERROR.errorMessage))));
       return;
     }
     case NATIVE_AD_EVENT_TYPES.ad_load:
@@ -186,7 +209,7 @@ export function handleNativeAdEvent(event: NativeAdEvent, adState: AdState, cont
       adState.onPlayAd(onPlayAdCallback);
       return;
     case NATIVE_AD_EVENT_TYPES.ad_stop:
-      adState.onStopAd(() => onStopAdCallback(isEnded()));
+      adState.onStopAd(ending(breaks, () => onStopAdCallback(isEnded())));
       return;
     case NATIVE_AD_EVENT_TYPES.ad_pause:
       adState.onPauseAd();
@@ -196,14 +219,14 @@ export function handleNativeAdEvent(event: NativeAdEvent, adState: AdState, cont
       return;
     case NATIVE_AD_EVENT_TYPES.ad_skip:
       adState.onSkipAd();
-      adState.onDiscardAd(() => onDiscardAdCallback(context));
+      adState.onDiscardAd(ending(breaks, () => onDiscardAdCallback(context)));
       return;
     default:
   }
 }
 
 /** A layer that goes away mid-break ends the break as a discard, so the controls are not hidden for good. */
-export function discardBreakInProgress(adState: AdState, context: AdDisplayContext): void {
-  if (!breakInProgress()) return;
-  adState.onDiscardAd(() => onDiscardAdCallback(context));
+export function discardBreakInProgress({ adState, context, breaks }: AdLayer): void {
+  if (!breakInProgress(breaks)) return;
+  adState.onDiscardAd(ending(breaks, () => onDiscardAdCallback(context)));
 }

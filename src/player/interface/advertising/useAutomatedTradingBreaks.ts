@@ -1,18 +1,19 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useShallowSelector } from '@api/clientState/hooks';
 import { useAutomatedTrading } from '@hooks';
 import { useAdsConfigured } from './useAdsConfigured';
 import { getAdView, type AdViewHandle } from '@platform';
 import { actionTypes, store } from '@shell/store';
 import {
+  createAdBreakRecord,
   decideAdBreak,
   discardBreakInProgress,
   followCurrentItem,
   handleNativeAdEvent,
   playheadSecond,
   requestAdBreak,
-  type AdDisplayContext,
-  type AdState,
+  type AdBreakRecord,
+  type AdLayer,
 } from './adBreaks';
 
 /** Runs the break decisions and hands the ad view's events to the ad state of the hooks package. */
@@ -28,10 +29,12 @@ export function useAutomatedTradingBreaks(adDisplayContainer: RefObject<AdViewHa
   const adState = useAutomatedTrading({ mediaItem: currentMediaItem, mediaState, options });
   const switchOn = useAdsConfigured();
 
+  // This layer's break: whether one is on is answered here alone, and it goes with the layer.
+  const [breaks] = useState<AdBreakRecord>(createAdBreakRecord);
   // The handlers act on the ad state of the latest draw.
-  const latest = useRef<{ adState: AdState; context: AdDisplayContext }>({ adState, context: { adDisplayContainer, debug } });
+  const latest = useRef<AdLayer>({ adState, context: { adDisplayContainer, debug }, breaks });
   useLayoutEffect(() => {
-    latest.current = { adState, context: { adDisplayContainer, debug } };
+    latest.current = { adState, context: { adDisplayContainer, debug }, breaks };
   });
 
   const second = playheadSecond(currentTime);
@@ -40,16 +43,16 @@ export function useAutomatedTradingBreaks(adDisplayContainer: RefObject<AdViewHa
     // A new item starts without the last one's flags; its pre-roll is asked for as soon as it is known.
     followCurrentItem(itemId);
     if (!switchOn) return;
-    const { adState: state, context } = latest.current;
-    decideAdBreak((adType, cueId) => requestAdBreak(context, state, adType, cueId));
+    const layer = latest.current;
+    decideAdBreak((adType, cueId) => requestAdBreak(layer, adType, cueId));
   }, [second, ended, switchOn, itemId]);
 
   useEffect(() => {
     const adView = getAdView();
-    const unsubscribe = adView?.subscribe((event) => handleNativeAdEvent(event, latest.current.adState, latest.current.context));
+    const unsubscribe = adView?.subscribe((event) => handleNativeAdEvent(event, latest.current));
     return () => {
       unsubscribe?.();
-      discardBreakInProgress(latest.current.adState, latest.current.context);
+      discardBreakInProgress(latest.current);
     };
   }, []);
 

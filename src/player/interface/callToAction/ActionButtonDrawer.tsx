@@ -1,10 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
-import { useAppState } from '@api/clientState/hooks';
+import { useAppState, useShallowSelector } from '@api/clientState/hooks';
 import { isTV } from '@platform';
 import { appConstants } from '@shell/appConstants';
-import { dispatch, type StoreState } from '@shell/store';
+import { store } from '@shell/store';
 import { Drawer } from '@ui/drawers/Drawer';
 import { DeferredHtmlView as HtmlView } from '@ui/html/DeferredHtmlView';
 import { styleVars } from '@ui/theme';
@@ -13,12 +12,12 @@ import { StaticMaps } from './StaticMaps';
 
 const { ACTION_BUTTON_TYPES } = appConstants;
 
-const closeDrawer = () => dispatch({ type: 'CLOSE_ACTION_BUTTON_DRAWER' });
+const closeDrawer = () => store.dispatch({ type: 'CLOSE_ACTION_BUTTON_DRAWER' });
 const orZero = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The map or information text of a call-to-action, as the store's slice tells. */
 export function ActionButtonDrawer(): React.JSX.Element | null {
-  const { type, isModalOpen, cords, body } = useSelector((state: StoreState) => state.actionButtons);
+  const { type, isModalOpen, cords, body } = useShallowSelector((state) => state.actionButtons);
   const { appState } = useAppState();
   let content: React.ReactNode = null;
   if (type === ACTION_BUTTON_TYPES.map) {

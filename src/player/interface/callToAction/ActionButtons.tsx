@@ -5,7 +5,7 @@ import { useShallowSelector } from '@api/clientState/hooks';
 import { animation } from '@platform';
 import { AppFeaturesContext } from '@shell/appFeaturesContext';
 import { appConstants } from '@shell/appConstants';
-import { dispatch, store } from '@shell/store';
+import { store } from '@shell/store';
 import { Icon } from '@ui/icons/Icon';
 import { styleVars } from '@ui/theme';
 import { ActionButtonDrawer } from '../layer/onDemandViews';
@@ -48,7 +48,7 @@ export function useVisibleOverlays(features: { canSubmitMedia?: boolean } | unde
       const active = getActiveActionOverlays(canSubmitMedia);
       setVisibleOverlays((previous) => (sameOverlays(previous, active) ? previous : active));
       if (!sameOverlays(store.getState().overlays.overlays as TimedOverlay[], active)) {
-        dispatch({ type: 'SET_ACTIVE_OVERLAYS', overlays: active });
+        store.dispatch({ type: 'SET_ACTIVE_OVERLAYS', overlays: active });
       }
     };
     update();
@@ -171,7 +171,7 @@ export function ActionButtons({ onRequestIsOpenChange, bottom, right, items = []
 }
 
 const closeOpenDrawer = () => {
-  if (store.getState().actionButtons.isModalOpen) dispatch({ type: 'CLOSE_ACTION_BUTTON_DRAWER' });
+  if (store.getState().actionButtons.isModalOpen) store.dispatch({ type: 'CLOSE_ACTION_BUTTON_DRAWER' });
 };
 
 /** The menu and its drawer over the phone controls; gone after a playback failure. */

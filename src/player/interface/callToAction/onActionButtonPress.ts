@@ -11,7 +11,7 @@ import { sendEvent } from '@shell/analytics';
 import { appConstants } from '@shell/appConstants';
 import { logNonFatalError } from '@shell/logging';
 import { navigate } from '@shell/navigationHandle';
-import { dispatch, getStore } from '@shell/store';
+import { store } from '@shell/store';
 import { translate } from '@shell/translation';
 import { toggleFullscreen } from '@player/engine/playerActions';
 
@@ -69,15 +69,14 @@ function drawerFields(overlay: ActionOverlay): Record<string, unknown> {
 export function onActionButtonPress(overlay: ActionOverlay | null | undefined): void {
   const type = overlay?.type;
   if (!overlay || !type) return;
-  const state = getStore()?.getState();
-  const playerState = state?.playerState;
-  const playing = playerState?.playType === appConstants.PLAYOUT_TYPES.linear ? playerState.linearData : playerState?.currentMediaItem;
+  const { playerState } = store.getState();
+  const playing = playerState.playType === appConstants.PLAYOUT_TYPES.linear ? playerState.linearData : playerState.currentMediaItem;
   const mediaId = (playing as { id?: unknown } | null | undefined)?.id;
-  sendEvent(`interactive-menu-${type}`, String(mediaId ?? ''), Number(playerState?.currentTime) || 0, 1);
+  sendEvent(`interactive-menu-${type}`, String(mediaId ?? ''), Number(playerState.currentTime) || 0, 1);
   switch (type) {
     case ACTION_BUTTON_TYPES.map:
     case ACTION_BUTTON_TYPES.infoText:
-      dispatch({ type: 'UPDATE_ACTION_BUTTON_MODAL', actionButtons: drawerFields(overlay) });
+      store.dispatch({ type: 'UPDATE_ACTION_BUTTON_MODAL', actionButtons: drawerFields(overlay) });
       return;
     case ACTION_BUTTON_TYPES.bookBuy:
     case ACTION_BUTTON_TYPES.link:

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Animated } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useShallowSelector } from '@api/clientState/hooks';
 import { animation } from '@platform';
-import { store, type StoreState } from '@shell/store';
+import { store } from '@shell/store';
 import { toggleMuteState } from '@player/engine/playerActions';
 
 export const CONTROLS_HIDE_DELAY = 3000;
@@ -24,7 +24,7 @@ function cancelPendingHide(): void {
 
 export function useControlsVisibility() {
   const [ownVisible, setOwnVisible] = useState(false);
-  const buffering = useSelector((state: StoreState) => state.playerState.buffering);
+  const buffering = useShallowSelector((state) => state.playerState.buffering);
 
   const hideControls = useCallback(() => {
     cancelPendingHide();

@@ -1,6 +1,5 @@
 import React from 'react';
-import { useSelector } from 'react-redux';
-import type { StoreState } from '@shell/store';
+import { useShallowSelector } from '@api/clientState/hooks';
 import { toggleMuteState } from '@player/engine/playerActions';
 import { ActionButtonsLayer } from '../callToAction/ActionButtons';
 import { PlayerErrorView } from '../pip/PlayerErrorView';
@@ -9,7 +8,7 @@ import { ScheduledMediaLabel } from './ScheduledMediaLabel';
 
 /** What lies above the phone controls' surface, takes its own touches and does not fade with them. */
 export function PlayerControlsOverlays({ isVisible }: { isVisible: boolean }): React.JSX.Element {
-  const isMuted = useSelector((state: StoreState) => state.playerState.muted);
+  const isMuted = useShallowSelector((state) => state.playerState.muted);
   return (
     <>
       <ActionButtonsLayer showControls={isVisible} />

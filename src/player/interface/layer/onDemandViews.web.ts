@@ -1,13 +1,12 @@
 /** The browser's form: each view's code is fetched with its first draw, or ahead by `preloadOnDemandViews`. */
-import { useSelector } from 'react-redux';
-import type { StoreState } from '@shell/store';
+import { useShallowSelector } from '@api/clientState/hooks';
 import { lazyPart } from '@ui/widgets/lazyComponent';
 
 export const AutomatedTradingLayer = lazyPart(() => import('../advertising/AutomatedTradingLayer').then((module) => module.AutomatedTradingLayer));
 // Ready beside the controls from the start, drawn only once opened.
 export const ActionButtonDrawer = lazyPart(() => import('../callToAction/ActionButtonDrawer').then((module) => module.ActionButtonDrawer), {
   afterStart: true,
-  useInUse: () => useSelector((state: StoreState) => state.actionButtons.isModalOpen),
+  useInUse: () => useShallowSelector((state) => state.actionButtons.isModalOpen),
 });
 export const EndScreen = lazyPart(() => import('../endScreen/EndScreen').then((module) => module.EndScreen));
 export const PipControls = lazyPart(() => import('../pip/PipControls').then((module) => module.PipControls));

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useShallowSelector } from '@api/clientState/hooks';
 import { appConstants } from '@shell/appConstants';
 import type { StoreState } from '@shell/store';
 import { BaseView } from '@ui/base/BaseView';
@@ -32,7 +32,7 @@ const selectVisible = ({ playerState }: StoreState): boolean =>
   (playerState.linearData as { type?: string } | null | undefined)?.type === LINEAR_DATA_TYPES.livestream;
 
 function ConnectedLiveTakeoverActive() {
-  return <LiveTakeoverActive visible={useSelector(selectVisible)} />;
+  return <LiveTakeoverActive visible={useShallowSelector(selectVisible)} />;
 }
 
 export default ConnectedLiveTakeoverActive;

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useShallowSelector } from '@api/clientState/hooks';
 import { appConstants } from '@shell/appConstants';
 import type { StoreState } from '@shell/store';
 import { gethumanReadableTimeNotation } from '@shell/utils';
@@ -117,8 +117,8 @@ const selectStart = ({ playerState }: StoreState): number | null | undefined => 
 const selectOnDemand = ({ playerState }: StoreState): boolean => playerState.playType === PLAYOUT_TYPES.ondemand;
 
 function ConnectedLiveTakeoverCountDown() {
-  const livestreamStartTime = useSelector(selectStart);
-  const onDemand = useSelector(selectOnDemand);
+  const livestreamStartTime = useShallowSelector(selectStart);
+  const onDemand = useShallowSelector(selectOnDemand);
   return <LiveTakeoverCountDown livestreamStartTime={livestreamStartTime} onDemand={onDemand} />;
 }
 

@@ -1,5 +1,5 @@
 import React, { useRef, type ComponentType } from 'react';
-import { shallowEqual, useSelector } from 'react-redux';
+import { useShallowSelector } from '@api/clientState/hooks';
 import { appConstants } from '@shell/appConstants';
 import type { PlayerState } from '@player/engine/playerState';
 
@@ -112,7 +112,7 @@ export function withOverlays(options: WithOverlaysOptions) {
   return function wrap<P extends object>(View: ComponentType<P & WithOverlaysProps>): ComponentType<P> {
     const Inner = React.memo(View) as unknown as ComponentType<P & WithOverlaysProps>;
     function WithOverlays(props: P) {
-      const input = useSelector(selectInput, shallowEqual);
+      const input = useShallowSelector(selectInput);
       const kept = useRef<OverlaysRecord>(EMPTY_OVERLAYS);
       kept.current = computeOverlays(input, options, kept.current);
       return <Inner {...props} overlays={kept.current} disabled={!input.playing} duration={input.duration} />;

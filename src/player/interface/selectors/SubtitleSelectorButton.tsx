@@ -1,11 +1,10 @@
 import React, { memo, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useShallowSelector } from '@api/clientState/hooks';
 import { storage } from '@platform';
 import { appConstants } from '@shell/appConstants';
 import { logNonFatalError } from '@shell/logging';
 import { uncheckedKey } from '@shell/translation';
-import type { StoreState } from '@shell/store';
 import { shallowEqual } from '@shell/utils';
 import { Drawer } from '@ui/drawers/Drawer';
 import { TranslatedText } from '@ui/base/TranslatedText';
@@ -95,7 +94,7 @@ const MemoDrawer = memo(
 );
 
 function ConnectedSubtitleDrawer(props: SubtitleDrawerProps) {
-  const currentMediaItem = useSelector((state: StoreState) => state.playerState.currentMediaItem as ItemWithSubtitles | null);
+  const currentMediaItem = useShallowSelector((state) => state.playerState.currentMediaItem as ItemWithSubtitles | null);
   return <MemoDrawer {...props} currentMediaItem={currentMediaItem} />;
 }
 

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useShallowSelector } from '@api/clientState/hooks';
 import { appConstants } from '@shell/appConstants';
 import type { StoreState } from '@shell/store';
 import { actionTypes, type TimeTransition } from '@player/engine/playerState';
@@ -58,7 +59,7 @@ const NO_FRAMES: Drawn = { sources: [], disabled: true };
  */
 export function TransitionPlayer(): React.JSX.Element {
   const store = useStore<StoreState>();
-  const inputs = useSelector(selectInputs, shallowEqual);
+  const inputs = useShallowSelector(selectInputs);
   const previous = useRef<Inputs | null>(null);
   const run = useRef<Run>({
     status: 'idle',

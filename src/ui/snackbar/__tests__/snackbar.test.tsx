@@ -165,6 +165,31 @@ describe('snackbars', () => {
     expect(timers.pending()).toBe(0);
   });
 
+  it('unmounting one provider leaves another provider\'s snackbar on its own timer', () => {
+    const handles: Record<string, SnackbarContextValue> = {};
+    function Holder({ name }: { name: string }) {
+      const value = useSnackbar();
+      useEffect(() => {
+        handles[name] = value;
+      });
+      return null;
+    }
+    const provider = (name: string) =>
+      render(
+        <SnackbarProvider>
+          <Holder name={name} />
+        </SnackbarProvider>,
+      );
+    const going = provider('going');
+    provider('staying');
+    act(() => handles.going!.showSnackbar({ message: uncheckedKey('gone with its provider'), delay: 1000 }));
+    act(() => handles.staying!.showSnackbar({ message: uncheckedKey('kept'), delay: 1000 }));
+    going.unmount();
+    expect(shown('kept')).toBe(true);
+    advance(1000 + 350);
+    expect(shown('kept')).toBe(false);
+  });
+
   it('outside a provider the context warns and shows nothing', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<Reader />);

@@ -9,6 +9,7 @@ import { FAKE_CLOCK, until } from '@player/engine/__tests__/support/engine';
 import { freshClientState, makeViews, mediaItem, type Views } from '@player/engine/__tests__/support/views';
 import { togglePlayState } from '@player/engine/playerActions';
 import { actionTypes } from '@player/engine/playerState';
+import { PlayerInterface } from '../../layer/PlayerInterface';
 import { AutomatedTradingLayer } from '../AutomatedTradingLayer';
 
 const TEMPLATE = 'https://ads.example/gampad?iu=%2F1%2Fapp';
@@ -117,6 +118,30 @@ describe('a pre-roll', () => {
     jest.setSystemTime(Date.now() + 2000);
     startItem({ automatedTrading: { preroll: true } });
     await requested(2);
+  });
+
+  it('is asked once per item, also when the layer goes while the item is cast and comes back after; the next item has its own', async () => {
+    await views.show(<PlayerInterface />);
+    await settleChannelSettings();
+    startItem({ automatedTrading: { preroll: true } }, 0);
+    await requested(1);
+    native(() => adViewControls.stop());
+    playhead(40);
+    views.send({ type: actionTypes.CHROMECAST_CONNECTED });
+    expect(screen.queryByTestId('automatedTradingLayer')).toBeNull();
+    // Past the ad-free period, so that only the item's own record can keep its pre-roll from coming again.
+    jest.setSystemTime(Date.now() + 31000);
+    views.send({ type: actionTypes.CHROMECAST_DISCONNECTED });
+    expect(screen.getByTestId('automatedTradingLayer')).toBeTruthy();
+    playhead(41);
+    // A tag that the layer began to build here would be sent by the time a fresh read of the settings is back.
+    await settleChannelSettings();
+    expect(adViewControls.requests()).toHaveLength(1);
+    expect(player().paused).toBe(false);
+
+    const next = startItem({ automatedTrading: { preroll: true } });
+    await requested(2);
+    expect(adViewControls.requests()[1]).toContain(`cust_params=vid_id%3D${next.id}`);
   });
 
   it("keeps a logged-in viewer's saved position: pausing the item before it started saves nothing", async () => {
