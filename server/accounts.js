@@ -194,13 +194,14 @@ function createAccountStore(options = {}) {
   /** An account that an outside login made and that has no password: a registration may still prove the address. */
   const claimable = (account) => Boolean(account && account.outsideIdentity && !account.passwordHash);
 
-  /** A link token for a mail: kept with its expiry, cleared when used. */
-  function newLinkToken() {
-    return { value: newSecret(), expiresAt: now() + linkTtlMs };
+  /** A link token for a mail to `email`: kept with its expiry and that address, cleared when used. */
+  function newLinkToken(email) {
+    return { value: newSecret(), expiresAt: now() + linkTtlMs, email };
   }
 
-  function linkTokenMatches(stored, given) {
-    return Boolean(stored) && stored.expiresAt > now() && safeEqual(given, stored.value);
+  /** A link proves only the address it was mailed to, and only while the account still holds that address. */
+  function linkTokenMatches(account, stored, given) {
+    return Boolean(stored) && stored.email === account.email && stored.expiresAt > now() && safeEqual(given, stored.value);
   }
 
   function sendMail(to, kind, path) {
@@ -247,9 +248,14 @@ function createAccountStore(options = {}) {
     }, !claim);
     if (claim) claims.set(email, account);
     if (input.newsletterSubscribed === true) account.notifications.newsletterSubscribed = 2;
-    account.activationToken = newLinkToken();
-    sendMail(email, 'activation', `login/${account.activationToken.value}/${encodeURIComponent(email)}`);
+    mailActivation(account);
     return { authToken: startSession(account), id: account.id, verified: account.verified };
+  }
+
+  /** Mails the account's address a new activation link; an older one no longer works. */
+  function mailActivation(account) {
+    account.activationToken = newLinkToken(account.email);
+    sendMail(account.email, 'activation', `login/${account.activationToken.value}/${encodeURIComponent(account.email)}`);
   }
 
   /** `address` is the client's: failed logins are throttled per account and per address. */
@@ -273,9 +279,9 @@ function createAccountStore(options = {}) {
   function activate(email, token) {
     const address = normalEmail(email);
     const claim = claims.get(address);
-    const account = claim && linkTokenMatches(claim.activationToken, token) ? settleClaim(claim) : byEmail.get(address);
+    const account = claim && linkTokenMatches(claim, claim.activationToken, token) ? settleClaim(claim) : byEmail.get(address);
     if (!account) throw new ApiError(ERRORS.userNotExists);
-    if (account !== claim && !linkTokenMatches(account.activationToken, token)) throw new ApiError(ERRORS.invalidStatus);
+    if (account !== claim && !linkTokenMatches(account, account.activationToken, token)) throw new ApiError(ERRORS.invalidStatus);
     account.activationToken = null;
     account.verified = true;
     return { authToken: startSession(account), id: account.id, verified: true };
@@ -302,7 +308,7 @@ function createAccountStore(options = {}) {
     // The same answer for unknown addresses, so the form cannot be used to probe for accounts. An outside
     // login's account without a password gets the link too: whoever holds the mailbox may give it one.
     if (account && (account.passwordHash || claimable(account))) {
-      account.passwordToken = newLinkToken();
+      account.passwordToken = newLinkToken(account.email);
       sendMail(account.email, 'recovery', `users/userRecoverPassword/${account.passwordToken.value}/${encodeURIComponent(account.email)}`);
     }
     return true;
@@ -310,7 +316,7 @@ function createAccountStore(options = {}) {
 
   async function changePassword(email, password, passwordToken) {
     const account = byEmail.get(normalEmail(email));
-    if (!account || !linkTokenMatches(account.passwordToken, passwordToken)) {
+    if (!account || !linkTokenMatches(account, account.passwordToken, passwordToken)) {
       throw new ApiError(ERRORS.invalidStatus);
     }
     checkPassword(password);
@@ -359,7 +365,27 @@ function createAccountStore(options = {}) {
     return { authToken: startSession(account), id: account.id, verified: account.verified };
   }
 
-  /** `token` is the request's own session, which a new password leaves open while it ends every other. */
+  /**
+   * Moves an account to an address that nothing has proved yet: it counts as verified again once the link
+   * mailed there is used; the links mailed to the old address no longer work, and the old address is told.
+   */
+  function moveAddress(account, email) {
+    const old = account.email;
+    // A claim leaves its registration behind: the account it waited for keeps the address.
+    if (byEmail.get(old) === account) byEmail.delete(old);
+    if (claims.get(old) === account) claims.delete(old);
+    account.email = email;
+    byEmail.set(email, account);
+    account.verified = false;
+    account.passwordToken = null;
+    mailActivation(account);
+    sendMail(old, 'address-changed', '');
+  }
+
+  /**
+   * `token` is the request's own session, which a new password or address leaves open while it ends every
+   * other.
+   */
   async function updateProfile(account, input, knownInterestIds, token) {
     // The password first: the only step that waits, so the rest is applied at once or not at all.
     if (input.password) {
@@ -369,20 +395,16 @@ function createAccountStore(options = {}) {
       checkPassword(input.password);
     }
     const passwordHash = input.password ? await hashPassword(input.password) : null;
-    if (input.email !== undefined && input.email !== null && normalEmail(input.email) !== account.email) {
-      const email = normalEmail(input.email);
+    const email = input.email === undefined || input.email === null ? account.email : normalEmail(input.email);
+    const moved = email !== account.email;
+    if (moved) {
       if (!EMAIL_PATTERN.test(email)) throw new ApiError(ERRORS.invalidEmail);
       if (byEmail.has(email)) throw new ApiError(ERRORS.userExists);
-      // A claim leaves its registration behind: the account it waited for keeps the address.
-      if (byEmail.get(account.email) === account) byEmail.delete(account.email);
-      if (claims.get(account.email) === account) claims.delete(account.email);
-      account.email = email;
-      byEmail.set(email, account);
+      moveAddress(account, email);
     }
-    if (passwordHash) {
-      account.passwordHash = passwordHash;
-      endSessions(account, token);
-    }
+    if (passwordHash) account.passwordHash = passwordHash;
+    // Whoever holds another session may not be the one who changed how the account is proved.
+    if (passwordHash || moved) endSessions(account, token);
     account.firstName = input.firstName;
     account.lastName = input.lastName;
     if (input.displayName !== undefined) account.displayName = input.displayName ?? '';

@@ -29,10 +29,13 @@ export interface ServerAccount {
   [field: string]: unknown;
 }
 
-/** A mail the API would have sent: its link is the app path with the token and the encoded address. */
+/**
+ * A mail the API would have sent: its link is the app path with the token and the encoded address; the
+ * notice of an e-mail change to the old address has none ("").
+ */
 export interface ServerMail {
   to: string;
-  kind: 'activation' | 'recovery';
+  kind: 'activation' | 'recovery' | 'address-changed';
   link: string;
   sentAt: number;
 }
