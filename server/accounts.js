@@ -258,17 +258,28 @@ function createAccountStore(options = {}) {
     sendMail(account.email, 'activation', `login/${account.activationToken.value}/${encodeURIComponent(account.email)}`);
   }
 
+  /**
+   * Whether `password` is the account's (`account` null: a name without an account, checked all the same),
+   * counted by the login throttle: every check of a password spends an attempt of the account and of the
+   * client address, and once either has none left the check is refused whatever the password.
+   */
+  async function checkedPassword(account, name, password, address) {
+    // By the account itself, so that a new address of the account does not start its count afresh.
+    const key = account ? `account:${account.id}` : `name:${name}`;
+    if (!(await throttle.attempt(key, address))) throw new ApiError(ERRORS.tooManyAttempts);
+    // An unknown address costs as much as a wrong password, so the answer time tells nothing.
+    const correct = await verifyPassword(password, account?.passwordHash ?? DUMMY_HASH);
+    if (correct && account?.passwordHash) await throttle.succeeded(key, address);
+    return correct && Boolean(account?.passwordHash);
+  }
+
   /** `address` is the client's: failed logins are throttled per account and per address. */
   async function login(username, password, address = '') {
     const email = normalEmail(username);
-    if (!(await throttle.attempt(email, address))) throw new ApiError(ERRORS.tooManyAttempts);
     const holder = byEmail.get(email);
     // A registration still waiting to prove an address that an outside login holds logs in with its password.
     const account = holder?.passwordHash ? holder : claims.get(email) ?? holder;
-    // An unknown address costs as much as a wrong password, so the answer time tells nothing.
-    const correct = await verifyPassword(password, account?.passwordHash ?? DUMMY_HASH);
-    if (!account || !account.passwordHash || !correct) throw new ApiError(ERRORS.wrongUserData);
-    await throttle.succeeded(email, address);
+    if (!(await checkedPassword(account ?? null, email, password, address)) || !account) throw new ApiError(ERRORS.wrongUserData);
     return { authToken: startSession(account), id: account.id, verified: account.verified };
   }
 
@@ -384,12 +395,12 @@ function createAccountStore(options = {}) {
 
   /**
    * `token` is the request's own session, which a new password or address leaves open while it ends every
-   * other.
+   * other; `address` is the client's, whose guesses of the current password the login throttle counts.
    */
-  async function updateProfile(account, input, knownInterestIds, token) {
+  async function updateProfile(account, input, knownInterestIds, token, address = '') {
     // The password first: the only step that waits, so the rest is applied at once or not at all.
     if (input.password) {
-      if (account.passwordHash && !(await verifyPassword(input.oldPassword ?? '', account.passwordHash))) {
+      if (account.passwordHash && !(await checkedPassword(account, account.email, input.oldPassword ?? '', address))) {
         throw new ApiError(ERRORS.password);
       }
       checkPassword(input.password);

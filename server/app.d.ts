@@ -121,7 +121,7 @@ export interface ApiServer {
   accounts: {
     find(email: string): ServerAccount | undefined;
     mailsTo(email: string): ServerMail[];
-    updateProfile(account: ServerAccount, input: Record<string, unknown>, knownInterestIds: Set<number>): Promise<boolean>;
+    updateProfile(account: ServerAccount, input: Record<string, unknown>, knownInterestIds: Set<number>, token?: string, address?: string): Promise<boolean>;
     /** The local identity provider that signs the outside logins' tokens. */
     identityProvider: { issue(request: OutsideIdentityRequest): string };
   };

@@ -421,7 +421,8 @@ function createRoot(state) {
     forgotPassword: ({ email }) => success(accounts.forgotPassword(email)),
     changePassword: async ({ email, password, passwordToken }) => success(await accounts.changePassword(email, password, passwordToken)),
 
-    updateUser: async (input, ctx) => success(await accounts.updateProfile(requireViewer(ctx), input, new Set(catalogue.interests.keys()), ctx.token)),
+    updateUser: async (input, ctx) =>
+      success(await accounts.updateProfile(requireViewer(ctx), input, new Set(catalogue.interests.keys()), ctx.token, ctx.address)),
     updateUserNotificationPreferences: ({ userID, ...preferences }, ctx) => {
       const account = requireViewer(ctx);
       if (userID !== account.id) throw new ApiError(NOT_ALLOWED);

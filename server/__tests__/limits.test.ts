@@ -335,6 +335,16 @@ describe('logins', () => {
     expect(counts).toEqual({ [WRONG_DATA]: 3, [TOO_MANY]: 7 });
   });
 
+  it('throttles guesses of the current password in a password change as it throttles logins, in the same count', async () => {
+    const api = await startApi({ throttle: { accountAttempts: 3 } });
+    const token = tokenOf(await login(api, VIEWER.email, VIEWER.password));
+    const CHANGE = 'mutation u($old: String!) { updateUser(firstName: "A", lastName: "B", oldPassword: $old, password: "a new password") { success } }';
+    const change = async (old: string) => messages(await run(api, CHANGE, { old }, token));
+    for (let guess = 0; guess < 3; guess += 1) expect(await change(`guess ${guess}`)).toEqual(['2022: user_rest_controller.error.password']);
+    expect(await change(VIEWER.password)).toEqual([TOO_MANY]);
+    expect(messages(await login(api, VIEWER.email, VIEWER.password))).toEqual([TOO_MANY]);
+  });
+
   it('throttles failed logins per client address, whatever account they name', async () => {
     const api = await startApi({ throttle: { addressAttempts: 4 } });
     for (let attempt = 0; attempt < 4; attempt += 1) expect(messages(await login(api, `guess${attempt}@example.org`, 'wrong password'))).toEqual([WRONG_DATA]);
