@@ -6,7 +6,7 @@
 const crypto = require('node:crypto');
 const { promisify } = require('node:util');
 const { LRUCache } = require('lru-cache');
-const { createAddressQuotas, createLoginThrottle } = require('./throttle');
+const { createAddressQuotas, createLoginThrottle, createSlots } = require('./throttle');
 const { createIdentityProvider, AUDIENCES } = require('./identityProvider');
 
 const scrypt = promisify(crypto.scrypt);
@@ -36,6 +36,11 @@ const DEFAULT_LINK_TTL_MS = 24 * 60 * 60 * 1000;
 const MAX_OUTBOX = 200;
 const DEFAULT_SESSIONS_PER_ACCOUNT = 100;
 const DEFAULT_MAX_SESSIONS = 100000;
+/**
+ * Password hashes worked out at once, in all and per client address: each fills one of the four threads
+ * that Node's file reads share, so half of them are left to the files.
+ */
+const DEFAULT_PASSWORD_CHECKS = Object.freeze({ total: 2, perAddress: 1 });
 /** What a client address is told once it has used its share of new accounts, devices or submissions. */
 const QUOTA_ERROR = 'Too many requests from this address: try again later';
 
@@ -91,7 +96,8 @@ function checkPassword(password) {
  * @param {{ notificationDefaults?: Record<string, number>, log?: (line: string) => void, now?: () => number,
  *   tokenTtlMs?: number, linkTtlMs?: number, throttle?: ReturnType<import('./throttle').createLoginThrottle>,
  *   quotas?: ReturnType<import('./throttle').createAddressQuotas>, sessionsPerAccount?: number, maxSessions?: number,
- *   identityProvider?: ReturnType<import('./identityProvider').createIdentityProvider> }} [options]
+ *   identityProvider?: ReturnType<import('./identityProvider').createIdentityProvider>,
+ *   passwordChecks?: Partial<typeof DEFAULT_PASSWORD_CHECKS> }} [options]
  */
 function createAccountStore(options = {}) {
   const log = options.log ?? (() => undefined);
@@ -104,6 +110,11 @@ function createAccountStore(options = {}) {
   const quotas = options.quotas ?? createAddressQuotas();
   const sessionsPerAccount = options.sessionsPerAccount ?? DEFAULT_SESSIONS_PER_ACCOUNT;
   const identityProvider = options.identityProvider ?? createIdentityProvider({ now });
+  const passwordChecks = { ...DEFAULT_PASSWORD_CHECKS, ...options.passwordChecks };
+  const hashSlots = createSlots({ total: passwordChecks.total, perKey: passwordChecks.perAddress });
+  /** A password hashed for the client `address`, in one of the slots of hashing. */
+  const hashFor = (address, password) => hashSlots.run(address, () => hashPassword(password));
+  const verifyFor = (address, password, stored) => hashSlots.run(address, () => verifyPassword(password, stored));
   const notificationDefaults = options.notificationDefaults ?? {
     newsletterSubscribed: 0,
     notificationNewMedia: 0,
@@ -230,7 +241,7 @@ function createAccountStore(options = {}) {
     const taken = () => byEmail.has(email) && !claimable(byEmail.get(email));
     if (taken()) throw new ApiError(ERRORS.userExists);
     await takeQuota(quotas.accounts, address);
-    const passwordHash = await hashPassword(input.password);
+    const passwordHash = await hashFor(address, input.password);
     // Another registration of the address may have finished while this one hashed.
     if (taken()) throw new ApiError(ERRORS.userExists);
     // Over an outside login's account the registration waits for its activation link; a newer one replaces it.
@@ -268,7 +279,7 @@ function createAccountStore(options = {}) {
     const key = account ? `account:${account.id}` : `name:${name}`;
     if (!(await throttle.attempt(key, address))) throw new ApiError(ERRORS.tooManyAttempts);
     // An unknown address costs as much as a wrong password, so the answer time tells nothing.
-    const correct = await verifyPassword(password, account?.passwordHash ?? DUMMY_HASH);
+    const correct = await verifyFor(address, password, account?.passwordHash ?? DUMMY_HASH);
     if (correct && account?.passwordHash) await throttle.succeeded(key, address);
     return correct && Boolean(account?.passwordHash);
   }
@@ -325,7 +336,8 @@ function createAccountStore(options = {}) {
     return true;
   }
 
-  async function changePassword(email, password, passwordToken) {
+  /** `address` is the client's. */
+  async function changePassword(email, password, passwordToken, address = '') {
     const account = byEmail.get(normalEmail(email));
     if (!account || !linkTokenMatches(account, account.passwordToken, passwordToken)) {
       throw new ApiError(ERRORS.invalidStatus);
@@ -333,7 +345,7 @@ function createAccountStore(options = {}) {
     checkPassword(password);
     account.passwordToken = null;
     const firstPassword = claimable(account);
-    account.passwordHash = await hashPassword(password);
+    account.passwordHash = await hashFor(address, password);
     // The link proved the mailbox: every session of the account ends, whoever held it. An outside login's
     // account becomes a password account, without the devices that the outside identity registered.
     endSessions(account);
@@ -405,7 +417,7 @@ function createAccountStore(options = {}) {
       }
       checkPassword(input.password);
     }
-    const passwordHash = input.password ? await hashPassword(input.password) : null;
+    const passwordHash = input.password ? await hashFor(address, input.password) : null;
     const email = input.email === undefined || input.email === null ? account.email : normalEmail(input.email);
     const moved = email !== account.email;
     if (moved) {
@@ -465,4 +477,5 @@ module.exports = {
   DEFAULT_LINK_TTL_MS,
   DEFAULT_SESSIONS_PER_ACCOUNT,
   DEFAULT_MAX_SESSIONS,
+  DEFAULT_PASSWORD_CHECKS,
 };

@@ -61,6 +61,12 @@ export interface LoginThrottle {
   windowSeconds: number;
 }
 
+/** Password hashes worked out at once, in all and per client address. */
+export interface PasswordChecks {
+  total: number;
+  perAddress: number;
+}
+
 /** What one client address may add within the window. */
 export interface AddressQuotas {
   accounts: number;
@@ -95,6 +101,7 @@ export interface ApiServerOptions {
   /** Lets schema introspection answer; off unless true */
   introspection?: boolean;
   quotas?: Partial<AddressQuotas>;
+  passwordChecks?: Partial<PasswordChecks>;
   /** Sessions kept per account (its own oldest end first) and in all (the least recently used end first). */
   sessionsPerAccount?: number;
   maxSessions?: number;

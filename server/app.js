@@ -124,7 +124,8 @@ function sizedThumb(requestUrl) {
  *   limits?: Partial<typeof DEFAULT_LIMITS>, throttle?: Partial<typeof import('./throttle').DEFAULT_THROTTLE>, tokenTtlMs?: number, linkTtlMs?: number,
  *   corsOrigins?: string[] | null, adminKey?: string | null, maxObjectBytes?: number, identityProvider?: boolean, introspection?: boolean,
  *   quotas?: Partial<typeof import('./throttle').DEFAULT_QUOTAS>, sessionsPerAccount?: number, maxSessions?: number,
- *   uploadsPerViewer?: number, uploadIdleMs?: number, requestTimeoutMs?: number }} [options]
+ *   uploadsPerViewer?: number, uploadIdleMs?: number, requestTimeoutMs?: number,
+ *   passwordChecks?: Partial<typeof import('./accounts').DEFAULT_PASSWORD_CHECKS> }} [options]
  */
 function createApiServer(options = {}) {
   const log = options.log ?? ((line) => console.log(line));
@@ -152,6 +153,7 @@ function createApiServer(options = {}) {
     quotas,
     sessionsPerAccount: options.sessionsPerAccount,
     maxSessions: options.maxSessions,
+    passwordChecks: options.passwordChecks,
   });
   const demo = pages.demoAccounts;
   accounts.createVerified({ ...demo.viewer, password: options.demoPassword ?? demo.viewer.password });

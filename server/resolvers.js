@@ -419,7 +419,7 @@ function createRoot(state) {
       return auth({ authToken });
     },
     forgotPassword: ({ email }) => success(accounts.forgotPassword(email)),
-    changePassword: async ({ email, password, passwordToken }) => success(await accounts.changePassword(email, password, passwordToken)),
+    changePassword: async ({ email, password, passwordToken }, ctx) => success(await accounts.changePassword(email, password, passwordToken, ctx.address)),
 
     updateUser: async (input, ctx) =>
       success(await accounts.updateProfile(requireViewer(ctx), input, new Set(catalogue.interests.keys()), ctx.token, ctx.address)),

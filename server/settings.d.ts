@@ -1,4 +1,4 @@
-import type { AddressQuotas, ApiServerOptions, Faults, Limits, LoginThrottle } from './app';
+import type { AddressQuotas, ApiServerOptions, Faults, Limits, LoginThrottle, PasswordChecks } from './app';
 
 export function readServerSettings(env?: Record<string, string | undefined>): Required<
   Pick<ApiServerOptions, 'port' | 'host' | 'channelId' | 'identityProvider' | 'introspection' | 'sessionsPerAccount' | 'maxSessions' | 'uploadsPerViewer' | 'uploadIdleMs'>
@@ -7,6 +7,7 @@ export function readServerSettings(env?: Record<string, string | undefined>): Re
     faults: Faults;
     limits: Limits;
     throttle: LoginThrottle;
+    passwordChecks: PasswordChecks;
     quotas: AddressQuotas;
     tokenTtlMs: number;
     corsOrigins: string[] | null;

@@ -1,7 +1,7 @@
 'use strict';
 // The server's settings, read from the environment so that tests and `npm start` can set them.
 
-const { DEFAULT_MAX_SESSIONS, DEFAULT_SESSIONS_PER_ACCOUNT, DEFAULT_TOKEN_TTL_MS } = require('./accounts');
+const { DEFAULT_MAX_SESSIONS, DEFAULT_PASSWORD_CHECKS, DEFAULT_SESSIONS_PER_ACCOUNT, DEFAULT_TOKEN_TTL_MS } = require('./accounts');
 const { DEFAULT_CREDENTIALS_PER_VIEWER, DEFAULT_IDLE_MS } = require('./storage');
 const { DEFAULT_LIMITS } = require('./limits');
 const { DEFAULT_QUOTAS, DEFAULT_THROTTLE } = require('./throttle');
@@ -57,6 +57,10 @@ function readLimitSettings(env) {
       devices: number(env, 'API_DEVICES_PER_ADDRESS', DEFAULT_QUOTAS.devices, whole),
       submissions: number(env, 'API_SUBMISSIONS_PER_ADDRESS', DEFAULT_QUOTAS.submissions, whole),
       windowSeconds: number(env, 'API_QUOTA_WINDOW_S', DEFAULT_QUOTAS.windowSeconds, { min: 1, max: 1e7 }),
+    },
+    passwordChecks: {
+      total: number(env, 'API_PASSWORD_CHECKS', DEFAULT_PASSWORD_CHECKS.total, whole),
+      perAddress: number(env, 'API_PASSWORD_CHECKS_PER_ADDRESS', DEFAULT_PASSWORD_CHECKS.perAddress, whole),
     },
     sessionsPerAccount: number(env, 'API_SESSIONS_PER_ACCOUNT', DEFAULT_SESSIONS_PER_ACCOUNT, whole),
     maxSessions: number(env, 'API_MAX_SESSIONS', DEFAULT_MAX_SESSIONS, whole),

@@ -365,12 +365,26 @@ describe('logins', () => {
     expect(ratio).toBeLessThan(2);
   });
 
-  it('checks passwords off the main thread, so parallel logins overlap', async () => {
+  it('checks a few passwords at a time, so that a flood of right logins from one address leaves file reads fast', async () => {
+    // One account for them all, whose throttle lets them all through.
+    const api = await startApi({ throttle: { accountAttempts: 100 } });
+    const body = JSON.stringify({ query: LOGIN, variables: { username: VIEWER.email, password: VIEWER.password } });
+    const logins = Array.from({ length: 64 }, () => send(api.url, { body, localAddress: '127.0.0.2' }));
+    await wait(50);
+    const file = await timed(() => fetch(`${api.origin}/media/demo.mp4`).then((response) => response.arrayBuffer()));
+    const answers = await Promise.all(logins);
+    expect(answers.filter((answer) => tokenOf(JSON.parse(answer.text) as GraphQLAnswer))).toHaveLength(64);
+    // Behind every queued password check, the file took a second.
+    expect(file.ms).toBeLessThan(250);
+  });
+
+  it('checks passwords off the main thread, so parallel logins of two clients overlap', async () => {
     const api = await startApi();
+    const body = JSON.stringify({ query: LOGIN, variables: { username: VIEWER.email, password: VIEWER.password } });
     const single = (await timed(() => login(api, VIEWER.email, VIEWER.password))).ms;
-    const { value, ms } = await timed(() => Promise.all(Array.from({ length: 8 }, () => login(api, VIEWER.email, VIEWER.password))));
-    expect(value.map(tokenOf).filter(Boolean)).toHaveLength(8);
-    // One after another they would take eight times as long; four at a time, about twice.
+    const { value, ms } = await timed(() => Promise.all(Array.from({ length: 8 }, (_, i) => send(api.url, { body, localAddress: `127.0.0.${1 + (i % 2)}` }))));
+    expect(value.map((answer) => tokenOf(JSON.parse(answer.text) as GraphQLAnswer)).filter(Boolean)).toHaveLength(8);
+    // One after another they would take eight times as long; two at a time (one of each client), four times.
     expect(ms).toBeLessThan(single * 6);
   });
 });
