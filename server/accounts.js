@@ -6,7 +6,7 @@
 const crypto = require('node:crypto');
 const { promisify } = require('node:util');
 const { LRUCache } = require('lru-cache');
-const { createAddressQuotas, createLoginThrottle, createSlots } = require('./throttle');
+const { createAddressQuotas, createLoginThrottle, createMailQuotas, createSlots } = require('./throttle');
 const { createIdentityProvider, AUDIENCES } = require('./identityProvider');
 
 const scrypt = promisify(crypto.scrypt);
@@ -97,7 +97,7 @@ function checkPassword(password) {
  *   tokenTtlMs?: number, linkTtlMs?: number, throttle?: ReturnType<import('./throttle').createLoginThrottle>,
  *   quotas?: ReturnType<import('./throttle').createAddressQuotas>, sessionsPerAccount?: number, maxSessions?: number,
  *   identityProvider?: ReturnType<import('./identityProvider').createIdentityProvider>,
- *   passwordChecks?: Partial<typeof DEFAULT_PASSWORD_CHECKS> }} [options]
+ *   passwordChecks?: Partial<typeof DEFAULT_PASSWORD_CHECKS>, mailQuotas?: ReturnType<import('./throttle').createMailQuotas> }} [options]
  */
 function createAccountStore(options = {}) {
   const log = options.log ?? (() => undefined);
@@ -108,6 +108,7 @@ function createAccountStore(options = {}) {
   const outbox = [];
   const throttle = options.throttle ?? createLoginThrottle();
   const quotas = options.quotas ?? createAddressQuotas();
+  const mailQuotas = options.mailQuotas ?? createMailQuotas();
   const sessionsPerAccount = options.sessionsPerAccount ?? DEFAULT_SESSIONS_PER_ACCOUNT;
   const identityProvider = options.identityProvider ?? createIdentityProvider({ now });
   const passwordChecks = { ...DEFAULT_PASSWORD_CHECKS, ...options.passwordChecks };
@@ -140,6 +141,9 @@ function createAccountStore(options = {}) {
     dispose: (session, key) => byId.get(session.id)?.sessions.delete(key),
   });
   let nextId = 1001;
+
+  /** What the throttle and the mail quotas count an account by: not its address, which may change. */
+  const accountKey = (account) => `account:${account.id}`;
 
   /** Creates an account; `listed` false keeps it off the address (a claim). */
   function create({ email, firstName, lastName, passwordHash, registerType, verified, language, country, outsideIdentity }, listed = true) {
@@ -259,7 +263,8 @@ function createAccountStore(options = {}) {
     }, !claim);
     if (claim) claims.set(email, account);
     if (input.newsletterSubscribed === true) account.notifications.newsletterSubscribed = 2;
-    mailActivation(account);
+    // Past its address's mails the registration is made all the same, so that its answer tells nothing.
+    if (await mailQuotas.take(address, accountKey(account))) mailActivation(account);
     return { authToken: startSession(account), id: account.id, verified: account.verified };
   }
 
@@ -276,7 +281,7 @@ function createAccountStore(options = {}) {
    */
   async function checkedPassword(account, name, password, address) {
     // By the account itself, so that a new address of the account does not start its count afresh.
-    const key = account ? `account:${account.id}` : `name:${name}`;
+    const key = account ? accountKey(account) : `name:${name}`;
     if (!(await throttle.attempt(key, address))) throw new ApiError(ERRORS.tooManyAttempts);
     // An unknown address costs as much as a wrong password, so the answer time tells nothing.
     const correct = await verifyFor(address, password, account?.passwordHash ?? DUMMY_HASH);
@@ -325,11 +330,13 @@ function createAccountStore(options = {}) {
     return claim;
   }
 
-  function forgotPassword(email) {
-    const account = byEmail.get(normalEmail(email));
-    // The same answer for unknown addresses, so the form cannot be used to probe for accounts. An outside
-    // login's account without a password gets the link too: whoever holds the mailbox may give it one.
-    if (account && (account.passwordHash || claimable(account))) {
+  /** `address` is the client's: its requests, and the account's mails, have a quota within the window. */
+  async function forgotPassword(email, address = '') {
+    const named = byEmail.get(normalEmail(email));
+    // An outside login's account without a password gets the link too: whoever holds the mailbox may give it one.
+    const account = named && (named.passwordHash || claimable(named)) ? named : null;
+    // The same answer for unknown addresses and past a quota, so the form tells nothing of accounts.
+    if ((await mailQuotas.take(address, account && accountKey(account))) && account) {
       account.passwordToken = newLinkToken(account.email);
       sendMail(account.email, 'recovery', `users/userRecoverPassword/${account.passwordToken.value}/${encodeURIComponent(account.email)}`);
     }
@@ -422,6 +429,9 @@ function createAccountStore(options = {}) {
     const moved = email !== account.email;
     if (moved) {
       if (!EMAIL_PATTERN.test(email)) throw new ApiError(ERRORS.invalidEmail);
+      if (byEmail.has(email)) throw new ApiError(ERRORS.userExists);
+      // The account's own session asks, so it may learn that the account has had its mails.
+      await takeQuota((client) => mailQuotas.take(client, accountKey(account)), address);
       if (byEmail.has(email)) throw new ApiError(ERRORS.userExists);
       moveAddress(account, email);
     }

@@ -67,6 +67,13 @@ export interface PasswordChecks {
   perAddress: number;
 }
 
+/** Activation and recovery mails within the window: per account, and for the requests of one client address. */
+export interface MailQuotas {
+  perAccount: number;
+  perAddress: number;
+  windowSeconds: number;
+}
+
 /** What one client address may add within the window. */
 export interface AddressQuotas {
   accounts: number;
@@ -102,6 +109,7 @@ export interface ApiServerOptions {
   introspection?: boolean;
   quotas?: Partial<AddressQuotas>;
   passwordChecks?: Partial<PasswordChecks>;
+  mailQuotas?: Partial<MailQuotas>;
   /** Sessions kept per account (its own oldest end first) and in all (the least recently used end first). */
   sessionsPerAccount?: number;
   maxSessions?: number;

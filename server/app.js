@@ -13,7 +13,7 @@ const { createAdServer } = require('./ads');
 const { createCatalogue } = require('./catalogue');
 const { IdentityError } = require('./identityProvider');
 const { createDocumentStore, createExecutionGuard, createParseTurns, DEFAULT_LIMITS, INTERNAL_ERROR, originPolicy, withTextCaps } = require('./limits');
-const { createAddressQuotas, createLoginThrottle } = require('./throttle');
+const { createAddressQuotas, createLoginThrottle, createMailQuotas } = require('./throttle');
 const { createRoot } = require('./resolvers');
 const { createObjectStorage } = require('./storage');
 const { loadSchema } = require('./schema');
@@ -125,7 +125,8 @@ function sizedThumb(requestUrl) {
  *   corsOrigins?: string[] | null, adminKey?: string | null, maxObjectBytes?: number, identityProvider?: boolean, introspection?: boolean,
  *   quotas?: Partial<typeof import('./throttle').DEFAULT_QUOTAS>, sessionsPerAccount?: number, maxSessions?: number,
  *   uploadsPerViewer?: number, uploadIdleMs?: number, requestTimeoutMs?: number,
- *   passwordChecks?: Partial<typeof import('./accounts').DEFAULT_PASSWORD_CHECKS> }} [options]
+ *   passwordChecks?: Partial<typeof import('./accounts').DEFAULT_PASSWORD_CHECKS>,
+ *   mailQuotas?: Partial<typeof import('./throttle').DEFAULT_MAIL_QUOTAS> }} [options]
  */
 function createApiServer(options = {}) {
   const log = options.log ?? ((line) => console.log(line));
@@ -154,6 +155,7 @@ function createApiServer(options = {}) {
     sessionsPerAccount: options.sessionsPerAccount,
     maxSessions: options.maxSessions,
     passwordChecks: options.passwordChecks,
+    mailQuotas: createMailQuotas(options.mailQuotas),
   });
   const demo = pages.demoAccounts;
   accounts.createVerified({ ...demo.viewer, password: options.demoPassword ?? demo.viewer.password });

@@ -418,7 +418,7 @@ function createRoot(state) {
       const { authToken } = await accounts.outsideLogin(token, 5, register ?? undefined, ctx.address);
       return auth({ authToken });
     },
-    forgotPassword: ({ email }) => success(accounts.forgotPassword(email)),
+    forgotPassword: async ({ email }, ctx) => success(await accounts.forgotPassword(email, ctx.address)),
     changePassword: async ({ email, password, passwordToken }, ctx) => success(await accounts.changePassword(email, password, passwordToken, ctx.address)),
 
     updateUser: async (input, ctx) =>

@@ -1,4 +1,4 @@
-import type { AddressQuotas, ApiServerOptions, Faults, Limits, LoginThrottle, PasswordChecks } from './app';
+import type { AddressQuotas, ApiServerOptions, Faults, Limits, LoginThrottle, MailQuotas, PasswordChecks } from './app';
 
 export function readServerSettings(env?: Record<string, string | undefined>): Required<
   Pick<ApiServerOptions, 'port' | 'host' | 'channelId' | 'identityProvider' | 'introspection' | 'sessionsPerAccount' | 'maxSessions' | 'uploadsPerViewer' | 'uploadIdleMs'>
@@ -8,6 +8,7 @@ export function readServerSettings(env?: Record<string, string | undefined>): Re
     limits: Limits;
     throttle: LoginThrottle;
     passwordChecks: PasswordChecks;
+    mailQuotas: MailQuotas;
     quotas: AddressQuotas;
     tokenTtlMs: number;
     corsOrigins: string[] | null;

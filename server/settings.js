@@ -4,7 +4,7 @@
 const { DEFAULT_MAX_SESSIONS, DEFAULT_PASSWORD_CHECKS, DEFAULT_SESSIONS_PER_ACCOUNT, DEFAULT_TOKEN_TTL_MS } = require('./accounts');
 const { DEFAULT_CREDENTIALS_PER_VIEWER, DEFAULT_IDLE_MS } = require('./storage');
 const { DEFAULT_LIMITS } = require('./limits');
-const { DEFAULT_QUOTAS, DEFAULT_THROTTLE } = require('./throttle');
+const { DEFAULT_MAIL_QUOTAS, DEFAULT_QUOTAS, DEFAULT_THROTTLE } = require('./throttle');
 
 function number(env, name, fallback, { min = -Infinity, max = Infinity } = {}) {
   const value = env[name];
@@ -57,6 +57,11 @@ function readLimitSettings(env) {
       devices: number(env, 'API_DEVICES_PER_ADDRESS', DEFAULT_QUOTAS.devices, whole),
       submissions: number(env, 'API_SUBMISSIONS_PER_ADDRESS', DEFAULT_QUOTAS.submissions, whole),
       windowSeconds: number(env, 'API_QUOTA_WINDOW_S', DEFAULT_QUOTAS.windowSeconds, { min: 1, max: 1e7 }),
+    },
+    mailQuotas: {
+      perAccount: number(env, 'API_MAILS_PER_ACCOUNT', DEFAULT_MAIL_QUOTAS.perAccount, whole),
+      perAddress: number(env, 'API_MAILS_PER_ADDRESS', DEFAULT_MAIL_QUOTAS.perAddress, whole),
+      windowSeconds: number(env, 'API_MAIL_WINDOW_S', DEFAULT_MAIL_QUOTAS.windowSeconds, { min: 1, max: 1e7 }),
     },
     passwordChecks: {
       total: number(env, 'API_PASSWORD_CHECKS', DEFAULT_PASSWORD_CHECKS.total, whole),

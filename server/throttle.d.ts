@@ -1,4 +1,4 @@
-import type { AddressQuotas, LoginThrottle } from './app';
+import type { AddressQuotas, LoginThrottle, MailQuotas } from './app';
 
 export interface LoginAttempts {
   attempt(account: string, address: string): Promise<boolean>;
@@ -16,3 +16,6 @@ export interface Slots {
   run<T>(key: string, work: () => Promise<T>): Promise<T>;
 }
 export function createSlots(limits: { total?: number; perKey?: number }): Slots;
+
+export const DEFAULT_MAIL_QUOTAS: Readonly<MailQuotas>;
+export function createMailQuotas(options?: Partial<MailQuotas>): { take(address: string, accountKey: string | null): Promise<boolean> };

@@ -2,7 +2,8 @@
 // Login attempts per account and per client address, so passwords cannot be guessed at speed: once either
 // has used its attempts within the window, further logins are refused until the window has passed. The
 // quotas of what one client address may add to the server's stores (accounts, devices, submissions) over
-// time. And slots, which bound how much of some work runs at once, per client address and in all.
+// time, and of the mails that its requests may have sent. And slots, which bound how much of some work runs
+// at once, per client address and in all.
 
 const { RateLimiterMemory } = require('rate-limiter-flexible');
 
@@ -50,6 +51,29 @@ function createAddressQuotas(options = {}) {
     return (address) => taken(limiter.consume(address));
   };
   return { accounts: quota('accounts', points.accounts), devices: quota('devices', points.devices), submissions: quota('submissions', points.submissions) };
+}
+
+const DEFAULT_MAIL_QUOTAS = Object.freeze({ perAccount: 5, perAddress: 100, windowSeconds: 60 * 60 });
+
+/**
+ * The mails that requests may have sent within the window (activation and recovery links): per client
+ * address, counting every request that asks for one, and per account, counting the mails it is sent.
+ * @param {Partial<typeof DEFAULT_MAIL_QUOTAS>} [options]
+ */
+function createMailQuotas(options = {}) {
+  const { perAccount, perAddress, windowSeconds } = { ...DEFAULT_MAIL_QUOTAS, ...options };
+  const byAddress = new RateLimiterMemory({ keyPrefix: 'mail-address', points: perAddress, duration: windowSeconds });
+  const byAccount = new RateLimiterMemory({ keyPrefix: 'mail-account', points: perAccount, duration: windowSeconds });
+  return {
+    /**
+     * Whether a mail to the account of `accountKey` may go (null: the request names no account); false once
+     * the address or the account has had its share. An address already refused spends nothing of the account.
+     * @param {string} address @param {string | null} accountKey
+     */
+    async take(address, accountKey) {
+      return (await taken(byAddress.consume(address))) && accountKey !== null && taken(byAccount.consume(accountKey));
+    },
+  };
 }
 
 /**
@@ -123,4 +147,4 @@ function createSlots({ total = Infinity, perKey = Infinity }) {
   };
 }
 
-module.exports = { createLoginThrottle, createAddressQuotas, createSlots, DEFAULT_THROTTLE, DEFAULT_QUOTAS };
+module.exports = { createLoginThrottle, createAddressQuotas, createMailQuotas, createSlots, DEFAULT_THROTTLE, DEFAULT_QUOTAS, DEFAULT_MAIL_QUOTAS };
