@@ -408,6 +408,8 @@ const PAGES_OPERATION = {
   query: `query pages { ${Array.from({ length: 10 }, (_, i) => `p${i}:mediaList(limit:100){...R}`).join(' ')} } fragment R on MediaList { results { id title description contentType duration thumb(width: 1920) date { published } views { all year week } share { url message } files { progressive { url mime quality } hls { url } dash { url } image { url } } thumbs { social { url } } } }`,
 };
 const PAGES_BATCH = JSON.stringify(Array.from({ length: 50 }, () => PAGES_OPERATION));
+/** The same pages with two numbers of each item: a batch that runs long and answers some 1 MB. */
+const SHORT_PAGES_BATCH = JSON.stringify(Array.from({ length: 50 }, () => ({ query: PAGES_OPERATION.query.replace(/fragment R on MediaList \{.*$/, 'fragment R on MediaList { results { id duration } }') })));
 const UNREAD_CLIENTS = 20;
 
 /** Sends the batch on a connection of its own from `localAddress` and never reads the answer. */
@@ -467,7 +469,7 @@ async function recoveryMails(api) {
 const HEAVY_BATCHES = 8;
 const HEAVY_SECONDS = Number(process.env.MEASURE_HEAVY_SECONDS ?? 5);
 
-/** 8 of the batches above at a time from one address, read, while another client sends settings queries. */
+/** 8 batches of short pages at a time from one address, read, while another client sends settings queries. */
 async function heavyBatches(api) {
   const idle = [];
   for (let i = 0; i < 20; i += 1) idle.push((await timed(api.url, SETTINGS, HOSTILE_TIMEOUT_MS)).ms);
@@ -475,7 +477,7 @@ async function heavyBatches(api) {
   const agent = new http.Agent({ keepAlive: true, localAddress: '127.0.0.2' });
   const batches = [];
   const sender = async () => {
-    while (performance.now() < until) batches.push(await postFrom(api.url, PAGES_BATCH, '127.0.0.2', agent));
+    while (performance.now() < until) batches.push(await postFrom(api.url, SHORT_PAGES_BATCH, '127.0.0.2', agent));
   };
   const senders = Array.from({ length: HEAVY_BATCHES }, sender);
   await sleep(200);
@@ -485,7 +487,7 @@ async function heavyBatches(api) {
   agent.destroy();
   return [
     `settings query idle: p50 ${shown(median(idle))}; while ${HEAVY_BATCHES} batches at a time of 127.0.0.2 run: p50 ${shown(median(waits))}, p99 ${shown(percentile(waits, 0.99))}, max ${shown(Math.max(...waits))}`,
-    `  ${batches.length} batches answered in ${HEAVY_SECONDS} s, p50 ${shown(median(batches.map((batch) => batch.ms)))}`,
+    `  ${batches.length} batches answered in ${HEAVY_SECONDS} s (${tally(batches.map((batch) => firstMessage(JSON.parse(batch.text || 'null')?.[49])))}), p50 ${shown(median(batches.map((batch) => batch.ms)))}`,
   ];
 }
 
@@ -499,7 +501,7 @@ async function clientFigures() {
     ['answers that nobody reads', unreadAnswers],
     ['password-recovery mails', recoveryMails],
     ['heavy batches of one client', heavyBatches],
-  ]) {
+  ].filter(([name]) => !process.env.MEASURE_PROBE || name.includes(process.env.MEASURE_PROBE))) {
     const api = await startApi({});
     try {
       const lines = await probe(api);
@@ -511,7 +513,8 @@ async function clientFigures() {
   }
 }
 
-// MEASURE_ONLY=limits or MEASURE_ONLY=clients prints one part alone.
+// MEASURE_ONLY=limits or MEASURE_ONLY=clients prints one part alone; MEASURE_PROBE=<words> only the
+// client probes whose names hold them.
 const only = process.env.MEASURE_ONLY;
 if (only !== 'clients') await limitFigures();
 if (only !== 'limits') await clientFigures();

@@ -53,6 +53,8 @@ export interface Limits {
   maxRequestTokens: number;
   /** documents of one client address waiting for their turn to be parsed */
   parseQueue: number;
+  /** requests of one client address executing at once */
+  executionsPerAddress: number;
 }
 
 export interface LoginThrottle {

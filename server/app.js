@@ -13,7 +13,7 @@ const { createAdServer } = require('./ads');
 const { createCatalogue } = require('./catalogue');
 const { IdentityError } = require('./identityProvider');
 const { createDocumentStore, createExecutionGuard, createParseTurns, DEFAULT_LIMITS, INTERNAL_ERROR, originPolicy, withTextCaps } = require('./limits');
-const { createAddressQuotas, createLoginThrottle, createMailQuotas } = require('./throttle');
+const { createAddressQuotas, createLoginThrottle, createMailQuotas, createSlots } = require('./throttle');
 const { createRoot } = require('./resolvers');
 const { createObjectStorage } = require('./storage');
 const { loadSchema } = require('./schema');
@@ -172,6 +172,7 @@ function createApiServer(options = {}) {
 
   const documents = createDocumentStore(schema, limits, log, { introspection: options.introspection === true });
   const parseTurns = createParseTurns(limits.parseQueue);
+  const executions = createSlots({ perKey: limits.executionsPerAddress });
   const requestTimeoutMs = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   /** @type {Record<string, string>[]} */
   const analyticsHits = [];
@@ -338,7 +339,23 @@ function createApiServer(options = {}) {
     res.once('close', () => {
       if (!res.writableFinished) gone.abort();
     });
-    const guard = createExecutionGuard({ budgetMs: limits.budgetMs, signal: gone.signal });
+    // A client's requests run one after another (as many at once as the limit says), so that however many
+    // long ones it sends, another client's request waits for one turn of one of them at most.
+    const release = limits.enabled ? await executions.take(address, gone.signal) : () => undefined;
+    if (!release) {
+      log('request dropped: the client went away (before it ran)');
+      return;
+    }
+    try {
+      await answerOperations(req, res, { operations, batched, address, signal: gone.signal });
+    } finally {
+      release();
+    }
+  }
+
+  /** Runs the operations of a request, one after another, and answers with their results. */
+  async function answerOperations(req, res, { operations, batched, address, signal }) {
+    const guard = createExecutionGuard({ budgetMs: limits.budgetMs, signal });
     const context = {
       origin,
       token: req.headers.authorization ?? '',
@@ -355,11 +372,11 @@ function createApiServer(options = {}) {
     // Operations of one batch run one after another, as the client issued them; past the budget the rest are refused.
     const results = [];
     for (const operation of operations) {
-      if (gone.signal.aborted) break;
+      if (signal.aborted) break;
       const stopped = limits.enabled ? guard.check() : null;
       results.push(stopped ? { data: null, errors: [{ message: stopped.message }] } : await runOperation(operation, context, guard, budget));
     }
-    if (gone.signal.aborted) log(`request dropped: the client went away (${guard.stopped ? 'stopped while it ran' : 'after it ran'})`);
+    if (signal.aborted) log(`request dropped: the client went away (${guard.stopped ? 'stopped while it ran' : 'after it ran'})`);
     else sendJson(req, res, 200, batched ? results : results[0]);
   }
 

@@ -28,6 +28,8 @@ const DEFAULT_LIMITS = Object.freeze({
   maxRequestTokens: 20000,
   /** documents of one client address waiting for their turn to be parsed */
   parseQueue: 100,
+  /** requests of one client address executing at once; the others wait for their turn */
+  executionsPerAddress: 1,
 });
 
 // A parsed document with its validation takes some 50 times its text, or 700 bytes a token where its

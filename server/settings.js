@@ -46,6 +46,7 @@ function readLimitSettings(env) {
       documentCacheBytes: number(env, 'API_DOCUMENT_CACHE_MB', DEFAULT_LIMITS.documentCacheBytes / MB, { min: 1, max: 4096 }) * MB,
       maxRequestTokens: number(env, 'API_MAX_REQUEST_TOKENS', DEFAULT_LIMITS.maxRequestTokens, whole),
       parseQueue: number(env, 'API_PARSE_QUEUE', DEFAULT_LIMITS.parseQueue, whole),
+      executionsPerAddress: number(env, 'API_EXECUTIONS_PER_ADDRESS', DEFAULT_LIMITS.executionsPerAddress, whole),
     },
     throttle: {
       accountAttempts: number(env, 'API_LOGIN_ACCOUNT_ATTEMPTS', DEFAULT_THROTTLE.accountAttempts, whole),

@@ -11,6 +11,7 @@ import path from 'node:path';
 import { createApiServer, type ApiServer, type ApiServerOptions } from '../app';
 import { createParseTurns } from '../limits';
 import { readServerSettings } from '../settings';
+import { createSlots } from '../throttle';
 import pages from '../data/pages.json';
 import { signedUploadUrl, uploadCredentials } from './support/uploads';
 
@@ -90,6 +91,30 @@ function send(
       request.end();
     })();
   });
+}
+
+/** The API as `npm run api` runs it, in a process of its own, with the settings `env`. */
+async function spawnApi(env: Record<string, string> = {}): Promise<{ url: string; pid: number; stop: () => Promise<void> }> {
+  const child = spawn(process.execPath, [path.join(__dirname, '../index.js')], {
+    env: { ...process.env, API_PORT: '0', API_HOST: '127.0.0.1', ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let text = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      text += String(chunk);
+      const match = /channel API: (\S+)/.exec(text);
+      if (match?.[1]) resolve(match[1]);
+    });
+    child.once('exit', () => reject(new Error('the API stopped before it listened')));
+  });
+  child.stdout.resume();
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      if (child.exitCode !== null) resolve();
+      else child.once('exit', () => resolve()).kill();
+    });
+  return { url, pid: child.pid ?? 0, stop };
 }
 
 const postJson = async (api: ApiServer, value: unknown, localAddress?: string) => JSON.parse((await send(api.url, { body: JSON.stringify(value), localAddress })).text) as unknown;
@@ -212,6 +237,64 @@ describe('lists and texts in variables', () => {
   });
 });
 
+describe('executions of one client', () => {
+  /** Ten media-list pages of 100 items in an operation: within every limit, and a batch of 50 of them too. */
+  const PAGES = {
+    query: `query pages { ${Array.from({ length: 10 }, (_, i) => `p${i}: mediaList(limit: 100) { ...R }`).join(' ')} } fragment R on MediaList { results { id duration } }`,
+  };
+  /** Posts `body` with `agent` (which sets the client's address) and drops its answer; resolves with the status. */
+  const postUnread = (url: string, body: string, agent: http.Agent) =>
+    new Promise<number>((resolve) => {
+      const request = http.request(url, { method: 'POST', agent, headers: { 'content-type': 'application/json', channelid: 'demo' } }, (response) => {
+        response.resume().on('end', () => resolve(response.statusCode ?? 0));
+      });
+      request.on('error', () => resolve(0));
+      request.end(body);
+    });
+
+  it('run one at a time, so that another client’s settings query waits about one turn of a long execution', async () => {
+    // In a process of its own, so that the waits are the server's, not those of this test's own client.
+    const { url, stop } = await spawnApi();
+    const agents = ['127.0.0.2', '127.0.0.1'].map((localAddress) => new http.Agent({ keepAlive: true, localAddress }));
+    try {
+      const batch = JSON.stringify(Array.from({ length: 50 }, () => PAGES));
+      const until = performance.now() + 3000;
+      const heavy = Array.from({ length: 8 }, async () => {
+        const statuses = [];
+        while (performance.now() < until) statuses.push(await postUnread(url, batch, agents[0]!));
+        return statuses;
+      });
+      await wait(200);
+      const waits: number[] = [];
+      const settings = JSON.stringify({ query: SETTINGS });
+      while (performance.now() < until - 200) waits.push((await timed(() => postUnread(url, settings, agents[1]!))).ms);
+      expect(new Set((await Promise.all(heavy)).flat())).toEqual(new Set([200]));
+      // Eight at once, each giving way every 50 ms, held it for some 400 ms.
+      expect([...waits].sort((a, b) => a - b)[Math.floor(waits.length / 2)]).toBeLessThan(120);
+    } finally {
+      for (const agent of agents) agent.destroy();
+      await stop();
+    }
+  });
+
+  it('take their slots per client and in all, in the order asked, and one that goes away while it waits leaves the line', async () => {
+    const slots = createSlots({ total: 2, perKey: 1 });
+    const first = await slots.take('127.0.0.2');
+    const gone = new AbortController();
+    const leaving = slots.take('127.0.0.2', gone.signal);
+    const next = slots.take('127.0.0.2');
+    const other = await slots.take('127.0.0.3');
+    const third = slots.take('127.0.0.4');
+    gone.abort();
+    expect(await leaving).toBeNull();
+    first?.();
+    // The slot in all goes to the first client waiting for one; the client's own to its next request.
+    expect(await third).toEqual(expect.any(Function));
+    other?.();
+    expect(await next).toEqual(expect.any(Function));
+  });
+});
+
 describe('parsing', () => {
   /** `count` documents of some 2,000 tokens, each new to the server and each failing validation field by field. */
   const newDocuments = (name: string, count: number) =>
@@ -283,18 +366,8 @@ describe('parsed-document cache', () => {
   };
 
   it(`keeps the server under ${MEMORY_BOUND_MB} MB through 600 distinct large documents`, async () => {
-    const child = spawn(process.execPath, [path.join(__dirname, '../index.js')], {
-      env: { ...process.env, API_PORT: '0', API_HOST: '127.0.0.1' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
+    const { url, pid, stop } = await spawnApi();
     try {
-      const url = await new Promise<string>((resolve, reject) => {
-        child.stdout.on('data', (chunk: Buffer) => {
-          const match = /channel API: (\S+)/.exec(String(chunk));
-          if (match?.[1]) resolve(match[1]);
-        });
-        child.once('exit', () => reject(new Error('the API stopped before it listened')));
-      });
       for (let sent = 0; sent < 600; sent += 10) {
         await Promise.all(
           Array.from({ length: 10 }, (_, i) =>
@@ -306,11 +379,11 @@ describe('parsed-document cache', () => {
           ),
         );
       }
-      const status = fs.readFileSync(`/proc/${child.pid}/status`, 'utf8');
+      const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
       const residentMb = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1]) / 1024;
       expect(residentMb).toBeLessThan(MEMORY_BOUND_MB);
     } finally {
-      child.kill();
+      await stop();
     }
   }, 30000);
 });
