@@ -106,6 +106,16 @@ async function startApi(env) {
     child.once('exit', (code) => reject(new Error(`the API stopped (${code}) before it listened`)));
   });
   const status = () => fs.readFileSync(`/proc/${child.pid}/status`, 'utf8');
+  const openSockets = () =>
+    fs.readdirSync(`/proc/${child.pid}/fd`).filter((fd) => {
+      try {
+        return fs.readlinkSync(`/proc/${child.pid}/fd/${fd}`).startsWith('socket:');
+      } catch {
+        return false;
+      }
+    }).length;
+  // The listening socket and the pipes to this process.
+  const ownSockets = openSockets();
   const megabytes = (field) => Number(new RegExp(`${field}:\\s+(\\d+)`).exec(status())?.[1] ?? NaN) / 1024;
   return {
     url,
@@ -114,14 +124,8 @@ async function startApi(env) {
     lines,
     peakMb: () => megabytes('VmHWM'),
     residentMb: () => megabytes('VmRSS'),
-    /** Its open sockets, the listening one among them. */
-    sockets: () => fs.readdirSync(`/proc/${child.pid}/fd`).filter((fd) => {
-      try {
-        return fs.readlinkSync(`/proc/${child.pid}/fd/${fd}`).startsWith('socket:');
-      } catch {
-        return false;
-      }
-    }).length,
+    /** Its open connections. */
+    connections: () => openSockets() - ownSockets,
     stop: () => {
       child.kill('SIGKILL');
       return new Promise((resolve) => child.once('exit', resolve));
@@ -441,7 +445,7 @@ async function unreadAnswers(api) {
   }
   const held = [];
   for (let second = 0; second <= 40; second += 1) {
-    if ([0, 10, 20, 40].includes(second)) held.push(`${second} s later ${api.residentMb().toFixed(0)} MB, ${api.sockets() - 1} connections open`);
+    if ([0, 10, 20, 40].includes(second)) held.push(`${second} s later ${api.residentMb().toFixed(0)} MB, ${api.connections()} connections open`);
     await sleep(1000);
   }
   const peak = api.peakMb();

@@ -55,6 +55,8 @@ export interface Limits {
   parseQueue: number;
   /** requests of one client address executing at once */
   executionsPerAddress: number;
+  /** the answer of one request, its operations together */
+  maxAnswerBytes: number;
 }
 
 export interface LoginThrottle {
@@ -121,6 +123,10 @@ export interface ApiServerOptions {
   uploadIdleMs?: number;
   /** Longest time to receive a request body other than an upload. */
   requestTimeoutMs?: number;
+  /** How long an API answer waits for a client that reads none of it before its connection is closed. */
+  drainTimeoutMs?: number;
+  /** Connections open at once from one client address. */
+  connectionsPerAddress?: number;
 }
 
 export interface OutsideIdentityRequest {

@@ -12,7 +12,17 @@ const { ApiError, createAccountStore } = require('./accounts');
 const { createAdServer } = require('./ads');
 const { createCatalogue } = require('./catalogue');
 const { IdentityError } = require('./identityProvider');
-const { createDocumentStore, createExecutionGuard, createParseTurns, DEFAULT_LIMITS, INTERNAL_ERROR, originPolicy, withTextCaps } = require('./limits');
+const {
+  createDocumentStore,
+  createExecutionGuard,
+  createParseTurns,
+  DEFAULT_CONNECTIONS_PER_ADDRESS,
+  DEFAULT_DRAIN_TIMEOUT_MS,
+  DEFAULT_LIMITS,
+  INTERNAL_ERROR,
+  originPolicy,
+  withTextCaps,
+} = require('./limits');
 const { createAddressQuotas, createLoginThrottle, createMailQuotas, createSlots } = require('./throttle');
 const { createRoot } = require('./resolvers');
 const { createObjectStorage } = require('./storage');
@@ -30,6 +40,9 @@ const ANALYTICS_LOG_SIZE = 500;
 // Node's own limit on receiving a whole request; uploads have their idle timeout instead.
 const DEFAULT_REQUEST_TIMEOUT_MS = 300 * 1000;
 const PARSE_QUEUE_ERROR = 'Too many documents of this client are waiting to be parsed: try again shortly';
+// An answer goes out in pieces of this size, each once the client has taken the one before.
+const ANSWER_PIECE_BYTES = 64 * 1024;
+const TOO_MANY_CONNECTIONS = 'HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent-Type: text/plain\r\nContent-Length: 46\r\n\r\nToo many connections from this client address\n';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -126,7 +139,7 @@ function sizedThumb(requestUrl) {
  *   quotas?: Partial<typeof import('./throttle').DEFAULT_QUOTAS>, sessionsPerAccount?: number, maxSessions?: number,
  *   uploadsPerViewer?: number, uploadIdleMs?: number, requestTimeoutMs?: number,
  *   passwordChecks?: Partial<typeof import('./accounts').DEFAULT_PASSWORD_CHECKS>,
- *   mailQuotas?: Partial<typeof import('./throttle').DEFAULT_MAIL_QUOTAS> }} [options]
+ *   mailQuotas?: Partial<typeof import('./throttle').DEFAULT_MAIL_QUOTAS>, drainTimeoutMs?: number, connectionsPerAddress?: number }} [options]
  */
 function createApiServer(options = {}) {
   const log = options.log ?? ((line) => console.log(line));
@@ -173,7 +186,10 @@ function createApiServer(options = {}) {
   const documents = createDocumentStore(schema, limits, log, { introspection: options.introspection === true });
   const parseTurns = createParseTurns(limits.parseQueue);
   const executions = createSlots({ perKey: limits.executionsPerAddress });
+  const ANSWER_REFUSED = { data: null, errors: [{ message: `Answer size limit of ${limits.maxAnswerBytes / 1024 / 1024} MB exceeded` }] };
   const requestTimeoutMs = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const drainTimeoutMs = options.drainTimeoutMs ?? DEFAULT_DRAIN_TIMEOUT_MS;
+  const connectionsPerAddress = options.connectionsPerAddress ?? DEFAULT_CONNECTIONS_PER_ADDRESS;
   /** @type {Record<string, string>[]} */
   const analyticsHits = [];
   const ads = createAdServer();
@@ -266,7 +282,47 @@ function createApiServer(options = {}) {
   }
 
   function sendJson(req, res, status, value) {
-    send(res, status, { ...corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8' }, JSON.stringify(value));
+    sendAnswer(req, res, status, JSON.stringify(value));
+  }
+
+  /**
+   * Writes an API answer (a JSON text) a piece at a time, as the client reads it: a client that stops
+   * reading holds no more than this one answer, and only for the drain timeout, after which its
+   * connection is closed.
+   */
+  function sendAnswer(req, res, status, text) {
+    const body = Buffer.from(text);
+    res.writeHead(status, { ...corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(body.length) });
+    let offset = 0;
+    /** @type {NodeJS.Timeout | undefined} */
+    let stall;
+    const waitFor = (event, next) => {
+      stall = setTimeout(() => {
+        log(`answer dropped: the client read nothing for ${drainTimeoutMs} ms`);
+        res.destroy();
+      }, drainTimeoutMs).unref();
+      res.once(event, () => {
+        clearTimeout(stall);
+        next();
+      });
+    };
+    res.once('close', () => clearTimeout(stall));
+    const pump = () => {
+      while (!res.destroyed) {
+        const piece = body.subarray(offset, offset + ANSWER_PIECE_BYTES);
+        offset += piece.length;
+        if (offset >= body.length) {
+          res.end(piece);
+          if (!res.writableFinished) waitFor('finish', () => undefined);
+          return;
+        }
+        if (!res.write(piece)) {
+          waitFor('drain', pump);
+          return;
+        }
+      }
+    };
+    pump();
   }
 
   /**
@@ -369,15 +425,24 @@ function createApiServer(options = {}) {
         : undefined,
     };
     const budget = { tokensLeft: limits.enabled ? limits.maxRequestTokens : Infinity };
-    // Operations of one batch run one after another, as the client issued them; past the budget the rest are refused.
+    // Operations of one batch run one after another, as the client issued them; past the budget the rest
+    // are refused, and so are those past the answer size limit. Each result is kept as its text alone.
     const results = [];
+    let answerBytes = 0;
+    let tooLarge = false;
     for (const operation of operations) {
       if (signal.aborted) break;
       const stopped = limits.enabled ? guard.check() : null;
-      results.push(stopped ? { data: null, errors: [{ message: stopped.message }] } : await runOperation(operation, context, guard, budget));
+      let text = JSON.stringify(stopped ? { data: null, errors: [{ message: stopped.message }] } : tooLarge ? ANSWER_REFUSED : await runOperation(operation, context, guard, budget));
+      answerBytes += Buffer.byteLength(text) + 1;
+      if (limits.enabled && !tooLarge && answerBytes > limits.maxAnswerBytes) {
+        tooLarge = true;
+        text = JSON.stringify(ANSWER_REFUSED);
+      }
+      results.push(text);
     }
     if (signal.aborted) log(`request dropped: the client went away (${guard.stopped ? 'stopped while it ran' : 'after it ran'})`);
-    else sendJson(req, res, 200, batched ? results : results[0]);
+    else sendAnswer(req, res, 200, batched ? `[${results.join(',')}]` : results[0]);
   }
 
   function serveFile(req, res, file, extraHeaders = {}) {
@@ -607,11 +672,34 @@ function createApiServer(options = {}) {
   }
 
   const server = http.createServer((req, res) => {
+    if (refused.has(req.socket)) {
+      req.resume();
+      return;
+    }
     handle(req, res).catch((error) => {
       log(`request failure: ${error?.stack ?? error}`);
       if (!res.headersSent) sendJson(req, res, 500, { errors: [{ message: 'Internal server error' }] });
       else res.destroy();
     });
+  });
+  // A client address holds so many connections at once; one more is told so and closed, unread.
+  /** @type {Map<string, number>} */
+  const connections = new Map();
+  /** @type {WeakSet<import('node:net').Socket>} */
+  const refused = new WeakSet();
+  server.on('connection', (socket) => {
+    const address = socket.remoteAddress ?? '';
+    const open = (connections.get(address) ?? 0) + 1;
+    connections.set(address, open);
+    socket.once('close', () => {
+      const left = (connections.get(address) ?? 1) - 1;
+      if (left > 0) connections.set(address, left);
+      else connections.delete(address);
+    });
+    if (open > connectionsPerAddress) {
+      refused.add(socket);
+      socket.end(TOO_MANY_CONNECTIONS);
+    }
   });
   // Node would cut any request, an upload too, after five minutes in all; bodies have limits of their own
   // (readBody above, the storage's idle timeout), and the limit on headers stays.

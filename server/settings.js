@@ -3,7 +3,7 @@
 
 const { DEFAULT_MAX_SESSIONS, DEFAULT_PASSWORD_CHECKS, DEFAULT_SESSIONS_PER_ACCOUNT, DEFAULT_TOKEN_TTL_MS } = require('./accounts');
 const { DEFAULT_CREDENTIALS_PER_VIEWER, DEFAULT_IDLE_MS } = require('./storage');
-const { DEFAULT_LIMITS } = require('./limits');
+const { DEFAULT_CONNECTIONS_PER_ADDRESS, DEFAULT_DRAIN_TIMEOUT_MS, DEFAULT_LIMITS } = require('./limits');
 const { DEFAULT_MAIL_QUOTAS, DEFAULT_QUOTAS, DEFAULT_THROTTLE } = require('./throttle');
 
 function number(env, name, fallback, { min = -Infinity, max = Infinity } = {}) {
@@ -47,6 +47,7 @@ function readLimitSettings(env) {
       maxRequestTokens: number(env, 'API_MAX_REQUEST_TOKENS', DEFAULT_LIMITS.maxRequestTokens, whole),
       parseQueue: number(env, 'API_PARSE_QUEUE', DEFAULT_LIMITS.parseQueue, whole),
       executionsPerAddress: number(env, 'API_EXECUTIONS_PER_ADDRESS', DEFAULT_LIMITS.executionsPerAddress, whole),
+      maxAnswerBytes: number(env, 'API_MAX_ANSWER_MB', DEFAULT_LIMITS.maxAnswerBytes / MB, { min: 0.01, max: 4096 }) * MB,
     },
     throttle: {
       accountAttempts: number(env, 'API_LOGIN_ACCOUNT_ATTEMPTS', DEFAULT_THROTTLE.accountAttempts, whole),
@@ -68,6 +69,8 @@ function readLimitSettings(env) {
       total: number(env, 'API_PASSWORD_CHECKS', DEFAULT_PASSWORD_CHECKS.total, whole),
       perAddress: number(env, 'API_PASSWORD_CHECKS_PER_ADDRESS', DEFAULT_PASSWORD_CHECKS.perAddress, whole),
     },
+    drainTimeoutMs: number(env, 'API_DRAIN_TIMEOUT_S', DEFAULT_DRAIN_TIMEOUT_MS / 1000, { min: 1, max: 86400 }) * 1000,
+    connectionsPerAddress: number(env, 'API_CONNECTIONS_PER_ADDRESS', DEFAULT_CONNECTIONS_PER_ADDRESS, whole),
     sessionsPerAccount: number(env, 'API_SESSIONS_PER_ACCOUNT', DEFAULT_SESSIONS_PER_ACCOUNT, whole),
     maxSessions: number(env, 'API_MAX_SESSIONS', DEFAULT_MAX_SESSIONS, whole),
     uploadsPerViewer: number(env, 'API_UPLOADS_PER_VIEWER', DEFAULT_CREDENTIALS_PER_VIEWER, whole),

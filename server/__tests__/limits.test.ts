@@ -7,6 +7,7 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 import { createApiServer, type ApiServer, type ApiServerOptions } from '../app';
 import { createParseTurns } from '../limits';
@@ -292,6 +293,71 @@ describe('executions of one client', () => {
     expect(await third).toEqual(expect.any(Function));
     other?.();
     expect(await next).toEqual(expect.any(Function));
+  });
+});
+
+describe('answers', () => {
+  /** Ten media-list pages of 100 items, some 300 KB of answer: within every limit. */
+  const PAGES = {
+    query: `query pages { ${Array.from({ length: 10 }, (_, i) => `p${i}: mediaList(limit: 100) { ...R }`).join(' ')} } fragment R on MediaList { results { id title description duration thumb(width: 1920) files { progressive { url } hls { url } } } }`,
+  };
+  const batchOf = (count: number) => JSON.stringify(Array.from({ length: count }, () => PAGES));
+
+  /** A connection from `localAddress` that sends `request` (if any) and reads nothing until it is resumed. */
+  function connect(api: ApiServer, localAddress: string, request?: string): Promise<net.Socket> {
+    const { hostname, port } = new URL(api.origin);
+    return new Promise((resolve, reject) => {
+      const socket = net.connect({ host: hostname, port: Number(port), localAddress }, () => resolve(socket));
+      socket.pause();
+      if (request) socket.write(request);
+      socket.once('error', reject);
+    });
+  }
+  const post = (api: ApiServer, body: string) =>
+    `POST /v3/graphql HTTP/1.1\r\nHost: ${new URL(api.origin).host}\r\ncontent-type: application/json\r\nchannelid: demo\r\ncontent-length: ${Buffer.byteLength(body)}\r\n\r\n${body}`;
+  /** Everything the socket receives once it reads again, until the server closes it. */
+  const rest = (socket: net.Socket) =>
+    new Promise<string>((resolve) => {
+      let text = '';
+      socket.on('data', (chunk: Buffer) => {
+        text += chunk.toString();
+      });
+      socket.once('close', () => resolve(text));
+      socket.resume();
+    });
+
+  it('answer no more than the answer size limit: the operations past it are refused', async () => {
+    const api = await startApi();
+    const results = (await postJson(api, JSON.parse(batchOf(20)))) as GraphQLAnswer[];
+    const refused = results.findIndex((result) => result.errors);
+    expect(refused).toBeGreaterThan(0);
+    expect(results.slice(refused)).toEqual(Array.from({ length: 20 - refused }, () => ({ data: null, errors: [{ message: 'Answer size limit of 4 MB exceeded' }] })));
+    expect(Buffer.byteLength(JSON.stringify(results))).toBeLessThan(4 * 1024 * 1024);
+  });
+
+  it('go to a client that reads them only as long as it keeps reading: one that stops is cut off after the drain timeout', async () => {
+    const log: string[] = [];
+    const api = await startApi({ limits: { maxAnswerBytes: 64 * 1024 * 1024 }, drainTimeoutMs: 500, log: (line) => log.push(line) });
+    const stalled = await connect(api, '127.0.0.2', post(api, batchOf(50)));
+    const deadline = Date.now() + 10000;
+    while (!log.length && Date.now() < deadline) await wait(50);
+    expect(log).toEqual(['answer dropped: the client read nothing for 500 ms']);
+    // What the machine's buffers held for it, not the whole answer.
+    const received = await rest(stalled);
+    const [head = '', answer = ''] = received.split('\r\n\r\n');
+    expect(answer.length).toBeLessThan(Number(/content-length: (\d+)/i.exec(head)?.[1]) / 2);
+  });
+
+  it('go to so many connections of a client address at once; one more is refused, another client’s is not', async () => {
+    const api = await startApi({ connectionsPerAddress: 3 });
+    const open = await Promise.all([1, 2, 3].map(() => connect(api, '127.0.0.2')));
+    const request = post(api, JSON.stringify({ query: SETTINGS }));
+    expect(await rest(await connect(api, '127.0.0.2', request))).toMatch(/^HTTP\/1\.1 429 /);
+    expect((await send(api.url, { body: JSON.stringify({ query: SETTINGS }), localAddress: '127.0.0.3' })).status).toBe(200);
+    open[0]?.destroy();
+    await wait(50);
+    expect((await send(api.url, { body: JSON.stringify({ query: SETTINGS }), localAddress: '127.0.0.2', headers: { connection: 'close' } })).status).toBe(200);
+    for (const socket of open) socket.destroy();
   });
 });
 
