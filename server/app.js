@@ -40,6 +40,8 @@ const ANALYTICS_LOG_SIZE = 500;
 // Node's own limit on receiving a whole request; uploads have their idle timeout instead.
 const DEFAULT_REQUEST_TIMEOUT_MS = 300 * 1000;
 const PARSE_QUEUE_ERROR = 'Too many documents of this client are waiting to be parsed: try again shortly';
+// What graphql adds to a validation or coercion error: " Did you mean "settings"?" and the like.
+const SUGGESTION = / Did you mean [^?]*\?$/;
 // An answer goes out in pieces of this size, each once the client has taken the one before.
 const ANSWER_PIECE_BYTES = 64 * 1024;
 const TOO_MANY_CONNECTIONS = 'HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent-Type: text/plain\r\nContent-Length: 46\r\n\r\nToo many connections from this client address\n';
@@ -202,7 +204,8 @@ function createApiServer(options = {}) {
     // Only the API's own refusals and request errors reach the client; anything else stays in the log.
     const known = !original || original instanceof ApiError || original instanceof GraphQLError;
     if (!known) log(`resolver failure: ${original?.stack ?? original}`);
-    const message = known ? error.message : INTERNAL_ERROR;
+    // graphql's suggestions name fields, arguments and values of the schema, which only introspection shows.
+    const message = !known ? INTERNAL_ERROR : options.introspection ? error.message : error.message.replace(SUGGESTION, '');
     const formatted = { message, locations: error.locations, path: error.path };
     if (original instanceof ApiError) formatted.originalMessage = message;
     return formatted;

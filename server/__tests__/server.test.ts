@@ -451,6 +451,29 @@ describe('introspection', () => {
   });
 });
 
+describe('validation errors', () => {
+  it.each([
+    ['a misspelt field', { query: '{ setings { hostname } }' }, 'Cannot query field "setings" on type "Query".', ' Did you mean "settings"?'],
+    ['a misspelt argument', { query: '{ media(idd: 1, id: 1) { id } }' }, 'Unknown argument "idd" on field "Query.media".', ' Did you mean "id"?'],
+    [
+      'a misspelt value of a variable',
+      { query: 'query q($s: MediaSort) { mediaList(sort: $s) { resultCount } }', variables: { s: { publishStart: 'ascc' } } },
+      'Variable "$s" got invalid value "ascc" at "s.publishStart"; Value "ascc" does not exist in "SortOrder" enum.',
+      ' Did you mean the enum value "asc"?',
+    ],
+  ])('for %s suggest the schema’s names only where introspection shows them anyway', async (_case, body, message, suggestion) => {
+    expect(messages((await post(body)).json as GraphQLAnswer)).toEqual([message]);
+    const open = createApiServer({ log: () => undefined, introspection: true });
+    await open.listen(0);
+    try {
+      const response = await fetch(open.url, { method: 'POST', headers: { 'content-type': 'application/json', channelid: 'demo' }, body: JSON.stringify(body) });
+      expect(messages((await response.json()) as GraphQLAnswer)).toEqual([message + suggestion]);
+    } finally {
+      await open.close();
+    }
+  });
+});
+
 describe('fault switch', () => {
   const SETTINGS = { query: '{ settings { hostname } }' };
 
