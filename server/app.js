@@ -497,12 +497,13 @@ function createApiServer(options = {}) {
     }
     const file = relative ? fileBelow(webDir, relative) : null;
     if (file && fs.existsSync(file) && fs.statSync(file).isFile()) {
-      serveFile(req, res, file, { 'Cache-Control': relative.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache' });
+      const page = path.extname(file) === '.html' ? APP_PAGE_HEADERS : { 'X-Content-Type-Options': 'nosniff' };
+      serveFile(req, res, file, { 'Cache-Control': relative.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache', ...page });
       return true;
     }
     // Paths of the app's own screens (share links such as /watch/1, mail links that end in an address) open the app.
     if (!path.extname(relative) || MAIL_LINK_PATH.test(relative)) {
-      serveFile(req, res, path.join(webDir, 'index.html'), { 'Cache-Control': 'no-cache' });
+      serveFile(req, res, path.join(webDir, 'index.html'), { 'Cache-Control': 'no-cache', ...APP_PAGE_HEADERS });
       return true;
     }
     return false;
@@ -748,6 +749,33 @@ function createApiServer(options = {}) {
     },
   };
 }
+
+/**
+ * The app page runs only its own scripts (no inline ones, no eval) and its own workers, and only its own
+ * host may frame it. What it shows comes from wherever the channel's data points: images (its icons are
+ * data addresses), video (also as blobs of the streaming player), the API and the ad servers over HTTPS,
+ * and the web view's pages; react-native-web writes its styles into the page.
+ */
+const APP_PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "worker-src 'self' blob:",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "media-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' https:",
+  "frame-src 'self' http: https:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+const APP_PAGE_HEADERS = {
+  'Content-Security-Policy': APP_PAGE_POLICY,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
 
 const IDP_TOKEN_PATH = '/idp/token';
 const NOTIFY_PATH = '/admin/notify';

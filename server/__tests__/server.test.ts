@@ -294,6 +294,20 @@ describe('the built app beside the API', () => {
     const response = await fetch(`${withApp.origin}${pathname}`);
     expect([response.status, response.headers.get('content-type')]).toEqual([status, type]);
   });
+
+  it.each(['/', '/watch/1'])('serves the page of %s with a policy that lets it run only its own scripts and be framed only by its own host', async (pathname) => {
+    const { headers } = await fetch(`${withApp.origin}${pathname}`);
+    const policy = new Map((headers.get('content-security-policy') ?? '').split(';').map((directive) => {
+      const [name = '', ...sources] = directive.trim().split(/\s+/);
+      return [name, sources.join(' ')];
+    }));
+    expect(policy.get('script-src')).toBe("'self'");
+    expect(policy.get('object-src')).toBe("'none'");
+    expect(policy.get('frame-ancestors')).toBe("'self'");
+    expect(policy.get('base-uri')).toBe("'self'");
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+    expect(headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
 });
 
 describe('accounts', () => {
