@@ -4,7 +4,11 @@
 // how long their answers take, how long the app's settings query waits meanwhile, and the server's peak
 // memory. The hostile requests: media lists nested four deep (100 items each), list variables of 100,000
 // and five times 10,000 category ids, and batches of 50 new documents of some 2,000 tokens each sent without
-// pause by another client (another loopback address). Loopback only; prints them.
+// pause by another client (another loopback address). Then hostile clients of the accounts and of the
+// answers, each on a fresh server with the default settings: an e-mail change without a password, an old
+// activation link, password guesses, a flood of right logins beside a media file, large answers left unread,
+// recovery-mail floods and one address's long batches beside another's settings query. Loopback only;
+// prints them. MEASURE_ONLY and MEASURE_PROBE (at the end) pick parts.
 import autocannon from 'autocannon';
 import { Kind, print, visit } from 'graphql';
 import { spawn } from 'node:child_process';

@@ -610,7 +610,7 @@ describe('CORS', () => {
 });
 
 describe('settings of the limits', () => {
-  it('reads every limit, the throttle, the quotas, the bounds of the stores, the token lifetime, the origins and the development aids from the environment', () => {
+  it('reads every limit, the throttle, the quotas, the bounds of the stores and of the connections, the token lifetime, the origins and the development aids from the environment', () => {
     expect(
       readServerSettings({
         API_LIMITS: 'off',
@@ -637,11 +637,36 @@ describe('settings of the limits', () => {
         API_UPLOAD_IDLE_S: '30',
         API_IDENTITY_PROVIDER: '1',
         API_INTROSPECTION: '1',
+        API_EXECUTIONS_PER_ADDRESS: '2',
+        API_MAX_ANSWER_MB: '1',
+        API_DRAIN_TIMEOUT_S: '10',
+        API_CONNECTIONS_PER_ADDRESS: '20',
+        API_PASSWORD_CHECKS: '3',
+        API_PASSWORD_CHECKS_PER_ADDRESS: '2',
+        API_MAILS_PER_ACCOUNT: '2',
+        API_MAILS_PER_ADDRESS: '30',
+        API_MAIL_WINDOW_S: '120',
       }),
     ).toMatchObject({
-      limits: { enabled: false, maxTokens: 3000, maxDepth: 12, maxAliases: 10, maxCost: 5000, budgetMs: 1000, documentCacheBytes: 8 * 1024 * 1024, maxRequestTokens: 9000, parseQueue: 4 },
+      limits: {
+        enabled: false,
+        maxTokens: 3000,
+        maxDepth: 12,
+        maxAliases: 10,
+        maxCost: 5000,
+        budgetMs: 1000,
+        documentCacheBytes: 8 * 1024 * 1024,
+        maxRequestTokens: 9000,
+        parseQueue: 4,
+        executionsPerAddress: 2,
+        maxAnswerBytes: 1024 * 1024,
+      },
       throttle: { accountAttempts: 5, addressAttempts: 50, windowSeconds: 60 },
       quotas: { accounts: 3, devices: 6, submissions: 2, windowSeconds: 600 },
+      passwordChecks: { total: 3, perAddress: 2 },
+      mailQuotas: { perAccount: 2, perAddress: 30, windowSeconds: 120 },
+      drainTimeoutMs: 10000,
+      connectionsPerAddress: 20,
       sessionsPerAccount: 8,
       maxSessions: 1000,
       uploadsPerViewer: 5,
@@ -652,7 +677,11 @@ describe('settings of the limits', () => {
       corsOrigins: ['https://a.example', 'https://b.example'],
     });
     expect(readServerSettings({})).toMatchObject({
-      limits: { enabled: true, maxDepth: 20, maxRequestTokens: 20000 },
+      limits: { enabled: true, maxDepth: 20, maxRequestTokens: 20000, executionsPerAddress: 1, maxAnswerBytes: 4 * 1024 * 1024 },
+      passwordChecks: { total: 2, perAddress: 1 },
+      mailQuotas: { perAccount: 5, perAddress: 100, windowSeconds: 3600 },
+      drainTimeoutMs: 30000,
+      connectionsPerAddress: 100,
       identityProvider: false,
       introspection: false,
       tokenTtlMs: 30 * 24 * 60 * 60 * 1000,
