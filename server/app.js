@@ -752,19 +752,20 @@ function createApiServer(options = {}) {
 
 /**
  * The app page runs only its own scripts (no inline ones, no eval) and its own workers, and only its own
- * host may frame it. What it shows comes from wherever the channel's data points: images (its icons are
- * data addresses), video (also as blobs of the streaming player), the API and the ad servers over HTTPS,
- * and the web view's pages; react-native-web writes its styles into the page.
+ * host may frame it. What it shows comes from wherever the build's API address and the channel's data
+ * point, which may be another host: images (its icons are data addresses), video (also as blobs of the
+ * streaming player), the API, the ad servers and the web view's pages; react-native-web writes its styles
+ * into the page.
  */
 const APP_PAGE_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "worker-src 'self' blob:",
   "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: https:",
-  "media-src 'self' data: blob: https:",
+  "img-src 'self' data: blob: http: https:",
+  "media-src 'self' data: blob: http: https:",
   "font-src 'self' data:",
-  "connect-src 'self' https:",
+  "connect-src 'self' http: https:",
   "frame-src 'self' http: https:",
   "object-src 'none'",
   "base-uri 'self'",
