@@ -702,7 +702,7 @@ function createApiServer(options = {}) {
     });
     if (open > connectionsPerAddress) {
       refused.add(socket);
-      socket.end(TOO_MANY_CONNECTIONS);
+      socket.end(TOO_MANY_CONNECTIONS, () => socket.destroy());
     }
   });
   // Node would cut any request, an upload too, after five minutes in all; bodies have limits of their own
