@@ -417,7 +417,8 @@ function createAccountStore(options = {}) {
    * other; `address` is the client's, whose guesses of the current password the login throttle counts.
    */
   async function updateProfile(account, input, knownInterestIds, token, address = '') {
-    // The password first: the only step that waits, so the rest is applied at once or not at all.
+    // The steps that wait come first (the password, then the mail of a new address), so the rest is applied
+    // at once or not at all.
     if (input.password) {
       if (account.passwordHash && !(await checkedPassword(account, account.email, input.oldPassword ?? '', address))) {
         throw new ApiError(ERRORS.password);
