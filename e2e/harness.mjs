@@ -158,9 +158,13 @@ export async function openPage(browser, url, { firstLaunch = false, touch = fals
   const page = await context.newPage();
   const problems = [];
   page.on('pageerror', (error) => problems.push(error.message));
-  // What the page wrote to its console from the first moment, for tests of what a viewer's console shows.
+  // What the page wrote to its console from the first moment, for tests of what a viewer's console shows;
+  // whatever the page's security policy refused is a problem as well.
   const messages = [];
-  page.on('console', (message) => messages.push({ type: message.type(), text: message.text() }));
+  page.on('console', (message) => {
+    messages.push({ type: message.type(), text: message.text() });
+    if (/Content Security Policy/.test(message.text())) problems.push(message.text());
+  });
   await page.goto(url);
   return { page, context, problems, messages };
 }

@@ -6,7 +6,7 @@
 const crypto = require('node:crypto');
 const { promisify } = require('node:util');
 const { LRUCache } = require('lru-cache');
-const { createAddressQuotas, createLoginThrottle } = require('./throttle');
+const { createAddressQuotas, createLoginThrottle, createMailQuotas, createSlots } = require('./throttle');
 const { createIdentityProvider, AUDIENCES } = require('./identityProvider');
 
 const scrypt = promisify(crypto.scrypt);
@@ -36,6 +36,11 @@ const DEFAULT_LINK_TTL_MS = 24 * 60 * 60 * 1000;
 const MAX_OUTBOX = 200;
 const DEFAULT_SESSIONS_PER_ACCOUNT = 100;
 const DEFAULT_MAX_SESSIONS = 100000;
+/**
+ * Password hashes worked out at once, in all and per client address: each fills one of the four threads
+ * that Node's file reads share, so half of them are left to the files.
+ */
+const DEFAULT_PASSWORD_CHECKS = Object.freeze({ total: 2, perAddress: 1 });
 /** What a client address is told once it has used its share of new accounts, devices or submissions. */
 const QUOTA_ERROR = 'Too many requests from this address: try again later';
 
@@ -91,7 +96,8 @@ function checkPassword(password) {
  * @param {{ notificationDefaults?: Record<string, number>, log?: (line: string) => void, now?: () => number,
  *   tokenTtlMs?: number, linkTtlMs?: number, throttle?: ReturnType<import('./throttle').createLoginThrottle>,
  *   quotas?: ReturnType<import('./throttle').createAddressQuotas>, sessionsPerAccount?: number, maxSessions?: number,
- *   identityProvider?: ReturnType<import('./identityProvider').createIdentityProvider> }} [options]
+ *   identityProvider?: ReturnType<import('./identityProvider').createIdentityProvider>,
+ *   passwordChecks?: Partial<typeof DEFAULT_PASSWORD_CHECKS>, mailQuotas?: ReturnType<import('./throttle').createMailQuotas> }} [options]
  */
 function createAccountStore(options = {}) {
   const log = options.log ?? (() => undefined);
@@ -102,8 +108,14 @@ function createAccountStore(options = {}) {
   const outbox = [];
   const throttle = options.throttle ?? createLoginThrottle();
   const quotas = options.quotas ?? createAddressQuotas();
+  const mailQuotas = options.mailQuotas ?? createMailQuotas();
   const sessionsPerAccount = options.sessionsPerAccount ?? DEFAULT_SESSIONS_PER_ACCOUNT;
   const identityProvider = options.identityProvider ?? createIdentityProvider({ now });
+  const passwordChecks = { ...DEFAULT_PASSWORD_CHECKS, ...options.passwordChecks };
+  const hashSlots = createSlots({ total: passwordChecks.total, perKey: passwordChecks.perAddress });
+  /** A password hashed for the client `address`, in one of the slots of hashing. */
+  const hashFor = (address, password) => hashSlots.run(address, () => hashPassword(password));
+  const verifyFor = (address, password, stored) => hashSlots.run(address, () => verifyPassword(password, stored));
   const notificationDefaults = options.notificationDefaults ?? {
     newsletterSubscribed: 0,
     notificationNewMedia: 0,
@@ -129,6 +141,9 @@ function createAccountStore(options = {}) {
     dispose: (session, key) => byId.get(session.id)?.sessions.delete(key),
   });
   let nextId = 1001;
+
+  /** What the throttle and the mail quotas count an account by: not its address, which may change. */
+  const accountKey = (account) => `account:${account.id}`;
 
   /** Creates an account; `listed` false keeps it off the address (a claim). */
   function create({ email, firstName, lastName, passwordHash, registerType, verified, language, country, outsideIdentity }, listed = true) {
@@ -194,13 +209,14 @@ function createAccountStore(options = {}) {
   /** An account that an outside login made and that has no password: a registration may still prove the address. */
   const claimable = (account) => Boolean(account && account.outsideIdentity && !account.passwordHash);
 
-  /** A link token for a mail: kept with its expiry, cleared when used. */
-  function newLinkToken() {
-    return { value: newSecret(), expiresAt: now() + linkTtlMs };
+  /** A link token for a mail to `email`: kept with its expiry and that address, cleared when used. */
+  function newLinkToken(email) {
+    return { value: newSecret(), expiresAt: now() + linkTtlMs, email };
   }
 
-  function linkTokenMatches(stored, given) {
-    return Boolean(stored) && stored.expiresAt > now() && safeEqual(given, stored.value);
+  /** A link proves only the address it was mailed to, and only while the account still holds that address. */
+  function linkTokenMatches(account, stored, given) {
+    return Boolean(stored) && stored.email === account.email && stored.expiresAt > now() && safeEqual(given, stored.value);
   }
 
   function sendMail(to, kind, path) {
@@ -229,7 +245,7 @@ function createAccountStore(options = {}) {
     const taken = () => byEmail.has(email) && !claimable(byEmail.get(email));
     if (taken()) throw new ApiError(ERRORS.userExists);
     await takeQuota(quotas.accounts, address);
-    const passwordHash = await hashPassword(input.password);
+    const passwordHash = await hashFor(address, input.password);
     // Another registration of the address may have finished while this one hashed.
     if (taken()) throw new ApiError(ERRORS.userExists);
     // Over an outside login's account the registration waits for its activation link; a newer one replaces it.
@@ -247,22 +263,39 @@ function createAccountStore(options = {}) {
     }, !claim);
     if (claim) claims.set(email, account);
     if (input.newsletterSubscribed === true) account.notifications.newsletterSubscribed = 2;
-    account.activationToken = newLinkToken();
-    sendMail(email, 'activation', `login/${account.activationToken.value}/${encodeURIComponent(email)}`);
+    // Past its address's mails the registration is made all the same, so that its answer tells nothing.
+    if (await mailQuotas.take(address, accountKey(account))) mailActivation(account);
     return { authToken: startSession(account), id: account.id, verified: account.verified };
+  }
+
+  /** Mails the account's address a new activation link; an older one no longer works. */
+  function mailActivation(account) {
+    account.activationToken = newLinkToken(account.email);
+    sendMail(account.email, 'activation', `login/${account.activationToken.value}/${encodeURIComponent(account.email)}`);
+  }
+
+  /**
+   * Whether `password` is the account's (`account` null: a name without an account, checked all the same),
+   * counted by the login throttle: every check of a password spends an attempt of the account and of the
+   * client address, and once either has none left the check is refused whatever the password.
+   */
+  async function checkedPassword(account, name, password, address) {
+    // By the account itself, so that a new address of the account does not start its count afresh.
+    const key = account ? accountKey(account) : `name:${name}`;
+    if (!(await throttle.attempt(key, address))) throw new ApiError(ERRORS.tooManyAttempts);
+    // An unknown address costs as much as a wrong password, so the answer time tells nothing.
+    const correct = await verifyFor(address, password, account?.passwordHash ?? DUMMY_HASH);
+    if (correct && account?.passwordHash) await throttle.succeeded(key, address);
+    return correct && Boolean(account?.passwordHash);
   }
 
   /** `address` is the client's: failed logins are throttled per account and per address. */
   async function login(username, password, address = '') {
     const email = normalEmail(username);
-    if (!(await throttle.attempt(email, address))) throw new ApiError(ERRORS.tooManyAttempts);
     const holder = byEmail.get(email);
     // A registration still waiting to prove an address that an outside login holds logs in with its password.
     const account = holder?.passwordHash ? holder : claims.get(email) ?? holder;
-    // An unknown address costs as much as a wrong password, so the answer time tells nothing.
-    const correct = await verifyPassword(password, account?.passwordHash ?? DUMMY_HASH);
-    if (!account || !account.passwordHash || !correct) throw new ApiError(ERRORS.wrongUserData);
-    await throttle.succeeded(email, address);
+    if (!(await checkedPassword(account ?? null, email, password, address)) || !account) throw new ApiError(ERRORS.wrongUserData);
     return { authToken: startSession(account), id: account.id, verified: account.verified };
   }
 
@@ -273,9 +306,9 @@ function createAccountStore(options = {}) {
   function activate(email, token) {
     const address = normalEmail(email);
     const claim = claims.get(address);
-    const account = claim && linkTokenMatches(claim.activationToken, token) ? settleClaim(claim) : byEmail.get(address);
+    const account = claim && linkTokenMatches(claim, claim.activationToken, token) ? settleClaim(claim) : byEmail.get(address);
     if (!account) throw new ApiError(ERRORS.userNotExists);
-    if (account !== claim && !linkTokenMatches(account.activationToken, token)) throw new ApiError(ERRORS.invalidStatus);
+    if (account !== claim && !linkTokenMatches(account, account.activationToken, token)) throw new ApiError(ERRORS.invalidStatus);
     account.activationToken = null;
     account.verified = true;
     return { authToken: startSession(account), id: account.id, verified: true };
@@ -297,26 +330,29 @@ function createAccountStore(options = {}) {
     return claim;
   }
 
-  function forgotPassword(email) {
-    const account = byEmail.get(normalEmail(email));
-    // The same answer for unknown addresses, so the form cannot be used to probe for accounts. An outside
-    // login's account without a password gets the link too: whoever holds the mailbox may give it one.
-    if (account && (account.passwordHash || claimable(account))) {
-      account.passwordToken = newLinkToken();
+  /** `address` is the client's: its requests, and the account's mails, have a quota within the window. */
+  async function forgotPassword(email, address = '') {
+    const named = byEmail.get(normalEmail(email));
+    // An outside login's account without a password gets the link too: whoever holds the mailbox may give it one.
+    const account = named && (named.passwordHash || claimable(named)) ? named : null;
+    // The same answer for unknown addresses and past a quota, so the form tells nothing of accounts.
+    if ((await mailQuotas.take(address, account && accountKey(account))) && account) {
+      account.passwordToken = newLinkToken(account.email);
       sendMail(account.email, 'recovery', `users/userRecoverPassword/${account.passwordToken.value}/${encodeURIComponent(account.email)}`);
     }
     return true;
   }
 
-  async function changePassword(email, password, passwordToken) {
+  /** `address` is the client's. */
+  async function changePassword(email, password, passwordToken, address = '') {
     const account = byEmail.get(normalEmail(email));
-    if (!account || !linkTokenMatches(account.passwordToken, passwordToken)) {
+    if (!account || !linkTokenMatches(account, account.passwordToken, passwordToken)) {
       throw new ApiError(ERRORS.invalidStatus);
     }
     checkPassword(password);
     account.passwordToken = null;
     const firstPassword = claimable(account);
-    account.passwordHash = await hashPassword(password);
+    account.passwordHash = await hashFor(address, password);
     // The link proved the mailbox: every session of the account ends, whoever held it. An outside login's
     // account becomes a password account, without the devices that the outside identity registered.
     endSessions(account);
@@ -359,30 +395,50 @@ function createAccountStore(options = {}) {
     return { authToken: startSession(account), id: account.id, verified: account.verified };
   }
 
-  /** `token` is the request's own session, which a new password leaves open while it ends every other. */
-  async function updateProfile(account, input, knownInterestIds, token) {
-    // The password first: the only step that waits, so the rest is applied at once or not at all.
+  /**
+   * Moves an account to an address that nothing has proved yet: it counts as verified again once the link
+   * mailed there is used; the links mailed to the old address no longer work, and the old address is told.
+   */
+  function moveAddress(account, email) {
+    const old = account.email;
+    // A claim leaves its registration behind: the account it waited for keeps the address.
+    if (byEmail.get(old) === account) byEmail.delete(old);
+    if (claims.get(old) === account) claims.delete(old);
+    account.email = email;
+    byEmail.set(email, account);
+    account.verified = false;
+    account.passwordToken = null;
+    mailActivation(account);
+    sendMail(old, 'address-changed', '');
+  }
+
+  /**
+   * `token` is the request's own session, which a new password or address leaves open while it ends every
+   * other; `address` is the client's, whose guesses of the current password the login throttle counts.
+   */
+  async function updateProfile(account, input, knownInterestIds, token, address = '') {
+    // The steps that wait come first (the password, then the mail of a new address), so the rest is applied
+    // at once or not at all.
     if (input.password) {
-      if (account.passwordHash && !(await verifyPassword(input.oldPassword ?? '', account.passwordHash))) {
+      if (account.passwordHash && !(await checkedPassword(account, account.email, input.oldPassword ?? '', address))) {
         throw new ApiError(ERRORS.password);
       }
       checkPassword(input.password);
     }
-    const passwordHash = input.password ? await hashPassword(input.password) : null;
-    if (input.email !== undefined && input.email !== null && normalEmail(input.email) !== account.email) {
-      const email = normalEmail(input.email);
+    const passwordHash = input.password ? await hashFor(address, input.password) : null;
+    const email = input.email === undefined || input.email === null ? account.email : normalEmail(input.email);
+    const moved = email !== account.email;
+    if (moved) {
       if (!EMAIL_PATTERN.test(email)) throw new ApiError(ERRORS.invalidEmail);
       if (byEmail.has(email)) throw new ApiError(ERRORS.userExists);
-      // A claim leaves its registration behind: the account it waited for keeps the address.
-      if (byEmail.get(account.email) === account) byEmail.delete(account.email);
-      if (claims.get(account.email) === account) claims.delete(account.email);
-      account.email = email;
-      byEmail.set(email, account);
+      // The account's own session asks, so it may learn that the account has had its mails.
+      await takeQuota((client) => mailQuotas.take(client, accountKey(account)), address);
+      if (byEmail.has(email)) throw new ApiError(ERRORS.userExists);
+      moveAddress(account, email);
     }
-    if (passwordHash) {
-      account.passwordHash = passwordHash;
-      endSessions(account, token);
-    }
+    if (passwordHash) account.passwordHash = passwordHash;
+    // Whoever holds another session may not be the one who changed how the account is proved.
+    if (passwordHash || moved) endSessions(account, token);
     account.firstName = input.firstName;
     account.lastName = input.lastName;
     if (input.displayName !== undefined) account.displayName = input.displayName ?? '';
@@ -432,4 +488,5 @@ module.exports = {
   DEFAULT_LINK_TTL_MS,
   DEFAULT_SESSIONS_PER_ACCOUNT,
   DEFAULT_MAX_SESSIONS,
+  DEFAULT_PASSWORD_CHECKS,
 };

@@ -29,10 +29,13 @@ export interface ServerAccount {
   [field: string]: unknown;
 }
 
-/** A mail the API would have sent: its link is the app path with the token and the encoded address. */
+/**
+ * A mail the API would have sent: its link is the app path with the token and the encoded address; the
+ * notice of an e-mail change to the old address has none ("").
+ */
 export interface ServerMail {
   to: string;
-  kind: 'activation' | 'recovery';
+  kind: 'activation' | 'recovery' | 'address-changed';
   link: string;
   sentAt: number;
 }
@@ -50,11 +53,28 @@ export interface Limits {
   maxRequestTokens: number;
   /** documents of one client address waiting for their turn to be parsed */
   parseQueue: number;
+  /** requests of one client address executing at once */
+  executionsPerAddress: number;
+  /** the answer of one request, its operations together */
+  maxAnswerBytes: number;
 }
 
 export interface LoginThrottle {
   accountAttempts: number;
   addressAttempts: number;
+  windowSeconds: number;
+}
+
+/** Password hashes worked out at once, in all and per client address. */
+export interface PasswordChecks {
+  total: number;
+  perAddress: number;
+}
+
+/** Activation and recovery mails within the window: per account, and for the requests of one client address. */
+export interface MailQuotas {
+  perAccount: number;
+  perAddress: number;
   windowSeconds: number;
 }
 
@@ -92,6 +112,8 @@ export interface ApiServerOptions {
   /** Lets schema introspection answer; off unless true */
   introspection?: boolean;
   quotas?: Partial<AddressQuotas>;
+  passwordChecks?: Partial<PasswordChecks>;
+  mailQuotas?: Partial<MailQuotas>;
   /** Sessions kept per account (its own oldest end first) and in all (the least recently used end first). */
   sessionsPerAccount?: number;
   maxSessions?: number;
@@ -101,6 +123,10 @@ export interface ApiServerOptions {
   uploadIdleMs?: number;
   /** Longest time to receive a request body other than an upload. */
   requestTimeoutMs?: number;
+  /** How long an API answer waits for a client that reads none of it before its connection is closed. */
+  drainTimeoutMs?: number;
+  /** Connections open at once from one client address. */
+  connectionsPerAddress?: number;
 }
 
 export interface OutsideIdentityRequest {
@@ -118,7 +144,7 @@ export interface ApiServer {
   accounts: {
     find(email: string): ServerAccount | undefined;
     mailsTo(email: string): ServerMail[];
-    updateProfile(account: ServerAccount, input: Record<string, unknown>, knownInterestIds: Set<number>): Promise<boolean>;
+    updateProfile(account: ServerAccount, input: Record<string, unknown>, knownInterestIds: Set<number>, token?: string, address?: string): Promise<boolean>;
     /** The local identity provider that signs the outside logins' tokens. */
     identityProvider: { issue(request: OutsideIdentityRequest): string };
   };

@@ -12,8 +12,18 @@ const { ApiError, createAccountStore } = require('./accounts');
 const { createAdServer } = require('./ads');
 const { createCatalogue } = require('./catalogue');
 const { IdentityError } = require('./identityProvider');
-const { createDocumentStore, createExecutionGuard, createParseTurns, DEFAULT_LIMITS, INTERNAL_ERROR, originPolicy, withTextCaps } = require('./limits');
-const { createAddressQuotas, createLoginThrottle } = require('./throttle');
+const {
+  createDocumentStore,
+  createExecutionGuard,
+  createParseTurns,
+  DEFAULT_CONNECTIONS_PER_ADDRESS,
+  DEFAULT_DRAIN_TIMEOUT_MS,
+  DEFAULT_LIMITS,
+  INTERNAL_ERROR,
+  originPolicy,
+  withTextCaps,
+} = require('./limits');
+const { createAddressQuotas, createLoginThrottle, createMailQuotas, createSlots } = require('./throttle');
 const { createRoot } = require('./resolvers');
 const { createObjectStorage } = require('./storage');
 const { loadSchema } = require('./schema');
@@ -30,6 +40,11 @@ const ANALYTICS_LOG_SIZE = 500;
 // Node's own limit on receiving a whole request; uploads have their idle timeout instead.
 const DEFAULT_REQUEST_TIMEOUT_MS = 300 * 1000;
 const PARSE_QUEUE_ERROR = 'Too many documents of this client are waiting to be parsed: try again shortly';
+// What graphql adds to a validation or coercion error: " Did you mean "settings"?" and the like.
+const SUGGESTION = / Did you mean [^?]*\?$/;
+// An answer goes out in pieces of this size, each once the client has taken the one before.
+const ANSWER_PIECE_BYTES = 64 * 1024;
+const TOO_MANY_CONNECTIONS = 'HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent-Type: text/plain\r\nContent-Length: 46\r\n\r\nToo many connections from this client address\n';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -124,7 +139,9 @@ function sizedThumb(requestUrl) {
  *   limits?: Partial<typeof DEFAULT_LIMITS>, throttle?: Partial<typeof import('./throttle').DEFAULT_THROTTLE>, tokenTtlMs?: number, linkTtlMs?: number,
  *   corsOrigins?: string[] | null, adminKey?: string | null, maxObjectBytes?: number, identityProvider?: boolean, introspection?: boolean,
  *   quotas?: Partial<typeof import('./throttle').DEFAULT_QUOTAS>, sessionsPerAccount?: number, maxSessions?: number,
- *   uploadsPerViewer?: number, uploadIdleMs?: number, requestTimeoutMs?: number }} [options]
+ *   uploadsPerViewer?: number, uploadIdleMs?: number, requestTimeoutMs?: number,
+ *   passwordChecks?: Partial<typeof import('./accounts').DEFAULT_PASSWORD_CHECKS>,
+ *   mailQuotas?: Partial<typeof import('./throttle').DEFAULT_MAIL_QUOTAS>, drainTimeoutMs?: number, connectionsPerAddress?: number }} [options]
  */
 function createApiServer(options = {}) {
   const log = options.log ?? ((line) => console.log(line));
@@ -152,6 +169,8 @@ function createApiServer(options = {}) {
     quotas,
     sessionsPerAccount: options.sessionsPerAccount,
     maxSessions: options.maxSessions,
+    passwordChecks: options.passwordChecks,
+    mailQuotas: createMailQuotas(options.mailQuotas),
   });
   const demo = pages.demoAccounts;
   accounts.createVerified({ ...demo.viewer, password: options.demoPassword ?? demo.viewer.password });
@@ -168,7 +187,11 @@ function createApiServer(options = {}) {
 
   const documents = createDocumentStore(schema, limits, log, { introspection: options.introspection === true });
   const parseTurns = createParseTurns(limits.parseQueue);
+  const executions = createSlots({ perKey: limits.executionsPerAddress });
+  const ANSWER_REFUSED = { data: null, errors: [{ message: `Answer size limit of ${limits.maxAnswerBytes / 1024 / 1024} MB exceeded` }] };
   const requestTimeoutMs = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const drainTimeoutMs = options.drainTimeoutMs ?? DEFAULT_DRAIN_TIMEOUT_MS;
+  const connectionsPerAddress = options.connectionsPerAddress ?? DEFAULT_CONNECTIONS_PER_ADDRESS;
   /** @type {Record<string, string>[]} */
   const analyticsHits = [];
   const ads = createAdServer();
@@ -181,7 +204,8 @@ function createApiServer(options = {}) {
     // Only the API's own refusals and request errors reach the client; anything else stays in the log.
     const known = !original || original instanceof ApiError || original instanceof GraphQLError;
     if (!known) log(`resolver failure: ${original?.stack ?? original}`);
-    const message = known ? error.message : INTERNAL_ERROR;
+    // graphql's suggestions name fields, arguments and values of the schema, which only introspection shows.
+    const message = !known ? INTERNAL_ERROR : options.introspection ? error.message : error.message.replace(SUGGESTION, '');
     const formatted = { message, locations: error.locations, path: error.path };
     if (original instanceof ApiError) formatted.originalMessage = message;
     return formatted;
@@ -261,7 +285,47 @@ function createApiServer(options = {}) {
   }
 
   function sendJson(req, res, status, value) {
-    send(res, status, { ...corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8' }, JSON.stringify(value));
+    sendAnswer(req, res, status, JSON.stringify(value));
+  }
+
+  /**
+   * Writes an API answer (a JSON text) a piece at a time, as the client reads it: a client that stops
+   * reading holds no more than this one answer, and only for the drain timeout, after which its
+   * connection is closed.
+   */
+  function sendAnswer(req, res, status, text) {
+    const body = Buffer.from(text);
+    res.writeHead(status, { ...corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(body.length) });
+    let offset = 0;
+    /** @type {NodeJS.Timeout | undefined} */
+    let stall;
+    const waitFor = (event, next) => {
+      stall = setTimeout(() => {
+        log(`answer dropped: the client read nothing for ${drainTimeoutMs} ms`);
+        res.destroy();
+      }, drainTimeoutMs).unref();
+      res.once(event, () => {
+        clearTimeout(stall);
+        next();
+      });
+    };
+    res.once('close', () => clearTimeout(stall));
+    const pump = () => {
+      while (!res.destroyed) {
+        const piece = body.subarray(offset, offset + ANSWER_PIECE_BYTES);
+        offset += piece.length;
+        if (offset >= body.length) {
+          res.end(piece);
+          if (!res.writableFinished) waitFor('finish', () => undefined);
+          return;
+        }
+        if (!res.write(piece)) {
+          waitFor('drain', pump);
+          return;
+        }
+      }
+    };
+    pump();
   }
 
   /**
@@ -334,7 +398,23 @@ function createApiServer(options = {}) {
     res.once('close', () => {
       if (!res.writableFinished) gone.abort();
     });
-    const guard = createExecutionGuard({ budgetMs: limits.budgetMs, signal: gone.signal });
+    // A client's requests run one after another (as many at once as the limit says), so that however many
+    // long ones it sends, another client's request waits for one turn of one of them at most.
+    const release = limits.enabled ? await executions.take(address, gone.signal) : () => undefined;
+    if (!release) {
+      log('request dropped: the client went away (before it ran)');
+      return;
+    }
+    try {
+      await answerOperations(req, res, { operations, batched, address, signal: gone.signal });
+    } finally {
+      release();
+    }
+  }
+
+  /** Runs the operations of a request, one after another, and answers with their results. */
+  async function answerOperations(req, res, { operations, batched, address, signal }) {
+    const guard = createExecutionGuard({ budgetMs: limits.budgetMs, signal });
     const context = {
       origin,
       token: req.headers.authorization ?? '',
@@ -348,15 +428,24 @@ function createApiServer(options = {}) {
         : undefined,
     };
     const budget = { tokensLeft: limits.enabled ? limits.maxRequestTokens : Infinity };
-    // Operations of one batch run one after another, as the client issued them; past the budget the rest are refused.
+    // Operations of one batch run one after another, as the client issued them; past the budget the rest
+    // are refused, and so are those past the answer size limit. Each result is kept as its text alone.
     const results = [];
+    let answerBytes = 0;
+    let tooLarge = false;
     for (const operation of operations) {
-      if (gone.signal.aborted) break;
+      if (signal.aborted) break;
       const stopped = limits.enabled ? guard.check() : null;
-      results.push(stopped ? { data: null, errors: [{ message: stopped.message }] } : await runOperation(operation, context, guard, budget));
+      let text = JSON.stringify(stopped ? { data: null, errors: [{ message: stopped.message }] } : tooLarge ? ANSWER_REFUSED : await runOperation(operation, context, guard, budget));
+      answerBytes += Buffer.byteLength(text) + 1;
+      if (limits.enabled && !tooLarge && answerBytes > limits.maxAnswerBytes) {
+        tooLarge = true;
+        text = JSON.stringify(ANSWER_REFUSED);
+      }
+      results.push(text);
     }
-    if (gone.signal.aborted) log(`request dropped: the client went away (${guard.stopped ? 'stopped while it ran' : 'after it ran'})`);
-    else sendJson(req, res, 200, batched ? results : results[0]);
+    if (signal.aborted) log(`request dropped: the client went away (${guard.stopped ? 'stopped while it ran' : 'after it ran'})`);
+    else sendAnswer(req, res, 200, batched ? `[${results.join(',')}]` : results[0]);
   }
 
   function serveFile(req, res, file, extraHeaders = {}) {
@@ -408,12 +497,13 @@ function createApiServer(options = {}) {
     }
     const file = relative ? fileBelow(webDir, relative) : null;
     if (file && fs.existsSync(file) && fs.statSync(file).isFile()) {
-      serveFile(req, res, file, { 'Cache-Control': relative.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache' });
+      const page = path.extname(file) === '.html' ? APP_PAGE_HEADERS : { 'X-Content-Type-Options': 'nosniff' };
+      serveFile(req, res, file, { 'Cache-Control': relative.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache', ...page });
       return true;
     }
     // Paths of the app's own screens (share links such as /watch/1, mail links that end in an address) open the app.
     if (!path.extname(relative) || MAIL_LINK_PATH.test(relative)) {
-      serveFile(req, res, path.join(webDir, 'index.html'), { 'Cache-Control': 'no-cache' });
+      serveFile(req, res, path.join(webDir, 'index.html'), { 'Cache-Control': 'no-cache', ...APP_PAGE_HEADERS });
       return true;
     }
     return false;
@@ -586,11 +676,34 @@ function createApiServer(options = {}) {
   }
 
   const server = http.createServer((req, res) => {
+    if (refused.has(req.socket)) {
+      req.resume();
+      return;
+    }
     handle(req, res).catch((error) => {
       log(`request failure: ${error?.stack ?? error}`);
       if (!res.headersSent) sendJson(req, res, 500, { errors: [{ message: 'Internal server error' }] });
       else res.destroy();
     });
+  });
+  // A client address holds so many connections at once; one more is told so and closed, unread.
+  /** @type {Map<string, number>} */
+  const connections = new Map();
+  /** @type {WeakSet<import('node:net').Socket>} */
+  const refused = new WeakSet();
+  server.on('connection', (socket) => {
+    const address = socket.remoteAddress ?? '';
+    const open = (connections.get(address) ?? 0) + 1;
+    connections.set(address, open);
+    socket.once('close', () => {
+      const left = (connections.get(address) ?? 1) - 1;
+      if (left > 0) connections.set(address, left);
+      else connections.delete(address);
+    });
+    if (open > connectionsPerAddress) {
+      refused.add(socket);
+      socket.end(TOO_MANY_CONNECTIONS, () => socket.destroy());
+    }
   });
   // Node would cut any request, an upload too, after five minutes in all; bodies have limits of their own
   // (readBody above, the storage's idle timeout), and the limit on headers stays.
@@ -636,6 +749,34 @@ function createApiServer(options = {}) {
     },
   };
 }
+
+/**
+ * The app page runs only its own scripts (no inline ones, no eval) and its own workers, and only its own
+ * host may frame it. What it shows comes from wherever the build's API address and the channel's data
+ * point, which may be another host: images (its icons are data addresses), video (also as blobs of the
+ * streaming player), the API, the ad servers and the web view's pages; react-native-web writes its styles
+ * into the page.
+ */
+const APP_PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "worker-src 'self' blob:",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: http: https:",
+  "media-src 'self' data: blob: http: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' http: https:",
+  "frame-src 'self' http: https:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+const APP_PAGE_HEADERS = {
+  'Content-Security-Policy': APP_PAGE_POLICY,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
 
 const IDP_TOKEN_PATH = '/idp/token';
 const NOTIFY_PATH = '/admin/notify';

@@ -2,6 +2,8 @@ import type { DocumentNode, GraphQLError, GraphQLSchema, OperationDefinitionNode
 import type { Limits } from './app';
 
 export const DEFAULT_LIMITS: Readonly<Limits>;
+export const DEFAULT_DRAIN_TIMEOUT_MS: number;
+export const DEFAULT_CONNECTIONS_PER_ADDRESS: number;
 export const INTERNAL_ERROR: string;
 
 export interface DocumentEntry {

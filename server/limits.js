@@ -1,8 +1,9 @@
 'use strict';
 // What keeps one request from taking the whole server: limits on the size, depth, aliases and cost of a
 // document before it runs, on the tokens of all documents of a request, turns for parsing per client
-// address, a time budget while it runs, a parsed-document cache bounded by bytes, caps on the texts and
-// lists that variables and mutations carry, and the origins that browsers may call the API from.
+// address, a time budget while it runs, the size of its answer, a parsed-document cache bounded by bytes,
+// caps on the texts and lists that variables and mutations carry, and the origins that browsers may call
+// the API from.
 
 const { maxAliasesRule } = require('@escape.tech/graphql-armor-max-aliases');
 const { maxDepthRule } = require('@escape.tech/graphql-armor-max-depth');
@@ -28,7 +29,16 @@ const DEFAULT_LIMITS = Object.freeze({
   maxRequestTokens: 20000,
   /** documents of one client address waiting for their turn to be parsed */
   parseQueue: 100,
+  /** requests of one client address executing at once; the others wait for their turn */
+  executionsPerAddress: 1,
+  /** the answer of one request (its operations together) */
+  maxAnswerBytes: 4 * 1024 * 1024,
 });
+
+/** How long an answer waits for a client that has stopped reading it before the connection is closed. */
+const DEFAULT_DRAIN_TIMEOUT_MS = 30 * 1000;
+/** Connections open at once from one client address; beyond, a connection is answered 429 and closed. */
+const DEFAULT_CONNECTIONS_PER_ADDRESS = 100;
 
 // A parsed document with its validation takes some 50 times its text, or 700 bytes a token where its
 // tokens are short.
@@ -403,4 +413,4 @@ function originPolicy(allowed) {
   };
 }
 
-module.exports = { DEFAULT_LIMITS, INTERNAL_ERROR, createDocumentStore, createExecutionGuard, createParseTurns, originPolicy, withTextCaps };
+module.exports = { DEFAULT_CONNECTIONS_PER_ADDRESS, DEFAULT_DRAIN_TIMEOUT_MS, DEFAULT_LIMITS, INTERNAL_ERROR, createDocumentStore, createExecutionGuard, createParseTurns, originPolicy, withTextCaps };

@@ -418,10 +418,11 @@ function createRoot(state) {
       const { authToken } = await accounts.outsideLogin(token, 5, register ?? undefined, ctx.address);
       return auth({ authToken });
     },
-    forgotPassword: ({ email }) => success(accounts.forgotPassword(email)),
-    changePassword: async ({ email, password, passwordToken }) => success(await accounts.changePassword(email, password, passwordToken)),
+    forgotPassword: async ({ email }, ctx) => success(await accounts.forgotPassword(email, ctx.address)),
+    changePassword: async ({ email, password, passwordToken }, ctx) => success(await accounts.changePassword(email, password, passwordToken, ctx.address)),
 
-    updateUser: async (input, ctx) => success(await accounts.updateProfile(requireViewer(ctx), input, new Set(catalogue.interests.keys()), ctx.token)),
+    updateUser: async (input, ctx) =>
+      success(await accounts.updateProfile(requireViewer(ctx), input, new Set(catalogue.interests.keys()), ctx.token, ctx.address)),
     updateUserNotificationPreferences: ({ userID, ...preferences }, ctx) => {
       const account = requireViewer(ctx);
       if (userID !== account.id) throw new ApiError(NOT_ALLOWED);

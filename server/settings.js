@@ -1,10 +1,10 @@
 'use strict';
 // The server's settings, read from the environment so that tests and `npm start` can set them.
 
-const { DEFAULT_MAX_SESSIONS, DEFAULT_SESSIONS_PER_ACCOUNT, DEFAULT_TOKEN_TTL_MS } = require('./accounts');
+const { DEFAULT_MAX_SESSIONS, DEFAULT_PASSWORD_CHECKS, DEFAULT_SESSIONS_PER_ACCOUNT, DEFAULT_TOKEN_TTL_MS } = require('./accounts');
 const { DEFAULT_CREDENTIALS_PER_VIEWER, DEFAULT_IDLE_MS } = require('./storage');
-const { DEFAULT_LIMITS } = require('./limits');
-const { DEFAULT_QUOTAS, DEFAULT_THROTTLE } = require('./throttle');
+const { DEFAULT_CONNECTIONS_PER_ADDRESS, DEFAULT_DRAIN_TIMEOUT_MS, DEFAULT_LIMITS } = require('./limits');
+const { DEFAULT_MAIL_QUOTAS, DEFAULT_QUOTAS, DEFAULT_THROTTLE } = require('./throttle');
 
 function number(env, name, fallback, { min = -Infinity, max = Infinity } = {}) {
   const value = env[name];
@@ -46,6 +46,8 @@ function readLimitSettings(env) {
       documentCacheBytes: number(env, 'API_DOCUMENT_CACHE_MB', DEFAULT_LIMITS.documentCacheBytes / MB, { min: 1, max: 4096 }) * MB,
       maxRequestTokens: number(env, 'API_MAX_REQUEST_TOKENS', DEFAULT_LIMITS.maxRequestTokens, whole),
       parseQueue: number(env, 'API_PARSE_QUEUE', DEFAULT_LIMITS.parseQueue, whole),
+      executionsPerAddress: number(env, 'API_EXECUTIONS_PER_ADDRESS', DEFAULT_LIMITS.executionsPerAddress, whole),
+      maxAnswerBytes: number(env, 'API_MAX_ANSWER_MB', DEFAULT_LIMITS.maxAnswerBytes / MB, { min: 0.01, max: 4096 }) * MB,
     },
     throttle: {
       accountAttempts: number(env, 'API_LOGIN_ACCOUNT_ATTEMPTS', DEFAULT_THROTTLE.accountAttempts, whole),
@@ -58,6 +60,17 @@ function readLimitSettings(env) {
       submissions: number(env, 'API_SUBMISSIONS_PER_ADDRESS', DEFAULT_QUOTAS.submissions, whole),
       windowSeconds: number(env, 'API_QUOTA_WINDOW_S', DEFAULT_QUOTAS.windowSeconds, { min: 1, max: 1e7 }),
     },
+    mailQuotas: {
+      perAccount: number(env, 'API_MAILS_PER_ACCOUNT', DEFAULT_MAIL_QUOTAS.perAccount, whole),
+      perAddress: number(env, 'API_MAILS_PER_ADDRESS', DEFAULT_MAIL_QUOTAS.perAddress, whole),
+      windowSeconds: number(env, 'API_MAIL_WINDOW_S', DEFAULT_MAIL_QUOTAS.windowSeconds, { min: 1, max: 1e7 }),
+    },
+    passwordChecks: {
+      total: number(env, 'API_PASSWORD_CHECKS', DEFAULT_PASSWORD_CHECKS.total, whole),
+      perAddress: number(env, 'API_PASSWORD_CHECKS_PER_ADDRESS', DEFAULT_PASSWORD_CHECKS.perAddress, whole),
+    },
+    drainTimeoutMs: number(env, 'API_DRAIN_TIMEOUT_S', DEFAULT_DRAIN_TIMEOUT_MS / 1000, { min: 1, max: 86400 }) * 1000,
+    connectionsPerAddress: number(env, 'API_CONNECTIONS_PER_ADDRESS', DEFAULT_CONNECTIONS_PER_ADDRESS, whole),
     sessionsPerAccount: number(env, 'API_SESSIONS_PER_ACCOUNT', DEFAULT_SESSIONS_PER_ACCOUNT, whole),
     maxSessions: number(env, 'API_MAX_SESSIONS', DEFAULT_MAX_SESSIONS, whole),
     uploadsPerViewer: number(env, 'API_UPLOADS_PER_VIEWER', DEFAULT_CREDENTIALS_PER_VIEWER, whole),

@@ -2,8 +2,9 @@
 // A local stand-in of the channel's object storage: it hands out short-lived upload credentials, each for
 // one object key, and takes a PUT of that object only when the request carries a presigned query that the
 // AWS signer itself accepts (signature, expiry, credentials, signed headers) and the signed content type.
-// Objects are streamed to a temporary directory, never held in memory, and removed when the server closes.
-// Each upload writes a file of its own, which replaces the object at once when the upload completes.
+// Objects are streamed to a temporary directory, never held in memory, and removed when the server closes,
+// or, after a server that was killed, when the next one starts. Each upload writes a file of its own, which
+// replaces the object at once when the upload completes.
 
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -27,6 +28,43 @@ const DEFAULT_CREDENTIALS_PER_VIEWER = 20;
 /** An upload that sends no bytes for this long is cut: the time it takes in all does not count. */
 const DEFAULT_IDLE_MS = 60 * 1000;
 const UNSIGNED_PAYLOAD = 'UNSIGNED-PAYLOAD';
+const DIR_PREFIX = 'vmapp-storage-';
+/** The file of a storage directory that names the process that owns it. */
+const OWNER_FILE = 'owner';
+
+/** Whether the process of `pid` still runs (one of another user counts as running). */
+function running(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return /** @type {NodeJS.ErrnoException} */ (error).code === 'EPERM';
+  }
+}
+
+/**
+ * Removes what servers that did not close left behind: the temporary storage directories whose owner
+ * has gone, or, in a directory of its own, the files of uploads that never completed.
+ * @param {string | null} dir
+ */
+function removeLeftovers(dir) {
+  const remove = (file) => fs.rmSync(file, { recursive: true, force: true });
+  if (dir) {
+    for (const name of fs.existsSync(dir) ? fs.readdirSync(dir) : []) if (name.endsWith('.part')) remove(path.join(dir, name));
+    return;
+  }
+  for (const name of fs.readdirSync(os.tmpdir())) {
+    if (!name.startsWith(DIR_PREFIX)) continue;
+    const folder = path.join(os.tmpdir(), name);
+    let owner = NaN;
+    try {
+      owner = Number(fs.readFileSync(path.join(folder, OWNER_FILE), 'utf8'));
+    } catch {
+      continue; // Without an owner's name the folder may still be in the making, or another's.
+    }
+    if (Number.isInteger(owner) && owner > 0 && !running(owner)) remove(folder);
+  }
+}
 
 const refusal = (status, code, message) => ({ status, code, message });
 const IDLE = refusal(400, 'RequestTimeout', 'Your socket connection to the server was not read from or written to within the timeout period');
@@ -75,9 +113,13 @@ function createObjectStorage(options) {
   /** @type {Map<string, { size: number, contentType: string, file: string, viewer: string, submitted: boolean }>} */
   const objects = new Map();
   let dir = options.dir ?? null;
+  removeLeftovers(dir);
 
   function storageDir() {
-    dir ??= fs.mkdtempSync(path.join(os.tmpdir(), 'vmapp-storage-'));
+    if (!dir) {
+      dir = fs.mkdtempSync(path.join(os.tmpdir(), DIR_PREFIX));
+      fs.writeFileSync(path.join(dir, OWNER_FILE), String(process.pid));
+    }
     return dir;
   }
 

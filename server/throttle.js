@@ -1,7 +1,9 @@
 'use strict';
 // Login attempts per account and per client address, so passwords cannot be guessed at speed: once either
-// has used its attempts within the window, further logins are refused until the window has passed. And the
-// quotas of what one client address may add to the server's stores (accounts, devices, submissions) over time.
+// has used its attempts within the window, further logins are refused until the window has passed. The
+// quotas of what one client address may add to the server's stores (accounts, devices, submissions) over
+// time, and of the mails that its requests may have sent. And slots, which bound how much of some work runs
+// at once, per client address and in all.
 
 const { RateLimiterMemory } = require('rate-limiter-flexible');
 
@@ -51,4 +53,98 @@ function createAddressQuotas(options = {}) {
   return { accounts: quota('accounts', points.accounts), devices: quota('devices', points.devices), submissions: quota('submissions', points.submissions) };
 }
 
-module.exports = { createLoginThrottle, createAddressQuotas, DEFAULT_THROTTLE, DEFAULT_QUOTAS };
+const DEFAULT_MAIL_QUOTAS = Object.freeze({ perAccount: 5, perAddress: 100, windowSeconds: 60 * 60 });
+
+/**
+ * The mails that requests may have sent within the window (activation and recovery links): per client
+ * address, counting every request that asks for one, and per account, counting the mails it is sent.
+ * @param {Partial<typeof DEFAULT_MAIL_QUOTAS>} [options]
+ */
+function createMailQuotas(options = {}) {
+  const { perAccount, perAddress, windowSeconds } = { ...DEFAULT_MAIL_QUOTAS, ...options };
+  const byAddress = new RateLimiterMemory({ keyPrefix: 'mail-address', points: perAddress, duration: windowSeconds });
+  const byAccount = new RateLimiterMemory({ keyPrefix: 'mail-account', points: perAccount, duration: windowSeconds });
+  return {
+    /**
+     * Whether a mail to the account of `accountKey` may go (null: the request names no account); false once
+     * the address or the account has had its share. An address already refused spends nothing of the account.
+     * @param {string} address @param {string | null} accountKey
+     */
+    async take(address, accountKey) {
+      return (await taken(byAddress.consume(address))) && accountKey !== null && taken(byAccount.consume(accountKey));
+    },
+  };
+}
+
+/**
+ * Slots of work of which at most `total` run at once, and at most `perKey` of one key (a client address).
+ * `take` waits for a slot of its key, then for one in all, each in the order asked; it resolves to the
+ * function that gives both back, or to null once `signal` aborts while it waits.
+ * @param {{ total?: number, perKey?: number }} limits
+ */
+function createSlots({ total = Infinity, perKey = Infinity }) {
+  const all = { running: 0, waiting: /** @type {Array<() => void>} */ ([]) };
+  /** @type {Map<string, typeof all>} */
+  const byKey = new Map();
+
+  function wait(pool, limit, signal) {
+    if (pool.running < limit) {
+      pool.running += 1;
+      return Promise.resolve(true);
+    }
+    return new Promise((resolve) => {
+      const granted = () => {
+        signal?.removeEventListener('abort', aborted);
+        resolve(true);
+      };
+      const aborted = () => {
+        pool.waiting.splice(pool.waiting.indexOf(granted), 1);
+        resolve(false);
+      };
+      pool.waiting.push(granted);
+      signal?.addEventListener('abort', aborted, { once: true });
+    });
+  }
+  // A slot given back passes straight to the first in line.
+  function give(pool) {
+    const next = pool.waiting.shift();
+    if (next) next();
+    else pool.running -= 1;
+  }
+  function giveKey(key, pool) {
+    give(pool);
+    if (pool.running === 0) byKey.delete(key);
+  }
+
+  return {
+    /** @param {string} key @param {AbortSignal} [signal] @returns {Promise<(() => void) | null>} */
+    async take(key, signal) {
+      if (signal?.aborted) return null;
+      const pool = byKey.get(key) ?? { running: 0, waiting: [] };
+      byKey.set(key, pool);
+      if (!(await wait(pool, perKey, signal))) return null;
+      if (!(await wait(all, total, signal))) {
+        giveKey(key, pool);
+        return null;
+      }
+      let given = false;
+      return () => {
+        if (given) return;
+        given = true;
+        give(all);
+        giveKey(key, pool);
+      };
+    },
+    /** Runs `work` in a slot of `key`. @template T @param {string} key @param {() => Promise<T>} work @returns {Promise<T>} */
+    async run(key, work) {
+      const release = /** @type {() => void} */ (await this.take(key));
+      try {
+        return await work();
+      } finally {
+        release();
+      }
+    },
+  };
+}
+
+module.exports = { createLoginThrottle, createAddressQuotas, createMailQuotas, createSlots, DEFAULT_THROTTLE, DEFAULT_QUOTAS, DEFAULT_MAIL_QUOTAS };

@@ -7,10 +7,12 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 import { createApiServer, type ApiServer, type ApiServerOptions } from '../app';
 import { createParseTurns } from '../limits';
 import { readServerSettings } from '../settings';
+import { createSlots } from '../throttle';
 import pages from '../data/pages.json';
 import { signedUploadUrl, uploadCredentials } from './support/uploads';
 
@@ -90,6 +92,30 @@ function send(
       request.end();
     })();
   });
+}
+
+/** The API as `npm run api` runs it, in a process of its own, with the settings `env`. */
+async function spawnApi(env: Record<string, string> = {}): Promise<{ url: string; pid: number; stop: () => Promise<void> }> {
+  const child = spawn(process.execPath, [path.join(__dirname, '../index.js')], {
+    env: { ...process.env, API_PORT: '0', API_HOST: '127.0.0.1', ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let text = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      text += String(chunk);
+      const match = /channel API: (\S+)/.exec(text);
+      if (match?.[1]) resolve(match[1]);
+    });
+    child.once('exit', () => reject(new Error('the API stopped before it listened')));
+  });
+  child.stdout.resume();
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      if (child.exitCode !== null) resolve();
+      else child.once('exit', () => resolve()).kill();
+    });
+  return { url, pid: child.pid ?? 0, stop };
 }
 
 const postJson = async (api: ApiServer, value: unknown, localAddress?: string) => JSON.parse((await send(api.url, { body: JSON.stringify(value), localAddress })).text) as unknown;
@@ -212,6 +238,129 @@ describe('lists and texts in variables', () => {
   });
 });
 
+describe('executions of one client', () => {
+  /** Ten media-list pages of 100 items in an operation: within every limit, and a batch of 50 of them too. */
+  const PAGES = {
+    query: `query pages { ${Array.from({ length: 10 }, (_, i) => `p${i}: mediaList(limit: 100) { ...R }`).join(' ')} } fragment R on MediaList { results { id duration } }`,
+  };
+  /** Posts `body` with `agent` (which sets the client's address) and drops its answer; resolves with the status. */
+  const postUnread = (url: string, body: string, agent: http.Agent) =>
+    new Promise<number>((resolve) => {
+      const request = http.request(url, { method: 'POST', agent, headers: { 'content-type': 'application/json', channelid: 'demo' } }, (response) => {
+        response.resume().on('end', () => resolve(response.statusCode ?? 0));
+      });
+      request.on('error', () => resolve(0));
+      request.end(body);
+    });
+
+  it('run one at a time, so that another client’s settings query waits about one turn of a long execution', async () => {
+    // In a process of its own, so that the waits are the server's, not those of this test's own client.
+    const { url, stop } = await spawnApi();
+    const agents = ['127.0.0.2', '127.0.0.1'].map((localAddress) => new http.Agent({ keepAlive: true, localAddress }));
+    try {
+      const batch = JSON.stringify(Array.from({ length: 50 }, () => PAGES));
+      const until = performance.now() + 3000;
+      const heavy = Array.from({ length: 8 }, async () => {
+        const statuses = [];
+        while (performance.now() < until) statuses.push(await postUnread(url, batch, agents[0]!));
+        return statuses;
+      });
+      await wait(200);
+      const waits: number[] = [];
+      const settings = JSON.stringify({ query: SETTINGS });
+      while (performance.now() < until - 200) waits.push((await timed(() => postUnread(url, settings, agents[1]!))).ms);
+      expect(new Set((await Promise.all(heavy)).flat())).toEqual(new Set([200]));
+      // Eight at once, each giving way every 50 ms, held it for some 400 ms.
+      expect([...waits].sort((a, b) => a - b)[Math.floor(waits.length / 2)]).toBeLessThan(120);
+    } finally {
+      for (const agent of agents) agent.destroy();
+      await stop();
+    }
+  });
+
+  it('take their slots per client and in all, in the order asked, and one that goes away while it waits leaves the line', async () => {
+    const slots = createSlots({ total: 2, perKey: 1 });
+    const first = await slots.take('127.0.0.2');
+    const gone = new AbortController();
+    const leaving = slots.take('127.0.0.2', gone.signal);
+    const next = slots.take('127.0.0.2');
+    const other = await slots.take('127.0.0.3');
+    const third = slots.take('127.0.0.4');
+    gone.abort();
+    expect(await leaving).toBeNull();
+    first?.();
+    // The slot in all goes to the first client waiting for one; the client's own to its next request.
+    expect(await third).toEqual(expect.any(Function));
+    other?.();
+    expect(await next).toEqual(expect.any(Function));
+  });
+});
+
+describe('answers', () => {
+  /** Ten media-list pages of 100 items, some 300 KB of answer: within every limit. */
+  const PAGES = {
+    query: `query pages { ${Array.from({ length: 10 }, (_, i) => `p${i}: mediaList(limit: 100) { ...R }`).join(' ')} } fragment R on MediaList { results { id title description duration thumb(width: 1920) files { progressive { url } hls { url } } } }`,
+  };
+  const batchOf = (count: number) => JSON.stringify(Array.from({ length: count }, () => PAGES));
+
+  /** A connection from `localAddress` that sends `request` (if any) and reads nothing until it is resumed. */
+  function connect(api: ApiServer, localAddress: string, request?: string): Promise<net.Socket> {
+    const { hostname, port } = new URL(api.origin);
+    return new Promise((resolve, reject) => {
+      const socket = net.connect({ host: hostname, port: Number(port), localAddress }, () => resolve(socket));
+      socket.pause();
+      if (request) socket.write(request);
+      socket.once('error', reject);
+    });
+  }
+  const post = (api: ApiServer, body: string) =>
+    `POST /v3/graphql HTTP/1.1\r\nHost: ${new URL(api.origin).host}\r\ncontent-type: application/json\r\nchannelid: demo\r\ncontent-length: ${Buffer.byteLength(body)}\r\n\r\n${body}`;
+  /** Everything the socket receives once it reads again, until the server closes it. */
+  const rest = (socket: net.Socket) =>
+    new Promise<string>((resolve) => {
+      let text = '';
+      socket.on('data', (chunk: Buffer) => {
+        text += chunk.toString();
+      });
+      socket.once('close', () => resolve(text));
+      socket.resume();
+    });
+
+  it('answer no more than the answer size limit: the operations past it are refused', async () => {
+    const api = await startApi();
+    const results = (await postJson(api, JSON.parse(batchOf(20)))) as GraphQLAnswer[];
+    const refused = results.findIndex((result) => result.errors);
+    expect(refused).toBeGreaterThan(0);
+    expect(results.slice(refused)).toEqual(Array.from({ length: 20 - refused }, () => ({ data: null, errors: [{ message: 'Answer size limit of 4 MB exceeded' }] })));
+    expect(Buffer.byteLength(JSON.stringify(results))).toBeLessThan(4 * 1024 * 1024);
+  });
+
+  it('go to a client that reads them only as long as it keeps reading: one that stops is cut off after the drain timeout', async () => {
+    const log: string[] = [];
+    const api = await startApi({ limits: { maxAnswerBytes: 64 * 1024 * 1024 }, drainTimeoutMs: 500, log: (line) => log.push(line) });
+    const stalled = await connect(api, '127.0.0.2', post(api, batchOf(50)));
+    const deadline = Date.now() + 10000;
+    while (!log.length && Date.now() < deadline) await wait(50);
+    expect(log).toEqual(['answer dropped: the client read nothing for 500 ms']);
+    // What the machine's buffers held for it, not the whole answer.
+    const received = await rest(stalled);
+    const [head = '', answer = ''] = received.split('\r\n\r\n');
+    expect(answer.length).toBeLessThan(Number(/content-length: (\d+)/i.exec(head)?.[1]) / 2);
+  });
+
+  it('go to so many connections of a client address at once; one more is refused, another client’s is not', async () => {
+    const api = await startApi({ connectionsPerAddress: 3 });
+    const open = await Promise.all([1, 2, 3].map(() => connect(api, '127.0.0.2')));
+    const request = post(api, JSON.stringify({ query: SETTINGS }));
+    expect(await rest(await connect(api, '127.0.0.2', request))).toMatch(/^HTTP\/1\.1 429 /);
+    expect((await send(api.url, { body: JSON.stringify({ query: SETTINGS }), localAddress: '127.0.0.3' })).status).toBe(200);
+    open[0]?.destroy();
+    await wait(50);
+    expect((await send(api.url, { body: JSON.stringify({ query: SETTINGS }), localAddress: '127.0.0.2', headers: { connection: 'close' } })).status).toBe(200);
+    for (const socket of open) socket.destroy();
+  });
+});
+
 describe('parsing', () => {
   /** `count` documents of some 2,000 tokens, each new to the server and each failing validation field by field. */
   const newDocuments = (name: string, count: number) =>
@@ -283,18 +432,8 @@ describe('parsed-document cache', () => {
   };
 
   it(`keeps the server under ${MEMORY_BOUND_MB} MB through 600 distinct large documents`, async () => {
-    const child = spawn(process.execPath, [path.join(__dirname, '../index.js')], {
-      env: { ...process.env, API_PORT: '0', API_HOST: '127.0.0.1' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
+    const { url, pid, stop } = await spawnApi();
     try {
-      const url = await new Promise<string>((resolve, reject) => {
-        child.stdout.on('data', (chunk: Buffer) => {
-          const match = /channel API: (\S+)/.exec(String(chunk));
-          if (match?.[1]) resolve(match[1]);
-        });
-        child.once('exit', () => reject(new Error('the API stopped before it listened')));
-      });
       for (let sent = 0; sent < 600; sent += 10) {
         await Promise.all(
           Array.from({ length: 10 }, (_, i) =>
@@ -306,11 +445,11 @@ describe('parsed-document cache', () => {
           ),
         );
       }
-      const status = fs.readFileSync(`/proc/${child.pid}/status`, 'utf8');
+      const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
       const residentMb = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1]) / 1024;
       expect(residentMb).toBeLessThan(MEMORY_BOUND_MB);
     } finally {
-      child.kill();
+      await stop();
     }
   }, 30000);
 });
@@ -335,6 +474,16 @@ describe('logins', () => {
     expect(counts).toEqual({ [WRONG_DATA]: 3, [TOO_MANY]: 7 });
   });
 
+  it('throttles guesses of the current password in a password change as it throttles logins, in the same count', async () => {
+    const api = await startApi({ throttle: { accountAttempts: 3 } });
+    const token = tokenOf(await login(api, VIEWER.email, VIEWER.password));
+    const CHANGE = 'mutation u($old: String!) { updateUser(firstName: "A", lastName: "B", oldPassword: $old, password: "a new password") { success } }';
+    const change = async (old: string) => messages(await run(api, CHANGE, { old }, token));
+    for (let guess = 0; guess < 3; guess += 1) expect(await change(`guess ${guess}`)).toEqual(['2022: user_rest_controller.error.password']);
+    expect(await change(VIEWER.password)).toEqual([TOO_MANY]);
+    expect(messages(await login(api, VIEWER.email, VIEWER.password))).toEqual([TOO_MANY]);
+  });
+
   it('throttles failed logins per client address, whatever account they name', async () => {
     const api = await startApi({ throttle: { addressAttempts: 4 } });
     for (let attempt = 0; attempt < 4; attempt += 1) expect(messages(await login(api, `guess${attempt}@example.org`, 'wrong password'))).toEqual([WRONG_DATA]);
@@ -355,12 +504,26 @@ describe('logins', () => {
     expect(ratio).toBeLessThan(2);
   });
 
-  it('checks passwords off the main thread, so parallel logins overlap', async () => {
+  it('checks a few passwords at a time, so that a flood of right logins from one address leaves file reads fast', async () => {
+    // One account for them all, whose throttle lets them all through.
+    const api = await startApi({ throttle: { accountAttempts: 100 } });
+    const body = JSON.stringify({ query: LOGIN, variables: { username: VIEWER.email, password: VIEWER.password } });
+    const logins = Array.from({ length: 64 }, () => send(api.url, { body, localAddress: '127.0.0.2' }));
+    await wait(50);
+    const file = await timed(() => fetch(`${api.origin}/media/demo.mp4`).then((response) => response.arrayBuffer()));
+    const answers = await Promise.all(logins);
+    expect(answers.filter((answer) => tokenOf(JSON.parse(answer.text) as GraphQLAnswer))).toHaveLength(64);
+    // Behind every queued password check, the file took a second.
+    expect(file.ms).toBeLessThan(250);
+  });
+
+  it('checks passwords off the main thread, so parallel logins of two clients overlap', async () => {
     const api = await startApi();
+    const body = JSON.stringify({ query: LOGIN, variables: { username: VIEWER.email, password: VIEWER.password } });
     const single = (await timed(() => login(api, VIEWER.email, VIEWER.password))).ms;
-    const { value, ms } = await timed(() => Promise.all(Array.from({ length: 8 }, () => login(api, VIEWER.email, VIEWER.password))));
-    expect(value.map(tokenOf).filter(Boolean)).toHaveLength(8);
-    // One after another they would take eight times as long; four at a time, about twice.
+    const { value, ms } = await timed(() => Promise.all(Array.from({ length: 8 }, (_, i) => send(api.url, { body, localAddress: `127.0.0.${1 + (i % 2)}` }))));
+    expect(value.map((answer) => tokenOf(JSON.parse(answer.text) as GraphQLAnswer)).filter(Boolean)).toHaveLength(8);
+    // One after another they would take eight times as long; two at a time (one of each client), four times.
     expect(ms).toBeLessThan(single * 6);
   });
 });
@@ -447,7 +610,7 @@ describe('CORS', () => {
 });
 
 describe('settings of the limits', () => {
-  it('reads every limit, the throttle, the quotas, the bounds of the stores, the token lifetime, the origins and the development aids from the environment', () => {
+  it('reads every limit, the throttle, the quotas, the bounds of the stores and of the connections, the token lifetime, the origins and the development aids from the environment', () => {
     expect(
       readServerSettings({
         API_LIMITS: 'off',
@@ -474,11 +637,36 @@ describe('settings of the limits', () => {
         API_UPLOAD_IDLE_S: '30',
         API_IDENTITY_PROVIDER: '1',
         API_INTROSPECTION: '1',
+        API_EXECUTIONS_PER_ADDRESS: '2',
+        API_MAX_ANSWER_MB: '1',
+        API_DRAIN_TIMEOUT_S: '10',
+        API_CONNECTIONS_PER_ADDRESS: '20',
+        API_PASSWORD_CHECKS: '3',
+        API_PASSWORD_CHECKS_PER_ADDRESS: '2',
+        API_MAILS_PER_ACCOUNT: '2',
+        API_MAILS_PER_ADDRESS: '30',
+        API_MAIL_WINDOW_S: '120',
       }),
     ).toMatchObject({
-      limits: { enabled: false, maxTokens: 3000, maxDepth: 12, maxAliases: 10, maxCost: 5000, budgetMs: 1000, documentCacheBytes: 8 * 1024 * 1024, maxRequestTokens: 9000, parseQueue: 4 },
+      limits: {
+        enabled: false,
+        maxTokens: 3000,
+        maxDepth: 12,
+        maxAliases: 10,
+        maxCost: 5000,
+        budgetMs: 1000,
+        documentCacheBytes: 8 * 1024 * 1024,
+        maxRequestTokens: 9000,
+        parseQueue: 4,
+        executionsPerAddress: 2,
+        maxAnswerBytes: 1024 * 1024,
+      },
       throttle: { accountAttempts: 5, addressAttempts: 50, windowSeconds: 60 },
       quotas: { accounts: 3, devices: 6, submissions: 2, windowSeconds: 600 },
+      passwordChecks: { total: 3, perAddress: 2 },
+      mailQuotas: { perAccount: 2, perAddress: 30, windowSeconds: 120 },
+      drainTimeoutMs: 10000,
+      connectionsPerAddress: 20,
       sessionsPerAccount: 8,
       maxSessions: 1000,
       uploadsPerViewer: 5,
@@ -489,7 +677,11 @@ describe('settings of the limits', () => {
       corsOrigins: ['https://a.example', 'https://b.example'],
     });
     expect(readServerSettings({})).toMatchObject({
-      limits: { enabled: true, maxDepth: 20, maxRequestTokens: 20000 },
+      limits: { enabled: true, maxDepth: 20, maxRequestTokens: 20000, executionsPerAddress: 1, maxAnswerBytes: 4 * 1024 * 1024 },
+      passwordChecks: { total: 2, perAddress: 1 },
+      mailQuotas: { perAccount: 5, perAddress: 100, windowSeconds: 3600 },
+      drainTimeoutMs: 30000,
+      connectionsPerAddress: 100,
       identityProvider: false,
       introspection: false,
       tokenTtlMs: 30 * 24 * 60 * 60 * 1000,

@@ -56,3 +56,64 @@ describe('links from mails', () => {
     expect((await gql(CHANGE, { email: 'viewer@demo.tv', token })).errors?.[0]?.message).toMatch(/invalid_user_status/);
   });
 });
+
+describe('an e-mail change', () => {
+  const LOGIN = 'mutation($email: String!) { login(username: $email, password: "long-enough") { authToken } }';
+  const UPDATE = 'mutation($email: String) { updateUser(email: $email, firstName: "A", lastName: "B") { success } }';
+  const PROFILE = '{ profile { email verified } }';
+
+  async function gqlAs(token: string, query: string, variables: object = {}) {
+    const response = await fetch(api.url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', channelid: 'demo', authorization: token },
+      body: JSON.stringify({ query, variables }),
+    });
+    return (await response.json()) as { data?: Record<string, unknown>; errors?: { message: string }[] };
+  }
+  const tokenOf = (answer: { data?: Record<string, unknown> }, field: string) => (answer.data?.[field] as { authToken: string }).authToken;
+  const mailKinds = (email: string) => api.accounts.mailsTo(email).map((mail) => mail.kind);
+
+  /** A verified account of `email` with two sessions. */
+  async function verifiedAccount(email: string) {
+    await gql(REGISTER, { email });
+    const first = tokenOf(await gql(ACTIVATE, { email, token: lastToken(email) }), 'activateAccount');
+    return { first, second: tokenOf(await gql(LOGIN, { email }), 'login') };
+  }
+
+  it('takes effect without a password, but the account is verified again only by the link mailed to the new address, and its other sessions end', async () => {
+    const { first, second } = await verifiedAccount('stay@demo.tv');
+    // The profile form sends the address it holds: nothing to prove then.
+    expect((await gqlAs(first, UPDATE, { email: 'stay@demo.tv' })).data).toEqual({ updateUser: { success: true } });
+    expect(mailKinds('stay@demo.tv')).toEqual(['activation']);
+
+    expect((await gqlAs(first, UPDATE, { email: 'Moved@demo.tv' })).data).toEqual({ updateUser: { success: true } });
+    expect((await gqlAs(first, PROFILE)).data?.profile).toEqual({ email: 'moved@demo.tv', verified: false });
+    expect((await gqlAs(second, PROFILE)).errors?.[0]?.message).toBe('2010: rest_api.global.invalid_auth_token');
+    expect(mailKinds('stay@demo.tv')).toEqual(['activation', 'address-changed']);
+    expect(mailKinds('moved@demo.tv')).toEqual(['activation']);
+
+    expect((await gql(ACTIVATE, { email: 'moved@demo.tv', token: lastToken('moved@demo.tv') })).errors).toBeUndefined();
+    expect((await gqlAs(first, PROFILE)).data?.profile).toEqual({ email: 'moved@demo.tv', verified: true });
+  });
+
+  it.each([
+    { kind: 'activation', send: (email: string) => gql(REGISTER, { email }), use: (email: string, token: string) => gql(ACTIVATE, { email, token }) },
+    {
+      kind: 'recovery',
+      send: async (email: string) => {
+        await gql(REGISTER, { email });
+        await gql(FORGOT, { email });
+      },
+      use: (email: string, token: string) => gql(CHANGE, { email, token }),
+    },
+  ])('voids the $kind link of the old address: it proves nothing of the new one', async ({ kind, send, use }) => {
+    const old = `old-${kind}@demo.tv`;
+    const moved = `new-${kind}@demo.tv`;
+    await send(old);
+    const token = lastToken(old);
+    const session = tokenOf(await gql(LOGIN, { email: old }), 'login');
+    await gqlAs(session, UPDATE, { email: moved });
+    for (const email of [moved, old]) expect((await use(email, token)).errors?.[0]?.message).toMatch(/invalid_user_status|user_not_exists/);
+    expect((await gqlAs(session, PROFILE)).data?.profile).toEqual({ email: moved, verified: false });
+  });
+});

@@ -294,6 +294,20 @@ describe('the built app beside the API', () => {
     const response = await fetch(`${withApp.origin}${pathname}`);
     expect([response.status, response.headers.get('content-type')]).toEqual([status, type]);
   });
+
+  it.each(['/', '/watch/1'])('serves the page of %s with a policy that lets it run only its own scripts and be framed only by its own host', async (pathname) => {
+    const { headers } = await fetch(`${withApp.origin}${pathname}`);
+    const policy = new Map((headers.get('content-security-policy') ?? '').split(';').map((directive) => {
+      const [name = '', ...sources] = directive.trim().split(/\s+/);
+      return [name, sources.join(' ')];
+    }));
+    expect(policy.get('script-src')).toBe("'self'");
+    expect(policy.get('object-src')).toBe("'none'");
+    expect(policy.get('frame-ancestors')).toBe("'self'");
+    expect(policy.get('base-uri')).toBe("'self'");
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+    expect(headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
 });
 
 describe('accounts', () => {
@@ -445,6 +459,29 @@ describe('introspection', () => {
     try {
       const response = await fetch(open.url, { method: 'POST', headers: { 'content-type': 'application/json', channelid: 'demo' }, body: JSON.stringify({ query: INTROSPECTION }) });
       expect(await response.json()).toEqual({ data: { __schema: { queryType: { name: 'Query' } } } });
+    } finally {
+      await open.close();
+    }
+  });
+});
+
+describe('validation errors', () => {
+  it.each([
+    ['a misspelt field', { query: '{ setings { hostname } }' }, 'Cannot query field "setings" on type "Query".', ' Did you mean "settings"?'],
+    ['a misspelt argument', { query: '{ media(idd: 1, id: 1) { id } }' }, 'Unknown argument "idd" on field "Query.media".', ' Did you mean "id"?'],
+    [
+      'a misspelt value of a variable',
+      { query: 'query q($s: MediaSort) { mediaList(sort: $s) { resultCount } }', variables: { s: { publishStart: 'ascc' } } },
+      'Variable "$s" got invalid value "ascc" at "s.publishStart"; Value "ascc" does not exist in "SortOrder" enum.',
+      ' Did you mean the enum value "asc"?',
+    ],
+  ])('for %s suggest the schema’s names only where introspection shows them anyway', async (_case, body, message, suggestion) => {
+    expect(messages((await post(body)).json as GraphQLAnswer)).toEqual([message]);
+    const open = createApiServer({ log: () => undefined, introspection: true });
+    await open.listen(0);
+    try {
+      const response = await fetch(open.url, { method: 'POST', headers: { 'content-type': 'application/json', channelid: 'demo' }, body: JSON.stringify(body) });
+      expect(messages((await response.json()) as GraphQLAnswer)).toEqual([message + suggestion]);
     } finally {
       await open.close();
     }

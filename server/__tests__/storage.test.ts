@@ -1,4 +1,8 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
 import { createApiServer, type ApiServer } from '../app';
 import { signedUploadUrl, uploadCredentials, type Upload } from './support/uploads';
 
@@ -168,5 +172,63 @@ describe('submissions', () => {
     ['a path from its folder into another viewer’s upload', false, async () => `${folderOf(await stored())}../${(await stored(otherToken)).split('/').slice(1).join('/')}`],
   ])('a viewer registering %s is taken: %s', async (_case, accepted, keyOf) => {
     expect(await submit(await keyOf())).toEqual(accepted ? { success: true } : null);
+  });
+});
+
+describe('a server killed while an upload runs', () => {
+  /** The partial upload files in the temporary storage folders. */
+  const partialFiles = () =>
+    fs
+      .readdirSync(os.tmpdir())
+      .filter((name) => name.startsWith('vmapp-storage-'))
+      .flatMap((name) => {
+        try {
+          return fs.readdirSync(path.join(os.tmpdir(), name)).filter((file) => file.endsWith('.part')).map((file) => path.join(os.tmpdir(), name, file));
+        } catch {
+          return [];
+        }
+      });
+
+  it('leaves no partial file behind once a server starts again', async () => {
+    const before = new Set(partialFiles());
+    const child = spawn(process.execPath, [path.join(__dirname, '../index.js')], { env: { ...process.env, API_PORT: '0' }, stdio: ['ignore', 'pipe', 'inherit'] });
+    try {
+      const apiUrl = await new Promise<string>((resolve, reject) => {
+        let text = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          text += String(chunk);
+          const match = /channel API: (\S+)/.exec(text);
+          if (match?.[1]) resolve(match[1]);
+        });
+        child.once('exit', () => reject(new Error('the API stopped before it listened')));
+      });
+      const login = await fetch(apiUrl, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', channelid: 'demo' },
+        body: JSON.stringify({ query: 'mutation { login(username: "viewer@demo.tv", password: "demo-viewer-1") { authToken } }' }),
+      });
+      const { data } = (await login.json()) as { data: { login: { authToken: string } } };
+      const upload = await uploadCredentials(apiUrl, data.login.authToken);
+      const request = http.request(await signedUploadUrl(new URL(apiUrl).origin, upload, new Date()), { method: 'PUT', headers: { 'content-type': 'video/mp4', 'content-length': 100 } });
+      request.on('error', () => undefined);
+      request.write('x'.repeat(20));
+      let partial: string | undefined;
+      for (let tries = 0; !partial && tries < 200; tries += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        partial = partialFiles().find((file) => !before.has(file));
+      }
+      expect(partial).toEqual(expect.any(String));
+      await new Promise((resolve) => child.once('exit', resolve).kill('SIGKILL'));
+      expect(fs.existsSync(partial ?? '')).toBe(true);
+
+      const again = createApiServer({ log: () => undefined });
+      try {
+        expect(fs.existsSync(partial ?? '')).toBe(false);
+      } finally {
+        await again.close();
+      }
+    } finally {
+      child.kill('SIGKILL');
+    }
   });
 });

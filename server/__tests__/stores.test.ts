@@ -85,6 +85,56 @@ describe('quotas per client address', () => {
   });
 });
 
+describe('mails', () => {
+  const FORGOT = 'mutation f($e: String!) { forgotPassword(email: $e) { success } }';
+  const mails = (kind: string) => (email: string) => api.accounts.mailsTo(email).filter((mail) => mail.kind === kind).length;
+
+  /** An operation sent from `localAddress`, another client of the loopback network. */
+  function runFrom(localAddress: string, query: string, variables: Record<string, unknown>, token = ''): Promise<Answer> {
+    return new Promise((resolve, reject) => {
+      const request = http.request(api.url, { method: 'POST', localAddress, headers: { 'content-type': 'application/json', channelid: 'demo', authorization: token } }, (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => {
+          text += chunk;
+        });
+        response.on('end', () => resolve(JSON.parse(text) as Answer));
+      });
+      request.on('error', reject);
+      request.end(JSON.stringify({ query, variables }));
+    });
+  }
+
+  it('sends an account only so many recovery mails within the window, and answers every request alike', async () => {
+    await start({ mailQuotas: { perAccount: 3 } });
+    const answers = await Promise.all(Array.from({ length: 8 }, () => run(FORGOT, { e: VIEWER.email })));
+    expect(answers).toEqual(Array.from({ length: 8 }, () => ({ data: { forgotPassword: { success: true } } })));
+    expect(mails('recovery')(VIEWER.email)).toBe(3);
+  });
+
+  it('sends only so many mails for the requests of one client address, whatever accounts they name, and still those of another', async () => {
+    await start({ mailQuotas: { perAddress: 3 } });
+    const emails = ['a', 'b', 'c', 'd'].map((name) => `${name}@example.org`);
+    // The fourth registration of the address is made, without its activation mail.
+    for (const e of emails) expect((await runFrom('127.0.0.2', REGISTER, { e })).data?.register?.authToken).toEqual(expect.any(String));
+    expect(emails.map(mails('activation'))).toEqual([1, 1, 1, 0]);
+    const answers = [];
+    for (const e of [...emails, 'nobody@example.org']) answers.push(await runFrom('127.0.0.3', FORGOT, { e }));
+    expect(new Set(answers.map((answer) => JSON.stringify(answer)))).toEqual(new Set([JSON.stringify({ data: { forgotPassword: { success: true } } })]));
+    expect(emails.map(mails('recovery'))).toEqual([1, 1, 1, 0]);
+    await runFrom('127.0.0.4', FORGOT, { e: 'd@example.org' });
+    expect(mails('recovery')('d@example.org')).toBe(1);
+  });
+
+  it('refuses an e-mail change once the account has had its mails, and changes nothing', async () => {
+    await start({ mailQuotas: { perAccount: 2 } });
+    const token = (await run(REGISTER, { e: 'first@example.org' })).data?.register?.authToken ?? '';
+    const UPDATE = 'mutation u($e: String) { updateUser(email: $e, firstName: "A", lastName: "B") { success } }';
+    expect(messages(await run(UPDATE, { e: 'second@example.org' }, token))).toEqual([]);
+    expect(messages(await run(UPDATE, { e: 'third@example.org' }, token))).toEqual([QUOTA]);
+    expect((await run('{ profile { email } }', {}, token)).data?.profile).toEqual({ email: 'second@example.org' });
+  });
+});
+
 describe('the login throttle', () => {
   it('spends nothing of an account that an address already refused names', async () => {
     const throttle = createLoginThrottle({ accountAttempts: 2, addressAttempts: 2 });
