@@ -754,8 +754,8 @@ function createApiServer(options = {}) {
  * The app page runs only its own scripts (no inline ones, no eval) and its own workers, and only its own
  * host may frame it. What it shows comes from wherever the build's API address and the channel's data
  * point, which may be another host: images (its icons are data addresses), video (also as blobs of the
- * streaming player), the API, the ad servers and the web view's pages; react-native-web writes its styles
- * into the page.
+ * streaming player), the API, the ad servers and the web view's pages; it reads its own picked and
+ * recorded files back through their blob addresses, and react-native-web writes its styles into the page.
  */
 const APP_PAGE_POLICY = [
   "default-src 'self'",
@@ -765,7 +765,7 @@ const APP_PAGE_POLICY = [
   "img-src 'self' data: blob: http: https:",
   "media-src 'self' data: blob: http: https:",
   "font-src 'self' data:",
-  "connect-src 'self' http: https:",
+  "connect-src 'self' data: blob: http: https:",
   "frame-src 'self' http: https:",
   "object-src 'none'",
   "base-uri 'self'",
