@@ -83,8 +83,8 @@ export function useEndScreen() {
   // The build's strategy: fixed for the app's run.
   const [strategy] = useState(getPlayNextStrategy);
   const { mediaItem, linearData, isAutomatedTradingActive } = useShallowSelector((state) => ({
-    mediaItem: state.playerState.currentMediaItem as FinishedItem | undefined,
-    linearData: state.playerState.linearData as NextItem | undefined,
+    mediaItem: state.playerState.currentMediaItem,
+    linearData: state.playerState.linearData,
     isAutomatedTradingActive: state.automatedTrading.isRequestingAd || state.automatedTrading.isPlayingAd,
   }));
   const { isPip } = usePlayerType();

@@ -56,7 +56,7 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
 
 function pickList(input: OverlayInput, options: WithOverlaysOptions): { list: unknown; startMargin: number; endMargin: number } {
   if (input.playType === PLAYOUT_TYPES.linear) {
-    const linear = input.linearData as { type?: string; overlays?: unknown } | null | undefined;
+    const linear = input.linearData;
     // A live takeover's overlays are never shown.
     if (linear && linear.type === LINEAR_DATA_TYPES.linear) {
       return {
@@ -67,7 +67,7 @@ function pickList(input: OverlayInput, options: WithOverlaysOptions): { list: un
     }
     return { list: undefined, startMargin: 0, endMargin: 0 };
   }
-  const item = input.currentMediaItem as { overlays?: unknown } | null | undefined;
+  const item = input.currentMediaItem;
   return { list: item ? item.overlays : undefined, startMargin: 0, endMargin: 0 };
 }
 

@@ -95,7 +95,7 @@ const MemoDrawer = memo(
 );
 
 function ConnectedSubtitleDrawer(props: SubtitleDrawerProps) {
-  const currentMediaItem = useSelector((state: StoreState) => state.playerState.currentMediaItem as ItemWithSubtitles | null);
+  const currentMediaItem = useSelector((state: StoreState) => state.playerState.currentMediaItem);
   return <MemoDrawer {...props} currentMediaItem={currentMediaItem} />;
 }
 
