@@ -30,17 +30,11 @@ function useOndemandRoute() {
   return { params, open };
 }
 
-interface CategoryRecord {
-  id: number;
-  title?: string | null;
-  children?: unknown[] | null;
-}
-
 export function CategoryOndemandScreen() {
   const { params, open } = useOndemandRoute();
   const slug = params.childCategory || params.parentCategory;
   const lookup = useCategory({ variables: { categoryLimit: 1, categoryFilter: { eq: { slug } } }, options: { skip: !slug } });
-  const category = lookup.category as CategoryRecord | undefined;
+  const { category } = lookup;
   const scope = !category
     ? { categoryParentId: null }
     : category.children?.length
@@ -70,7 +64,7 @@ export function InterestOndemandScreen() {
   const { params, open } = useOndemandRoute();
   const slug = params.parentCategory;
   const lookup = useInterest({ variables: { interestLimit: 1, interestFilter: { eq: { slug: [slug] } } }, options: { skip: !slug } });
-  const interest = lookup.interest as { id: number; name?: string | null } | undefined;
+  const { interest } = lookup;
   const filter = interest ? { interestFilter: { eq: { id: [interest.id] } } } : {};
   const list = useInterestListWithMedia({ variables: { mediaLimit: MEDIA_ITEMS_PER_PAGE, interestLimit: CATEGORIES_PER_PAGE, ...filter } });
   const goNext = useCallback((entry: BrowseEntry) => open({ parentCategory: entry.slug ?? undefined }), [open]);

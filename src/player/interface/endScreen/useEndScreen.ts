@@ -97,7 +97,7 @@ export function useEndScreen() {
     ? linearData
       ? { ...linearData, ...(thumbs ?? {}), id: linearData.id, title: linearData.title }
       : null
-    : ((next.nextItem as NextItem | null | undefined) ?? null);
+    : (next.nextItem ?? null);
   const loading = isTimeline ? false : next.loading;
   return {
     nextItem,
