@@ -128,7 +128,7 @@ export class WebAdSession {
         (file) => typeof file.fileURL === 'string' && isHttp(file.fileURL) && (!file.mimeType || !probe || probe.canPlayType(file.mimeType) !== ''),
       );
       if (!creative || !media?.fileURL) continue;
-      this.tracker = new vast.VASTTracker(client, ad as never, creative as never);
+      this.tracker = new vast.VASTTracker(client, ad, creative);
       this.hooks.emit({ type: ad_load });
       this.tracker.load();
       this.startTimer = setTimeout(() => this.fail(VAST_ERRORS.mediaTimeout, 'The ad did not start'), MEDIA_START_TIMEOUT_MS);

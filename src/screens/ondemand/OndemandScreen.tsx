@@ -50,7 +50,7 @@ export function CategoryOndemandScreen() {
   );
   return (
     <CategoryList
-      categoryList={list.categoryList as never}
+      categoryList={list.categoryList}
       fetchMore={list.fetchMore}
       isLoading={lookup.loading || list.loading}
       goNext={goNext}
@@ -70,7 +70,7 @@ export function InterestOndemandScreen() {
   const goNext = useCallback((entry: BrowseEntry) => open({ parentCategory: entry.slug ?? undefined }), [open]);
   return (
     <InterestList
-      interestList={list.interestList as never}
+      interestList={list.interestList}
       fetchMore={list.fetchMore}
       isLoading={list.loading || lookup.loading}
       goNext={goNext}

@@ -90,7 +90,7 @@ export function useEndScreen() {
   const { isPip } = usePlayerType();
   const isTimeline = strategy === PLAYNEXT_STRATEGIES.timeline;
   const variables = useMemo(() => playNextVariables(mediaItem), [mediaItem]);
-  const next = usePlayNext({ variables: variables as never, skip: isTimeline || !mediaItem });
+  const next = usePlayNext({ variables, skip: isTimeline || !mediaItem });
   const { thumbs } = useMediaThumbs({ mediaId: linearData?.id, skip: !isTimeline });
 
   const nextItem: NextItem | null = isTimeline
