@@ -1,5 +1,6 @@
 import React, { useRef, type ComponentType } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
+import type { OverlaySource } from '@hooks/generated/graphql';
 import { appConstants } from '@shell/appConstants';
 import type { PlayerState } from '@player/engine/playerState';
 
@@ -11,7 +12,8 @@ export interface Overlay {
   type?: string | null;
   startTime?: number | null;
   stopTime?: number | null;
-  overlaySource?: string | null;
+  /** Where the overlay comes from, when not the item itself: its feed is asked under this source. */
+  overlaySource?: OverlaySource | null;
   [field: string]: unknown;
 }
 
