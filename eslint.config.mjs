@@ -37,6 +37,15 @@ const DISTINCT_DEFAULTS = [
   'src/player/interface/overlays/LiveTakeoverCountDown.tsx',
 ];
 
+// A cast to `never` or `any` fits anywhere and checks nothing: the code names the type it means, or a
+// typed adapter says why the declarations fall short. Tests may still stand a part for the whole.
+const UNCHECKED_CASTS = ['TSNeverKeyword', 'TSAnyKeyword'].flatMap((keyword) =>
+  ['TSAsExpression', 'TSTypeAssertion'].map((cast) => ({
+    selector: `${cast}[typeAnnotation.type='${keyword}']`,
+    message: `No cast to ${keyword === 'TSNeverKeyword' ? 'never' : 'any'}: give the value its type.`,
+  })),
+);
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', 'build/', 'coverage/', '**/*.d.ts', 'server/dist/', 'server/media/', 'web/dist/'],
@@ -54,6 +63,7 @@ export default tseslint.config(
       'style/aliased-imports': 'error',
       'style/named-exports': ['error', { defaults: DEFAULT_EXPORTS, distinctDefaults: DISTINCT_DEFAULTS }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-syntax': ['error', ...UNCHECKED_CASTS],
     },
   },
   {
@@ -76,7 +86,7 @@ export default tseslint.config(
     files: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
     languageOptions: { globals: { ...globals.jest } },
     // Tests load modules afresh inside jest.isolateModules, which needs require().
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     // The rule of hooks, less the test harness's set-up step named like a hook.

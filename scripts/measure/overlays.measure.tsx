@@ -9,6 +9,7 @@ import { startGraphQLServer } from '../../src/api/__tests__/support/graphqlServe
 import { useLocalApi } from '../../src/app/__tests__/support/harness';
 import { freshClientState, makeViews } from '../../src/player/engine/__tests__/support/views';
 import { actionTypes } from '../../src/player/engine/playerState';
+import { linearRecord } from '../../src/player/engine/__tests__/support/records';
 import { Marquee } from '../../src/player/interface/feeds/Marquee';
 import * as fadeView from '../../src/player/interface/overlays/FadeView';
 import { FeedOverlays } from '../../src/player/interface/feeds/FeedOverlays';
@@ -45,7 +46,7 @@ it('measures the renders per progress report', async () => {
     { type: actionTypes.SET_TIMELINE_ITEM, id: '1', startTime: 0, duration: 600, transition: null },
     {
       type: actionTypes.UPDATE_LINEAR_DATA,
-      value: { type: appConstants.LINEAR_DATA_TYPES.linear, overlays: [{ id: 1, type: 'rss', startTime: 0, stopTime: 600 }] },
+      value: linearRecord({ type: appConstants.LINEAR_DATA_TYPES.linear, overlays: [{ id: 1, type: 'rss', startTime: 0, stopTime: 600 }] }),
     },
     { type: actionTypes.PLAYING, currentTime: 1, currentBufferTime: 1 },
   );

@@ -15,6 +15,7 @@ import { PlayerContainer, PlayerContainerView } from '../../src/player/engine/co
 import { registerPlayerLayers } from '../../src/player/engine/container/playerLayers';
 import { PlayerStateProvider } from '../../src/player/engine/textTracks/PlayerStateProvider';
 import { actionTypes } from '../../src/player/engine/playerState';
+import { itemRecord } from '../../src/player/engine/__tests__/support/records';
 import * as playerController from '../../src/player/engine/playerController';
 import { renderWithApp } from '../../src/app/__tests__/support/harness';
 import { rootReducer } from '../../src/app/store';
@@ -38,7 +39,7 @@ it(`counts the draws of ${TICKS} PLAYING ticks`, async () => {
   const store = createStore(rootReducer) as AppStore;
   setStore(store);
   writeDefaultClientState(client);
-  const item = { __typename: 'Media', id: 1, title: 'Evening news', contentType: 'producedContent', duration: 600, subtitles: { results: [] } };
+  const item = itemRecord({ __typename: 'Media', id: 1, title: 'Evening news', contentType: 'producedContent', duration: 600, subtitles: { results: [] } });
   store.dispatch({ type: actionTypes.PLAY_ONDEMAND, id: 1 });
   store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: item });
   store.dispatch({ type: actionTypes.UPDATE_DURATION, value: 600 });

@@ -34,7 +34,8 @@ export function getDeviceLanguageCodes(): string[] {
   return codes;
 }
 
-const isListedLanguage = (code: string): boolean => Object.values(appConstants.LANGUAGES).includes(code as never);
+const LISTED_LANGUAGES: readonly string[] = Object.values(appConstants.LANGUAGES);
+const isListedLanguage = (code: string): boolean => LISTED_LANGUAGES.includes(code);
 
 /** The given language, else the first device language the app offers, else English. */
 export function setDefaultLanguage(language?: string | null): void {

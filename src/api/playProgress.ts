@@ -33,7 +33,7 @@ interface MediaItem {
   id: number;
   duration?: number | null;
   endedPosition?: number | null;
-  progress?: { progress?: number; watched?: boolean } | null;
+  progress?: { progress?: number | null; watched?: boolean | null } | null;
   [field: string]: unknown;
 }
 
@@ -83,7 +83,7 @@ function isWatched(item: MediaItem, position: number, marked: Set<number>): bool
 export async function saveMediaProgress(): Promise<void> {
   try {
     const { playerState } = store.getState();
-    const item = playerState.currentMediaItem as MediaItem | undefined;
+    const item = playerState.currentMediaItem;
     const currentTime = playerState.currentTime ?? 0;
     const token = await getAuthToken();
     const settings = await getChannelSettings();

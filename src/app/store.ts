@@ -9,6 +9,8 @@ import {
   qualitySelectorReducer,
   setStore,
   type AppStore,
+  type PlayerRecordName,
+  type PlayerRecords,
   type StoreState,
 } from '@shell/store';
 
@@ -28,6 +30,9 @@ export type RootState = ReturnType<typeof rootReducer>;
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const composedAsRead: Same<RootState, StoreState> = true;
 void composedAsRead;
+// Each record that the actions carry is named by the player, none left `unknown`.
+const recordsNamed: Record<Exclude<PlayerRecordName, keyof PlayerRecords>, never> = {};
+void recordsNamed;
 
 /** The one application store: no middleware, no initial state; never reset. */
 export const store: AppStore = createStore(rootReducer);

@@ -5,6 +5,7 @@ import { alertControls } from '@platform/testing';
 import { store } from '@app/store';
 import * as playerController from '@player/engine/playerController';
 import { actionTypes } from '@player/engine/playerState';
+import { itemRecord } from '@player/engine/__tests__/support/records';
 import { appConstants } from '@shell/appConstants';
 import { AccountPasswordScreen } from '../account/AccountPasswordScreen';
 import { AccountScreen } from '../account/AccountScreen';
@@ -61,7 +62,7 @@ describe('account menu', () => {
     const email = await newAccount(env.api, 'menu');
     await logInWith(env.api, email, 'password-1');
     act(() => {
-      store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: { id: 9, title: 'Members only' } });
+      store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: itemRecord({ id: 9, title: 'Members only' }) });
       store.dispatch({ type: actionTypes.SET_URI, value: 'https://cdn.example/9.mp4' });
     });
     renderStack({ screens, routes: [{ name: 'home' }, { name: 'account' }], snackbars });

@@ -50,7 +50,7 @@ function AccountHeader() {
 export function AccountScreen() {
   const { interestList } = useInterestList();
   const { onLogout, isLoading } = useLogoutWithConfirm();
-  const interestCount = (interestList as { resultCount?: number | null } | null | undefined)?.resultCount ?? 0;
+  const interestCount = interestList?.resultCount ?? 0;
   return (
     <AccountModal header={<AccountHeader />} testID="account-screen" requireViewer>
       <ScrollView>

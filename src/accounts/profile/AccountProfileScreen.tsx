@@ -19,7 +19,7 @@ type Form = ReturnType<typeof useUpdateUserForm>;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function useChannelAsks() {
-  const settings = useChannelSettings() as { features?: { liveChat?: { enabled?: boolean | null } | null } | null; enableUserCountryInput?: boolean | null } | null | undefined;
+  const settings = useChannelSettings();
   return { liveChat: settings?.features?.liveChat?.enabled === true, country: settings?.enableUserCountryInput === true };
 }
 

@@ -13,7 +13,6 @@ import {
   useFacebookLogin,
   useSignInWithApple,
   useThirdPartyLogin,
-  type ActiveDirectorySettings,
   type OnErrorMessage,
 } from './useExternalLogins';
 
@@ -55,7 +54,7 @@ export function AppleLoginButton({ onErrorMessage }: { onErrorMessage: OnErrorMe
 }
 
 export function ActiveDirectoryLoginButton({ onErrorMessage }: { onErrorMessage: OnErrorMessage }) {
-  const settings = useChannelSettings() as { features?: { activeDirectoryLogin?: ActiveDirectorySettings | null } | null } | undefined;
+  const settings = useChannelSettings();
   const { onSubmit, isLoading } = useActiveDirectoryLogin(onErrorMessage, settings?.features?.activeDirectoryLogin);
   return (
     <AuthIconButton

@@ -20,14 +20,8 @@ export interface ActiveDirectorySettings {
   clientSecret?: string | null;
 }
 
-interface ExternalSettings {
-  social?: { facebook?: { appID?: string | null } | null } | null;
-  features?: { activeDirectoryLogin?: ActiveDirectorySettings | null } | null;
-  apple?: { signIn?: { enabled?: boolean | null } | null } | null;
-}
-
 export function useThirdPartyLogin() {
-  const settings = useChannelSettings() as ExternalSettings | undefined;
+  const settings = useChannelSettings();
   const appID = settings?.social?.facebook?.appID;
   const hasFacebookLogin = typeof appID === 'string' ? appID !== '' : appID !== undefined && appID !== null;
   const hasLoginWithActiveDirectory = settings?.features?.activeDirectoryLogin?.enabled === true;

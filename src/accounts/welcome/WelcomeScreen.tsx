@@ -14,10 +14,10 @@ import { baseStyle, styleVars } from '@ui/theme';
 import { useWelcomeScreen } from './useWelcomeScreen';
 
 // The browser build hands images over as URLs, the device build as asset ids.
-const LOGO = (typeof launchLogo === 'string' ? { uri: launchLogo } : launchLogo) as never;
+const LOGO = typeof launchLogo === 'string' ? { uri: launchLogo } : launchLogo;
 
 export function WelcomeLogo() {
-  const settings = useChannelSettings() as { channel?: { name?: string | null } | null } | null | undefined;
+  const settings = useChannelSettings();
   const name = settings?.channel?.name;
   const vars = styleVars as { channelLogoWidth?: number; channelLogoHeight?: number };
   return (

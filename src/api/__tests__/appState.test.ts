@@ -1,5 +1,6 @@
 import { legacy_createStore as createStore } from 'redux';
 import { rootReducer, store as appStore } from '@app/store';
+import { itemRecord } from '@player/engine/__tests__/support/records';
 import { appStateControls, orientationControls, setTestDevice } from '@platform/testing';
 import { actionTypes, setStore, type AppStore } from '@shell/store';
 import { setAuthToken } from '../authToken';
@@ -48,7 +49,7 @@ describe('foreground and background', () => {
     const store = createStore(rootReducer) as AppStore;
     setStore(store);
     store.dispatch({ type: actionTypes.PLAY_ONDEMAND, id: 7 });
-    store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: { id: 7, endedPosition: 590, progress: { progress: 300, watched: false } } });
+    store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: itemRecord({ id: 7, endedPosition: 590, progress: { progress: 300, watched: false } }) });
     if (at !== null) store.dispatch({ type: actionTypes.PLAYING, currentTime: at, currentBufferTime: at });
   }
 

@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 import { SINGLE_MEDIA_ITEM_QUERY } from '@player/engine/getMediaItem/gql/singleMediaItem';
-import { actionTypes } from '@player/engine/playerState';
+import { actionTypes, type MediaItem } from '@player/engine/playerState';
+import { itemRecord, type RecordPart } from '@player/engine/__tests__/support/records';
 import { crashReporterControls } from '@platform/testing';
 import { registerFeatures } from '@app/registrations';
 import { store } from '@app/store';
@@ -11,8 +12,8 @@ import { serverError, startGraphQLServer } from './support/graphqlServer';
 import { useLocalApi } from '@app/__tests__/support/harness';
 
 // An item as the player holds it: every field of the item query, most of them empty.
-function mediaItem(fields: Record<string, unknown>) {
-  return {
+function mediaItem(fields: RecordPart<MediaItem>): MediaItem {
+  return itemRecord({
     __typename: 'Media',
     id: 5,
     title: 'Item',
@@ -40,7 +41,7 @@ function mediaItem(fields: Record<string, unknown>) {
     share: null,
     overlays: [],
     ...fields,
-  };
+  });
 }
 
 const CARD = gql`
@@ -64,7 +65,7 @@ function tracking(playProgressTracking: boolean) {
   });
 }
 
-function play(item: unknown, currentTime: number) {
+function play(item: MediaItem | undefined, currentTime: number) {
   store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: item });
   store.dispatch({ type: actionTypes.PLAYING, currentTime, currentBufferTime: currentTime });
 }
@@ -87,7 +88,7 @@ describe('what is sent', () => {
     ['one second past it', {}, 281, 281, true],
     ['a half second rounds up', {}, 12.5, 13, false],
     ['just under a half rounds down', {}, 12.49, 12, false],
-    ['already watched when loaded', { progress: { __typename: 'Progress', progress: 290, watched: true } }, 10, 10, true],
+    ['already watched when loaded', { progress: { __typename: 'MediaProgress' as const, progress: 290, watched: true } }, 10, 10, true],
     ['no ended position, before the end', { endedPosition: null }, 150, 150, false],
     ['no ended position, at the end', { endedPosition: null }, 300, 300, true],
   ])('%s', async (_case, fields, currentTime, progress, watched) => {

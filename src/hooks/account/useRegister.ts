@@ -45,7 +45,7 @@ export function useRegister() {
     [register, updateClientAuthToken, values],
   );
 
-  const interests = (interestList as { results?: unknown[] | null } | null | undefined)?.results;
+  const interests = interestList?.results;
   return {
     hasFacebook: Boolean(settings?.social?.facebook?.appID),
     requiredNewsletterinput: Boolean(settings?.newsletter),

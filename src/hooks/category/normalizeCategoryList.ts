@@ -1,5 +1,6 @@
 import { nonEmptyCategories } from '../core';
 import { mergeListPage } from '../mediaitem/mergeListPage';
+import type { KeptList } from '../mediaitem/types';
 import type { CategoryList } from './types';
 
 export const mergeCategoryListPage = mergeListPage('categoryList');
@@ -9,7 +10,7 @@ export const mergeCategoryListPage = mergeListPage('categoryList');
  * is in, only whole pages of kept categories are shown; the counts are reduced by the categories dropped
  * so far, so a view can tell how many remain.
  */
-export function normalizeCategoryList(list: CategoryList | null | undefined, limit: number): CategoryList | null {
+export function normalizeCategoryList(list: CategoryList | null | undefined, limit: number): KeptList<CategoryList> | null {
   if (!list || !list.resultCount || !Array.isArray(list.results) || list.results.length === 0) return null;
   const kept = nonEmptyCategories(list);
   const n = kept.length;

@@ -1,18 +1,13 @@
-import type { PagedList } from '../core';
-import type { ApiRecord, MediaList } from '../mediaitem/types';
+import type { categoriesWithMediaQuery, categoryListQuery } from '../generated/graphql';
+import type { ApiRecord, ListEntry } from '../mediaitem/types';
 
-export interface Category extends ApiRecord {
-  id: number;
-  mediaList?: MediaList | null;
-}
+/** A category as the plain category list gives it: its parent, children and thumbnails when asked. */
+export type Category = ListEntry<categoryListQuery['categoryList']>;
 
-export interface CategoryList extends PagedList<Category> {
-  __typename?: string;
-}
+export type CategoryListData = categoryListQuery;
 
-export interface CategoryListData {
-  categoryList?: CategoryList | null;
-}
+/** The list of categories with a page of their media each. */
+export type CategoryList = NonNullable<categoriesWithMediaQuery['categoryList']>;
 
 export type CategoryFilter = ApiRecord;
 export type CategorySort = ApiRecord;

@@ -13,13 +13,14 @@ import { pickCategoryArguments, useCategoryListArguments } from './useCategoryLi
 import type { CategoryList, CategoryListArgumentsInput, CategoryListData } from './types';
 
 type Options = QueryHookOptions<CategoryListData>;
+type WithMediaOptions = QueryHookOptions<{ categoryList?: CategoryList | null }>;
 type ListVariables = Omit<CategoryListArgumentsInput, 'skipInternalArgumentState'> &
   Omit<MediaListArgumentsInput, 'skipInternalArgumentState'> &
   Record<string, unknown>;
 
 /** The plain category list; the variables go out as given, so the document's defaults apply. */
 export function useCategoryList({ variables, options }: { variables?: Record<string, unknown>; options?: Options } = {}) {
-  const query = useQuery<CategoryListData>(CATEGORY_LIST_QUERY, {
+  const query = useQuery(CATEGORY_LIST_QUERY, {
     fetchPolicy: FETCH_POLICIES.cacheFirst,
     notifyOnNetworkStatusChange: true,
     ...options,
@@ -46,7 +47,7 @@ const CATEGORIES_WITH_MEDIA: ListWithMediaFamily<'categoryList', CategoryList> =
  * Categories with their media, without those that hold none. It fetches further raw pages by itself until
  * it holds `categoryLimit` categories with media for every page asked for; `fetchMore` asks one page more.
  */
-export function useCategoryListWithMedia({ variables, options }: { variables?: ListVariables; options?: Options } = {}) {
+export function useCategoryListWithMedia({ variables, options }: { variables?: ListVariables; options?: WithMediaOptions } = {}) {
   const given = variables ?? {};
   const { categoryArgs } = useCategoryListArguments({ ...pickCategoryArguments(given), skipInternalArgumentState: true });
   const { query, loading, list, mediaArgs, fetchMore } = useListWithMedia(CATEGORIES_WITH_MEDIA, {
@@ -72,7 +73,7 @@ export function useCategoryMediaListFetchMore({
   variables,
   mediaList,
 }: {
-  categoryId?: number | number[];
+  categoryId?: number | (number | null)[];
   variables?: Record<string, unknown> | null;
   mediaList?: MediaList | null;
 }) {
@@ -80,7 +81,7 @@ export function useCategoryMediaListFetchMore({
 }
 
 /** One category (callers filter on one id or slug) with its media list and a fetch-more for that list. */
-export function useCategoryWithMedia({ variables, options }: { variables?: ListVariables; options?: Options } = {}) {
+export function useCategoryWithMedia({ variables, options }: { variables?: ListVariables; options?: WithMediaOptions } = {}) {
   const { categoryList, categoryArgs, mediaArgs, loading } = useCategoryListWithMedia({ variables, options });
   const { entry: category, mediaList, fetchMore } = useFirstEntryWithMedia('categoryID', categoryList, {
     ...categoryArgs,

@@ -1,19 +1,10 @@
 import { DocumentNode, OperationVariables, QueryHookOptions, useQuery } from '@apollo/client';
 import { getDeviceType, isNetworkStatusLoading, useAuthToken } from '../core';
+import type { contentPageListQuery, singleContentPageQuery } from '../generated/graphql';
 import { CONTENT_PAGE_LIST_QUERY, SINGLE_CONTENT_PAGE_QUERY } from './gql/contentPage';
 
-export type ContentPage = {
-  __typename?: string;
-  id: number | string;
-  title?: string | null;
-  displayLoggedin?: boolean | null;
-  urlPath?: string | null;
-  publishStart?: string | null;
-  published?: boolean | null;
-  showMainMenu?: boolean | null;
-  type?: string | null;
-  body?: string | null;
-};
+/** A content page in full, with its body. */
+export type ContentPage = NonNullable<NonNullable<singleContentPageQuery['contentPages']>[number]>;
 
 export type ContentPageVariables = {
   device?: string;
@@ -42,7 +33,7 @@ function useContentPageQuery<TData>(document: DocumentNode, { variables, options
   });
 }
 
-export function useContentPage(args: ContentPageHookArgs<{ contentPages: ContentPage[] | null }> = {}) {
+export function useContentPage(args: ContentPageHookArgs<singleContentPageQuery> = {}) {
   const query = useContentPageQuery(SINGLE_CONTENT_PAGE_QUERY, args);
   return {
     query,
@@ -51,7 +42,7 @@ export function useContentPage(args: ContentPageHookArgs<{ contentPages: Content
   };
 }
 
-export function useContentPageList(args: ContentPageHookArgs<{ contentPageList: ContentPage[] | null }> = {}) {
+export function useContentPageList(args: ContentPageHookArgs<contentPageListQuery> = {}) {
   const query = useContentPageQuery(CONTENT_PAGE_LIST_QUERY, args);
   return {
     contentPageList: query.data?.contentPageList ?? undefined,

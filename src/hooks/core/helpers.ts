@@ -85,12 +85,12 @@ export function mergeIntoAskedList<TData>(
   };
 }
 
-/** The paging envelope shared by the API's lists. */
+/** The paging envelope shared by the API's lists, whose entries the API may leave empty. */
 export interface PagedList<T = unknown> {
   resultCount?: number | null;
   page?: number | null;
   pageCount?: number | null;
-  results?: T[] | null;
+  results?: (T | null)[] | null;
 }
 
 /** Whether `page` exists for `list`: both its page and page count must be known (0 counts as unknown). */
@@ -103,19 +103,19 @@ interface WithMediaCount {
   mediaList?: { resultCount?: number | null } | null;
 }
 
-function withMedia<T>(list: PagedList<T> | null | undefined): T[] {
+function withMedia<T extends WithMediaCount>(list: PagedList<T> | null | undefined): T[] {
   const results = list?.results;
   if (!Array.isArray(results)) return [];
-  return results.filter((entry) => Boolean((entry as WithMediaCount | null | undefined)?.mediaList?.resultCount));
+  return results.filter((entry): entry is T => Boolean(entry?.mediaList?.resultCount));
 }
 
 /** The categories of the list that hold at least one media item, in their order. */
-export function nonEmptyCategories<T>(list: PagedList<T> | null | undefined): T[] {
+export function nonEmptyCategories<T extends WithMediaCount>(list: PagedList<T> | null | undefined): T[] {
   return withMedia(list);
 }
 
 /** The interests of the list that hold at least one media item, in their order. */
-export function nonEmptyInterests<T>(list: PagedList<T> | null | undefined): T[] {
+export function nonEmptyInterests<T extends WithMediaCount>(list: PagedList<T> | null | undefined): T[] {
   return withMedia(list);
 }
 

@@ -1,5 +1,6 @@
 import { nonEmptyInterests } from '../core';
 import { mergeListPage } from '../mediaitem/mergeListPage';
+import type { KeptList } from '../mediaitem/types';
 import type { InterestList } from './types';
 
 export const mergeInterestListPage = mergeListPage('interestList');
@@ -11,7 +12,7 @@ export const mergeInterestListPage = mergeListPage('interestList');
 export function normalizeInterestList(
   list: InterestList | null | undefined,
   limit: number,
-): InterestList | null | undefined {
+): KeptList<InterestList> | null | undefined {
   if (!list || !Array.isArray(list.results) || list.results.length === 0) return null;
   const kept = nonEmptyInterests(list);
   const n = kept.length;

@@ -1,18 +1,13 @@
-import type { PagedList } from '../core';
-import type { ApiRecord, MediaList } from '../mediaitem/types';
+import type { interestsQuery, interestsWithMediaQuery } from '../generated/graphql';
+import type { ApiRecord, ListEntry } from '../mediaitem/types';
 
-export interface Interest extends ApiRecord {
-  id: number;
-  mediaList?: MediaList | null;
-}
+/** An interest as the plain interest list gives it. */
+export type Interest = ListEntry<interestsQuery['interestList']>;
 
-export interface InterestList extends PagedList<Interest> {
-  __typename?: string;
-}
+export type InterestListData = interestsQuery;
 
-export interface InterestListData {
-  interestList?: InterestList | null;
-}
+/** The list of interests with a page of their media each. */
+export type InterestList = NonNullable<interestsWithMediaQuery['interestList']>;
 
 export interface InterestArgs {
   interestFilter: ApiRecord;

@@ -13,6 +13,7 @@ import { useInterestListArguments } from './useInterestListArguments';
 import type { InterestList, InterestListArgumentsInput, InterestListData } from './types';
 
 type Options = QueryHookOptions<InterestListData>;
+type WithMediaOptions = QueryHookOptions<{ interestList?: InterestList | null }>;
 type InterestVariables = Omit<InterestListArgumentsInput, 'skipInternalArgumentState'>;
 type ListVariables = InterestVariables & Omit<MediaListArgumentsInput, 'skipInternalArgumentState'> & Record<string, unknown>;
 
@@ -31,7 +32,7 @@ function useGivenInterestArguments(given: InterestVariables) {
 /** The plain interest list, the first 12 unless told otherwise. */
 export function useInterestList({ variables, options }: { variables?: InterestVariables; options?: Options } = {}) {
   const interestArgs = useGivenInterestArguments(variables ?? {});
-  const query = useQuery<InterestListData>(INTERESTS_QUERY, {
+  const query = useQuery(INTERESTS_QUERY, {
     variables: interestArgs,
     fetchPolicy: FETCH_POLICIES.cacheFirst,
     notifyOnNetworkStatusChange: true,
@@ -59,7 +60,7 @@ const INTERESTS_WITH_MEDIA: ListWithMediaFamily<'interestList', InterestList> = 
  * Interests with their media, without those that hold none. It fetches further raw pages by itself until
  * it holds `interestLimit` interests with media for every page asked for; `fetchMore` asks one page more.
  */
-export function useInterestListWithMedia({ variables, options }: { variables?: ListVariables; options?: Options } = {}) {
+export function useInterestListWithMedia({ variables, options }: { variables?: ListVariables; options?: WithMediaOptions } = {}) {
   const given = variables ?? {};
   const interestArgs = useGivenInterestArguments(given);
   const { query, loading, list, mediaArgs, fetchMore } = useListWithMedia(INTERESTS_WITH_MEDIA, {
@@ -77,7 +78,7 @@ export function useInterestMediaListFetchMore({
   variables,
   mediaList,
 }: {
-  interestId?: number | number[];
+  interestId?: number | (number | null)[];
   variables?: Record<string, unknown> | null;
   mediaList?: MediaList | null;
 }) {
@@ -85,7 +86,7 @@ export function useInterestMediaListFetchMore({
 }
 
 /** One interest (callers filter on one slug) with its media list and a fetch-more for that list. */
-export function useInterestWithMedia({ variables, options }: { variables?: ListVariables; options?: Options } = {}) {
+export function useInterestWithMedia({ variables, options }: { variables?: ListVariables; options?: WithMediaOptions } = {}) {
   const { interestList, interestArgs, mediaArgs, loading } = useInterestListWithMedia({ variables, options });
   const { entry: interest, mediaList, fetchMore } = useFirstEntryWithMedia('interestID', interestList, {
     ...interestArgs,

@@ -1,4 +1,5 @@
-import type { MediaListOptions, PagedList } from '../core';
+import type { MediaListOptions } from '../core';
+import type { MediaItemCardFragment, mediaListQuery } from '../generated/graphql';
 
 /** A field mapped to its direction, such as `{ publishStart: 'desc' }`. */
 export type MediaSort = Record<string, string>;
@@ -21,23 +22,24 @@ export interface MediaFilter {
   [key: string]: unknown;
 }
 
-// The entries of the paged lists, whose fields differ from one list document to another (a card, a
-// category with a one-item media list, ...); each document's exact answer is in ../generated.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ApiRecord = Record<string, any>;
+/** A record that the API takes as it is given: the filters and sorts of the category, interest and vlog lists. */
+export type ApiRecord = Record<string, unknown>;
 
-/** A media item in card form. */
-export interface MediaCard extends ApiRecord {
-  id: number;
-}
+type Entries<TList> = TList extends { results?: ReadonlyArray<infer E> | null } ? E : never;
 
-export interface MediaList<T = MediaCard> extends PagedList<T> {
-  __typename?: string;
-}
+/** The entry type of a list of the API's answers, without the empty entries the API may give. */
+export type ListEntry<TList> = NonNullable<Entries<NonNullable<TList>>>;
 
-export interface MediaListData {
-  mediaList?: MediaList | null;
-}
+/** A list as a hook hands it out after its own filtering: no empty entries. */
+export type KeptList<TList> = Omit<TList, 'results'> & { results: ListEntry<TList>[] };
+
+/** A media item in card form, as every media list gives it. */
+export type MediaCard = MediaItemCardFragment;
+
+/** A page of a media list, on its own or nested in a category or interest. */
+export type MediaList = NonNullable<mediaListQuery['mediaList']>;
+
+export type MediaListData = mediaListQuery;
 
 /** What a view may give a media list; 0, false, null and empty texts count as not given. */
 export interface MediaListArgumentsInput {

@@ -4,9 +4,9 @@ import { FETCH_POLICIES, NETWORK_STATUSES, isNetworkStatusLoading, type PagedLis
 import { useAddFetchMoreOnMediaList } from './useMediaListFetchMore';
 import { useMediaListArguments } from './useMediaListArguments';
 import { useSelfPaging } from './useSelfPaging';
-import type { MediaList, MediaListArgumentsInput } from './types';
+import type { KeptList, MediaList, MediaListArgumentsInput } from './types';
 
-type EntryWithMedia = { id: number; mediaList?: MediaList | null };
+type EntryWithMedia = { id: number | null; mediaList?: MediaList | null };
 type Answer<K extends string, TList> = { [key in K]?: TList | null };
 type Merge<TData> = (previous: TData, options: { fetchMoreResult?: TData }) => TData;
 
@@ -21,7 +21,7 @@ export interface ListWithMediaFamily<K extends string, TList extends PagedList<E
   notifyOnNetworkStatusChange: boolean;
   /** The entries that hold media. */
   nonEmpty: (list: TList | null | undefined) => unknown[];
-  normalize: (list: TList | null | undefined, limit: number) => TList | null | undefined;
+  normalize: (list: TList | null | undefined, limit: number) => KeptList<TList> | null | undefined;
   merge: Merge<Answer<K, TList>>;
 }
 
@@ -107,7 +107,7 @@ function withoutCompletionCallback<T extends object>(options: T | undefined): Pa
  */
 export function useNestedMediaListFetchMore(
   filterKey: 'categoryID' | 'interestID',
-  id: number | number[] | undefined,
+  id: number | (number | null)[] | undefined,
   variables: Record<string, unknown> | null | undefined,
   mediaList: MediaList | null | undefined,
 ) {

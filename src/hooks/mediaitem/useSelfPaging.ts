@@ -3,6 +3,11 @@ import type { ObservableQueryFields, OperationVariables } from '@apollo/client';
 import { canPaginate, isNetworkStatusLoading, mergeIntoAskedList, type PagedList } from '../core';
 
 type Merge<TData> = (previous: TData, options: { fetchMoreResult?: TData }) => TData;
+type FetchMore<TData> = ObservableQueryFields<TData, OperationVariables>['fetchMore'];
+type UpdateQuery<TData> = NonNullable<Parameters<FetchMore<TData>>[0]['updateQuery']>;
+
+// The client types a merge over the unmasked form of the answer, which is the answer itself while data masking is off.
+const asUpdateQuery = <TData>(merge: Merge<TData>) => merge as UpdateQuery<TData>;
 
 export interface SelfPagingInput<TData> {
   /** The list query's current result. */
@@ -57,7 +62,7 @@ export function useSelfPaging<TData>(input: SelfPagingInput<TData>) {
       current
         .fetchMore({
           variables,
-          updateQuery: mergeIntoAskedList(merge, variables, pageVariable, current.observable) as never,
+          updateQuery: asUpdateQuery(mergeIntoAskedList(merge, variables, pageVariable, current.observable)),
         })
         .catch(() => undefined)
         .finally(() => {

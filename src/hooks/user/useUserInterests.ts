@@ -1,14 +1,18 @@
 import { useCallback, useMemo } from 'react';
 import { useInterestList } from '../interest/useInterestList';
+import type { Interest as ChannelInterest } from '../interest/types';
 import { Interest, toggleInterest } from './profileForm';
 import { useProfileForm } from './useUpdateUser';
+
+// Only an interest with its id can be picked: the API's list may hold empty entries and entries without one.
+const canPick = (entry: ChannelInterest | null): entry is ChannelInterest & { id: number } => typeof entry?.id === 'number';
 
 /** The viewer's interests as a pick from the channel's first page of interests, submitted with the profile. */
 export function useUserInterests() {
   const { interestList, loading: interestsLoading } = useInterestList();
   const { values, setValues, onSubmit, mutation, userQuery } = useProfileForm();
   const channelInterests = useMemo(
-    () => ((interestList as { results?: Interest[] | null } | null | undefined)?.results ?? []) as Interest[],
+    () => (interestList?.results ?? []).filter(canPick),
     [interestList],
   );
 

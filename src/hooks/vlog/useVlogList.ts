@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
-import { useQuery, type QueryHookOptions } from '@apollo/client';
+import { useQuery, type OperationVariables, type QueryHookOptions } from '@apollo/client';
 import { FETCH_POLICIES, NETWORK_STATUSES, isNetworkStatusLoading, mergeIntoAskedList, type PagedList } from '../core';
 import { pickCategoryArguments, useCategoryListArguments } from '../category/useCategoryListArguments';
-import type { CategoryListArgumentsInput, CategoryListData } from '../category/types';
+import type { CategoryListArgumentsInput } from '../category/types';
+import type { vlogCategoryListQuery, vlogCategoryListWithVlogListQuery, vlogItemFragment } from '../generated/graphql';
 import { mergeListPage } from '../mediaitem/mergeListPage';
 import { usePendingCount } from '../mediaitem/usePendingCount';
 import type { ApiRecord } from '../mediaitem/types';
@@ -13,7 +14,10 @@ import {
   VLOG_LIST_QUERY,
 } from './gql/vlog';
 
-export interface VlogList extends PagedList<ApiRecord> {
+/** A vlog as the vlog lists give it. */
+type VlogItem = vlogItemFragment;
+
+export interface VlogList extends PagedList<VlogItem> {
   __typename?: string;
   limit?: number | null;
 }
@@ -136,10 +140,10 @@ type CategoryVariables = Omit<CategoryListArgumentsInput, 'skipInternalArgumentS
 export function useVlogCategoryList({
   variables,
   options,
-}: { variables?: CategoryVariables | null; options?: QueryHookOptions<CategoryListData> } = {}) {
+}: { variables?: CategoryVariables | null; options?: QueryHookOptions<vlogCategoryListQuery> } = {}) {
   const given = variables ?? {};
   const { categoryArgs } = useCategoryListArguments({ ...pickCategoryArguments(given), skipInternalArgumentState: true });
-  const query = useQuery<CategoryListData>(VLOG_CATEGORY_LIST_QUERY, {
+  const query = useQuery<vlogCategoryListQuery, OperationVariables>(VLOG_CATEGORY_LIST_QUERY, {
     variables: categoryArgs,
     fetchPolicy: FETCH_POLICIES.cacheFirst,
     notifyOnNetworkStatusChange: true,
@@ -158,7 +162,7 @@ export function useVlogCategoryListWithVlogList({
   options,
 }: {
   variables?: (CategoryVariables & VlogListVariables) | null;
-  options?: QueryHookOptions<CategoryListData>;
+  options?: QueryHookOptions<vlogCategoryListWithVlogListQuery>;
 } = {}) {
   const given = variables ?? {};
   const { categoryArgs } = useCategoryListArguments(pickCategoryArguments(given));
@@ -168,7 +172,7 @@ export function useVlogCategoryListWithVlogList({
     vlogLimit: given.vlogLimit,
     vlogPage: given.vlogPage,
   });
-  const query = useQuery<CategoryListData>(VLOG_CATEGORY_LIST_WITH_VLOG_LIST_QUERY, {
+  const query = useQuery<vlogCategoryListWithVlogListQuery, OperationVariables>(VLOG_CATEGORY_LIST_WITH_VLOG_LIST_QUERY, {
     ...options,
     fetchPolicy: FETCH_POLICIES.cacheFirst,
     notifyOnNetworkStatusChange: true,

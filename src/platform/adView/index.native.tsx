@@ -30,6 +30,9 @@ interface AutomatedTradingModule {
 
 const nativeModule = (): AutomatedTradingModule | undefined => NativeModules.AutomatedTrading as AutomatedTradingModule | undefined;
 
+// The emitter's declarations ask for both listener calls, which an Android module may lack; it takes the module either way.
+const emitterModule = (module: AutomatedTradingModule | undefined) => module as ConstructorParameters<typeof NativeEventEmitter>[0];
+
 let hostView: HostComponent<ViewProps> | undefined;
 const getHostView = () => (hostView ??= requireNativeComponent<ViewProps>(VIEW_NAME));
 
@@ -65,7 +68,7 @@ let nativeSubscription: { remove(): void } | null = null;
 function subscribe(listener: AdEventListener): () => void {
   const remove = listeners.add(listener);
   if (!nativeSubscription) {
-    const emitter = new NativeEventEmitter(nativeModule() as never);
+    const emitter = new NativeEventEmitter(emitterModule(nativeModule()));
     nativeSubscription = emitter.addListener('onAdEvent', (raw: unknown) => {
       const event = toNativeAdEvent(raw);
       if (event) listeners.emit(event);

@@ -51,18 +51,19 @@ export interface WebAdSessionHooks {
 
 const isHttp = (url: string): boolean => /^https?:\/\//i.test(url);
 
+type ClientStorage = NonNullable<ConstructorParameters<typeof Vast.VASTClient>[2]>;
+
 /** The ad client's own counters, kept in memory: the page's storage holds only the app's keys. */
-function memoryStorage() {
+function memoryStorage(): ClientStorage {
   const data = new Map<string, string>();
-  return {
+  const store = {
     getItem: (key: string) => data.get(key) ?? null,
     setItem: (key: string, value: unknown) => void data.set(key, String(value)),
     removeItem: (key: string) => void data.delete(key),
     clear: () => data.clear(),
-    get length() {
-      return data.size;
-    },
   };
+  // In the form of the client's own storage wrapper, as its declarations ask; it reads the store's four calls.
+  return { ...store, storage: store, initStorage: () => store, isStorageDisabled: () => false };
 }
 
 /** What the ad client takes from the fetch of one VAST document: the parsed document, or the failure. */
@@ -113,7 +114,7 @@ export class WebAdSession {
     try {
       vast = await loadVastClient();
       if (this.done) return;
-      client = new vast.VASTClient(0, 0, memoryStorage() as never);
+      client = new vast.VASTClient(0, 0, memoryStorage());
       response = await client.get(url, { urlHandler: vastFetch, resolveAll: false });
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
@@ -128,7 +129,7 @@ export class WebAdSession {
         (file) => typeof file.fileURL === 'string' && isHttp(file.fileURL) && (!file.mimeType || !probe || probe.canPlayType(file.mimeType) !== ''),
       );
       if (!creative || !media?.fileURL) continue;
-      this.tracker = new vast.VASTTracker(client, ad as never, creative as never);
+      this.tracker = new vast.VASTTracker(client, ad, creative);
       this.hooks.emit({ type: ad_load });
       this.tracker.load();
       this.startTimer = setTimeout(() => this.fail(VAST_ERRORS.mediaTimeout, 'The ad did not start'), MEDIA_START_TIMEOUT_MS);

@@ -12,18 +12,8 @@ type VisionCamera = typeof import('react-native-vision-camera');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late, see lazyNative
 const loadVisionCamera = lazyNative<VisionCamera>('react-native-vision-camera', () => require('react-native-vision-camera'));
 
-interface RecorderRef {
-  startRecording(options: {
-    fileType?: 'mp4' | 'mov';
-    videoCodec?: 'h264' | 'h265';
-    onRecordingFinished(video: { path: string }): void;
-    onRecordingError(error: Error): void;
-  }): void;
-  stopRecording(): Promise<void>;
-}
-
 function DeviceCamera({ vision, props, handle }: { vision: VisionCamera; props: CameraViewProps; handle: React.Ref<CameraHandle | null> }) {
-  const camera = useRef<RecorderRef | null>(null);
+  const camera = useRef<InstanceType<VisionCamera['Camera']> | null>(null);
   const device = vision.useCameraDevice(props.lens);
   const format = vision.useCameraFormat(device, [...FORMAT_FILTERS]);
   useImperativeHandle(
@@ -52,7 +42,7 @@ function DeviceCamera({ vision, props, handle }: { vision: VisionCamera; props: 
   const { Camera } = vision;
   return (
     <Camera
-      ref={camera as never}
+      ref={camera}
       style={[props.style, { width: props.width, height: props.height }]}
       device={device}
       format={format}

@@ -2,7 +2,7 @@
  * The browser's video view: a real HTML video element (DASH and HLS through Shaka Player), taken over
  * from `prepareVideo` when the stream was started ahead of the view.
  */
-import React, { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { PrepareVideo, VideoTextTrack, VideoViewComponent, VideoViewHandle, VideoViewProps } from './types';
 import { createVideoElement, prepareStream, takePreparedStream } from './preparedStream';
@@ -62,8 +62,12 @@ function useSubtitleFiles(tracks: readonly VideoTextTrack[] | undefined): Record
 
 const NO_FILES: Record<string, string> = {};
 
+// react-native-web hands a view's ref its DOM node, which React Native's types call the view.
+const domNodeOf = (view: View | null): HTMLElement | null => view as unknown as HTMLElement | null;
+
 const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function VideoView(props, ref) {
   const box = useRef<HTMLElement | null>(null);
+  const holdBox = useCallback((view: View | null) => void (box.current = domNodeOf(view)), []);
   // The element is the page's own, not drawn by React: the view may take over one that a stream
   // started ahead of it on (prepareVideo).
   const videoRef = useRef<HTMLVideoElement | null>(null);
@@ -209,7 +213,7 @@ const VideoViewImpl = forwardRef<VideoViewHandle, VideoViewProps>(function Video
     showTextTracks(video, (latest.current.textTracks ?? []).filter((track) => files[track.title]), files, selectedTitle);
   }, [trackKey, files, selectedTitle, props.uri]);
 
-  return <View ref={box as never} style={[{ overflow: 'hidden', backgroundColor: '#000' }, props.style]} />;
+  return <View ref={holdBox} style={[{ overflow: 'hidden', backgroundColor: '#000' }, props.style]} />;
 });
 
 /** The settings that the view's properties give its element: sound, volume, poster, repeat. */

@@ -1,8 +1,7 @@
 /** The DASH qualities that the quality drawer offers: "auto", then the loaded video tracks the screen can show. */
-import { dimensions } from '@platform';
+import { dimensions, type VideoTrack } from '@platform';
 import { appConstants } from '@shell/appConstants';
 import { findClosestValue } from '@shell/utils';
-import type { PlayerState } from './playerState';
 
 /** An entry of the quality drawer: "auto" first, then one per loaded video track. */
 export interface DashQualityOption {
@@ -13,9 +12,9 @@ export interface DashQualityOption {
 }
 
 /** "auto" and one entry per loaded video track that the screen can show in full. */
-export function listDashQualities(playerState: Pick<PlayerState, 'tracks'>): DashQualityOption[] {
+export function listDashQualities(playerState: { tracks: readonly VideoTrack[] }): DashQualityOption[] {
   const list: DashQualityOption[] = [{ title: 'auto', height: 0, width: 0 }];
-  const tracks = playerState.tracks as ReadonlyArray<{ trackId?: unknown; width?: unknown; height?: unknown }>;
+  const { tracks } = playerState;
   if (!Array.isArray(tracks) || tracks.length === 0) return list;
   const screen = dimensions.get('screen');
   const limit = screen.width * screen.scale;

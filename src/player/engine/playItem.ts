@@ -29,7 +29,7 @@ let stoppedPlayout: StoppedPlayout | null = null;
 export function resetPlayerState(): void {
   const { currentMediaItem, currentTime, started, uri } = store.getState().playerState;
   // Only a playout that has reported its position has progress to save; 0 would wipe the saved one.
-  stoppedPlayout = currentMediaItem && uri && started ? { currentMediaItem: currentMediaItem as MediaItem, currentTime } : null;
+  stoppedPlayout = currentMediaItem && uri && started ? { currentMediaItem, currentTime } : null;
   // The save reads the item and position before its first wait, so it is called before the dispatches.
   if (stoppedPlayout) void saveMediaProgress();
   store.dispatch({ type: actionTypes.SET_URI, value: null });

@@ -20,7 +20,7 @@ import {
 } from './liveTakeoverRules';
 import { MEDIA_EVENTS, MEDIA_TYPES, type MediaType } from './mediaTypes';
 import { markStreamChosen } from './playbackMarks';
-import { actionTypes, failureMessage, playbackFailed } from './playerState';
+import { actionTypes, failureMessage, playbackFailed, type LinearData } from './playerState';
 import { memoizeWithMaxAge } from './promiseMemo';
 import { GetTimelineOverlayFeedData, getTimeline, getTimelineTakeover } from './queries/timelineQueries';
 import type { LiveTakeover, ProgrammeMedia } from './queries/types';
@@ -42,18 +42,6 @@ export const POLL_INTERVAL = 1000;
 export const SELECT_LOOP_INTERVAL = 500;
 export const TIMELINE_MAX_AGE = 10000;
 export const TAKEOVER_MAX_AGE = 5000;
-
-/** The linear item on air, as views read it from `linearData`. */
-export interface LinearData {
-  id: number;
-  overlays: unknown[];
-  overlaysSource?: string;
-  type: string;
-  title?: string | null;
-  description?: string | null;
-  duration?: number | null;
-  category?: ProgrammeMedia['category'];
-}
 
 export interface PlayerControllerOptions {
   store: Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
@@ -290,7 +278,7 @@ export function createPlayerController({ store, now }: PlayerControllerOptions):
 
   function onTimeUpdate(currentTime: number, currentBufferTime: number): boolean {
     const { duration, currentMediaItem } = store.getState().playerState;
-    const length = knownLength(duration) ?? knownLength((currentMediaItem as { duration?: unknown } | undefined)?.duration);
+    const length = knownLength(duration) ?? knownLength(currentMediaItem?.duration);
     if (!(currentTime >= -0.1) || (length !== null && currentTime > length)) return false;
     stopSelectLoop();
     store.dispatch({ type: actionTypes.PLAYING, currentTime, currentBufferTime });

@@ -1,14 +1,36 @@
-import { isTV } from '@platform';
+import { isTV, type VideoTrack } from '@platform';
 import { appConstants } from '@shell/appConstants';
 import { actionTypes, type Action, type TimeTransition, type VideoType } from '@shell/store/actions';
+import type { DashQualityOption } from './dashQualities';
+import type { MediaItem } from './getMediaItem/getMediaItem';
+import type { Overlay, ProgrammeMedia, Transition } from './queries/types';
 
 const { PLAYOUT_TYPES, PLAYOUT_DEVICES, TRANSITION_STATUSES, TRANSITION_PURPOSES, VIDEO_TYPES } = appConstants;
 
 // The action union lives with the store, so that the shell's reducers need nothing of the player.
 export { actionTypes } from '@shell/store/actions';
 export type { Action, ActionType, TimeTransition } from '@shell/store/actions';
+export type { MediaItem } from './getMediaItem/getMediaItem';
 
 type Values<T> = T[keyof T];
+
+/** The linear item on air, as views read it from `linearData`. */
+export interface LinearData {
+  id: number;
+  overlays: Overlay[];
+  overlaysSource?: string;
+  type: string;
+  title?: string | null;
+  description?: string | null;
+  duration?: number | null;
+  category?: ProgrammeMedia['category'];
+}
+
+/**
+ * Why playback stopped: the failure's text (the server's reason, or the start's message), or true
+ * from the playout; false, null and the empty text are none.
+ */
+export type PlayerError = string | boolean | null;
 
 export interface PlayerState {
   started: boolean;
@@ -22,22 +44,20 @@ export interface PlayerState {
   playoutDevice: Values<typeof PLAYOUT_DEVICES>;
   duration: number;
   buffering: boolean;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  currentMediaItem?: any;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  linearData?: any;
-  error: unknown;
+  currentMediaItem?: MediaItem;
+  linearData?: LinearData;
+  error: PlayerError;
   currentMediaItemId: number | string;
   deviceSwitchTime: number;
   muted: boolean;
   uri: string | null;
-  transition: unknown;
+  transition: Transition | null;
   timeTransitions: TimeTransition[];
   transitionStatus: Values<typeof TRANSITION_STATUSES>;
   transitionPurpose: Values<typeof TRANSITION_PURPOSES>;
   currentTimelineItemId: number | string | null;
   videoType: VideoType | null;
-  tracks: unknown[];
+  tracks: VideoTrack[];
   livestreamStartTime: number | null;
 }
 
@@ -76,6 +96,17 @@ export function createInitialPlayerState(): PlayerState {
 declare module '@shell/store/state' {
   interface StoreState {
     playerState: PlayerState;
+  }
+}
+
+declare module '@shell/store/actions' {
+  interface PlayerRecords {
+    mediaItem: MediaItem;
+    linearData: LinearData;
+    transition: Transition;
+    videoTrack: VideoTrack;
+    error: PlayerError;
+    dashQuality: DashQualityOption;
   }
 }
 

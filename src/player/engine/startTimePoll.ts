@@ -4,18 +4,13 @@ import { FETCH_POLICY } from '@api/fetchPolicy';
 import { appConstants } from '@shell/appConstants';
 import { logNonFatalError } from '@shell/logging';
 import { store } from '@shell/store';
+import type { MediaItem } from './getMediaItem/getMediaItem';
 import { actionTypes } from './playerState';
 import { LIVESTREAM_START_TIME_QUERY } from './queries/gql/livestreamStartTime';
 import { hasFutureStartTime } from './serverTime';
 import { getStartCount, isCurrentStart } from './startCounter';
 
 export const START_TIME_POLL_INTERVAL = 30000;
-
-interface StartTimeAnswer {
-  id?: number | null;
-  contentType?: string | null;
-  livestreamStartTime?: string | null;
-}
 
 let poll: ReturnType<typeof setInterval> | null = null;
 
@@ -26,15 +21,15 @@ export function stopStartTimePoll(): void {
 
 async function tick(id: number | string, timer: ReturnType<typeof setInterval>, start: number, restart: (id: number | string) => void) {
   // Checked after every wait: the viewer may have started another item or the programme meanwhile.
-  const watched = (): StartTimeAnswer | null => {
+  const watched = (): MediaItem | null => {
     if (poll !== timer) return null;
-    const current = store.getState().playerState.currentMediaItem as StartTimeAnswer | undefined;
+    const current = store.getState().playerState.currentMediaItem;
     if (isCurrentStart(start) && current && String(current.id) === String(id)) return current;
     stopStartTimePoll();
     return null;
   };
   try {
-    const answer = await client.query<{ media?: StartTimeAnswer | null }>({
+    const answer = await client.query({
       query: LIVESTREAM_START_TIME_QUERY,
       variables: { id: Number(id) },
       fetchPolicy: FETCH_POLICY.networkOnly,

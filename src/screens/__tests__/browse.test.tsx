@@ -7,6 +7,8 @@ import { store } from '@app/store';
 import { SCREENS } from '@navigation/screens';
 import { navigationRef } from '@navigation/service';
 import { beginStart } from '@player/engine/startCounter';
+import type { MediaItem } from '@player/engine/playerState';
+import { itemRecord, type RecordPart } from '@player/engine/__tests__/support/records';
 import { appConstants } from '@shell/appConstants';
 import { MediaList } from '../lists/MediaList';
 import { OndemandScreen } from '../ondemand/OndemandScreen';
@@ -130,8 +132,8 @@ describe('on-demand browsing', () => {
 
 describe('watch page', () => {
   const CARD = { id: 2, title: 'Match highlights', description: 'From the card', views: { all: 40 }, duration: 90, categories: [{ id: 5, title: 'Football', slug: 'football' }] };
-  const item = (fields: Record<string, unknown>) => act(async () => store.dispatch({ type: 'UPDATE_CURRENT_MEDIAITEM', value: fields }));
-  afterEach(() => act(async () => store.dispatch({ type: 'UPDATE_CURRENT_MEDIAITEM', value: null })));
+  const item = (fields: RecordPart<MediaItem>) => act(async () => store.dispatch({ type: 'UPDATE_CURRENT_MEDIAITEM', value: itemRecord(fields) }));
+  afterEach(() => act(async () => store.dispatch({ type: 'UPDATE_CURRENT_MEDIAITEM', value: undefined })));
 
   it('shows the card until the item has loaded, then the item, with related media; a tag opens its category', async () => {
     // As the card's press does, the item's start comes before the page.

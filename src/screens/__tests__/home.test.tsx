@@ -8,6 +8,8 @@ import { playItem, playTimeline } from '@player/engine/playItem';
 import { store } from '@app/store';
 import { AppFeaturesContext, type AppFeatures } from '@shell/appFeaturesContext';
 import { actionTypes } from '@shell/store/actions';
+import type { LinearData, MediaItem } from '@player/engine/playerState';
+import { itemRecord, linearRecord, type RecordPart } from '@player/engine/__tests__/support/records';
 import { LargeBackToTimeline, SmallBackToTimeline } from '../home/BackToTimeline';
 import { homePlayerPosition, HomeScreen } from '../home/HomeScreen';
 import { prepareApp, renderScreens } from './support';
@@ -19,11 +21,19 @@ const FEATURES: AppFeatures = { canSubmitMedia: false, canLogin: true, canLoginW
 const PROGRAMME_ITEM = { id: 7, title: 'Morning show', type: 'linear', duration: 3725, category: { title: 'News' } };
 const TAKEOVER = { id: 9, title: 'Election night', type: 'livestream' };
 
-function setPlayer({ playType, linearData, item }: { playType?: 'linear' | 'ondemand'; linearData?: object; item?: object }) {
+function setPlayer({
+  playType,
+  linearData,
+  item,
+}: {
+  playType?: 'linear' | 'ondemand';
+  linearData?: RecordPart<LinearData>;
+  item?: RecordPart<MediaItem>;
+}) {
   if (playType === 'linear') store.dispatch({ type: actionTypes.PLAY_LINEAR });
   if (playType === 'ondemand') store.dispatch({ type: actionTypes.PLAY_ONDEMAND, id: 42 });
-  store.dispatch({ type: actionTypes.UPDATE_LINEAR_DATA, value: linearData });
-  store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: item });
+  store.dispatch({ type: actionTypes.UPDATE_LINEAR_DATA, value: linearData && linearRecord(linearData) });
+  store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: item && itemRecord(item) });
 }
 
 function renderHome(features: Partial<AppFeatures> = {}) {

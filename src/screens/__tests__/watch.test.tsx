@@ -5,6 +5,7 @@ import { renderWithApp } from '@app/__tests__/support/harness';
 import { navigationRef } from '@navigation/service';
 import * as starting from '@player/engine/playItem';
 import { actionTypes } from '@player/engine/playerState';
+import { itemRecord } from '@player/engine/__tests__/support/records';
 import { beginStart } from '@player/engine/startCounter';
 import { SCREENS } from '@navigation/screens';
 import { playNext } from '@player/interface/endScreen/useEndScreen';
@@ -60,7 +61,7 @@ describe('the watch route and the player', () => {
   it('starts nothing for a card whose item the opener started; the route keeps the card', async () => {
     beginStart(2);
     await openWatch(CARD);
-    await act(async () => void store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: ITEM }));
+    await act(async () => void store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: itemRecord(ITEM) }));
     expect(played).not.toHaveBeenCalled();
     expect(routeParams()).toEqual(CARD);
   });
@@ -73,7 +74,7 @@ describe('the watch route and the player', () => {
     await openWatch(params);
     await act(async () => {
       beginStart(4);
-      store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: { ...ITEM, id: 4 } });
+      store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: itemRecord({ ...ITEM, id: 4 }) });
     });
     await settleStack();
     expect(routeParams()).toEqual({ id: 4 });

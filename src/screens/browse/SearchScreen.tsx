@@ -11,7 +11,6 @@ import { useTranslate } from '@shell/translation';
 import { InputField, RETURN_KEY_TYPES } from '@ui/forms/InputField';
 import { KeyboardAvoidingContainer } from '@ui/forms/KeyboardAvoidingContainer';
 import { Loader } from '@ui/widgets/Loader';
-import type { CardItem } from '../cards/types';
 import { MediaList } from '../lists/MediaList';
 import { useSearch, type SearchArgs } from './useSearch';
 
@@ -23,7 +22,7 @@ function SearchList({ mediaArgs, canShowMore, isHorizontal }: { mediaArgs: Searc
   const fetchMore = useCallback(() => void fetchPage(), [fetchPage]);
   return (
     <MediaList
-      mediaList={(list.mediaList?.results ?? []) as CardItem[]}
+      mediaList={list.mediaList?.results ?? []}
       isHorizontal={isHorizontal}
       isLoading={list.loading}
       fetchMore={canShowMore ? fetchMore : undefined}

@@ -126,7 +126,7 @@ export function MediaCardInfo({ mediaItem }: { mediaItem: CardItem }) {
 function MediaCardView({ cardStyle, mediaItem }: { cardStyle: CardStyle; mediaItem: CardItem }) {
   const onPress = useCallback(() => {
     if (mediaItem.id === undefined || mediaItem.id === null) return;
-    goToWatch(mediaItem.id, false, mediaItem as Record<string, unknown>);
+    goToWatch(mediaItem.id, false, mediaItem);
   }, [mediaItem]);
   const { height: _height, ...withoutHeight } = cardStyle;
   return (

@@ -8,8 +8,7 @@ import { PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
 import { appConstants } from '@shell/appConstants';
 import { uncheckedKeyOr, type TranslatableText } from '@shell/translation';
 import { ScrollContainer } from '@ui/widgets/ScrollContainer';
-import type { CardItem } from '../cards/types';
-import { MediaList } from '../lists/MediaList';
+import { MediaList, type MediaListProps } from '../lists/MediaList';
 import { UIBuilderRoute } from '../uiBuilder/UIBuilderRoute';
 
 const PIP = appConstants.PLAYER_STATES.pip;
@@ -18,13 +17,25 @@ type Params = Record<string, unknown> | undefined;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value ? value : undefined);
 
-function ListScreen({ title, results, loading, fetchMore, testID }: { title: TranslatableText; results: unknown; loading: boolean; fetchMore?: () => unknown; testID: string }) {
+function ListScreen({
+  title,
+  results,
+  loading,
+  fetchMore,
+  testID,
+}: {
+  title: TranslatableText;
+  results: MediaListProps['mediaList'];
+  loading: boolean;
+  fetchMore?: () => unknown;
+  testID: string;
+}) {
   const onEnd = useCallback(() => void fetchMore?.(), [fetchMore]);
   return (
     <ScreenContainer testID={testID}>
       <ScreenHeader title={title} />
       <PlayerPlaceholder position={PIP} />
-      <MediaList isHorizontal={false} mediaList={Array.isArray(results) ? (results as CardItem[]) : []} isLoading={loading} fetchMore={onEnd} />
+      <MediaList isHorizontal={false} mediaList={Array.isArray(results) ? results : []} isLoading={loading} fetchMore={onEnd} />
     </ScreenContainer>
   );
 }
@@ -35,16 +46,16 @@ export function CategoryScreen(): React.JSX.Element {
   const params = useRoute().params as Params;
   const slug = text(params?.slug);
   const { category, mediaList, loading, fetchMore } = useCategoryWithMedia({ variables: { categoryFilter: slugFilter(slug) }, options: { skip: !slug } });
-  const title = uncheckedKeyOr(text((category as { title?: unknown } | undefined)?.title) ?? text(params?.title), 'watchpage.tags.categories.singular');
-  return <ListScreen title={title} results={(mediaList as { results?: unknown } | null | undefined)?.results} loading={loading} fetchMore={fetchMore} testID="category-screen" />;
+  const title = uncheckedKeyOr(text(category?.title) ?? text(params?.title), 'watchpage.tags.categories.singular');
+  return <ListScreen title={title} results={mediaList?.results} loading={loading} fetchMore={fetchMore} testID="category-screen" />;
 }
 
 export function InterestScreen(): React.JSX.Element {
   const params = useRoute().params as Params;
   const slug = text(params?.slug);
   const { interest, mediaList, loading, fetchMore } = useInterestWithMedia({ variables: { interestFilter: slugFilter(slug) }, options: { skip: !slug } });
-  const title = uncheckedKeyOr(text((interest as { name?: unknown } | undefined)?.name) ?? text(params?.name), 'watchpage.tags.interests.singular');
-  return <ListScreen title={title} results={(mediaList as { results?: unknown } | null | undefined)?.results} loading={loading} fetchMore={fetchMore} testID="interest-screen" />;
+  const title = uncheckedKeyOr(text(interest?.name) ?? text(params?.name), 'watchpage.tags.interests.singular');
+  return <ListScreen title={title} results={mediaList?.results} loading={loading} fetchMore={fetchMore} testID="interest-screen" />;
 }
 
 export function DiscoverScreen(): React.JSX.Element {

@@ -29,13 +29,12 @@ export function ContentPage({ slug, onReceiveContentPage }: ContentPageProps): R
   const receive = useLatest(onReceiveContentPage);
   const answer = query.loading ? undefined : query.data;
   useEffect(() => {
-    if (answer) receive.current?.((answer.contentPages?.[0] as ContentPageRecord | undefined) ?? null);
+    if (answer) receive.current?.(answer.contentPages?.[0] ?? null);
   }, [answer, receive]);
-  const page = contentPage as ContentPageRecord | undefined;
-  if (page?.body) {
+  if (contentPage?.body) {
     return (
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 10 }} testID="content-page-body">
-        <HtmlView body={page.body} />
+        <HtmlView body={contentPage.body} />
       </ScrollView>
     );
   }

@@ -132,7 +132,7 @@ export function SmallBackToTimeline({ thumbs, thumbsLoading, linearData, setting
 }
 
 export function BackToTimeline(): React.JSX.Element {
-  const { linearData } = useShallowSelector((state) => ({ linearData: state.playerState.linearData as LinearItem | undefined }));
+  const { linearData } = useShallowSelector((state) => ({ linearData: state.playerState.linearData }));
   const settings = useChannelSettings();
   const { thumbs, loading } = useMediaThumbs({ mediaId: linearData?.id });
   const { onClick } = useBackToTimeline();

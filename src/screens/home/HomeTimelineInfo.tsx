@@ -52,7 +52,7 @@ export function TimelineItemInfo({ linearData, isLiveTakeover }: { linearData: L
 
 export function HomeTimelineInfo(): React.JSX.Element {
   const { linearData, isLiveTakeover } = useShallowSelector((state) => {
-    const data = state.playerState.linearData as LinearItemInfo | undefined;
+    const data = state.playerState.linearData;
     return { linearData: data, isLiveTakeover: data?.type === appConstants.LINEAR_DATA_TYPES.livestream };
   });
   return (

@@ -77,7 +77,7 @@ export function SocialIconButton({ platform, url }: { platform: string; url: str
 
 export function SocialIcons(): React.JSX.Element | null {
   const settings = useChannelSettings();
-  const social = settings?.social as Record<string, unknown> | null | undefined;
+  const social = settings?.social;
   if (!isObject(social) || Object.keys(social).length === 0) return null;
   return (
     <View testID="social-icons">
@@ -85,7 +85,7 @@ export function SocialIcons(): React.JSX.Element | null {
       <View style={[baseStyle.socialIcons.container, { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' }]}>
         {Object.entries(social).map(([platform, entry]) => {
           if (platform === '__typename') return null;
-          const url = isObject(entry) ? (entry as { url?: unknown }).url : undefined;
+          const url = isObject(entry) ? entry.url : undefined;
           return typeof url === 'string' && url ? <SocialIconButton key={platform} platform={platform} url={url} /> : null;
         })}
       </View>

@@ -30,17 +30,11 @@ function useOndemandRoute() {
   return { params, open };
 }
 
-interface CategoryRecord {
-  id: number;
-  title?: string | null;
-  children?: unknown[] | null;
-}
-
 export function CategoryOndemandScreen() {
   const { params, open } = useOndemandRoute();
   const slug = params.childCategory || params.parentCategory;
   const lookup = useCategory({ variables: { categoryLimit: 1, categoryFilter: { eq: { slug } } }, options: { skip: !slug } });
-  const category = lookup.category as CategoryRecord | undefined;
+  const { category } = lookup;
   const scope = !category
     ? { categoryParentId: null }
     : category.children?.length
@@ -56,7 +50,7 @@ export function CategoryOndemandScreen() {
   );
   return (
     <CategoryList
-      categoryList={list.categoryList as never}
+      categoryList={list.categoryList}
       fetchMore={list.fetchMore}
       isLoading={lookup.loading || list.loading}
       goNext={goNext}
@@ -70,13 +64,13 @@ export function InterestOndemandScreen() {
   const { params, open } = useOndemandRoute();
   const slug = params.parentCategory;
   const lookup = useInterest({ variables: { interestLimit: 1, interestFilter: { eq: { slug: [slug] } } }, options: { skip: !slug } });
-  const interest = lookup.interest as { id: number; name?: string | null } | undefined;
+  const { interest } = lookup;
   const filter = interest ? { interestFilter: { eq: { id: [interest.id] } } } : {};
   const list = useInterestListWithMedia({ variables: { mediaLimit: MEDIA_ITEMS_PER_PAGE, interestLimit: CATEGORIES_PER_PAGE, ...filter } });
   const goNext = useCallback((entry: BrowseEntry) => open({ parentCategory: entry.slug ?? undefined }), [open]);
   return (
     <InterestList
-      interestList={list.interestList as never}
+      interestList={list.interestList}
       fetchMore={list.fetchMore}
       isLoading={list.loading || lookup.loading}
       goNext={goNext}

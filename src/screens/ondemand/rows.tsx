@@ -12,12 +12,11 @@ import { appConstants } from '@shell/appConstants';
 import { uncheckedKey, uncheckedKeyOr, type TranslatableText } from '@shell/translation';
 import { BaseFlatList } from '@ui/widgets/BaseFlatList';
 import { Loader } from '@ui/widgets/Loader';
-import type { CardItem } from '../cards/types';
 import { CollectionHeader, CollectionPlaceholder } from '../lists/CollectionHeader';
 import { EmptyCollectionWarning, MediaList } from '../lists/MediaList';
 
 export interface BrowseEntry {
-  id: number;
+  id: number | null;
   title?: string | null;
   name?: string | null;
   slug?: string | null;
@@ -57,7 +56,7 @@ function MediaRow({ item, goNext, isSingle, isLoading, queryVariables, title, us
   return (
     <>
       {isSingle ? null : <CollectionHeader title={title} canShowMore onPress={open} />}
-      <MediaList mediaList={(mediaList?.results ?? []) as CardItem[]} isHorizontal={!isSingle} fetchMore={more} isLoading={isLoading} />
+      <MediaList mediaList={mediaList?.results ?? []} isHorizontal={!isSingle} fetchMore={more} isLoading={isLoading} />
     </>
   );
 }

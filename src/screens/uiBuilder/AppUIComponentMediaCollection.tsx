@@ -57,7 +57,7 @@ function MediaCollection({ kind, type, ...props }: CollectionProps & { kind: Med
       headerTitle={props.title ? uncheckedKey(props.title) : kind.fallbackTitle()}
       headerPressable={props.canShowMore === true && type !== 'featured'}
       onPress={onPress}
-      items={list.mediaList?.results as CardItem[] | undefined}
+      items={list.mediaList?.results}
       loading={list.loading}
       fetchMore={fetchMore}
       testID={`media-collection-${type}`}
@@ -71,24 +71,18 @@ export function AppUIComponentMediaCollection({ type, ...props }: CollectionProp
   return kind ? <MediaCollection kind={kind} type={type as string} {...props} /> : null;
 }
 
-interface CategoryRecord {
-  title?: string | null;
-  slug?: string | null;
-}
-
 function CategoryMediaCollection({ categoryID, ...props }: CollectionProps & { categoryID: number }) {
   const { category, mediaList, loading, fetchMore: fetchPage } = useCategoryWithMedia({ variables: { categoryFilter: { eq: { id: [categoryID] } } } });
-  const record = category as CategoryRecord | undefined;
   const fetchMore = useCallback(() => void fetchPage?.(), [fetchPage]);
-  const slug = record?.slug;
+  const slug = category?.slug;
   const onPress = useCallback(() => navigate(SCREENS.category, { slug }), [slug]);
   return (
     <CollectionView
       {...props}
-      headerTitle={uncheckedKey(props.title || record?.title || '')}
+      headerTitle={uncheckedKey(props.title || category?.title || '')}
       headerPressable={props.canShowMore === true}
       onPress={onPress}
-      items={(mediaList as { results?: CardItem[] } | null | undefined)?.results}
+      items={mediaList?.results}
       loading={loading}
       fetchMore={fetchMore}
       testID={`category-collection-${categoryID}`}

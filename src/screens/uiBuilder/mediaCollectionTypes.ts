@@ -15,14 +15,9 @@ export interface MediaCollectionType {
   appScreen?: ScreenName;
 }
 
-interface OndemandPageEntry {
-  component?: string | null;
-  title?: string | null;
-}
-
 /** The title the channel gives its featured row on the on-demand page, else the built-in one. */
 export function featuredTitle(): TranslatableText {
-  const settings = getChannelSettings() as { ui?: { mobile?: { pages?: { ondemand?: OndemandPageEntry[] | null } | null } | null } | null };
+  const settings = getChannelSettings();
   const pages = settings?.ui?.mobile?.pages?.ondemand;
   const entry = Array.isArray(pages) ? pages.find((page) => page?.component === 'featured') : undefined;
   return uncheckedKeyOr(entry?.title, 'collections.Featured');

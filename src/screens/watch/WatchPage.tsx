@@ -16,7 +16,6 @@ import { appConstants } from '@shell/appConstants';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { ICON_TYPES, ModalHeader } from '@ui/modal/ModalHeader';
 import { baseStyle } from '@ui/theme';
-import type { CardItem } from '../cards/types';
 import { CollectionHeader } from '../lists/CollectionHeader';
 import { MediaList } from '../lists/MediaList';
 import { VideoDetails } from './details';
@@ -34,7 +33,7 @@ export function RelatedMedia({ mediaID }: { mediaID?: number | null }) {
   return (
     <>
       <CollectionHeader title="collections.Related" canShowMore={false} />
-      <MediaList mediaList={(mediaList?.results ?? []) as CardItem[]} isHorizontal mediaId={mediaID} isLoading={loading} />
+      <MediaList mediaList={mediaList?.results ?? []} isHorizontal mediaId={mediaID} isLoading={loading} />
     </>
   );
 }

@@ -148,9 +148,9 @@ export function DetailActionButtons() {
 
 export function useWatchPageTags() {
   const settings = useChannelSettings();
-  const entries = (settings?.ui?.[UI_TYPES.mobile]?.pages as Record<string, unknown> | undefined)?.[UI_COMPONENT_TYPES.watch];
+  const entries = settings?.ui?.[UI_TYPES.mobile]?.pages?.[UI_COMPONENT_TYPES.watch];
   return useMemo(() => {
-    const list = Array.isArray(entries) ? (entries as Array<{ component?: string } | null>) : [];
+    const list = Array.isArray(entries) ? entries : [];
     const has = (component: string) => list.some((entry) => entry?.component === component);
     return { canShowCategoryTags: has('categoryTags'), canShowInterestTags: has('interestTags') };
   }, [entries]);

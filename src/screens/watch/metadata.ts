@@ -53,4 +53,4 @@ export function deriveMetadata(item: MediaRecord | null | undefined, params: Med
   };
 }
 
-export const currentItemOf = (state: StoreState) => state.playerState.currentMediaItem as MediaRecord | null | undefined;
+export const currentItemOf = (state: StoreState) => state.playerState.currentMediaItem;

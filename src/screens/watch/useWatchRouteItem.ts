@@ -16,7 +16,7 @@ export function useWatchRouteItem(): void {
   const { key, params } = useRoute();
   const navigation = useNavigation();
   const routeId = (params as { id?: unknown } | undefined)?.id;
-  const { itemId } = useShallowSelector((state) => ({ itemId: (state.playerState.currentMediaItem as { id?: unknown } | undefined)?.id }));
+  const { itemId } = useShallowSelector((state) => ({ itemId: state.playerState.currentMediaItem?.id }));
 
   useEffectOnce(() => {
     if (isId(routeId) && !isItemStarted(routeId)) playItem(routeId);

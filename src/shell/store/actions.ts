@@ -59,9 +59,22 @@ export const SET_ACTIVE_OVERLAYS = 'SET_ACTIVE_OVERLAYS';
 
 export type VideoType = VideoTypes[keyof VideoTypes];
 
+/**
+ * The records that the player's actions carry, by name: the player defines them and names them here
+ * (`declare module '…/shell/store/actions' { interface PlayerRecords { … } }`) where it defines its
+ * slice, so that the store types them without importing the player.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the player
+export interface PlayerRecords {}
+
+export type PlayerRecordName = 'mediaItem' | 'linearData' | 'transition' | 'videoTrack' | 'error' | 'dashQuality';
+
+/** A record of the player, as the player names it. */
+export type PlayerRecord<K extends PlayerRecordName> = K extends keyof PlayerRecords ? PlayerRecords[K] : unknown;
+
 /** A moment at which the programme switches, with the transition to fade in before it. */
 export interface TimeTransition {
-  transition?: unknown;
+  transition?: PlayerRecord<'transition'> | null;
   time: number | Date | string;
 }
 
@@ -79,10 +92,15 @@ interface Payloads {
   PAUSE: object;
   END: object;
   END_CANCEL: object;
-  IS_ERROR: { value: unknown };
-  UPDATE_CURRENT_MEDIAITEM: { value: unknown };
-  UPDATE_LINEAR_DATA: { value: unknown };
-  SET_TIMELINE_ITEM: { id: number | string | null; startTime: number; duration: number; transition?: unknown };
+  IS_ERROR: { value: PlayerRecord<'error'> };
+  UPDATE_CURRENT_MEDIAITEM: { value: PlayerRecord<'mediaItem'> | undefined };
+  UPDATE_LINEAR_DATA: { value: PlayerRecord<'linearData'> | undefined };
+  SET_TIMELINE_ITEM: {
+    id: number | string | null;
+    startTime: number;
+    duration: number;
+    transition: PlayerRecord<'transition'> | null;
+  };
   SET_URI: { value: string | null };
   IS_MUTED: { value: boolean };
   CHROMECAST_CONNECTED: object;
@@ -100,8 +118,8 @@ interface Payloads {
   TRANSITION_START: { isTimeTransition?: boolean };
   TRANSITION_END: object;
   SET_VIDEO_TYPE: { value: VideoType | null };
-  SET_TRACKS: { value: unknown[] };
-  SET_DASH_QUALITY: { value: unknown };
+  SET_TRACKS: { value: PlayerRecord<'videoTrack'>[] };
+  SET_DASH_QUALITY: { value: PlayerRecord<'dashQuality'> | null };
   SET_PLAYING_AD_STATE: { isPlayingAd: boolean };
   SET_IS_REQUESTING_AD: { isRequestingAd: boolean; currentAdType?: string };
   SET_COMPLETED_OVERLAYS: { overlays: unknown[] };

@@ -1,4 +1,4 @@
-import { actionTypes, SET_ACTIVE_OVERLAYS, type Action } from './actions';
+import { actionTypes, SET_ACTIVE_OVERLAYS, type Action, type PlayerRecord } from './actions';
 
 // Each reducer copies its slice and overwrites what the action names; any other action gives the
 // very same slice back, so views comparing by identity skip drawing.
@@ -79,7 +79,7 @@ export function automatedTradingReducer(
 }
 
 export interface QualitySelectorState {
-  dashQuality: unknown;
+  dashQuality: PlayerRecord<'dashQuality'> | null;
   changed: boolean;
   dashEnabled: boolean;
 }

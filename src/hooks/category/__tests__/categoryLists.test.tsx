@@ -17,6 +17,7 @@ import {
   wrapperFor,
 } from '../../mediaitem/__tests__/catalogueApi';
 import { mergeCategoryListPage, normalizeCategoryList } from '../normalizeCategoryList';
+import type { CategoryList } from '../types';
 import { useCategoriesWithThumb, withCategoryThumbFallback } from '../useCategoriesWithThumb';
 import { useCategoryList, useCategoryListWithMedia, useCategoryWithMedia } from '../useCategoryList';
 import { useCategoryListArguments } from '../useCategoryListArguments';
@@ -92,6 +93,7 @@ function render<P, R>(hook: (props: P) => R, initialProps?: P) {
 const sentPages = (name: string, variable: string) => api.sentOf(name).map((op) => op.variables[variable]);
 
 /** A raw list whose entries have media where `media` says so. */
+// The fields that the normalization reads, standing for whole categories.
 function rawList(page: number, pageCount: number, resultCount: number, media: boolean[]) {
   return {
     __typename: 'CategoryList',
@@ -99,7 +101,7 @@ function rawList(page: number, pageCount: number, resultCount: number, media: bo
     pageCount,
     resultCount,
     results: media.map((has, i) => ({ id: i + 1, mediaList: { resultCount: has ? 2 : 0 } })),
-  };
+  } as CategoryList;
 }
 const times = (n: number, value: boolean) => Array.from({ length: n }, () => value);
 

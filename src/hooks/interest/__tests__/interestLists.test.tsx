@@ -13,6 +13,7 @@ import {
   wrapperFor,
 } from '../../mediaitem/__tests__/catalogueApi';
 import { normalizeInterestList } from '../normalizeInterestList';
+import type { InterestList } from '../types';
 import { useInterestList, useInterestListWithMedia, useInterestWithMedia } from '../useInterestList';
 import { useInterestListArguments } from '../useInterestListArguments';
 
@@ -69,7 +70,7 @@ function rawList(page: number, pageCount: number, resultCount: number, media: bo
     pageCount,
     resultCount,
     results: media.map((has, i) => ({ id: i + 1, mediaList: { resultCount: has ? 1 : 0 } })),
-  };
+  } as InterestList;
 }
 const pattern = (withMedia: number, total: number) => Array.from({ length: total }, (_, i) => i < withMedia);
 

@@ -3,6 +3,7 @@ import { setMediaListOptions, type MediaListOptions } from '../../core';
 import { useAddFetchMoreOnMediaList } from '../useMediaListFetchMore';
 import { useFilesProtectedReason, useMedia } from '../useMedia';
 import { usePlayNext } from '../usePlayNext';
+import type { MediaList } from '../types';
 import {
   ApiServer,
   CATALOGUE_SDL,
@@ -39,8 +40,13 @@ function render<P, R>(hook: (props: P) => R, initialProps?: P, client = makeClie
 
 /** The nested list as an outer category answer would carry it: page 1 of the category's items. */
 function nestedList(pageCount: number, withProgress = false) {
-  const results = [1, 2].map((id) => ({ ...mediaItem(id), thumb: undefined, __typename: 'Media', progress: withProgress ? { progress: 1, watched: true } : undefined }));
-  return { __typename: 'MediaList', page: 1, pageCount, resultCount: pageCount * 2, results };
+  const results = [1, 2].map((id) => {
+    // The thumbnails resolve on the server only.
+    const { thumb: _resolver, ...card } = mediaItem(id);
+    return { ...card, __typename: 'Media' as const, progress: withProgress ? { progress: 1, watched: true } : undefined };
+  });
+  // The card fields that paging reads, standing for whole cards.
+  return { __typename: 'MediaList', page: 1, pageCount, resultCount: pageCount * 2, results } as MediaList;
 }
 
 describe('useAddFetchMoreOnMediaList', () => {
@@ -108,7 +114,7 @@ describe('useAddFetchMoreOnMediaList', () => {
     act(() => result.current.fetchMore());
     await waitFor(() => expect(result.current.mediaList?.page).toBe(2));
     expect(api.sentOf('mediaList')[0]?.variables.token).toBe(true);
-    expect(result.current.mediaList?.results?.map((card) => card.progress?.progress)).toEqual([1, 1, 30, 30]);
+    expect(result.current.mediaList?.results?.map((card) => card?.progress?.progress)).toEqual([1, 1, 30, 30]);
   });
 });
 

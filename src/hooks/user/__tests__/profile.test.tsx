@@ -32,17 +32,19 @@ const CHANNEL_INTERESTS = [
 
 let api: ApiServer;
 let updateAnswer: () => unknown;
+let channelInterests: unknown[];
 beforeAll(async () => {
   api = await startApi(API_SDL, {
     profile: () => PROFILE,
     updateUser: () => updateAnswer(),
-    interestList: () => ({ resultCount: 2, results: CHANNEL_INTERESTS }),
+    interestList: () => ({ resultCount: channelInterests.length, results: channelInterests }),
   });
 });
 afterAll(() => api.close());
 beforeEach(() => {
   api.sent.length = 0;
   updateAnswer = () => ({ success: true });
+  channelInterests = CHANNEL_INTERESTS;
 });
 
 function clientWith(token: string | null) {
@@ -221,5 +223,11 @@ describe('useUserInterests', () => {
     });
     expect(api.sentOf('updateUserProfile')[0]!.variables).toMatchObject({ interestIDs: [2], firstName: 'Ann', password: '' });
     await waitFor(() => expect(cachedProfile(client)?.interests).toEqual([{ __typename: 'Interest', id: 2, name: 'News' }]));
+  });
+
+  it("offers neither an empty entry of the channel's list nor an interest without its id", async () => {
+    channelInterests = [null, { id: null, name: 'Unnamed', slug: 'unnamed' }, ...CHANNEL_INTERESTS];
+    const { result } = renderHook(() => useUserInterests(), { wrapper: wrapperFor(clientWith('tok')) });
+    await waitFor(() => expect(result.current.interestList.map((interest) => interest.id)).toEqual([1, 2]));
   });
 });

@@ -168,7 +168,7 @@ describe('the settings of the view', () => {
   it.each([
     ['no quality chosen', null, { type: 'auto' }],
     ['"auto"', { title: 'auto', height: 0, width: 0 }, { type: 'auto' }],
-    ['720 lines', { title: 'v3', height: 720, width: 1280, type: 'resolution' }, { type: 'resolution', value: 720 }],
+    ['720 lines', { title: 'v3', height: 720, width: 1280, type: 'resolution' as const }, { type: 'resolution', value: 720 }],
   ])('picks the video track for %s', async (_case, quality, expected) => {
     startItem();
     if (quality) views.send({ type: actionTypes.SET_DASH_QUALITY, value: quality });

@@ -120,6 +120,7 @@ describe('an on-demand start', () => {
     ['a withheld item keeps its record and shows the reason', item(6, { filesProtectedReason: 'geoblocked' }), 'geoblocked', true],
     ['an item without streams', item(6, { files: null }), 'Unable to get the url of this video', true],
     ['an id the API does not know', null, 'Unable to get media item with id: 6', false],
+    ['a record without its id', item(6, { id: null }), 'Unable to get media item with id: 6', false],
   ])('%s', async (_case, record, error, keepsItem) => {
     if (record) items.set(6, record);
     const playing = jest.spyOn(engine.controller, 'playing');

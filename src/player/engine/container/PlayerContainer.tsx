@@ -21,7 +21,7 @@ const { PLAYOUT_TYPES, TRANSITION_PURPOSES, TRANSITION_STATUSES } = appConstants
 
 interface StateProps {
   isLinear: boolean;
-  thumb480?: string;
+  thumb480?: string | null;
 }
 
 type Props = StateProps & UserPreferencesProps & NetworkStateProps;
@@ -29,7 +29,7 @@ type Props = StateProps & UserPreferencesProps & NetworkStateProps;
 // The position is read when the item ends rather than drawn from, so progress reports redraw nothing here.
 const mapState = (state: StoreState): StateProps => ({
   isLinear: state.playerState.playType === PLAYOUT_TYPES.linear,
-  thumb480: state.playerState.currentMediaItem?.thumb480 as string | undefined,
+  thumb480: state.playerState.currentMediaItem?.thumb480,
 });
 
 export class PlayerContainerView extends Component<Props> {

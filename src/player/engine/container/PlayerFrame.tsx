@@ -34,12 +34,12 @@ export interface FrameProps {
 export function PlayoutSelector({ onEnd }: FrameProps): React.JSX.Element {
   const { playoutDevice, thumb960, thumb640 } = useShallowSelector((state) => ({
     playoutDevice: state.playerState.playoutDevice,
-    thumb960: state.playerState.currentMediaItem?.thumb960 as string | undefined,
-    thumb640: state.playerState.currentMediaItem?.thumb640 as string | undefined,
+    thumb960: state.playerState.currentMediaItem?.thumb960,
+    thumb640: state.playerState.currentMediaItem?.thumb640,
   }));
   useEffect(() => {
     const startAtMount = getStartCount();
-    const item = store.getState().playerState.currentMediaItem as { id?: number | string; contentType?: string } | undefined;
+    const item = store.getState().playerState.currentMediaItem;
     if (item?.id != null && item.id !== rememberedMediaId) {
       viewOndemand(item.id, item.contentType);
       rememberedMediaId = item.id;

@@ -7,7 +7,7 @@ import { store } from '@shell/store';
  * same address set again at once, as when the same item is started again) still counts.
  */
 export function usePlayoutStartCount(): number {
-  const seen = useRef({ count: 0, uri: store.getState().playerState.uri as string | null });
+  const seen = useRef({ count: 0, uri: store.getState().playerState.uri });
   const subscribe = useCallback(
     (notify: () => void) =>
       store.subscribe(() => {

@@ -19,8 +19,7 @@ export interface PlayoutProps {
   posterUri?: string;
 }
 
-function selectedVideoTrackFor(quality: unknown): SelectedVideoTrack {
-  const option = quality as DashQualityOption | null | undefined;
+function selectedVideoTrackFor(option: DashQualityOption | null): SelectedVideoTrack {
   if (option && option.title !== 'auto' && option.type === 'resolution' && typeof option.height === 'number') {
     return { type: 'resolution', value: option.height };
   }

@@ -2,6 +2,7 @@
  * What the playouts report, turned into store actions and controller calls; the video playout and
  * the cast playout share them.
  */
+import type { VideoTrack } from '@platform';
 import { logNonFatalError } from '@shell/logging';
 import { settleStart } from '@shell/startSettled';
 import { store } from '@shell/store';
@@ -26,13 +27,13 @@ export function getPlayerStartTime(): number {
   if (reached !== null) return reached;
   const switched = positive(deviceSwitchTime);
   if (switched !== null) return switched;
-  const progress = (currentMediaItem as { progress?: { watched?: boolean; progress?: number } } | undefined)?.progress;
+  const progress = currentMediaItem?.progress;
   if (progress?.watched === true) return 0;
   return positive(progress?.progress) ?? 0;
 }
 
 export interface LoadReport {
-  videoTracks?: unknown[];
+  videoTracks?: VideoTrack[];
   currentTime?: number;
 }
 

@@ -10,6 +10,7 @@ import { appConstants } from '@shell/appConstants';
 import { logNonFatalError } from '@shell/logging';
 import { actionTypes, store } from '@shell/store';
 import { togglePlayState } from '@player/engine/playerActions';
+import type { MediaItem } from '@player/engine/playerState';
 import { OVERLAY_CONTENT_TYPE } from '../constants';
 import { getAdTagUrl } from './adTagUrl';
 
@@ -61,11 +62,7 @@ export interface AdLayer {
   breaks: AdBreakRecord;
 }
 
-interface CuePoint {
-  id?: number | null;
-  type?: string;
-  startTime?: number | null;
-}
+type CuePoint = NonNullable<NonNullable<MediaItem['overlays']>[number]>;
 
 // For the whole app, cleared per item: the item's pre-roll and its one catch-up mid-roll were asked for.
 // They outlive the layer on purpose: a layer that goes while the item is cast and comes back after
@@ -159,11 +156,11 @@ type Request = (adType: AdType, cueId: number) => void;
 /** Mid-rolls: the cue point at the playhead second, or once per item one that the playhead has passed. */
 export function decideMidroll(request: Request): void {
   const { playerState, automatedTrading } = store.getState();
-  const overlays: unknown = playerState.currentMediaItem?.overlays;
+  const overlays = playerState.currentMediaItem?.overlays;
   const served = automatedTrading.completedOverlays;
   const currentTime = typeof playerState.currentTime === 'number' ? playerState.currentTime : 0;
   const second = playheadSecond(playerState.currentTime);
-  const cues = (Array.isArray(overlays) ? (overlays as Array<CuePoint | null>) : []).filter(
+  const cues = (Array.isArray(overlays) ? overlays : []).filter(
     (cue): cue is CuePoint & { id: number; startTime: number } =>
       cue?.type === OVERLAY_CONTENT_TYPE.AUTOMATED_TRADING && Boolean(cue.id) && Boolean(cue.startTime) && !served.includes(cue.id),
   );
@@ -181,7 +178,7 @@ export function decideMidroll(request: Request): void {
 /** Pre-roll first, then a post-roll of an ended item, else the mid-rolls. */
 export function decideAdBreak(request: Request): void {
   const { currentMediaItem: item, ended } = store.getState().playerState;
-  const trading = item?.automatedTrading as { preroll?: unknown; postroll?: unknown } | null | undefined;
+  const trading = item?.automatedTrading;
   if (trading?.preroll && !itemFlags.prerollRequested) {
     itemFlags.prerollRequested = true;
     request(AD_TYPE.preroll, 0);

@@ -7,7 +7,7 @@ import { getChannelSettings } from '@api/channelSettings';
 import { deviceInfo, dimensions } from '@platform';
 import { logNonFatalError } from '@shell/logging';
 import { store } from '@shell/store';
-import type { DashQualityOption } from '@player/engine/playerController';
+import type { MediaItem } from '@player/engine/playerState';
 
 export const AD_PROVIDERS = Object.freeze({
   improveDigital: 'ImproveDigital',
@@ -22,14 +22,7 @@ export const DEBUG_URL =
 type ParamValue = string | number | boolean | null | undefined;
 export type QueryParams = Record<string, ParamValue>;
 
-interface AdItem {
-  id?: number | string | null;
-  duration?: number | null;
-  categories?: ReadonlyArray<{ id?: number | string | null } | null> | null;
-  interests?: ReadonlyArray<{ id?: number | string | null } | null> | null;
-}
-
-const currentItem = (): AdItem | undefined => (store.getState().playerState.currentMediaItem as AdItem | null) ?? undefined;
+const currentItem = (): MediaItem | undefined => store.getState().playerState.currentMediaItem;
 
 let bundleId: string | undefined;
 // Read once; it cannot change while the app runs.
@@ -39,7 +32,7 @@ const getBundleId = (): string => (bundleId ??= deviceInfo.getBundleId());
 export function getAdQuality(): { adHeight: number; adWidth: number } {
   const { width, height: windowHeight } = dimensions.get('window');
   const height = getAppState().isFullscreen ? windowHeight : (width / 16) * 9;
-  const quality = store.getState().qualitySelector.dashQuality as DashQualityOption | null | undefined;
+  const quality = store.getState().qualitySelector.dashQuality;
   const limit = quality && quality.title !== 'auto' ? quality.height : undefined;
   const below = (lines: number) => height < lines || (typeof limit === 'number' && limit < lines);
   const adHeight = below(720) ? 360 : below(1080) ? 720 : 1080;

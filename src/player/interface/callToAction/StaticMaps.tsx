@@ -27,7 +27,7 @@ export function StaticMapsView({ lat, long, zoom, settings, shortCuts }: StaticM
   const mapSource =
     markerSettled && !failed && size.mapWidth > 0 && size.mapHeight > 0
       ? createImageSource({
-          apiKey: (settings as { googleApiMapsKey?: string | null } | undefined)?.googleApiMapsKey,
+          apiKey: settings?.googleApiMapsKey,
           lat,
           lng: long,
           zoom,

@@ -21,7 +21,7 @@ export function isOverlayActiveAtTime(overlay: TimedOverlay, time: number): bool
 export function getActiveActionOverlays(canSubmitMedia: boolean): TimedOverlay[] {
   const { playType, currentTime, currentMediaItem, linearData } = store.getState().playerState;
   const source = playType === PLAYOUT_TYPES.linear ? linearData : currentMediaItem;
-  const list = (source as { overlays?: unknown } | null | undefined)?.overlays;
+  const list = source?.overlays;
   if (!Array.isArray(list) || list.length === 0) return [];
   return (list as Array<TimedOverlay | null>).filter(
     (overlay): overlay is TimedOverlay =>

@@ -71,7 +71,7 @@ export function onActionButtonPress(overlay: ActionOverlay | null | undefined): 
   if (!overlay || !type) return;
   const { playerState } = store.getState();
   const playing = playerState.playType === appConstants.PLAYOUT_TYPES.linear ? playerState.linearData : playerState.currentMediaItem;
-  const mediaId = (playing as { id?: unknown } | null | undefined)?.id;
+  const mediaId = playing?.id;
   sendEvent(`interactive-menu-${type}`, String(mediaId ?? ''), Number(playerState.currentTime) || 0, 1);
   switch (type) {
     case ACTION_BUTTON_TYPES.map:

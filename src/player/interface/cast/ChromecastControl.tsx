@@ -39,8 +39,8 @@ export function ChromecastControl({ onActivity }: { onActivity?: () => void }): 
   const { airplayConnected, isLinear, linearId, linearTitle } = useShallowSelector((state) => ({
     airplayConnected: state.airplay.connected,
     isLinear: state.playerState.playType === PLAYOUT_TYPES.linear,
-    linearId: toMediaId(state.playerState.linearData?.id as number | undefined),
-    linearTitle: state.playerState.linearData?.title as string | null | undefined,
+    linearId: toMediaId(state.playerState.linearData?.id),
+    linearTitle: state.playerState.linearData?.title,
   }));
   const rights = useCanWatchItem(linearId);
   const sender = getCastSender();

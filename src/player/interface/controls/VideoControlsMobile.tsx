@@ -32,12 +32,6 @@ interface AreaProps {
   resetControlTimeout: ResetTimeout;
 }
 
-interface ControlsItem {
-  contentType?: string | null;
-  subtitles?: { results?: readonly unknown[] | null } | null;
-  share?: { enabled?: boolean | null } | null;
-}
-
 const isCastDevice = (device: unknown) => device === PLAYOUT_DEVICES.chromecast || device === PLAYOUT_DEVICES.airplay;
 
 export function VideoControlsTopBar({ resetControlTimeout }: AreaProps): React.JSX.Element {
@@ -60,7 +54,7 @@ export function VideoControlsCenter({ resetControlTimeout }: AreaProps): React.J
     isBuffering: playerState.buffering && playerState.transitionStatus === TRANSITION_STATUSES.idle,
     isCasting: isCastDevice(playerState.playoutDevice),
     hasItem: Boolean(playerState.currentMediaItem),
-    isLivestream: (playerState.currentMediaItem as ControlsItem | null)?.contentType === CONTENT_TYPES.livestream,
+    isLivestream: playerState.currentMediaItem?.contentType === CONTENT_TYPES.livestream,
   }));
   const playPause = () => {
     resetControlTimeout(isPaused);
@@ -89,7 +83,7 @@ export function VideoControlsCenter({ resetControlTimeout }: AreaProps): React.J
 
 function BottomBar({ resetControlTimeout }: AreaProps): React.JSX.Element | null {
   const bar = useShallowSelector(({ playerState, qualitySelector }) => {
-    const item = playerState.currentMediaItem as ControlsItem | null;
+    const item = playerState.currentMediaItem;
     return {
       hasDuration: Boolean(playerState.duration),
       isLinear: playerState.playType === PLAYOUT_TYPES.linear,

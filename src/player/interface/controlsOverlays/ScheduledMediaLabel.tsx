@@ -5,16 +5,13 @@ import { appConstants } from '@shell/appConstants';
 import { getHumanReadableDate } from '@shell/utils';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { LazyImage } from '@ui/widgets/LazyImage';
+import type { MediaItem } from '@player/engine/playerState';
 import { useOverlayInsets } from '../layer/overlayInsets';
 
 const { CONTENT_TYPES } = appConstants;
 
-interface ScheduledItem {
-  livestreamStartTime?: string | number | null;
-  contentType?: string | null;
-  thumb320?: string | null;
-  thumb1280?: string | null;
-}
+type ItemFields = Partial<Pick<MediaItem, 'livestreamStartTime' | 'contentType' | 'thumb320' | 'thumb1280'>>;
+type ScheduledItem = ItemFields & { livestreamStartTime: string };
 
 /** The start as a time alone when it falls on today's date on the device, else date and time. */
 export function scheduledStartText(start: string | number, now: Date = new Date()): string {
@@ -25,17 +22,19 @@ export function scheduledStartText(start: string | number, now: Date = new Date(
 }
 
 // One empty item, so that no item selects the same value each time and draws nothing anew.
-const NO_ITEM = Object.freeze({});
+const NO_ITEM: ItemFields = Object.freeze({});
+
+const isScheduled = (item: ItemFields): item is ScheduledItem =>
+  Boolean(item.livestreamStartTime) && item.contentType === CONTENT_TYPES.livestream;
 
 /** The current item while it is a livestream whose stream the engine holds back until its planned start. */
-function useScheduledItem(): (ScheduledItem & { livestreamStartTime: string | number }) | null {
+function useScheduledItem(): ScheduledItem | null {
   // Only what the label shows: a progress report does not draw it again.
   const { item, uri } = useShallowSelector(({ playerState }) => ({
-    item: (playerState.currentMediaItem ?? NO_ITEM) as ScheduledItem,
+    item: playerState.currentMediaItem ?? NO_ITEM,
     uri: playerState.uri,
   }));
-  if (!item.livestreamStartTime || item.contentType !== CONTENT_TYPES.livestream || uri) return null;
-  return item as ScheduledItem & { livestreamStartTime: string | number };
+  return isScheduled(item) && !uri ? item : null;
 }
 
 /** The scheduled livestream's picture, under the controls (which stay readable over it). */

@@ -83,21 +83,21 @@ export function useEndScreen() {
   // The build's strategy: fixed for the app's run.
   const [strategy] = useState(getPlayNextStrategy);
   const { mediaItem, linearData, isAutomatedTradingActive } = useShallowSelector((state) => ({
-    mediaItem: state.playerState.currentMediaItem as FinishedItem | undefined,
-    linearData: state.playerState.linearData as NextItem | undefined,
+    mediaItem: state.playerState.currentMediaItem,
+    linearData: state.playerState.linearData,
     isAutomatedTradingActive: state.automatedTrading.isRequestingAd || state.automatedTrading.isPlayingAd,
   }));
   const { isPip } = usePlayerType();
   const isTimeline = strategy === PLAYNEXT_STRATEGIES.timeline;
   const variables = useMemo(() => playNextVariables(mediaItem), [mediaItem]);
-  const next = usePlayNext({ variables: variables as never, skip: isTimeline || !mediaItem });
+  const next = usePlayNext({ variables, skip: isTimeline || !mediaItem });
   const { thumbs } = useMediaThumbs({ mediaId: linearData?.id, skip: !isTimeline });
 
   const nextItem: NextItem | null = isTimeline
     ? linearData
       ? { ...linearData, ...(thumbs ?? {}), id: linearData.id, title: linearData.title }
       : null
-    : ((next.nextItem as NextItem | null | undefined) ?? null);
+    : (next.nextItem ?? null);
   const loading = isTimeline ? false : next.loading;
   return {
     nextItem,

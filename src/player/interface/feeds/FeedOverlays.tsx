@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { StyleSheet } from 'react-native';
 import { withAppState } from '@api/clientState/hooks';
 import { FEED_OVERLAY_QUERY } from '@hooks/feedoverlay/gql/feedOverlay';
+import type { OverlaySource } from '@hooks/generated/graphql';
 import { appConstants } from '@shell/appConstants';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { baseStyle, styleVars, type GradientConfig } from '@ui/theme';
@@ -31,7 +32,7 @@ export const feedTypeOf = (overlay: Pick<Overlay, 'type'>): 'rss' | 'twitter' =>
 export interface FeedOverlayProps {
   overlay: Overlay;
   visible: boolean;
-  source: string;
+  source: OverlaySource;
   dimensionsWidth: number;
   onComplete: (overlay: Overlay) => void;
 }
@@ -40,7 +41,7 @@ export interface FeedOverlayProps {
 export function FeedOverlay({ overlay, visible, source, dimensionsWidth, onComplete }: FeedOverlayProps) {
   const feedType = feedTypeOf(overlay);
   const { data, loading } = useQuery(FEED_OVERLAY_QUERY, {
-    variables: { id: Number(overlay.id), feedType, source: source as never },
+    variables: { id: Number(overlay.id), feedType, source },
     skip: !isFeedOverlay(overlay) || !source,
   });
   const answer = data?.feedOverlay;
@@ -125,7 +126,7 @@ interface FeedOverlaysProps {
   dimensionsWidth: number;
 }
 
-const sourceOf = (overlay: Overlay): string =>
+const sourceOf = (overlay: Overlay): OverlaySource =>
   typeof overlay.overlaySource === 'string' && overlay.overlaySource ? overlay.overlaySource : OVERLAY_SOURCES.overlay;
 
 function FeedOverlaysView({ overlays, dimensionsWidth }: FeedOverlaysProps) {

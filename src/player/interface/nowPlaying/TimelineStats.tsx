@@ -16,7 +16,7 @@ const timeline = baseStyle.timeline;
 
 function useLinearData() {
   return useShallowSelector(({ playerState }) => {
-    const data = playerState.linearData as { id?: number | null; type?: string; title?: string | null } | undefined | null;
+    const data = playerState.linearData;
     return { present: Boolean(data), id: data?.id ?? undefined, title: data?.title ?? undefined, isLive: data?.type === LINEAR_DATA_TYPES.livestream };
   });
 }

@@ -14,7 +14,7 @@ export function nextTimelineIndex(items: ReadonlyArray<Entry>, id: unknown): num
 
 export function useNextTimelineItem() {
   const { data, loading, error } = useQuery(BASIC_TIMELINE_QUERY);
-  const linearId = useShallowSelector(({ playerState }) => playerState.linearData?.id as number | undefined);
+  const linearId = useShallowSelector(({ playerState }) => playerState.linearData?.id);
   // A null entry of the timeline is no entry: the one after it comes next.
   const answer = data?.timeline?.items;
   const items: ReadonlyArray<Entry> = presentEntries(answer);

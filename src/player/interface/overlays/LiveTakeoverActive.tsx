@@ -29,7 +29,7 @@ export function LiveTakeoverActive({ visible }: { visible: boolean }) {
 
 const selectVisible = ({ playerState }: StoreState): boolean =>
   playerState.playType === PLAYOUT_TYPES.linear &&
-  (playerState.linearData as { type?: string } | null | undefined)?.type === LINEAR_DATA_TYPES.livestream;
+  playerState.linearData?.type === LINEAR_DATA_TYPES.livestream;
 
 function ConnectedLiveTakeoverActive() {
   return <LiveTakeoverActive visible={useShallowSelector(selectVisible)} />;

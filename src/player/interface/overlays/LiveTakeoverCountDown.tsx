@@ -108,7 +108,7 @@ export function LiveTakeoverCountDown({ livestreamStartTime, onDemand = false }:
 }
 
 const selectStart = ({ playerState }: StoreState): number | null | undefined => {
-  const linear = playerState.linearData as { type?: string } | null | undefined;
+  const linear = playerState.linearData;
   // While a takeover is on air there is nothing to count down to.
   if (linear && linear.type === LINEAR_DATA_TYPES.livestream) return null;
   return playerState.livestreamStartTime;

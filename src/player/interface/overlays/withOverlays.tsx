@@ -1,5 +1,6 @@
 import React, { useRef, type ComponentType } from 'react';
 import { useShallowSelector } from '@api/clientState/hooks';
+import type { OverlaySource } from '@hooks/generated/graphql';
 import { appConstants } from '@shell/appConstants';
 import type { PlayerState } from '@player/engine/playerState';
 
@@ -11,7 +12,8 @@ export interface Overlay {
   type?: string | null;
   startTime?: number | null;
   stopTime?: number | null;
-  overlaySource?: string | null;
+  /** Where the overlay comes from, when not the item itself: its feed is asked under this source. */
+  overlaySource?: OverlaySource | null;
   [field: string]: unknown;
 }
 
@@ -56,7 +58,7 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
 
 function pickList(input: OverlayInput, options: WithOverlaysOptions): { list: unknown; startMargin: number; endMargin: number } {
   if (input.playType === PLAYOUT_TYPES.linear) {
-    const linear = input.linearData as { type?: string; overlays?: unknown } | null | undefined;
+    const linear = input.linearData;
     // A live takeover's overlays are never shown.
     if (linear && linear.type === LINEAR_DATA_TYPES.linear) {
       return {
@@ -67,7 +69,7 @@ function pickList(input: OverlayInput, options: WithOverlaysOptions): { list: un
     }
     return { list: undefined, startMargin: 0, endMargin: 0 };
   }
-  const item = input.currentMediaItem as { overlays?: unknown } | null | undefined;
+  const item = input.currentMediaItem;
   return { list: item ? item.overlays : undefined, startMargin: 0, endMargin: 0 };
 }
 

@@ -37,8 +37,8 @@ export function getPipStatus(paused: boolean, muted: boolean): PipStatus {
 /** The tap on the small player: resume or unmute first; otherwise open what plays. */
 export function handlePipPress(): void {
   const { paused, muted, ended, currentMediaItem } = store.getState().playerState;
-  const id = (currentMediaItem as { id?: number | string } | undefined)?.id;
-  const hasItem = id !== undefined && id !== null && id !== '';
+  const id = currentMediaItem?.id;
+  const hasItem = id !== undefined;
   // An ended item counts as paused, but resuming it would play under its end screen: open its page instead.
   const status = ended && hasItem ? NO_STATUS : getPipStatus(paused, muted);
   if (status.onInteraction) {

@@ -17,7 +17,7 @@ export function usePlayerError() {
   const { isPip } = usePlayerType();
   const { playerError, thumb } = useShallowSelector((state) => ({
     playerError: state.playerState.error,
-    thumb: (state.playerState.currentMediaItem as { thumb480?: string | null } | undefined)?.thumb480 ?? undefined,
+    thumb: state.playerState.currentMediaItem?.thumb480 ?? undefined,
   }));
   const { userProfile } = useUser();
   const network = useNetworkState();

@@ -32,8 +32,8 @@ export const hasPlayerError = (error: unknown): boolean => error !== null && err
 
 /** Opens the login, asking it to bring the viewer back to the current item afterwards. */
 export function goToLogin(): void {
-  const id = (store.getState().playerState.currentMediaItem as { id?: number | string } | undefined)?.id;
-  if (id === undefined || id === null || id === '') navigate(SCREENS.login);
+  const id = store.getState().playerState.currentMediaItem?.id;
+  if (id === undefined) navigate(SCREENS.login);
   else navigate(SCREENS.login, { callbackUrl: `media-${id}` });
 }
 

@@ -35,7 +35,7 @@ export function pendingCuePoints(overlays: unknown, completed: ReadonlyArray<unk
 export function AutomatedTradingCuepoints({ seekbarWidth }: { seekbarWidth: number }): React.JSX.Element | null {
   const settings = useChannelSettings();
   const { overlays, completedOverlays, duration } = useShallowSelector((state) => ({
-    overlays: state.playerState.currentMediaItem?.overlays as unknown,
+    overlays: state.playerState.currentMediaItem?.overlays,
     completedOverlays: state.automatedTrading.completedOverlays,
     duration: usableDuration(state.playerState.duration),
   }));

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useShallowSelector } from '@api/clientState/hooks';
 import { LinearGradient } from '@ui/widgets/LinearGradient';
-import { BUBBLE_WIDTH, formatSeekTime, PREVIEW_HEIGHT, PREVIEW_WIDTH, previewFrame, previewLeft, usableDuration, type SpriteSheet } from './seekbarMath';
+import { BUBBLE_WIDTH, formatSeekTime, PREVIEW_HEIGHT, PREVIEW_WIDTH, previewFrame, previewLeft, usableDuration } from './seekbarMath';
 
 export interface PreviewProps {
   seekerPosition: number;
@@ -22,7 +22,7 @@ export function SeekbarPositionIndicator({ seekerPosition, seekbarWidth, current
 export function SeekbarSpritesheetPreview(props: PreviewProps): React.JSX.Element {
   const { seekerPosition, seekbarWidth, currentSeekTime } = props;
   const { sheets, duration } = useShallowSelector(({ playerState }) => ({
-    sheets: playerState.currentMediaItem?.spritesheets?.results as ReadonlyArray<SpriteSheet | null> | undefined,
+    sheets: playerState.currentMediaItem?.spritesheets?.results,
     duration: usableDuration(playerState.duration),
   }));
   const frame = previewFrame(sheets, currentSeekTime, duration);

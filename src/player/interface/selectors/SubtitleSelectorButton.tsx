@@ -94,7 +94,7 @@ const MemoDrawer = memo(
 );
 
 function ConnectedSubtitleDrawer(props: SubtitleDrawerProps) {
-  const currentMediaItem = useShallowSelector((state) => state.playerState.currentMediaItem as ItemWithSubtitles | null);
+  const currentMediaItem = useShallowSelector((state) => state.playerState.currentMediaItem);
   return <MemoDrawer {...props} currentMediaItem={currentMediaItem} />;
 }
 

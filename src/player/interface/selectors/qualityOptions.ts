@@ -1,3 +1,4 @@
+import type { VideoTrack } from '@platform';
 import { appConstants } from '@shell/appConstants';
 import type { DashQualityOption } from '@player/engine/playerController';
 
@@ -5,11 +6,6 @@ const { CONNECTION_TYPES, VIDEO_TYPES } = appConstants;
 
 export const AUTO_QUALITY: DashQualityOption = Object.freeze({ title: 'auto', height: 0, width: 0 });
 export const PLACEHOLDER_QUALITY: DashQualityOption = Object.freeze({ title: '720p', height: 720, width: 1280 });
-
-interface Track {
-  trackId?: unknown;
-  height?: unknown;
-}
 
 /** The drawer's rows: the tracks from the highest down with "auto" last; a video that is not DASH has one row. */
 export function qualityOptions(videoType: unknown, available: readonly DashQualityOption[]): DashQualityOption[] {
@@ -23,7 +19,7 @@ export function qualityOptions(videoType: unknown, available: readonly DashQuali
  */
 export function defaultQualityChoice(
   options: readonly DashQualityOption[],
-  tracks: readonly unknown[],
+  tracks: readonly VideoTrack[],
   changed: boolean,
   connectionType: unknown,
   defaultQuality: number | string | null | undefined,
@@ -31,7 +27,7 @@ export function defaultQualityChoice(
   if (changed || connectionType === CONNECTION_TYPES.wifi || defaultQuality == null) return null;
   const wanted = parseInt(String(defaultQuality), 10);
   let chosen: DashQualityOption | null = null;
-  for (const track of tracks as readonly Track[]) {
+  for (const track of tracks) {
     if (Number(track?.height) !== wanted) continue;
     const option = options.find((candidate) => candidate.title === String(track.trackId));
     if (option) chosen = option;

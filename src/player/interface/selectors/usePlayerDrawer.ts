@@ -7,7 +7,7 @@ export function usePlayerDrawer() {
   const { ended, playType, linearId, itemId } = useShallowSelector(({ playerState }) => ({
     ended: playerState.ended,
     playType: playerState.playType,
-    linearId: (playerState.linearData as { id?: unknown } | null | undefined)?.id,
+    linearId: playerState.linearData?.id,
     itemId: playerState.currentMediaItemId,
   }));
   // Closed during the draw in which the item changes, not one draw later.

@@ -21,7 +21,7 @@ export function useQualitySelector(onClose: () => void) {
   // Made anew with each draw of the drawer (it opens or closes, or what it shows changes): the tracks
   // that fit depend on the screen as it is then, which a phone turned on its side widens.
   const options = qualityOptions(videoType, getAvailableDashQualities());
-  const selectedOption = (qualitySelector.dashQuality as DashQualityOption | null) ?? AUTO_QUALITY;
+  const selectedOption = qualitySelector.dashQuality ?? AUTO_QUALITY;
 
   const setDashQuality = useCallback(
     (option: DashQualityOption) => {

@@ -51,8 +51,8 @@ export function useShare(): { share: () => void } {
   const settings = useChannelSettings();
   const source = useShallowSelector(({ playerState }) => ({
     isLinear: playerState.playType === PLAYOUT_TYPES.linear,
-    itemId: playerState.currentMediaItem?.id as number | string | undefined,
-    itemTitle: playerState.currentMediaItem?.title as string | undefined,
+    itemId: playerState.currentMediaItem?.id,
+    itemTitle: playerState.currentMediaItem?.title,
   }));
   const channelName = settings?.channel?.name;
   const hostname = settings?.hostname;

@@ -27,7 +27,7 @@ const selectInputs = ({ playerState }: StoreState): Inputs => ({
   started: playerState.started,
   currentTime: playerState.currentTime,
   duration: playerState.duration,
-  transition: playerState.transition as TransitionRecord | null | undefined,
+  transition: playerState.transition,
   timeTransitions: playerState.timeTransitions,
   disabled: playerState.playoutDevice === PLAYOUT_DEVICES.chromecast,
 });
@@ -115,7 +115,7 @@ export function TransitionPlayer(): React.JSX.Element {
     else if (!state.next || state.next.url !== transition.url) state.next = new TransitionModel(transition);
 
     for (const entry of last.timeTransitions ?? []) {
-      const model = new TransitionModel(entry.transition as TransitionRecord | null | undefined);
+      const model = new TransitionModel(entry.transition);
       preloader.current!.preload(model);
       const time = timeTransitionMillis(entry.time);
       const fadeIn = model.getFadeInDuration();

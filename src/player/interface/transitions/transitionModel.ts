@@ -2,7 +2,7 @@
 export interface TransitionRecord {
   id?: number | null;
   url?: string | null;
-  frameUrls?: (string | null)[] | null;
+  frameUrls?: ReadonlyArray<string | null> | null;
   frames?: number | null;
   framesLoaded?: number | null;
   fps?: number | null;
@@ -16,7 +16,7 @@ const DEFAULT_FPS = 25;
 export const EMPTY_TRANSITION: Readonly<TransitionRecord> = Object.freeze({
   url: 'no url',
   id: -1,
-  frameUrls: Object.freeze([]) as unknown as string[],
+  frameUrls: Object.freeze([]),
   frames: 0,
   framesLoaded: 0,
   fps: DEFAULT_FPS,

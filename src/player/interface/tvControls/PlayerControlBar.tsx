@@ -32,7 +32,7 @@ const PlainContainer = View as ComponentType<ControlBarContainerProps>;
 /** The bottom bar of the TV controls; it stays mounted while hidden, so its buttons keep their state. */
 export function PlayerControlBar({ container: Container = PlainContainer, visible, onRequestPaused }: PlayerControlBarProps): React.JSX.Element {
   const { isLinear, isPaused, currentTime, duration, contentType } = useShallowSelector(({ playerState }) => {
-    const item = playerState.currentMediaItem as { contentType?: string | null } | null | undefined;
+    const item = playerState.currentMediaItem;
     return {
       isLinear: playerState.playType === PLAYOUT_TYPES.linear,
       isPaused: playerState.playing && playerState.paused,

@@ -11,7 +11,7 @@ const { PLAYOUT_TYPES } = appConstants;
 /** The top of the TV control bar: the programme's now-playing block, or the playing item's title. */
 export function TVPlayerInfo(): React.JSX.Element | null {
   const { isLinear, title } = useShallowSelector(({ playerState }) => {
-    const item = playerState.currentMediaItem as { id?: unknown; title?: unknown } | null | undefined;
+    const item = playerState.currentMediaItem;
     // The item record may still be the previous one while the next start loads.
     const current = item != null && Number(item.id) === playerState.currentMediaItemId;
     return {

@@ -16,6 +16,8 @@ import { HardwareBackHandler } from '@player/interface/layer/HardwareBackHandler
 import { PlayerInterface } from '@player/interface/layer/PlayerInterface';
 import { registerPlayerLayers } from '../../container/playerLayers';
 import { PlayerStateProvider } from '../../textTracks/PlayerStateProvider';
+import { itemRecord, type RecordPart } from './records';
+import type { MediaItem } from '../../playerState';
 
 export interface Views {
   store: AppStore;
@@ -57,8 +59,8 @@ export function makeViews(): Views {
 }
 
 /** A small on-demand item as the item query gives it. */
-export function mediaItem(fields: Record<string, unknown> = {}) {
-  return {
+export function mediaItem(fields: RecordPart<MediaItem> = {}): MediaItem {
+  return itemRecord({
     __typename: 'Media',
     id: 1,
     title: 'Evening news',
@@ -70,7 +72,7 @@ export function mediaItem(fields: Record<string, unknown> = {}) {
     thumb960: 'https://img.example/960.jpg',
     subtitles: { results: [] },
     ...fields,
-  };
+  });
 }
 
 /** The analytics events sent from now on (category, action, label, value), kept instead of sent. */

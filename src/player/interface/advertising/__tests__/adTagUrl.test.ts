@@ -4,6 +4,9 @@ import { updateAppState } from '@api/clientState/appState';
 import { crashReporterControls, dimensionsControls } from '@platform/testing';
 import { store } from '@app/store';
 import { actionTypes } from '@shell/store';
+import type { DashQualityOption } from '@player/engine/dashQualities';
+import type { MediaItem } from '@player/engine/playerState';
+import { itemRecord, qualityRecord, type RecordPart } from '@player/engine/__tests__/support/records';
 import {
   addCustomParams,
   DEBUG_URL,
@@ -17,9 +20,10 @@ import {
 
 const B = 'com.vmapp';
 
-const setItem = (item: Record<string, unknown> | undefined) =>
-  store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: item });
-const setQuality = (value: unknown) => store.dispatch({ type: actionTypes.SET_DASH_QUALITY, value });
+const setItem = (item: RecordPart<MediaItem> | undefined) =>
+  store.dispatch({ type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: item && itemRecord(item) });
+const setQuality = (value: RecordPart<DashQualityOption> | null) =>
+  store.dispatch({ type: actionTypes.SET_DASH_QUALITY, value: value && qualityRecord(value) });
 const queryOf = (url: string | undefined) => url?.slice(url.indexOf('?') + 1);
 
 let automatedTrading: Record<string, unknown> | null = null;

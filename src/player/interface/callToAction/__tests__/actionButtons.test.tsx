@@ -6,6 +6,7 @@ import { mapControls, setTestDevice } from '@platform/testing';
 import { appConstants } from '@shell/appConstants';
 import { AppFeaturesContext } from '@shell/appFeaturesContext';
 import { setLanguage } from '@shell/translation';
+import { linearRecord, offType } from '@player/engine/__tests__/support/records';
 import { makeViews, mediaItem, recordEvents, type Views } from '@player/engine/__tests__/support/views';
 import { resetPlayerState } from '@player/engine/playItem';
 import { actionTypes } from '@player/engine/playerState';
@@ -158,7 +159,7 @@ describe('the call-to-action menu', () => {
     );
   const item = (id = 4) => [
     { type: actionTypes.PLAY_ONDEMAND, id } as const,
-    { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: mediaItem({ id, overlays: OVERLAYS }) } as const,
+    { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: mediaItem({ id, overlays: offType(OVERLAYS) }) } as const,
   ];
 
   it.each([
@@ -228,7 +229,7 @@ describe('the call-to-action menu', () => {
     [false, true],
     [true, false],
   ])('during the programme, with the controls shown %p, offers the menu: %p', async (showControls, offered) => {
-    views.send({ type: actionTypes.PLAY_LINEAR }, { type: actionTypes.UPDATE_LINEAR_DATA, value: { id: 9, overlays: OVERLAYS } });
+    views.send({ type: actionTypes.PLAY_LINEAR }, { type: actionTypes.UPDATE_LINEAR_DATA, value: linearRecord({ id: 9, overlays: offType(OVERLAYS) }) });
     playAt(15);
     expect(views.store.getState().playerState.playType).toBe(PLAYOUT_TYPES.linear);
     await showMenu(showControls);
@@ -260,14 +261,14 @@ describe('the call-to-action menu', () => {
     views.send(
       { type: actionTypes.PLAY_LINEAR },
       { type: actionTypes.SET_TIMELINE_ITEM, id: '1', startTime: 0, duration: 60, transition: null },
-      { type: actionTypes.UPDATE_LINEAR_DATA, value: { id: 9, overlays: first } },
+      { type: actionTypes.UPDATE_LINEAR_DATA, value: linearRecord({ id: 9, overlays: first }) },
     );
     playAt(15);
     await showMenu();
     expect(published()).toEqual([1, 2, 3, 4, 6]);
     views.send(
       { type: actionTypes.SET_TIMELINE_ITEM, id: '2', startTime: 0, duration: 60, transition: null },
-      { type: actionTypes.UPDATE_LINEAR_DATA, value: { id: 10, overlays: fromStart } },
+      { type: actionTypes.UPDATE_LINEAR_DATA, value: linearRecord({ id: 10, overlays: fromStart }) },
     );
     expect(published()).toEqual([7]);
   });
@@ -277,7 +278,7 @@ describe('the call-to-action menu', () => {
     playAt(15);
     await showMenu();
     expect(screen.getByTestId('action-buttons')).toBeTruthy();
-    views.send({ type: actionTypes.IS_ERROR, value: new Error('broken') });
+    views.send({ type: actionTypes.IS_ERROR, value: 'broken' });
     expect(screen.queryByTestId('action-buttons')).toBeNull();
   });
 });

@@ -9,7 +9,8 @@ import { appConstants } from '@shell/appConstants';
 import { getCastSender, type CastStateName } from '@platform';
 import { setLanguage } from '@shell/translation';
 import { freshClientState, makeViews, type Views } from '@player/engine/__tests__/support/views';
-import { actionTypes } from '@player/engine/playerState';
+import { actionTypes, type LinearData } from '@player/engine/playerState';
+import { linearRecord, type RecordPart } from '@player/engine/__tests__/support/records';
 import { AirPlayControl } from '../AirPlayControl';
 import { airplayAvailable, airplayConnected, chromeCastConnected } from '../castState';
 import { ChromecastControl } from '../ChromecastControl';
@@ -118,8 +119,8 @@ describe('Chromecast control on an on-demand item', () => {
 });
 
 describe('Chromecast control on the linear programme', () => {
-  const onAir = (value: Record<string, unknown>) =>
-    views.send({ type: actionTypes.PLAY_LINEAR }, { type: actionTypes.UPDATE_LINEAR_DATA, value: { overlays: [], type: LINEAR_DATA_TYPES.linear, ...value } });
+  const onAir = (value: RecordPart<LinearData>) =>
+    views.send({ type: actionTypes.PLAY_LINEAR }, { type: actionTypes.UPDATE_LINEAR_DATA, value: linearRecord({ overlays: [], type: LINEAR_DATA_TYPES.linear, ...value }) });
 
   it('offers the watch page of a watchable item on air, even while connected', async () => {
     castSenderControls.setState('Connected');

@@ -182,7 +182,7 @@ describe('what the phone controls offer', () => {
 
   it('drop the bottom bar after a playback error', async () => {
     await showItem();
-    views.send({ type: actionTypes.IS_ERROR, value: new Error('broken') });
+    views.send({ type: actionTypes.IS_ERROR, value: 'broken' });
     expect(screen.queryByTestId('player-button-fullscreen')).toBeNull();
   });
 

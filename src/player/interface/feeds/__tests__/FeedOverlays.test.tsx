@@ -5,7 +5,8 @@ import { startGraphQLServer } from '@api/__tests__/support/graphqlServer';
 import { appConstants } from '@shell/appConstants';
 import { setLanguage } from '@shell/translation';
 import { freshClientState, makeViews, type Views } from '@player/engine/__tests__/support/views';
-import { actionTypes } from '@player/engine/playerState';
+import { actionTypes, type MediaItem } from '@player/engine/playerState';
+import { itemRecord, linearRecord, type RecordPart } from '@player/engine/__tests__/support/records';
 import { EMPTY_OVERLAYS } from '../../overlays/withOverlays';
 import { deriveBanners, FeedOverlays, NO_BANNER } from '../FeedOverlays';
 
@@ -27,13 +28,13 @@ beforeEach(async () => {
   views = makeViews();
 });
 
-const rss = (id: number, startTime: number, stopTime: number) => ({ __typename: 'OverlayRSS', id, type: 'rss', startTime, stopTime });
-const tweets = (id: number, startTime: number, stopTime: number) => ({ __typename: 'OverlayTwitter', id, type: 'twitterfeed', startTime, stopTime });
+const rss = (id: number, startTime: number, stopTime: number) => ({ __typename: 'OverlayRSS' as const, id, type: 'rss', startTime, stopTime });
+const tweets = (id: number, startTime: number, stopTime: number) => ({ __typename: 'OverlayTwitter' as const, id, type: 'twitterfeed', startTime, stopTime });
 
-function playItem(overlays: unknown[]) {
+function playItem(overlays: RecordPart<MediaItem>['overlays']) {
   views.send(
     { type: actionTypes.PLAY_ONDEMAND, id: 9 },
-    { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: { id: 9, overlays } },
+    { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: itemRecord({ id: 9, overlays }) },
     { type: actionTypes.UPDATE_DURATION, value: 60 },
   );
 }
@@ -84,7 +85,7 @@ describe('feed banners', () => {
     views.send(
       { type: actionTypes.PLAY_LINEAR },
       { type: actionTypes.SET_TIMELINE_ITEM, id: '1', startTime: 0, duration: 20, transition: null },
-      { type: actionTypes.UPDATE_LINEAR_DATA, value: { type: LINEAR_DATA_TYPES.linear, overlays: [rss(1, 0, 30)] } },
+      { type: actionTypes.UPDATE_LINEAR_DATA, value: linearRecord({ type: LINEAR_DATA_TYPES.linear, overlays: [rss(1, 0, 30)] }) },
     );
     await views.show(<FeedOverlays />);
     at(0.4);
@@ -92,7 +93,7 @@ describe('feed banners', () => {
     expect(feedRequests()).toEqual([]);
     at(1);
     await waitUntil(() => bannerTitles().join() === 'Headlines');
-    views.send({ type: actionTypes.UPDATE_LINEAR_DATA, value: { type: LINEAR_DATA_TYPES.livestream, overlays: [rss(1, 0, 30)] } });
+    views.send({ type: actionTypes.UPDATE_LINEAR_DATA, value: linearRecord({ type: LINEAR_DATA_TYPES.livestream, overlays: [rss(1, 0, 30)] }) });
     await waitUntil(() => screen.queryAllByTestId('feed-banner').length === 0);
   });
 });

@@ -7,6 +7,7 @@ import { appConstants } from '@shell/appConstants';
 import type { Action } from '@shell/store';
 import { freshClientState, makeViews, type Views } from '@player/engine/__tests__/support/views';
 import { actionTypes } from '@player/engine/playerState';
+import { itemRecord } from '@player/engine/__tests__/support/records';
 import { isTransitionPlayerMounted } from '@player/engine/transitionPresence';
 import { PlayerInterface } from '../PlayerInterface';
 import { OverlayInsetsProvider } from '../overlayInsets';
@@ -109,7 +110,7 @@ describe('the slots of the player interface on a phone', () => {
   ])('a drag on the seek bar ends when the bar goes: %s', async (_case, goes) => {
     views.send(
       ondemand,
-      { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: { id: 4, title: 'Item', overlays: [] } },
+      { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: itemRecord({ id: 4, title: 'Item', overlays: [] }) },
       { type: actionTypes.UPDATE_DURATION, value: 600 },
     );
     const view = await views.show(<PlayerInterface />);
@@ -124,12 +125,12 @@ describe('the slots of the player interface on a phone', () => {
   it.each<[string, Action[]]>([
     ['the item ends', [end]],
     ['playback fails', [{ type: actionTypes.IS_ERROR, value: 'broken' }]],
-    ['the next item starts', [{ type: actionTypes.PLAY_ONDEMAND, id: 5 }, { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: { id: 5, overlays: [] } }]],
+    ['the next item starts', [{ type: actionTypes.PLAY_ONDEMAND, id: 5 }, { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: itemRecord({ id: 5, overlays: [] }) }]],
   ])('the call-to-action drawer closes with its item: %s', async (_case, goes) => {
     const info = { id: 1, type: 'infoText', startTime: 0, stopTime: 600, body: '<p>Opening hours</p>' };
     views.send(
       ondemand,
-      { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: { id: 4, title: 'Item', overlays: [info] } },
+      { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: itemRecord({ id: 4, title: 'Item', overlays: [info] }) },
       { type: actionTypes.UPDATE_DURATION, value: 600 },
     );
     const view = await views.show(<PlayerInterface />);

@@ -9,7 +9,8 @@ import { setTestDevice } from '@platform/testing';
 import { appConstants } from '@shell/appConstants';
 import { setLanguage } from '@shell/translation';
 import { freshClientState, makeViews, type Views } from '@player/engine/__tests__/support/views';
-import { actionTypes } from '@player/engine/playerState';
+import { actionTypes, type LinearData } from '@player/engine/playerState';
+import { linearRecord, type RecordPart } from '@player/engine/__tests__/support/records';
 import { TimelineStats } from '../TimelineStats';
 import { useCanWatchItem } from '../useCanWatchItem';
 import { nextTimelineIndex } from '../useNextTimelineItem';
@@ -54,7 +55,8 @@ describe('now playing and up next', () => {
   });
 
   const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-  const onAir = (value: Record<string, unknown>) => views.send({ type: actionTypes.UPDATE_LINEAR_DATA, value: { overlays: [], type: LINEAR_DATA_TYPES.linear, ...value } });
+  const onAir = (value: RecordPart<LinearData>) =>
+    views.send({ type: actionTypes.UPDATE_LINEAR_DATA, value: linearRecord({ overlays: [], type: LINEAR_DATA_TYPES.linear, ...value }) });
   async function show() {
     await views.show(<TimelineStats />);
     const linear = views.store.getState().playerState.linearData as { id?: number; title?: string; type?: string } | undefined;

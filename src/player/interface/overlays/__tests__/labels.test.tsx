@@ -9,6 +9,7 @@ import { renderWithApp } from '@app/__tests__/support/harness';
 import { rootReducer } from '@app/store';
 import type { Action } from '@shell/store';
 import { actionTypes } from '@player/engine/playerState';
+import { linearRecord } from '@player/engine/__tests__/support/records';
 import { ChannelLogo } from '../ChannelLogo';
 import { FadeView } from '../FadeView';
 import LiveTakeoverActive from '../LiveTakeoverActive';
@@ -105,7 +106,7 @@ describe('the countdown to a live takeover', () => {
     send({ type: actionTypes.PLAY_LINEAR });
     send({ type: actionTypes.LIVESTREAM_START_TIME_CHANGE, startTime: NOW + 5000 });
     expect(screen.queryByTestId('live-takeover-active')).toBeNull();
-    send({ type: actionTypes.UPDATE_LINEAR_DATA, value: { type: LINEAR_DATA_TYPES.livestream, overlays: [] } });
+    send({ type: actionTypes.UPDATE_LINEAR_DATA, value: linearRecord({ type: LINEAR_DATA_TYPES.livestream, overlays: [] }) });
     tick(800);
     expect(screen.queryByTestId('live-takeover-countdown')).toBeNull();
     expect(screen.getByText('Live')).toBeTruthy();

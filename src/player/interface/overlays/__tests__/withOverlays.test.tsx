@@ -4,6 +4,7 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { renderWithApp } from '@app/__tests__/support/harness';
 import { appConstants } from '@shell/appConstants';
 import { actionTypes, playerStateReducer } from '@player/engine/playerState';
+import { itemRecord, linearRecord, offType } from '@player/engine/__tests__/support/records';
 import { OVERLAY_CONTENT_TYPE } from '../../constants';
 import { ICONS, iconForOverlayType } from '../icons';
 import {
@@ -34,7 +35,7 @@ function linear(overlays: unknown, currentTime: number, duration = 60): OverlayI
     currentTime,
     duration,
     playType: PLAYOUT_TYPES.linear,
-    linearData: { type: LINEAR_DATA_TYPES.linear, overlays },
+    linearData: linearRecord({ type: LINEAR_DATA_TYPES.linear, overlays: offType(overlays) }),
     currentMediaItem: undefined,
   };
 }
@@ -43,7 +44,7 @@ function linear(overlays: unknown, currentTime: number, duration = 60): OverlayI
 const ondemand = (overlays: unknown, currentTime: number, duration = 60): OverlayInput => ({
   ...linear([rss], currentTime, duration),
   playType: PLAYOUT_TYPES.ondemand,
-  currentMediaItem: { overlays },
+  currentMediaItem: itemRecord({ overlays: offType(overlays) }),
 });
 
 const visible = (input: OverlayInput, options: WithOverlaysOptions = FEED_OPTIONS) => {
@@ -66,7 +67,7 @@ describe('visible overlays at the playhead', () => {
     ['on demand: the duration bounds', ondemand([rss], 60, 60), [1], [false]],
     ['on demand: the item overlays, not the programme ones', ondemand([tweet], 12), [2], [true]],
     ['a missing or non-numeric time: listed, never visible', linear([{ id: 9, type: 'rss', startTime: '1', stopTime: 9 }, { id: 8, type: 'rss', stopTime: 9 }], 5), [9, 8], [false, false]],
-    ['a live takeover shows none', { ...linear([rss], 10), linearData: { type: LINEAR_DATA_TYPES.livestream, overlays: [rss] } }, [], []],
+    ['a live takeover shows none', { ...linear([rss], 10), linearData: linearRecord({ type: LINEAR_DATA_TYPES.livestream, overlays: [rss] }) }, [], []],
     ['no programme item yet', { ...linear([rss], 10), linearData: undefined }, [], []],
     ['an item without overlays', ondemand(null, 10), [], []],
     ['not playing (ended or failed)', { ...linear([rss], 10), playing: false }, [], []],
@@ -136,7 +137,7 @@ describe('withOverlays', () => {
     const send = (action: Parameters<typeof store.dispatch>[0]) => act(() => void store.dispatch(action));
     send({ type: actionTypes.PLAY_LINEAR });
     send({ type: actionTypes.SET_TIMELINE_ITEM, id: 1, startTime: 0, duration: 60, transition: null });
-    send({ type: actionTypes.UPDATE_LINEAR_DATA, value: { type: LINEAR_DATA_TYPES.linear, overlays: [tweet] } });
+    send({ type: actionTypes.UPDATE_LINEAR_DATA, value: linearRecord({ type: LINEAR_DATA_TYPES.linear, overlays: [tweet] }) });
     const drawsBefore = received.length;
     for (const second of [1, 2, 3, 4]) send({ type: actionTypes.PLAYING, currentTime: second, currentBufferTime: second });
     expect(received.length).toBe(drawsBefore);

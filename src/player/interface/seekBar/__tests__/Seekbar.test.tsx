@@ -5,7 +5,8 @@ import { settleChannelSettings } from '@api/__tests__/support/appServer';
 import { useLocalApi } from '@app/__tests__/support/harness';
 import { startGraphQLServer } from '@api/__tests__/support/graphqlServer';
 import { freshClientState, makeViews, type Views } from '@player/engine/__tests__/support/views';
-import { actionTypes } from '@player/engine/playerState';
+import { actionTypes, type MediaItem } from '@player/engine/playerState';
+import { itemRecord, type RecordPart } from '@player/engine/__tests__/support/records';
 import { setPlayerRef } from '@player/engine/playout/playerRef';
 import { Seekbar } from '../Seekbar';
 
@@ -24,10 +25,10 @@ afterEach(() => setPlayerRef(null));
 
 const SHEET = { sprites: 10, columns: 5, rows: 2, thumb: 'https://img.example/sheet.jpg' };
 
-function play(fields: Record<string, unknown> = {}) {
+function play(fields: RecordPart<MediaItem> = {}) {
   views.send(
     { type: actionTypes.PLAY_ONDEMAND, id: 9 },
-    { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: { id: 9, spritesheets: { results: [] }, overlays: [], ...fields } },
+    { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: itemRecord({ id: 9, spritesheets: { results: [] }, overlays: [], ...fields }) },
     { type: actionTypes.UPDATE_DURATION, value: 60 },
     { type: actionTypes.PLAYING, currentTime: 15, currentBufferTime: 30 },
   );

@@ -11,9 +11,9 @@ import { Drawer } from '@ui/drawers/Drawer';
 
 const { VIDEO_TYPES } = appConstants;
 const TRACKS = [
-  { trackId: 1, height: 360, width: 640 },
-  { trackId: 2, height: 720, width: 1280 },
-  { trackId: 3, height: 1080, width: 1920 },
+  { trackId: '1', height: 360, width: 640 },
+  { trackId: '2', height: 720, width: 1280 },
+  { trackId: '3', height: 1080, width: 1920 },
 ];
 const OPTIONS = [
   { title: '3', height: 1080, width: 1920, type: 'resolution' as const },
@@ -51,7 +51,7 @@ describe('the quality options', () => {
   });
 
   it('let the last of two tracks of the default height win, and pass over a track without an option', () => {
-    const tracks = [...TRACKS, { trackId: 4, height: 720, width: 1280 }, { trackId: 5, height: 720 }];
+    const tracks = [...TRACKS, { trackId: '4', height: 720, width: 1280 }, { trackId: '5', height: 720, width: 1280 }];
     const options = [{ title: '4', height: 720, width: 1280 }, ...OPTIONS];
     expect(defaultQualityChoice(options, tracks, false, 'cellular', 720)?.title).toBe('4');
   });
@@ -108,7 +108,7 @@ describe('the quality drawer', () => {
     expect(views.store.getState().qualitySelector.changed).toBe(false);
     views.send({ type: actionTypes.SET_TRACKS, value: TRACKS });
     expect(views.store.getState().qualitySelector.dashQuality).toMatchObject({ title: '2' });
-    views.send({ type: actionTypes.SET_TRACKS, value: [{ trackId: 9, height: 720, width: 1280 }] });
+    views.send({ type: actionTypes.SET_TRACKS, value: [{ trackId: '9', height: 720, width: 1280 }] });
     expect(views.actions.filter((action) => action.type === 'SET_DASH_QUALITY')).toHaveLength(1);
   });
 

@@ -8,6 +8,7 @@ import * as analytics from '@shell/analytics';
 import { setLanguage } from '@shell/translation';
 import { freshClientState, makeViews, type Views } from '@player/engine/__tests__/support/views';
 import { actionTypes } from '@player/engine/playerState';
+import { itemRecord } from '@player/engine/__tests__/support/records';
 import { ShareButton } from '../ShareButton';
 import { planShare } from '../useShare';
 
@@ -77,7 +78,7 @@ describe('the share button', () => {
     server.answers.settings = () => ({ data: { settings } });
     views.send(
       { type: actionTypes.PLAY_ONDEMAND, id: 42 },
-      { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: { id: 42, title: 'Match' } },
+      { type: actionTypes.UPDATE_CURRENT_MEDIAITEM, value: itemRecord({ id: 42, title: 'Match' }) },
     );
     await views.show(<ShareButton />);
     await settleChannelSettings();

@@ -6,7 +6,8 @@ import { appConstants } from '@shell/appConstants';
 import { renderWithApp } from '@app/__tests__/support/harness';
 import { rootReducer } from '@app/store';
 import type { Action, StoreState } from '@shell/store';
-import { actionTypes } from '@player/engine/playerState';
+import { actionTypes, type TimeTransition } from '@player/engine/playerState';
+import type { Transition } from '@player/engine/queries/types';
 import {
   completeTimedTransitionsWithoutPlayer,
   isTransitionPlayerMounted,
@@ -39,7 +40,7 @@ function setup({ mounted = true } = {}) {
     ? renderWithApp(<TransitionPlayer />, { store })
     : null;
   send({ type: actionTypes.PLAY_LINEAR });
-  const item = (transition: unknown, duration = 10) =>
+  const item = (transition: Transition | null, duration = 10) =>
     send({ type: actionTypes.SET_TIMELINE_ITEM, id: 1, startTime: 0, duration, transition });
   const progress = (second: number) => send({ type: actionTypes.PLAYING, currentTime: second, currentBufferTime: second });
   const loadFrames = () => {
@@ -134,7 +135,7 @@ describe('the item-end transition', () => {
   });
 });
 
-const timed = (store: ReturnType<typeof setup>, entries: { transition: unknown; time: number }[]) =>
+const timed = (store: ReturnType<typeof setup>, entries: TimeTransition[]) =>
   store.send({ type: actionTypes.SET_TIME_TRANSITIONS, values: entries });
 
 describe('timed transitions', () => {
