@@ -35,7 +35,10 @@ export async function showControls(page) {
 /** The same with a finger: a tap on an empty corner of the video (a context opened with `touch`). */
 export async function tapControlsUp(page) {
   if (await controlsShown(page)) return;
-  const surface = await page.getByTestId('player-controls-surface').boundingBox();
+  // The surface may be drawn anew at that moment (the player just moved): take its box once it shows.
+  const locator = page.getByTestId('player-controls-surface');
+  await locator.waitFor({ state: 'visible', timeout: 10000 });
+  const surface = await locator.boundingBox();
   await page.touchscreen.tap(surface.x + 8, surface.y + 8);
   await page.waitForFunction(buttonTakesTouches, BUTTON, { timeout: 10000 });
 }
