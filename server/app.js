@@ -46,6 +46,11 @@ const SUGGESTION = / Did you mean [^?]*\?$/;
 const ANSWER_PIECE_BYTES = 64 * 1024;
 const TOO_MANY_CONNECTIONS = 'HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent-Type: text/plain\r\nContent-Length: 46\r\n\r\nToo many connections from this client address\n';
 
+/** @typedef {import('node:http').IncomingMessage} Request */
+/** @typedef {import('node:http').ServerResponse} Response */
+/** @typedef {import('node:http').OutgoingHttpHeaders} Headers */
+
+/** @type {Record<string, string>} */
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -66,7 +71,10 @@ const CONTENT_TYPES = {
   '.vtt': 'text/vtt; charset=utf-8',
 };
 
-// Fixed paths of the channel's web host.
+/**
+ * Fixed paths of the channel's web host.
+ * @type {Record<string, string>}
+ */
 const HOST_FILES = {
   '/cdn/settings/channel-logo.png': 'channel-logo.png',
   '/img/stream/overlays/call-to-action-map-marker.png': 'map-marker.png',
@@ -79,6 +87,7 @@ const LIVE_WINDOW = 3;
 /**
  * A live HLS playlist that loops the demo segments from `startedAt`: a sliding window whose media
  * sequence follows the clock, with a discontinuity at every loop (the segments' timestamps restart).
+ * @param {number} startedAt @param {number} nowMs
  */
 function livePlaylist(startedAt, nowMs) {
   const first = Math.max(0, Math.floor((nowMs - startedAt) / 1000 / SEGMENT_SECONDS));
@@ -96,21 +105,45 @@ function livePlaylist(startedAt, nowMs) {
   return `${lines.join('\n')}\n`;
 }
 
+/** @param {string} file */
 const readJson = (file) => JSON.parse(fs.readFileSync(path.join(DATA_DIR, file), 'utf8'));
 
+/** @typedef {import('./settings').Faults} Faults */
+/** @typedef {import('./settings').ServerSettings} ServerSettings */
+/** @typedef {'faults' | 'limits' | 'throttle' | 'quotas' | 'mailQuotas' | 'passwordChecks'} SettingGroups */
+
 /**
- * Faults for reliability tests; every field can be changed while the server runs.
- * @typedef {{ delayMs: number, failRate: number, errorRate: number, noSettings: boolean }} Faults
+ * The in-process server's options: any of the settings (of a group of them, any part), and what only tests
+ * set: the clock, the log, how long a link from a mail works and the longest time to receive a request body
+ * other than an upload.
+ * @typedef {Partial<Omit<ServerSettings, SettingGroups>> & { [G in SettingGroups]?: Partial<ServerSettings[G]> } &
+ *   { now?: () => number, log?: (line: string) => void, linkTtlMs?: number, requestTimeoutMs?: number }} ApiServerOptions
  */
 
-/** A share of requests picked evenly, so a rate of 0.25 hits exactly every fourth one. */
+/** @typedef {ReturnType<typeof createApiServer>} ApiServer */
+/** @typedef {import('./resolvers').RequestContext} RequestContext */
+/** @typedef {ReturnType<typeof createExecutionGuard>} Guard */
+/** @typedef {{ message: string, locations?: unknown, path?: unknown, originalMessage?: string }} AnswerError */
+/** An operation's result, as the answer holds it. @typedef {{ data?: unknown, errors?: readonly AnswerError[] }} Result */
+
+/**
+ * An operation of a request's body.
+ * @param {unknown} operation @returns {operation is { query: string, operationName?: unknown, variables?: unknown }}
+ */
+const isOperation = (operation) =>
+  Boolean(operation) && typeof operation === 'object' && typeof (/** @type {{ query?: unknown }} */ (operation).query) === 'string';
+
+/**
+ * A share of requests picked evenly, so a rate of 0.25 hits exactly every fourth one.
+ * @param {number} rate @param {number} count
+ */
 function evenly(rate, count) {
   if (!(rate > 0)) return false;
   if (rate >= 1) return true;
   return Math.floor(count * rate) !== Math.floor((count - 1) * rate);
 }
 
-/** A file path below `root` for a request path, or null for anything that would leave it. */
+/** A file path below `root` for a request path, or null for anything that would leave it. @param {string} root @param {string} relative */
 function fileBelow(root, relative) {
   if (!/^[\w.-]+(\/[\w.-]+)*$/.test(relative) || relative.split('/').some((part) => part === '..' || part === '.')) return null;
   const file = path.resolve(root, relative);
@@ -122,6 +155,7 @@ const THUMB_WIDTHS = [160, 320, 480, 640, 768, 960, 1280, 1920];
 /**
  * A thumbnail asked at a width: the generated picture of the smallest width at least as wide (the widest
  * one above that), so cards load images of the size they show. Null where none was generated.
+ * @param {string | undefined} requestUrl
  */
 function sizedThumb(requestUrl) {
   const url = new URL(requestUrl ?? '/', 'http://localhost');
@@ -133,16 +167,7 @@ function sizedThumb(requestUrl) {
   return file && fs.existsSync(file) ? file : null;
 }
 
-/**
- * @param {{ port?: number, host?: string, channelId?: string, publicUrl?: string, webDir?: string | null,
- *   faults?: Partial<Faults>, demoPassword?: string, now?: () => number, log?: (line: string) => void,
- *   limits?: Partial<typeof DEFAULT_LIMITS>, throttle?: Partial<typeof import('./throttle').DEFAULT_THROTTLE>, tokenTtlMs?: number, linkTtlMs?: number,
- *   corsOrigins?: string[] | null, adminKey?: string | null, maxObjectBytes?: number, identityProvider?: boolean, introspection?: boolean,
- *   quotas?: Partial<typeof import('./throttle').DEFAULT_QUOTAS>, sessionsPerAccount?: number, maxSessions?: number,
- *   uploadsPerViewer?: number, uploadIdleMs?: number, requestTimeoutMs?: number,
- *   passwordChecks?: Partial<typeof import('./accounts').DEFAULT_PASSWORD_CHECKS>,
- *   mailQuotas?: Partial<typeof import('./throttle').DEFAULT_MAIL_QUOTAS>, drainTimeoutMs?: number, connectionsPerAddress?: number }} [options]
- */
+/** @param {ApiServerOptions} [options] */
 function createApiServer(options = {}) {
   const log = options.log ?? ((line) => console.log(line));
   const now = options.now ?? (() => Date.now());
@@ -199,6 +224,10 @@ function createApiServer(options = {}) {
   let operationCount = 0;
   let origin = options.publicUrl ?? '';
 
+  /**
+   * A GraphQL error as the client sees it.
+   * @param {GraphQLError} error @returns {AnswerError}
+   */
   function formatError(error) {
     const original = error.originalError;
     // Only the API's own refusals and request errors reach the client; anything else stays in the log.
@@ -206,14 +235,14 @@ function createApiServer(options = {}) {
     if (!known) log(`resolver failure: ${original?.stack ?? original}`);
     // graphql's suggestions name fields, arguments and values of the schema, which only introspection shows.
     const message = !known ? INTERNAL_ERROR : options.introspection ? error.message : error.message.replace(SUGGESTION, '');
-    const formatted = { message, locations: error.locations, path: error.path };
-    if (original instanceof ApiError) formatted.originalMessage = message;
-    return formatted;
+    return { message, locations: error.locations, path: error.path, ...(original instanceof ApiError ? { originalMessage: message } : {}) };
   }
 
   /**
    * The parsed document of an operation, or the answer that refuses it. A document not in the cache waits for
    * its client's turn; the documents of one request share its token limit (`budget.tokensLeft`).
+   * @param {string} source @param {RequestContext} context @param {Guard} guard @param {{ tokensLeft: number }} budget
+   * @returns {Promise<{ entry: import('./limits').DocumentEntry, refused?: undefined } | { entry?: undefined, refused: Result }>}
    */
   async function documentOf(source, context, guard, budget) {
     if (!limits.enabled) return { entry: documents.get(source) };
@@ -229,10 +258,13 @@ function createApiServer(options = {}) {
     return { entry };
   }
 
+  /**
+   * The result of one operation of a request.
+   * @param {unknown} operation as the body holds it @param {RequestContext} context @param {Guard} guard @param {{ tokensLeft: number }} budget
+   * @returns {Promise<Result>}
+   */
   async function runOperation(operation, context, guard, budget) {
-    if (!operation || typeof operation !== 'object' || typeof operation.query !== 'string') {
-      return { errors: [{ message: 'Every operation needs a "query" text' }] };
-    }
+    if (!isOperation(operation)) return { errors: [{ message: 'Every operation needs a "query" text' }] };
     operationCount += 1;
     if (evenly(faults.errorRate, operationCount)) return { data: null, errors: [{ message: FAULT_ERROR, originalMessage: FAULT_ERROR }] };
     const { entry, refused } = await documentOf(operation.query, context, guard, budget);
@@ -242,7 +274,7 @@ function createApiServer(options = {}) {
     const operationName = typeof operation.operationName === 'string' ? operation.operationName : undefined;
     const definition = getOperationAST(document, operationName);
     if (!definition) return { errors: [{ message: 'No operation of that name in the document' }] };
-    const variables = operation.variables && typeof operation.variables === 'object' ? operation.variables : undefined;
+    const variables = operation.variables && typeof operation.variables === 'object' ? /** @type {Record<string, unknown>} */ (operation.variables) : undefined;
     const tooCostly = documents.variablesError(entry, definition, variables) ?? documents.costError(entry, operationName, variables);
     if (tooCostly) return { errors: [formatError(tooCostly)] };
     let result;
@@ -267,6 +299,7 @@ function createApiServer(options = {}) {
     return result.errors ? { ...result, errors: result.errors.map(formatError) } : result;
   }
 
+  /** @param {Request} req */
   function corsHeaders(req) {
     const allowed = allowsOrigin(req.headers.origin, { origin, host: req.headers.host });
     return {
@@ -279,11 +312,13 @@ function createApiServer(options = {}) {
     };
   }
 
+  /** @param {Response} res @param {number} status @param {Headers} headers @param {string} body */
   function send(res, status, headers, body) {
     res.writeHead(status, headers);
     res.end(body);
   }
 
+  /** @param {Request} req @param {Response} res @param {number} status @param {unknown} value */
   function sendJson(req, res, status, value) {
     sendAnswer(req, res, status, JSON.stringify(value));
   }
@@ -292,6 +327,7 @@ function createApiServer(options = {}) {
    * Writes an API answer (a JSON text) a piece at a time, as the client reads it: a client that stops
    * reading holds no more than this one answer, and only for the drain timeout, after which its
    * connection is closed.
+   * @param {Request} req @param {Response} res @param {number} status @param {string} text
    */
   function sendAnswer(req, res, status, text) {
     const body = Buffer.from(text);
@@ -299,6 +335,7 @@ function createApiServer(options = {}) {
     let offset = 0;
     /** @type {NodeJS.Timeout | undefined} */
     let stall;
+    /** @param {'drain' | 'finish'} event @param {() => void} next */
     const waitFor = (event, next) => {
       stall = setTimeout(() => {
         log(`answer dropped: the client read nothing for ${drainTimeoutMs} ms`);
@@ -331,6 +368,7 @@ function createApiServer(options = {}) {
   /**
    * The body as text; an oversized one is refused before it is read, or as soon as it grows too large, and
    * one that takes too long to arrive is given up.
+   * @param {Request} req @returns {Promise<string>}
    */
   function readBody(req) {
     return new Promise((resolve, reject) => {
@@ -343,8 +381,10 @@ function createApiServer(options = {}) {
       const settle = () => clearTimeout(timer);
       req.once('end', settle);
       req.once('close', settle);
+      /** @type {Buffer[]} */
       const chunks = [];
       let size = 0;
+      /** @param {Buffer} chunk */
       const onData = (chunk) => {
         size += chunk.length;
         if (size <= MAX_BODY_BYTES) {
@@ -363,6 +403,7 @@ function createApiServer(options = {}) {
     });
   }
 
+  /** @param {Request} req @param {Response} res */
   async function handleGraphQL(req, res) {
     const address = req.socket.remoteAddress ?? '';
     // A client with as many new documents waiting as it may is answered before its body is even read.
@@ -412,9 +453,14 @@ function createApiServer(options = {}) {
     }
   }
 
-  /** Runs the operations of a request, one after another, and answers with their results. */
+  /**
+   * Runs the operations of a request, one after another, and answers with their results.
+   * @param {Request} req @param {Response} res
+   * @param {{ operations: unknown[], batched: boolean, address: string, signal: AbortSignal }} request
+   */
   async function answerOperations(req, res, { operations, batched, address, signal }) {
     const guard = createExecutionGuard({ budgetMs: limits.budgetMs, signal });
+    /** @type {RequestContext} */
     const context = {
       origin,
       token: req.headers.authorization ?? '',
@@ -430,6 +476,7 @@ function createApiServer(options = {}) {
     const budget = { tokensLeft: limits.enabled ? limits.maxRequestTokens : Infinity };
     // Operations of one batch run one after another, as the client issued them; past the budget the rest
     // are refused, and so are those past the answer size limit. Each result is kept as its text alone.
+    /** @type {string[]} */
     const results = [];
     let answerBytes = 0;
     let tooLarge = false;
@@ -445,15 +492,17 @@ function createApiServer(options = {}) {
       results.push(text);
     }
     if (signal.aborted) log(`request dropped: the client went away (${guard.stopped ? 'stopped while it ran' : 'after it ran'})`);
-    else sendAnswer(req, res, 200, batched ? `[${results.join(',')}]` : results[0]);
+    else sendAnswer(req, res, 200, batched ? `[${results.join(',')}]` : String(results[0])); // a request holds an operation at least
   }
 
+  /** @param {Request} req @param {Response} res @param {string} file @param {Headers} [extraHeaders] */
   function serveFile(req, res, file, extraHeaders = {}) {
     fs.stat(file, (error, stats) => {
       if (error || !stats.isFile()) {
         send(res, 404, { ...corsHeaders(req), 'Content-Type': 'text/plain' }, 'Not found');
         return;
       }
+      /** @type {Headers} */
       const headers = {
         ...corsHeaders(req),
         'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
@@ -481,12 +530,13 @@ function createApiServer(options = {}) {
         return;
       }
       // pipeline closes the file when the viewer goes away and ends the answer when a read fails.
-      pipeline(fs.createReadStream(file, { start, end }), res, (failure) => {
+      pipeline(fs.createReadStream(file, { start, end }), res, (/** @type {NodeJS.ErrnoException | null} */ failure) => {
         if (failure && failure.code !== 'ERR_STREAM_PREMATURE_CLOSE') log(`file failure: ${file}: ${failure.message}`);
       });
     });
   }
 
+  /** @param {Request} req @param {Response} res @param {string} pathname */
   function serveApp(req, res, pathname) {
     if (!webDir) return false;
     let relative;
@@ -509,6 +559,10 @@ function createApiServer(options = {}) {
     return false;
   }
 
+  /**
+   * A request's body, a JSON object; null once the request has been answered that it is none.
+   * @param {Request} req @param {Response} res @returns {Promise<Record<string, unknown> | null>}
+   */
   async function readJsonBody(req, res) {
     let status = 400;
     try {
@@ -526,6 +580,7 @@ function createApiServer(options = {}) {
    * The test identity provider of the outside logins: a signed token for the identity asked for. It signs
    * for any address, so it answers only where it is switched on (404 otherwise).
    */
+  /** @param {Request} req @param {Response} res */
   async function handleIdentityToken(req, res) {
     if (!options.identityProvider) {
       send(res, 404, corsHeaders(req), '');
@@ -534,21 +589,22 @@ function createApiServer(options = {}) {
     const body = await readJsonBody(req, res);
     if (!body) return;
     try {
-      sendJson(req, res, 200, { token: accounts.identityProvider.issue(body) });
+      // The provider checks each field of the body itself.
+      sendJson(req, res, 200, { token: accounts.identityProvider.issue(/** @type {import('./identityProvider').OutsideIdentityRequest} */ (body)) });
     } catch (error) {
       if (!(error instanceof IdentityError)) throw error;
       sendJson(req, res, 400, { error: error.message });
     }
   }
 
-  /** Whether the request carries the admin key; without a configured key the admin paths stay closed. */
+  /** Whether the request carries the admin key; without a configured key the admin paths stay closed. @param {Request} req */
   function isAdmin(req) {
     const adminKey = options.adminKey;
     const given = Buffer.from(String(req.headers['x-admin-key'] ?? ''));
-    return Boolean(adminKey) && given.length === Buffer.byteLength(adminKey) && crypto.timingSafeEqual(given, Buffer.from(adminKey));
+    return Boolean(adminKey) && given.length === Buffer.byteLength(adminKey ?? '') && crypto.timingSafeEqual(given, Buffer.from(adminKey ?? ''));
   }
 
-  /** The mails the API would have sent to one address (activation and recovery links); only with the admin key. */
+  /** The mails the API would have sent to one address (activation and recovery links); only with the admin key. @param {Request} req @param {Response} res */
   function handleMails(req, res) {
     if (!isAdmin(req)) {
       send(res, 404, corsHeaders(req), '');
@@ -558,7 +614,7 @@ function createApiServer(options = {}) {
     sendJson(req, res, 200, { mails: accounts.mailsTo(email) });
   }
 
-  /** Sends a demo notice to the registered devices of one account; only with the admin key. */
+  /** Sends a demo notice to the registered devices of one account; only with the admin key. @param {Request} req @param {Response} res */
   async function handleNotify(req, res) {
     if (!isAdmin(req)) {
       send(res, 404, corsHeaders(req), '');
@@ -576,6 +632,7 @@ function createApiServer(options = {}) {
     sendJson(req, res, 200, { devices: tokens.length, delivered: push.send(tokens, notice) });
   }
 
+  /** @param {Request} req @param {Response} res */
   async function handle(req, res) {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
     if (req.method === 'OPTIONS') {
@@ -659,13 +716,14 @@ function createApiServer(options = {}) {
       return;
     }
     if (handleWebPage(req, res, pathname)) return;
-    if (Object.prototype.hasOwnProperty.call(HOST_FILES, pathname)) {
-      serveFile(req, res, path.join(MEDIA_DIR, HOST_FILES[pathname]));
+    const hostFile = Object.prototype.hasOwnProperty.call(HOST_FILES, pathname) ? HOST_FILES[pathname] : undefined;
+    if (hostFile) {
+      serveFile(req, res, path.join(MEDIA_DIR, hostFile));
       return;
     }
-    const media = /^\/(?:media|img\/thumbs)\/(.+)$/.exec(pathname);
+    const media = /^\/(?:media|img\/thumbs)\/(.+)$/.exec(pathname)?.[1];
     if (media) {
-      const file = (pathname.startsWith('/img/thumbs/') && sizedThumb(req.url)) || fileBelow(MEDIA_DIR, media[1]);
+      const file = (pathname.startsWith('/img/thumbs/') && sizedThumb(req.url)) || fileBelow(MEDIA_DIR, media);
       if (file) {
         serveFile(req, res, file, { 'Cache-Control': 'public, max-age=3600' });
         return;
@@ -680,8 +738,8 @@ function createApiServer(options = {}) {
       req.resume();
       return;
     }
-    handle(req, res).catch((error) => {
-      log(`request failure: ${error?.stack ?? error}`);
+    handle(req, res).catch((/** @type {unknown} */ error) => {
+      log(`request failure: ${error instanceof Error ? error.stack : error}`);
       if (!res.headersSent) sendJson(req, res, 500, { errors: [{ message: 'Internal server error' }] });
       else res.destroy();
     });
@@ -785,13 +843,19 @@ const MAILS_PATH = '/admin/mails';
 const MAIL_LINK_PATH = /^(login|users\/userRecoverPassword)\/[^/]+\/[^/]+$/;
 const PUSH_EVENTS_PATH = '/push/events';
 
-/** A notice as the messaging service delivers it: `data` holds texts only. */
+/**
+ * A notice as the messaging service delivers it: `data` holds texts only.
+ * @param {Record<string, unknown>} body
+ */
 function pushNotice(body) {
+  /** @type {Record<string, string>} */
   const data = {};
   if (body.data && typeof body.data === 'object') {
     for (const [key, value] of Object.entries(body.data).slice(0, 20)) data[String(key).slice(0, 64)] = String(value).slice(0, 512);
   }
+  /** @type {{ title?: unknown, body?: unknown }} */
   const notification = body.notification && typeof body.notification === 'object' ? body.notification : {};
+  /** @param {unknown} value */
   const text = (value) => (typeof value === 'string' ? value.slice(0, 512) : undefined);
   return { data, notification: { title: text(notification.title), body: text(notification.body) } };
 }
@@ -807,9 +871,11 @@ function createPushRelay() {
   /** @type {Map<string, number>} open streams per client address */
   const perAddress = new Map();
   return {
+    /** @param {string} token @param {string} address */
     canListen(token, address) {
       return (streams.get(token)?.size ?? 0) < PUSH_STREAMS_PER_TOKEN && (perAddress.get(address) ?? 0) < PUSH_STREAMS_PER_ADDRESS;
     },
+    /** @param {string} token @param {string} address @param {Response} res */
     listen(token, address, res) {
       const set = streams.get(token) ?? new Set();
       set.add(res);
@@ -823,7 +889,7 @@ function createPushRelay() {
         else perAddress.delete(address);
       });
     },
-    /** Writes the notice to every open stream of the tokens; the count of streams reached. */
+    /** Writes the notice to every open stream of the tokens; the count of streams reached. @param {string[]} tokens @param {unknown} notice */
     send(tokens, notice) {
       let delivered = 0;
       for (const token of new Set(tokens)) {

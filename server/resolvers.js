@@ -15,7 +15,87 @@ const AD_LOG_SIZE = 200;
 const AD_LOG_CHARACTERS = 2 * 1024 * 1024;
 const MAX_DEVICES_PER_ACCOUNT = 50;
 
+/**
+ * What every resolver is handed besides its arguments: the request's own (the server's address, the auth
+ * token, the client's address), the budget check for long lists, and the viewer once a resolver has asked.
+ * @typedef {object} RequestContext
+ * @property {string} origin
+ * @property {string} token
+ * @property {string} address
+ * @property {(() => void) | undefined} checkBudget throws once the request has to stop; undefined without limits
+ * @property {import('./accounts').Account | null} [account] the token's account, once looked up
+ */
+
+/**
+ * A root field's resolver, as graphql's default resolver calls a function field: its arguments and the context.
+ * @template [A={}] @typedef {(args: A, ctx: RequestContext) => unknown} Resolver
+ */
+
+/** @typedef {{ width?: number | null }} Width */
+/** @typedef {{ id: number }} ById */
+/** @typedef {{ slug: string }} BySlug */
+/** @typedef {{ filter?: { eq?: { slug?: Array<string | null> | null, id?: Array<number | null> | null } | null } | null, limit?: number | null, page?: number | null }} SlugOrIdList */
+/** @typedef {{ device?: string | null, permissions?: string | null }} PagePermissions */
+/** @typedef {import('./catalogue').Paging & { filter?: { eq?: { categoryID?: Array<number | null> | null } | null } | null, sort?: { vlogPublishStart?: string | null } | null }} VlogListArgs */
+
+/**
+ * The root fields of queries and their arguments.
+ * @typedef {object} QueryResolvers
+ * @property {Resolver} settings
+ * @property {Resolver} profile
+ * @property {Resolver} requestDetails
+ * @property {Resolver<ById>} media
+ * @property {Resolver<import('./catalogue').MediaListArgs>} mediaList
+ * @property {Resolver<ById & import('./catalogue').MediaListArgs>} mediaRelated
+ * @property {Resolver<SlugOrIdList & { parentID?: number | null }>} categoryList
+ * @property {Resolver<SlugOrIdList>} interestList
+ * @property {Resolver<PagePermissions & { urlPath?: string | null, type?: string | null }>} contentPages
+ * @property {Resolver<PagePermissions>} contentPageList
+ * @property {Resolver<{ sliderId: number } & import('./catalogue').Paging>} slideList
+ * @property {Resolver<ById>} feedOverlay
+ * @property {Resolver} timeline
+ * @property {Resolver} live
+ * @property {Resolver<{ routeName: string }>} route
+ * @property {Resolver} libraryCategories
+ * @property {Resolver} userMediaGetUploadUrl
+ * @property {Resolver<BySlug>} vlog
+ * @property {Resolver<VlogListArgs>} vlogList
+ * @property {Resolver<BySlug & VlogListArgs>} vlogRelated
+ */
+
+/**
+ * A slide of a slider, as the pages' data holds it.
+ * @typedef {{ title: string, description: string, image: string, order: number, showDuration: number | null,
+ *   cta: Array<{ title: string, type: string, url?: string | null, openExternally: boolean, product?: unknown, mediaId?: number, plan?: unknown }> }} Slide
+ */
+
+/** @typedef {{ token: string, deviceType: string }} Device */
+/** @typedef {{ [preference: string]: number | null | undefined }} NotificationPreferences */
+
+/**
+ * The root fields of mutations and their arguments.
+ * @typedef {object} MutationResolvers
+ * @property {Resolver<{ username: string, password: string }>} login
+ * @property {Resolver<{ authToken: string }>} logout
+ * @property {Resolver<import('./accounts').Registration>} register
+ * @property {Resolver<{ email: string, token: string }>} activateAccount
+ * @property {Resolver<{ token: string }>} tokenLogin
+ * @property {Resolver<{ accessToken: string }>} facebookRegister
+ * @property {Resolver<{ token: string, register?: { firstName?: string | null, lastName?: string | null } | null }>} appleLogin
+ * @property {Resolver<{ email: string }>} forgotPassword
+ * @property {Resolver<{ email: string, password: string, passwordToken: string }>} changePassword
+ * @property {Resolver<import('./accounts').ProfileChange>} updateUser
+ * @property {Resolver<{ userID: number } & NotificationPreferences>} updateUserNotificationPreferences
+ * @property {Resolver<Device>} registerDevice
+ * @property {Resolver<Device>} unregisterDevice
+ * @property {Resolver<{ mediaID: number, progress: number, watched: boolean }>} storeMediaProgress
+ * @property {Resolver<{ info: Record<string, unknown> }>} logAdPlayout
+ * @property {Resolver<{ title: string, description?: string | null, key?: string | null, libraryCategory: number, duration: number, deviceType: string }>} submitUserMedia
+ */
+
+/** @param {unknown} a @param {unknown} b */
 function compareVersions(a, b) {
+  /** @param {unknown} text */
   const parts = (text) => String(text ?? '').split('.').map((part) => Number.parseInt(part, 10) || 0);
   const left = parts(a);
   const right = parts(b);
@@ -27,30 +107,41 @@ function compareVersions(a, b) {
 }
 
 /**
- * @param {{ catalogue: ReturnType<import('./catalogue').createCatalogue>, accounts: any, pages: any,
- *   settings: any, faults: { noSettings?: boolean, noInterests?: boolean, noProfile?: boolean }, now: () => number, startedAt: number,
- *   storage: ReturnType<import('./storage').createObjectStorage>, quotas: ReturnType<import('./throttle').createAddressQuotas> }} state
+ * @param {{ catalogue: ReturnType<import('./catalogue').createCatalogue>, accounts: ReturnType<import('./accounts').createAccountStore>,
+ *   pages: typeof import('./data/pages.json'), settings: typeof import('./data/settings.json'), faults: import('./settings').Faults,
+ *   now: () => number, startedAt: number, storage: ReturnType<import('./storage').createObjectStorage>,
+ *   quotas: ReturnType<import('./throttle').createAddressQuotas> }} state
  */
 function createRoot(state) {
   const { catalogue, accounts, pages, settings, faults } = state;
+  /** @type {Record<string, unknown>[]} */
   const adPlayouts = [];
+  /** @type {number[]} */
   const adLogCharacters = [];
   let adLogTotal = 0;
 
+  /** @param {RequestContext} ctx @param {string} path */
   const url = (ctx, path) => `${ctx.origin}${path}`;
+  /** @param {RequestContext} ctx @param {string | null | undefined} file @param {number | null} [width] */
   const imageUrl = (ctx, file, width) => (file ? url(ctx, `/img/thumbs/${file}${width ? `?width=${width}` : ''}`) : null);
 
+  /** @param {RequestContext} ctx */
   function viewer(ctx) {
     if (ctx.account === undefined) ctx.account = accounts.accountForToken(ctx.token);
     return ctx.account;
   }
 
+  /** @param {RequestContext} ctx */
   function requireViewer(ctx) {
     const account = viewer(ctx);
     if (!account) throw new ApiError(ERRORS.invalidToken);
     return account;
   }
 
+  /**
+   * @param {RequestContext} ctx @param {import('./catalogue').Category | undefined} category
+   * @returns {Record<string, unknown> | null}
+   */
   function categoryRecord(ctx, category) {
     if (!category) return null;
     return {
@@ -60,16 +151,17 @@ function createRoot(state) {
       slug: category.slug,
       showMainMenu: category.showMainMenu,
       description: category.description,
-      parent: () => categoryRecord(ctx, catalogue.categories.get(category.parentId)),
+      parent: () => categoryRecord(ctx, category.parentId === null ? undefined : catalogue.categories.get(category.parentId)),
       children: () =>
         [...catalogue.categories.values()].filter((c) => c.parentId === category.id).map((c) => categoryRecord(ctx, c)),
-      thumbnail: ({ width }) => imageUrl(ctx, category.image, width),
-      mediaList: (args) => mediaListRecord(ctx, args, { eq: { categoryID: [category.id] } }),
-      vlogList: (args) =>
+      thumbnail: (/** @type {Width} */ { width }) => imageUrl(ctx, category.image, width),
+      mediaList: (/** @type {import('./catalogue').MediaListArgs} */ args) => mediaListRecord(ctx, args, { eq: { categoryID: [category.id] } }),
+      vlogList: (/** @type {VlogListArgs} */ args) =>
         vlogListRecord(ctx, args, catalogue.vlogs.filter((v) => v.categoryIds.some((id) => catalogue.descendantsOf(category.id).has(id)))),
     };
   }
 
+  /** @param {RequestContext} ctx @param {import('./catalogue').Interest | undefined} interest */
   function interestRecord(ctx, interest) {
     if (!interest) return null;
     return {
@@ -77,12 +169,13 @@ function createRoot(state) {
       id: interest.id,
       name: interest.name,
       slug: interest.slug,
-      mediaList: (args) => mediaListRecord(ctx, args, { eq: { interestID: [interest.id] } }),
+      mediaList: (/** @type {import('./catalogue').MediaListArgs} */ args) => mediaListRecord(ctx, args, { eq: { interestID: [interest.id] } }),
     };
   }
 
+  /** @param {RequestContext} ctx @param {number | undefined} id */
   function transitionRecord(ctx, id) {
-    const transition = catalogue.transitions.get(id);
+    const transition = id === undefined ? undefined : catalogue.transitions.get(id);
     if (!transition) return null;
     return {
       __typename: 'Transition',
@@ -90,7 +183,7 @@ function createRoot(state) {
       userSelectable: transition.userSelectable,
       name: transition.name,
       frames: transition.frames,
-      frameUrls: ({ width }) => transition.frameFiles.map((file) => imageUrl(ctx, file, width)),
+      frameUrls: (/** @type {Width} */ { width }) => transition.frameFiles.map((file) => imageUrl(ctx, file, width)),
       still: transition.still,
       fps: transition.fps,
       url: url(ctx, `/img/transitions/${transition.id}`),
@@ -99,6 +192,7 @@ function createRoot(state) {
     };
   }
 
+  /** @param {import('./catalogue').Overlay[] | undefined} overlays */
   function overlayRecords(overlays) {
     return (overlays ?? []).map((overlay) => ({
       created: '2026-12-01T00:00:00Z',
@@ -107,6 +201,7 @@ function createRoot(state) {
     }));
   }
 
+  /** @param {RequestContext} ctx @param {import('./catalogue').MediaItem['files']} files */
   function filesRecord(ctx, files, live = false) {
     const progressive = files.progressive
       ? [{ mime: 'video/mp4', width: 192, height: 108, fps: 15, url: url(ctx, '/media/demo.mp4'), quality: '108p' }]
@@ -121,6 +216,7 @@ function createRoot(state) {
     };
   }
 
+  /** @param {RequestContext} ctx @param {import('./catalogue').MediaItem | undefined} item */
   function mediaRecord(ctx, item) {
     if (!item) return null;
     const { start, end } = catalogue.livestreamTimes(item);
@@ -137,7 +233,7 @@ function createRoot(state) {
       products: { resultCount: item.products ?? 0 },
       subscriptions: [],
       date: { published: item.publishStart },
-      thumb: ({ width }) => imageUrl(ctx, item.image, width),
+      thumb: (/** @type {Width} */ { width }) => imageUrl(ctx, item.image, width),
       thumbs: { social: { url: imageUrl(ctx, item.image, 1200), width: 1200, height: 630 } },
       views: { all: item.views.all, year: item.views.year, week: item.views.week },
       duration: item.duration,
@@ -172,7 +268,7 @@ function createRoot(state) {
                 part: 1,
                 url: url(ctx, '/img/thumbs/sprites.jpg'),
                 type: 'jpg',
-                thumb: ({ spriteWidth }) => imageUrl(ctx, 'sprites.jpg', spriteWidth),
+                thumb: (/** @type {{ spriteWidth?: number | null }} */ { spriteWidth }) => imageUrl(ctx, 'sprites.jpg', spriteWidth),
               },
             ],
           }
@@ -183,7 +279,11 @@ function createRoot(state) {
     };
   }
 
-  /** A programme item or the takeover as the timeline documents ask for it. */
+  /**
+   * A programme item or the takeover as the timeline documents ask for it.
+   * @param {RequestContext} ctx @param {import('./catalogue').ProgrammeItem} item
+   * @param {{ startsAt?: number, contentType?: string, file?: string }} [as] when it starts, in epoch seconds, and what it is
+   */
   function programmeMediaRecord(ctx, item, { startsAt, contentType = 'producedContent', file = '/media/hls/index.m3u8' } = {}) {
     const category = catalogue.categories.get(item.categoryId);
     const stream = url(ctx, file);
@@ -206,11 +306,15 @@ function createRoot(state) {
       files: { hls: { url: stream }, dash: null, progressive: contentType === 'livestream' ? [] : [{ url: url(ctx, '/media/demo.mp4') }], rtmp: null },
       transition: transitionRecord(ctx, item.transition),
       transitionIn: transitionRecord(ctx, item.transitionIn),
-      thumb: ({ width }) => imageUrl(ctx, item.image ?? 'thumb-blue.jpg', width),
+      thumb: (/** @type {Width} */ { width }) => imageUrl(ctx, item.image ?? 'thumb-blue.jpg', width),
       overlays: overlayRecords(item.overlays),
     };
   }
 
+  /**
+   * @param {RequestContext} ctx @param {import('./catalogue').MediaListArgs} args
+   * @param {{ eq: import('./catalogue').MediaFilterFields }} [scope] what the list's owner (a category, an interest) adds to its filter
+   */
   function mediaListRecord(ctx, args = {}, scope) {
     const filter = scope ? { ...(args.filter ?? {}), eq: { ...(args.filter?.eq ?? {}), ...scope.eq } } : args.filter;
     const list = catalogue.selectMedia({ filter, sort: args.sort, options: args.options }, undefined, ctx.checkBudget);
@@ -218,11 +322,13 @@ function createRoot(state) {
     return { __typename: 'MediaList', ...page, results: page.results.map((item) => mediaRecord(ctx, item)) };
   }
 
+  /** @param {RequestContext} ctx @param {import('./catalogue').Vlog | undefined} vlog */
   function vlogRecord(ctx, vlog) {
     if (!vlog) return null;
     return { __typename: 'VlogListItem', ...vlog, media: mediaRecord(ctx, catalogue.media.get(vlog.mediaId)) };
   }
 
+  /** @param {RequestContext} ctx @param {VlogListArgs} args */
   function vlogListRecord(ctx, args = {}, base = catalogue.vlogs) {
     let list = base;
     const categoryIds = args.filter?.eq?.categoryID;
@@ -233,17 +339,19 @@ function createRoot(state) {
     return { __typename: 'VlogList', ...page, results: page.results.map((v) => vlogRecord(ctx, v)) };
   }
 
+  /** @param {RequestContext} ctx */
   function settingsRecord(ctx) {
     const { appStates, ...rest } = settings;
     return {
       ...rest,
       features: withAdTemplate(rest.features, ctx.origin),
       hostname: ctx.origin,
-      appState: ({ versionNumberType }) =>
+      appState: (/** @type {{ versionNumberType?: string | null }} */ { versionNumberType }) =>
         versionNumberType && compareVersions(versionNumberType, appStates.minimumVersion) < 0 ? appStates.belowMinimum : appStates.default,
     };
   }
 
+  /** @param {import('./accounts').Account} account */
   function profileRecord(account) {
     return {
       __typename: 'Profile',
@@ -265,18 +373,21 @@ function createRoot(state) {
     };
   }
 
+  /** @param {string | null | undefined} permissions */
   function pagesFor(permissions) {
     return pages.contentPages.filter((page) => page.published && (permissions === 'all' || !page.displayLoggedin));
   }
 
+  /** @param {Record<string, unknown>} page */
   const contentPageRecord = (page) => ({ __typename: 'ContentPage', ...page });
 
+  /** @param {RequestContext} ctx @param {Slide} slide */
   function slideRecord(ctx, slide) {
     return {
       __typename: 'Slide',
       title: slide.title,
       description: slide.description,
-      image: ({ width }) => imageUrl(ctx, slide.image, width),
+      image: (/** @type {Width} */ { width }) => imageUrl(ctx, slide.image, width),
       order: slide.order,
       showDuration: slide.showDuration,
       cta: slide.cta.map((cta) => ({
@@ -291,6 +402,7 @@ function createRoot(state) {
     };
   }
 
+  /** @type {QueryResolvers} */
   const query = {
     settings: (_args, ctx) => (faults.noSettings ? null : settingsRecord(ctx)),
     profile: (_args, ctx) => {
@@ -310,8 +422,10 @@ function createRoot(state) {
 
     categoryList: ({ filter, limit, page, parentID }, ctx) => {
       let list = [...catalogue.categories.values()];
-      if (filter?.eq?.slug) list = list.filter((c) => filter.eq.slug.includes(c.slug));
-      else if (filter?.eq?.id) list = list.filter((c) => filter.eq.id.includes(c.id));
+      const slugs = filter?.eq?.slug;
+      const ids = filter?.eq?.id;
+      if (slugs) list = list.filter((c) => slugs.includes(c.slug));
+      else if (ids) list = list.filter((c) => ids.includes(c.id));
       else if (parentID !== undefined && parentID !== null) list = list.filter((c) => c.parentId === parentID);
       else list = list.filter((c) => c.parentId === null);
       const paged = pageOf(list, { limit, page });
@@ -319,8 +433,10 @@ function createRoot(state) {
     },
     interestList: ({ filter, limit, page }, ctx) => {
       let list = faults.noInterests ? [] : [...catalogue.interests.values()];
-      if (filter?.eq?.slug) list = list.filter((i) => filter.eq.slug.includes(i.slug));
-      else if (filter?.eq?.id) list = list.filter((i) => filter.eq.id.includes(i.id));
+      const slugs = filter?.eq?.slug;
+      const ids = filter?.eq?.id;
+      if (slugs) list = list.filter((i) => slugs.includes(i.slug));
+      else if (ids) list = list.filter((i) => ids.includes(i.id));
       const paged = pageOf(list, { limit, page });
       return { __typename: 'InterestList', ...paged, results: paged.results.map((i) => interestRecord(ctx, i)) };
     },
@@ -339,7 +455,7 @@ function createRoot(state) {
       return { __typename: 'SlideList', ...paged, results: paged.results.map((s) => slideRecord(ctx, s)) };
     },
     feedOverlay: ({ id }) => {
-      const feed = pages.feeds[String(id)];
+      const feed = /** @type {Partial<Record<string, { title: string, items: string[] }>>} */ (pages.feeds)[String(id)];
       return feed ? { __typename: 'FeedOverlay', title: feed.title, items: feed.items } : null;
     },
 
@@ -376,7 +492,7 @@ function createRoot(state) {
     route: ({ routeName }) => ({
       __typename: 'UIRoute',
       routeName,
-      ui: Object.prototype.hasOwnProperty.call(pages.routes, routeName) ? pages.routes[routeName] : null,
+      ui: Object.prototype.hasOwnProperty.call(pages.routes, routeName) ? /** @type {Record<string, unknown>} */ (pages.routes)[routeName] : null,
     }),
 
     libraryCategories: () => pages.libraryCategories.map((c) => ({ __typename: 'MediaLabel', ...c })),
@@ -395,14 +511,17 @@ function createRoot(state) {
     },
   };
 
+  /** @param {RequestContext} ctx @param {number} id */
   function programmeMedia(ctx, id) {
     const item = catalogue.programmeItems.get(id);
     return item ? programmeMediaRecord(ctx, item) : null;
   }
 
   const success = (value = true) => ({ __typename: 'SuccessPayload', success: value });
+  /** @param {{ authToken: string, id?: number, verified?: boolean }} answer */
   const auth = (answer) => ({ __typename: 'AuthPayload', ...answer });
 
+  /** @type {MutationResolvers} */
   const mutation = {
     login: async ({ username, password }, ctx) => auth(await accounts.login(username, password, ctx.address)),
     // The app sends an empty argument: the session to end is the one of the request's authorization header.
@@ -440,7 +559,8 @@ function createRoot(state) {
       if (account.devices.has(key)) throw new ApiError(ERRORS.duplicateKey);
       account.devices.add(key);
       // The account's own oldest device makes room.
-      if (account.devices.size > MAX_DEVICES_PER_ACCOUNT) account.devices.delete(account.devices.values().next().value);
+      const oldest = account.devices.values().next().value;
+      if (account.devices.size > MAX_DEVICES_PER_ACCOUNT && oldest !== undefined) account.devices.delete(oldest);
       return success();
     },
     unregisterDevice: ({ token, deviceType }, ctx) => success(requireViewer(ctx).devices.delete(`${deviceType}:${token}`)),
