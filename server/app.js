@@ -84,7 +84,7 @@ function createApiServer(options = {}) {
     credentialsPerViewer: options.uploadsPerViewer,
     idleMs: options.uploadIdleMs,
   });
-  const root = createRoot({ catalogue, accounts, pages, settings, faults, now, startedAt, storage, quotas });
+  const root = createRoot({ catalogue, accounts, pages, settings, faults, now, storage, quotas });
   /** @type {Record<string, string>[]} */
   const analyticsHits = [];
   const ads = createAdServer();

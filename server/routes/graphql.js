@@ -10,7 +10,7 @@ const { createSlots } = require('../throttle');
 
 /** @typedef {import('./answers').Request} Request */
 /** @typedef {import('./answers').Response} Response */
-/** @typedef {import('../resolvers').RequestContext} RequestContext */
+/** @typedef {import('../resolvers/context').RequestContext} RequestContext */
 /** @typedef {ReturnType<typeof createExecutionGuard>} Guard */
 /** @typedef {{ message: string, locations?: unknown, path?: unknown, originalMessage?: string }} AnswerError */
 /** An operation's result, as the answer holds it. @typedef {{ data?: unknown, errors?: readonly AnswerError[] }} Result */
