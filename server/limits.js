@@ -72,19 +72,22 @@ const COSTS_PER_DOCUMENT = 16;
 
 /**
  * Characters that a mutation argument of this name may hold; every other text argument gets DEFAULT_TEXT_CAP.
- * @type {Readonly<Partial<Record<string, number>>>}
+ * A map, as the names come from requests: a plain object would also answer for "constructor" and the like.
+ * @type {ReadonlyMap<string, number>}
  */
-const TEXT_CAPS = Object.freeze({
-  email: 254,
-  username: 254,
-  firstName: 100,
-  lastName: 100,
-  displayName: 100,
-  password: 1024,
-  oldPassword: 1024,
-  title: 200,
-  description: 5000,
-});
+const TEXT_CAPS = new Map(
+  Object.entries({
+    email: 254,
+    username: 254,
+    firstName: 100,
+    lastName: 100,
+    displayName: 100,
+    password: 1024,
+    oldPassword: 1024,
+    title: 200,
+    description: 5000,
+  }),
+);
 const DEFAULT_TEXT_CAP = 4096;
 const MAX_LIST_ITEMS = 100;
 // Input types nest a few levels; a value nested deeper is no input of this API.
@@ -430,7 +433,7 @@ function createExecutionGuard({ budgetMs, signal }) {
 function checkCaps(name, value, depth = 0) {
   if (depth > MAX_INPUT_DEPTH) throw new GraphQLError(`"${name}" is nested too deeply`);
   if (typeof value === 'string') {
-    const cap = TEXT_CAPS[name] ?? DEFAULT_TEXT_CAP;
+    const cap = TEXT_CAPS.get(name) ?? DEFAULT_TEXT_CAP;
     if (value.length > cap) throw new GraphQLError(`"${name}" is too long: at most ${cap} characters`);
   } else if (Array.isArray(value)) {
     if (value.length > MAX_LIST_ITEMS) throw new GraphQLError(`"${name}" is too long: at most ${MAX_LIST_ITEMS} items`);
