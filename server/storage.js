@@ -202,9 +202,10 @@ function createObjectStorage(options) {
       if (typeof value !== 'string') return refusal(403, 'AccessDenied', `Signed header missing: ${name}`);
       headers[name] = value;
     }
-    // The query apart from the signature takes part in what was signed, so nothing may be added to it.
+    // The query apart from the signature takes part in what was signed, so nothing may be added to it: not
+    // even a "__proto__", which a plain object would drop.
     /** @type {Record<string, string>} */
-    const query = {};
+    const query = Object.create(null);
     for (const [name, value] of url.searchParams) {
       if (name !== 'X-Amz-Signature' && !/^x-amz-content-sha256$/i.test(name)) query[name] = value;
     }
