@@ -6,7 +6,10 @@
 const AD_TEMPLATE_PATH = '/ads/vast';
 const TRACK_PATH = /^\/ads\/track\/([a-zA-Z]+)$/;
 
-// Items whose ad answers are not ads: an empty VAST answer, and a broken one (not even XML).
+/**
+ * Items whose ad answers are not ads: an empty VAST answer, and a broken one (not even XML).
+ * @type {Readonly<Partial<Record<number, 'empty' | 'broken'>>>}
+ */
 const ANSWER_BY_ITEM = Object.freeze({ 2: 'empty', 7: 'broken' });
 
 // The mid-roll lasts long enough past its skip offset for a viewer to find and press the skip button.
@@ -15,6 +18,11 @@ const AD_KINDS = Object.freeze({
   midroll: { title: 'Demo mid-roll', file: 'ad-skippable.mp4', duration: '00:00:08', skipOffset: '00:00:02' },
   postroll: { title: 'Demo post-roll', file: 'ad.mp4', duration: '00:00:02', skipOffset: null },
 });
+
+/** @typedef {keyof typeof AD_KINDS} AdKind */
+
+/** @param {string} kind @returns {kind is AdKind} */
+const isAdKind = (kind) => Object.prototype.hasOwnProperty.call(AD_KINDS, kind);
 
 // What a tracker may report; anything else is refused, so the counts stay a small fixed table.
 const TRACKER_EVENTS = Object.freeze([
@@ -35,11 +43,15 @@ const TRACKER_EVENTS = Object.freeze([
 
 const PIXEL = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
 
-const escapeXml = (text) =>
-  String(text).replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c]);
+/** @type {Record<string, string>} */
+const XML_ESCAPES = { '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' };
+/** @param {unknown} text */
+const escapeXml = (text) => String(text).replace(/[<>&'"]/g, (c) => XML_ESCAPES[c] ?? c);
 
+/** @param {string} origin @param {AdKind} kind @param {number} itemId */
 function vastAd(origin, kind, itemId) {
   const { title, file, duration, skipOffset } = AD_KINDS[kind];
+  /** @param {string} event */
   const track = (event) => escapeXml(`${origin}/ads/track/${event}?ad=${kind}&item=${itemId}`);
   const events = ['creativeView', 'start', 'firstQuartile', 'midpoint', 'thirdQuartile', 'complete', 'pause', 'resume', 'skip'];
   return `<?xml version="1.0" encoding="UTF-8"?>
@@ -76,7 +88,7 @@ ${events.map((event) => `              <Tracking event="${event}">${track(event)
 const EMPTY_VAST = '<?xml version="1.0" encoding="UTF-8"?>\n<VAST version="3.0"></VAST>\n';
 const BROKEN_VAST = '<?xml version="1.0" encoding="UTF-8"?>\n<VAST version="3.0"><Ad id="broken"><InLine><AdTitle>Broken';
 
-/** The item id of a tag's targeting (`vid_id` inside `cust_params`), or null. */
+/** The item id of a tag's targeting (`vid_id` inside `cust_params`), or null. @param {URLSearchParams} searchParams */
 function targetedItem(searchParams) {
   const custom = new URLSearchParams(searchParams.get('cust_params') ?? '');
   const id = Number(custom.getAll('vid_id').pop());
@@ -88,8 +100,13 @@ function targetedItem(searchParams) {
  * the tracker calls by ad kind and event ("preroll:impression"...).
  */
 function createAdServer() {
+  /** @type {Record<string, number>} */
   const trackers = {};
 
+  /**
+   * @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res @param {URL} url
+   * @param {{ origin: string, headers: import('node:http').OutgoingHttpHeaders }} answer the server's origin and the CORS headers
+   */
   function handle(req, res, url, { origin, headers }) {
     if (url.pathname === AD_TEMPLATE_PATH) {
       const kind = url.searchParams.get('vpos') ?? 'preroll';
@@ -97,7 +114,7 @@ function createAdServer() {
       const answer = item !== null ? ANSWER_BY_ITEM[item] : undefined;
       let body = EMPTY_VAST;
       if (answer === 'broken') body = BROKEN_VAST;
-      else if (answer !== 'empty' && Object.prototype.hasOwnProperty.call(AD_KINDS, kind)) body = vastAd(origin, kind, item ?? 0);
+      else if (answer !== 'empty' && isAdKind(kind)) body = vastAd(origin, kind, item ?? 0);
       res.writeHead(200, { ...headers, 'Content-Type': 'application/xml; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end(req.method === 'HEAD' ? '' : body);
       return true;
@@ -105,7 +122,7 @@ function createAdServer() {
     const event = TRACK_PATH.exec(url.pathname)?.[1];
     if (event === undefined) return false;
     const kind = url.searchParams.get('ad') ?? '';
-    if (!TRACKER_EVENTS.includes(event) || !Object.prototype.hasOwnProperty.call(AD_KINDS, kind)) {
+    if (!TRACKER_EVENTS.includes(event) || !isAdKind(kind)) {
       res.writeHead(404, { ...headers, 'Content-Type': 'text/plain' });
       res.end('Not found');
       return true;
@@ -120,7 +137,11 @@ function createAdServer() {
   return { handle, trackers };
 }
 
-/** The settings' features with the ad template made absolute on this server. */
+/**
+ * The settings' features with the ad template made absolute on this server.
+ * @template {{ automatedTrading?: { mobileUrl?: string | null } | null }} F
+ * @param {F} features @param {string} origin @returns {F}
+ */
 function withAdTemplate(features, origin) {
   const trading = features?.automatedTrading;
   if (!trading || typeof trading.mobileUrl !== 'string' || !trading.mobileUrl.startsWith('/')) return features;

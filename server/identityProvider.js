@@ -8,8 +8,29 @@ const { LRUCache } = require('lru-cache');
 
 const ISSUER = 'vmapp-local-idp';
 const DEFAULT_TTL_MS = 5 * 60 * 1000;
-/** The audience of each outside login, by register type. */
+/** @typedef {'facebook' | 'directory' | 'apple'} OutsideProvider */
+
+/**
+ * What the test identity provider is asked to sign: the outside identity of an address.
+ * @typedef {object} OutsideIdentityRequest
+ * @property {OutsideProvider} provider
+ * @property {string} email
+ * @property {string} [firstName]
+ * @property {string} [lastName]
+ * @property {boolean} [verified] false: an account that still awaits activation
+ */
+
+/**
+ * The identity of a token redeemed for its audience.
+ * @typedef {{ provider: OutsideProvider, subject: string, email: string, firstName: string, lastName: string, verified: boolean }} OutsideIdentity
+ */
+
+/**
+ * The audience of each outside login, by register type.
+ * @type {Readonly<Partial<Record<number, OutsideProvider>>>}
+ */
 const AUDIENCES = Object.freeze({ 2: 'facebook', 4: 'directory', 5: 'apple' });
+/** @type {Set<unknown>} */
 const PROVIDERS = new Set(Object.values(AUDIENCES));
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_TEXT = 200;
@@ -17,6 +38,7 @@ const MAX_TEXT = 200;
 // never counts twice, even when its record is gone.
 const MAX_PENDING_TOKENS = 10000;
 
+/** @param {string} value */
 const base64url = (value) => Buffer.from(value).toString('base64url');
 
 class IdentityError extends Error {}
@@ -30,15 +52,21 @@ function createIdentityProvider(options = {}) {
   const now = options.now ?? (() => Date.now());
   const ttlMs = options.ttlMs ?? DEFAULT_TTL_MS;
 
+  /** @param {string} text */
   const sign = (text) => crypto.createHmac('sha256', secret).update(text).digest('base64url');
   /** @type {LRUCache<string, true>} the ids of tokens signed and not yet used */
   const pending = new LRUCache({ max: MAX_PENDING_TOKENS });
 
-  /** A signed token for the identity; throws an IdentityError on a malformed request. */
+  /**
+   * A signed token for the identity; throws an IdentityError on a malformed request (each field is checked here,
+   * as it may come from a request's body).
+   * @param {OutsideIdentityRequest} request
+   */
   function issue({ provider, email, firstName, lastName, verified }) {
     if (!PROVIDERS.has(provider)) throw new IdentityError('Unknown provider');
     const address = String(email ?? '').trim().toLowerCase();
     if (!EMAIL_PATTERN.test(address) || address.length > MAX_TEXT) throw new IdentityError('A valid e-mail address is required');
+    /** @param {unknown} value */
     const text = (value) => (typeof value === 'string' ? value.slice(0, MAX_TEXT) : '');
     const issuedAt = now();
     const claims = {
@@ -61,10 +89,11 @@ function createIdentityProvider(options = {}) {
   /**
    * The identity of a token signed here for `audience`, not yet expired and not used before; null for
    * anything else. The token is used up by this call.
+   * @param {unknown} token @param {OutsideProvider | undefined} audience @returns {OutsideIdentity | null}
    */
   function redeem(token, audience) {
     const parts = typeof token === 'string' ? token.split('.') : [];
-    if (parts.length !== 3) return null;
+    if (parts.length !== 3 || !audience) return null;
     const [header, payload, signature] = parts;
     const expected = Buffer.from(sign(`${header}.${payload}`));
     const given = Buffer.from(String(signature));

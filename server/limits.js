@@ -13,11 +13,31 @@ const { getComplexity } = require('graphql-query-complexity');
 const { LRUCache } = require('lru-cache');
 const { DEFAULT_LIMIT, MAX_LIMIT } = require('./catalogue');
 
+/** @typedef {import('graphql').DocumentNode} DocumentNode */
+
 const INTERNAL_ERROR = 'Internal server error';
 
-/** Every limit far above what the app's documents need (the document tests prove it) and far below what hurts. */
+/**
+ * The request limits.
+ * @typedef {object} Limits
+ * @property {boolean} enabled false: the query limits and the time budget are left out (to measure what they cost)
+ * @property {number} maxTokens tokens of one document
+ * @property {number} maxDepth
+ * @property {number} maxAliases
+ * @property {number} maxCost
+ * @property {number} budgetMs execution time of one request
+ * @property {number} documentCacheBytes
+ * @property {number} maxRequestTokens tokens of all the documents of one request together
+ * @property {number} parseQueue documents of one client address waiting for their turn to be parsed
+ * @property {number} executionsPerAddress requests of one client address executing at once; the others wait for their turn
+ * @property {number} maxAnswerBytes the answer of one request (its operations together)
+ */
+
+/**
+ * Every limit far above what the app's documents need (the document tests prove it) and far below what hurts.
+ * @type {Readonly<Limits>}
+ */
 const DEFAULT_LIMITS = Object.freeze({
-  /** off: the query limits and the time budget are left out (to measure what they cost) */
   enabled: true,
   maxTokens: 2000,
   maxDepth: 20,
@@ -25,13 +45,9 @@ const DEFAULT_LIMITS = Object.freeze({
   maxCost: 200000,
   budgetMs: 5000,
   documentCacheBytes: 32 * 1024 * 1024,
-  /** tokens of all the documents of one request together */
   maxRequestTokens: 20000,
-  /** documents of one client address waiting for their turn to be parsed */
   parseQueue: 100,
-  /** requests of one client address executing at once; the others wait for their turn */
   executionsPerAddress: 1,
-  /** the answer of one request (its operations together) */
   maxAnswerBytes: 4 * 1024 * 1024,
 });
 
@@ -54,26 +70,36 @@ const MAX_COST_NODES = 20000;
 // Costs kept per document, one for each set of the variables that change it.
 const COSTS_PER_DOCUMENT = 16;
 
-/** Characters that a mutation argument of this name may hold; every other text argument gets DEFAULT_TEXT_CAP. */
-const TEXT_CAPS = Object.freeze({
-  email: 254,
-  username: 254,
-  firstName: 100,
-  lastName: 100,
-  displayName: 100,
-  password: 1024,
-  oldPassword: 1024,
-  title: 200,
-  description: 5000,
-});
+/**
+ * Characters that a mutation argument of this name may hold; every other text argument gets DEFAULT_TEXT_CAP.
+ * A map, as the names come from requests: a plain object would also answer for "constructor" and the like.
+ * @type {ReadonlyMap<string, number>}
+ */
+const TEXT_CAPS = new Map(
+  Object.entries({
+    email: 254,
+    username: 254,
+    firstName: 100,
+    lastName: 100,
+    displayName: 100,
+    password: 1024,
+    oldPassword: 1024,
+    title: 200,
+    description: 5000,
+  }),
+);
 const DEFAULT_TEXT_CAP = 4096;
 const MAX_LIST_ITEMS = 100;
 // Input types nest a few levels; a value nested deeper is no input of this API.
 const MAX_INPUT_DEPTH = 16;
 
-/** The limit's own message, without the "Syntax Error" that the rules put in front of every refusal. */
+/**
+ * The limit's own message, without the "Syntax Error" that the rules put in front of every refusal. (The
+ * rules always have a context; only the limits' server plugins call this without one.)
+ * @param {import('graphql').ValidationContext | null} context @param {GraphQLError} error
+ */
 function reportRefusal(context, error) {
-  context.reportError(new GraphQLError(error.message.replace(/^Syntax Error: /, '')));
+  context?.reportError(new GraphQLError(error.message.replace(/^Syntax Error: /, '')));
 }
 
 const REPORTED = { propagateOnRejection: false, onReject: [reportRefusal] };
@@ -82,6 +108,7 @@ const REPORTED = { propagateOnRejection: false, onReject: [reportRefusal] };
  * What an operation costs: a field counts 1 and its selection; a page (a field with a `limit`) its
  * selection as many times as the page may hold; any other list its selection ASSUMED_LIST_LENGTH times.
  * A page's `results` are counted by the page.
+ * @type {import('graphql-query-complexity').ComplexityEstimator}
  */
 function costEstimator({ type, field, args, childComplexity }) {
   if (field.args.some((arg) => arg.name === 'limit')) {
@@ -93,14 +120,20 @@ function costEstimator({ type, field, args, childComplexity }) {
   return 1 + childComplexity;
 }
 
-/** The cost of one operation with its variables; a variable that does not fit is left to execution to report. */
+/**
+ * The cost of one operation with its variables; a variable that does not fit is left to execution to report.
+ * @param {import('graphql').GraphQLSchema} schema @param {DocumentNode} document @param {string | undefined} operationName
+ * @param {Record<string, unknown> | undefined} variables
+ */
 function operationCost(schema, document, operationName, variables) {
   return getComplexity({ schema, query: document, operationName, variables, estimators: [costEstimator], maxQueryNodes: MAX_COST_NODES });
 }
 
-/** The variables that an operation's cost depends on: page limits and @include/@skip conditions. */
+/** The variables that an operation's cost depends on: page limits and @include/@skip conditions. @param {DocumentNode} document */
 function costVariables(document) {
+  /** @type {Set<string>} */
   const names = new Set();
+  /** @param {import('graphql').ASTNode} node */
   const collect = (node) =>
     visit(node, {
       Variable(variable) {
@@ -119,14 +152,27 @@ function costVariables(document) {
 }
 
 /**
+ * A document as parsed and validated: what the requests that send its text again reuse.
+ * @typedef {object} DocumentEntry
+ * @property {DocumentNode | null} document
+ * @property {readonly GraphQLError[]} errors
+ * @property {number} tokens the tokens of the document, as far as it was parsed
+ * @property {string[]} costVariables
+ * @property {Map<string, number>} costs
+ * @property {Map<string, string> | null} variableArguments
+ */
+
+/** @typedef {ReturnType<typeof createDocumentStore>} DocumentStore */
+
+/**
  * Parses and validates documents, each text once while it stays in a cache bounded by the bytes its entries take.
  * @param {import('graphql').GraphQLSchema} schema
- * @param {typeof DEFAULT_LIMITS} limits
+ * @param {Limits} limits
  * @param {(line: string) => void} log
  * @param {{ introspection?: boolean }} [options] introspection answers only where it is asked for
  */
 function createDocumentStore(schema, limits, log, options = {}) {
-  /** A GraphQL error as it is; anything else is an internal error, whose details go to the log only. */
+  /** A GraphQL error as it is; anything else is an internal error, whose details go to the log only. @param {unknown} error */
   const asError = (error) => {
     if (error instanceof GraphQLError) return error;
     log(`document failure: ${error instanceof Error ? error.stack : String(error)}`);
@@ -136,14 +182,16 @@ function createDocumentStore(schema, limits, log, options = {}) {
     ? [maxDepthRule({ n: limits.maxDepth, ...REPORTED }), maxAliasesRule({ n: limits.maxAliases, ...REPORTED })]
     : [];
   const rules = options.introspection ? specifiedRules : [...specifiedRules, NoSchemaIntrospectionCustomRule];
+  /** @type {LRUCache<string, DocumentEntry>} */
   const cache = new LRUCache({
     max: DOCUMENT_CACHE_ENTRIES,
     maxSize: limits.documentCacheBytes,
     sizeCalculation: (entry, source) => Math.max(1, source.length * PARSED_BYTES_PER_CHARACTER, entry.tokens * PARSED_BYTES_PER_TOKEN),
   });
+  /** @param {DocumentNode | null} document @param {readonly GraphQLError[]} errors @param {number} tokens @returns {DocumentEntry} */
   const entryOf = (document, errors, tokens) => ({ document, errors, tokens, costVariables: document ? costVariables(document) : [], costs: new Map(), variableArguments: null });
 
-  /** The entry of `source`; parsing stops past `maxTokens`, the tokens left to the request. */
+  /** The entry of `source`; parsing stops past `maxTokens`, the tokens left to the request. @param {string} source @param {number} maxTokens */
   function prepare(source, maxTokens) {
     const parser = new Parser(source, limits.enabled ? { maxTokens } : undefined);
     try {
@@ -160,6 +208,11 @@ function createDocumentStore(schema, limits, log, options = {}) {
     }
   }
 
+  /**
+   * The cost of an operation of a parsed document, or the error that stopped the count (null: one of its variables).
+   * @param {DocumentEntry & { document: DocumentNode }} entry @param {string | undefined} operationName
+   * @param {Record<string, unknown> | undefined} variables
+   */
   function cost(entry, operationName, variables) {
     try {
       return operationCost(schema, entry.document, operationName, variables);
@@ -174,7 +227,7 @@ function createDocumentStore(schema, limits, log, options = {}) {
   }
 
   return {
-    /** The entry of `source` when it is cached, else undefined. */
+    /** The entry of `source` when it is cached, else undefined. @param {string} source */
     cached(source) {
       return cache.get(source);
     },
@@ -183,7 +236,7 @@ function createDocumentStore(schema, limits, log, options = {}) {
      * has left of its token limit.
      * @param {string} source
      * @param {number} [tokensLeft]
-     * @returns {{ document: import('graphql').DocumentNode | null, errors: readonly GraphQLError[], tokens: number, costVariables: string[], costs: Map<string, number> }}
+     * @returns {DocumentEntry}
      */
     get(source, tokensLeft = Infinity) {
       let entry = cache.get(source);
@@ -194,13 +247,18 @@ function createDocumentStore(schema, limits, log, options = {}) {
       }
       return entry;
     },
-    /** The error of an operation (of a document `get` gave) over the cost limit, or null. */
+    /**
+     * The error of an operation (of a document `get` gave) over the cost limit, or null.
+     * @param {DocumentEntry} entry @param {string | undefined} operationName @param {Record<string, unknown> | undefined} variables
+     * @returns {GraphQLError | null}
+     */
     costError(entry, operationName, variables) {
-      if (!limits.enabled || !entry.document) return null;
+      const { document } = entry;
+      if (!limits.enabled || !document) return null;
       const key = JSON.stringify([operationName ?? null, ...entry.costVariables.map((name) => variables?.[name] ?? null)]);
       let found = entry.costs.get(key);
       if (found === undefined) {
-        const result = cost(entry, operationName, variables);
+        const result = cost({ ...entry, document }, operationName, variables);
         if (typeof result !== 'number') return result;
         if (entry.costs.size >= COSTS_PER_DOCUMENT) entry.costs.clear();
         entry.costs.set(key, result);
@@ -212,6 +270,8 @@ function createDocumentStore(schema, limits, log, options = {}) {
      * The error of an operation's variables over the caps of texts and lists, named by the argument they are
      * given to; null when they fit. Checked before anything reads them, for the document's own values
      * count against its token limit while variables are counted nowhere else.
+     * @param {DocumentEntry} entry @param {import('graphql').OperationDefinitionNode} definition
+     * @param {Record<string, unknown> | undefined} variables @returns {GraphQLError | null}
      */
     variablesError(entry, definition, variables) {
       if (!limits.enabled || !entry.document || !variables) return null;
@@ -230,9 +290,11 @@ function createDocumentStore(schema, limits, log, options = {}) {
   };
 }
 
-/** For each variable of a document, the name of the argument or input field that it is first given to. */
+/** For each variable of a document, the name of the argument or input field that it is first given to. @param {DocumentNode} document */
 function variableArguments(document) {
+  /** @type {Map<string, string>} */
   const names = new Map();
+  /** @param {string} name @param {import('graphql').ValueNode} node */
   const walk = (name, node) => {
     if (node.kind === Kind.VARIABLE) {
       if (!names.has(node.name.value)) names.set(node.name.value, name);
@@ -260,11 +322,11 @@ function createParseTurns(queueLimit) {
   /** @type {Map<string, { waiting: number, last: Promise<void> }>} */
   const queues = new Map();
   return {
-    /** Whether `address` has as many documents waiting as it may. */
+    /** Whether `address` has as many documents waiting as it may. @param {string} address */
     full(address) {
       return (queues.get(address)?.waiting ?? 0) >= queueLimit;
     },
-    /** Resolves to true when `address` may parse its next document; false at once when its queue is full. */
+    /** Resolves to true when `address` may parse its next document; false at once when its queue is full. @param {string} address */
     take(address) {
       const queue = queues.get(address) ?? { waiting: 0, last: Promise.resolve() };
       if (queue.waiting >= queueLimit) return Promise.resolve(false);
@@ -318,7 +380,7 @@ function createExecutionGuard({ budgetMs, signal }) {
   }
 
   function takeTurn() {
-    turn = new Promise((resume) => {
+    turn = new Promise((/** @type {(value?: undefined) => void} */ resume) => {
       setImmediate(() => {
         if (!stopIfDue()) resume();
       });
@@ -342,7 +404,11 @@ function createExecutionGuard({ budgetMs, signal }) {
     run(execution) {
       return Promise.race([execution, whenStopped.then(() => null)]);
     },
-    /** Wraps graphql's field resolver. */
+    /**
+     * Wraps graphql's field resolver.
+     * @param {import('graphql').GraphQLFieldResolver<unknown, unknown>} resolve
+     * @returns {import('graphql').GraphQLFieldResolver<unknown, unknown>}
+     */
     fieldResolver(resolve) {
       return (source, args, context, info) => {
         if (stopped) throw stopped;
@@ -360,11 +426,14 @@ function createExecutionGuard({ budgetMs, signal }) {
   };
 }
 
-/** Throws when a text or a list within `value` (of the argument or field `name`) is over its cap. */
+/**
+ * Throws when a text or a list within `value` (of the argument or field `name`) is over its cap.
+ * @param {string} name @param {unknown} value
+ */
 function checkCaps(name, value, depth = 0) {
   if (depth > MAX_INPUT_DEPTH) throw new GraphQLError(`"${name}" is nested too deeply`);
   if (typeof value === 'string') {
-    const cap = TEXT_CAPS[name] ?? DEFAULT_TEXT_CAP;
+    const cap = TEXT_CAPS.get(name) ?? DEFAULT_TEXT_CAP;
     if (value.length > cap) throw new GraphQLError(`"${name}" is too long: at most ${cap} characters`);
   } else if (Array.isArray(value)) {
     if (value.length > MAX_LIST_ITEMS) throw new GraphQLError(`"${name}" is too long: at most ${MAX_LIST_ITEMS} items`);
@@ -379,19 +448,20 @@ function checkCaps(name, value, depth = 0) {
 /**
  * The mutation root with every text argument checked against its cap (TEXT_CAPS), also inside input
  * objects and lists, before the mutation runs.
+ * @template {Record<string, unknown>} T @param {T} mutations @returns {T}
  */
 function withTextCaps(mutations) {
-  return Object.fromEntries(
+  return /** @type {T} */ (Object.fromEntries(
     Object.entries(mutations).map(([field, resolve]) => [
       field,
       typeof resolve === 'function'
-        ? (args, context, info) => {
+        ? (/** @type {Record<string, unknown> | undefined} */ args, /** @type {unknown} */ context, /** @type {unknown} */ info) => {
             for (const [name, value] of Object.entries(args ?? {})) checkCaps(name, value);
             return resolve(args, context, info);
           }
         : resolve,
     ]),
-  );
+  ));
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/;

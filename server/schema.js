@@ -5,8 +5,9 @@ const { buildSchema, GraphQLError, Kind } = require('graphql');
 
 const SCHEMA_PATH = path.join(__dirname, 'schema.graphql');
 
+/** @param {unknown} value */
 function bitmask(value) {
-  if (!Number.isInteger(value) || value < 0 || value > 3) {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 3) {
     throw new GraphQLError(`NotificationBitmaskType takes a whole number from 0 to 3, not ${JSON.stringify(value)}`);
   }
   return value;

@@ -3,7 +3,7 @@
 
 const { createApiServer } = require('./app');
 
-/** Starts the API with `settings`; resolves with its origin once it listens. */
+/** Starts the API with `settings`; resolves with its origin once it listens. @param {import('./settings').ServerSettings} settings */
 async function serveApi(settings) {
   const api = createApiServer(settings);
   const origin = await api.listen(settings.port, settings.host);
@@ -23,9 +23,9 @@ async function serveApi(settings) {
   return origin;
 }
 
-/** Runs `main`, ending the process with the message of any failure. */
+/** Runs `main`, ending the process with the message of any failure. @param {() => Promise<unknown>} main */
 function runCommand(main) {
-  main().catch((error) => {
+  main().catch((/** @type {unknown} */ error) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   });

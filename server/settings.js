@@ -6,6 +6,61 @@ const { DEFAULT_CREDENTIALS_PER_VIEWER, DEFAULT_IDLE_MS } = require('./storage')
 const { DEFAULT_CONNECTIONS_PER_ADDRESS, DEFAULT_DRAIN_TIMEOUT_MS, DEFAULT_LIMITS } = require('./limits');
 const { DEFAULT_MAIL_QUOTAS, DEFAULT_QUOTAS, DEFAULT_THROTTLE } = require('./throttle');
 
+/**
+ * A live takeover that the tests script: its start in epoch seconds (null: none) and its stream.
+ * @typedef {{ startTime: number | null, stream?: 'main' | 'alternate' }} ScriptedTakeover
+ */
+
+/**
+ * Faults for reliability tests; every field can be changed while the server runs. The environment sets the
+ * first five; the others are for the in-process server's tests.
+ * @typedef {object} Faults
+ * @property {number} delayMs every API request is answered this much later
+ * @property {number} failRate share (0 to 1) of API requests answered 503, evenly spread
+ * @property {number} errorRate share of operations answered with a GraphQL error
+ * @property {boolean} noSettings true: the channel settings are answered with null
+ * @property {number} storageStatus 0, or the status (403 or 500) that every object-storage PUT gets instead of being stored
+ * @property {boolean} [noInterests] true: the channel offers no interests
+ * @property {boolean} [noProfile] true: the profile query answers no profile, whatever token the request carries
+ * @property {ScriptedTakeover | null} [takeover] set: the takeover answers as scripted; absent or null: it comes round as the programme says
+ */
+
+/**
+ * The server's settings, all of them read from the environment here (server/README.md lists them); an
+ * in-process server takes any of them as its options (`ApiServerOptions` of app.js).
+ * @typedef {object} ServerSettings
+ * @property {number} port 0: a free one
+ * @property {string} host
+ * @property {string} channelId the `channelid` the API accepts
+ * @property {string | undefined} publicUrl the address the server gives out for its files; undefined: the listening address
+ * @property {string | null} webDir a built browser app to serve beside the API
+ * @property {string | undefined} demoPassword the demo viewer's password; undefined: the one of the pages' data
+ * @property {string | null} adminKey opens POST /admin/notify and GET /admin/mails (header x-admin-key); null: closed
+ * @property {boolean} identityProvider opens POST /idp/token, the test identity provider
+ * @property {boolean} introspection lets schema introspection answer
+ * @property {Faults} faults
+ * @property {number} maxObjectBytes largest object that the local storage takes
+ * @property {import('./limits').Limits} limits
+ * @property {import('./throttle').LoginThrottle} throttle
+ * @property {import('./throttle').AddressQuotas} quotas
+ * @property {import('./throttle').MailQuotas} mailQuotas
+ * @property {import('./accounts').PasswordChecks} passwordChecks
+ * @property {number} drainTimeoutMs how long an API answer waits for a client that reads none of it before its connection is closed
+ * @property {number} connectionsPerAddress connections open at once from one client address
+ * @property {number} sessionsPerAccount sessions kept per account (its own oldest end first)
+ * @property {number} maxSessions sessions kept in all (the least recently used end first)
+ * @property {number} uploadsPerViewer live upload credentials per viewer
+ * @property {number} uploadIdleMs an upload that sends nothing for this long is cut
+ * @property {number} tokenTtlMs lifetime of an auth token
+ * @property {string[] | null} corsOrigins page origins that browsers may call the API from ("*": any); null: the serving host and loopback
+ */
+
+/** @typedef {Record<string, string | undefined>} Environment */
+
+/**
+ * @param {Environment} env @param {string} name @param {number} fallback
+ * @param {{ min?: number, max?: number }} [range]
+ */
 function number(env, name, fallback, { min = -Infinity, max = Infinity } = {}) {
   const value = env[name];
   if (value === undefined || value === '') return fallback;
@@ -16,14 +71,16 @@ function number(env, name, fallback, { min = -Infinity, max = Infinity } = {}) {
   return parsed;
 }
 
-/** The status every storage PUT gets instead of being stored: 0 (none), 403 or 500. */
+/** The status every storage PUT gets instead of being stored: 0 (none), 403 or 500. @param {string | undefined} value */
 function storageFault(value) {
   if (value === undefined || value === '' || value === '0') return 0;
   if (value === '403' || value === '500') return Number(value);
   throw new Error(`Setting out of range: API_STORAGE_FAULT=${JSON.stringify(value)} (0, 403 or 500)`);
 }
 
+/** @param {string | undefined} value */
 const flag = (value) => value === '1' || value === 'true' || value === 'yes';
+/** @param {string | undefined} value */
 const off = (value) => value === '0' || value === 'false' || value === 'no' || value === 'off';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MB = 1024 * 1024;
@@ -31,6 +88,7 @@ const MB = 1024 * 1024;
 /**
  * The request limits, the login throttle, the quotas per client address, the bounds of the stores, the
  * token lifetime and the CORS origins (server/README.md lists them).
+ * @param {Environment} env
  */
 function readLimitSettings(env) {
   const whole = { min: 1, max: 1e9 };
@@ -88,6 +146,8 @@ function readLimitSettings(env) {
  * introspection), both off unless `1`, and the fault switch: API_DELAY_MS (answer slowly),
  * API_FAIL_RATE (0 to 1: share of API requests answered 503), API_ERROR_RATE (0 to 1: share of operations
  * answered with a GraphQL error), API_NO_SETTINGS (answer the channel settings with null).
+ * @param {Environment} [env]
+ * @returns {ServerSettings}
  */
 function readServerSettings(env = process.env) {
   return {

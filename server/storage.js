@@ -15,6 +15,9 @@ const { pipeline } = require('node:stream/promises');
 const { Sha256 } = require('@aws-crypto/sha256-js');
 const { SignatureV4 } = require('@smithy/signature-v4');
 
+/** @typedef {import('node:http').IncomingMessage} Request */
+/** @typedef {import('node:http').ServerResponse} Response */
+
 const STORAGE_PREFIX = '/storage/';
 const BUCKET = 'demo-user-media';
 const REGION = 'eu-west-1';
@@ -32,7 +35,7 @@ const DIR_PREFIX = 'vmapp-storage-';
 /** The file of a storage directory that names the process that owns it. */
 const OWNER_FILE = 'owner';
 
-/** Whether the process of `pid` still runs (one of another user counts as running). */
+/** Whether the process of `pid` still runs (one of another user counts as running). @param {number} pid */
 function running(pid) {
   try {
     process.kill(pid, 0);
@@ -48,6 +51,7 @@ function running(pid) {
  * @param {string | null} dir
  */
 function removeLeftovers(dir) {
+  /** @param {string} file */
   const remove = (file) => fs.rmSync(file, { recursive: true, force: true });
   if (dir) {
     for (const name of fs.existsSync(dir) ? fs.readdirSync(dir) : []) if (name.endsWith('.part')) remove(path.join(dir, name));
@@ -66,16 +70,23 @@ function removeLeftovers(dir) {
   }
 }
 
+/**
+ * Why a request is refused, as S3 says it.
+ * @typedef {{ status: number, code: string, message: string }} Refusal
+ */
+
+/** @param {number} status @param {string} code @param {string} message @returns {Refusal} */
 const refusal = (status, code, message) => ({ status, code, message });
 const IDLE = refusal(400, 'RequestTimeout', 'Your socket connection to the server was not read from or written to within the timeout period');
 
-/** S3's own error answer. */
+/** S3's own error answer. @param {Refusal} refusal */
 function errorXml({ code, message }) {
   return `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>\n`;
 }
 
-/** The presigned query's parts, or null when a part is missing. */
+/** The presigned query's parts, or null when a part is missing. @param {URLSearchParams} searchParams */
 function presignedParts(searchParams) {
+  /** @param {string} name */
   const get = (name) => searchParams.get(name);
   const credential = /^([^/]+)\/(\d{8})\/([^/]+)\/s3\/aws4_request$/.exec(get('X-Amz-Credential') ?? '');
   const date = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/.exec(get('X-Amz-Date') ?? '');
@@ -84,11 +95,12 @@ function presignedParts(searchParams) {
   if (get('X-Amz-Algorithm') !== 'AWS4-HMAC-SHA256' || !credential || !date || !/^[0-9a-f]{64}$/.test(signature)) return null;
   if (!Number.isInteger(expires) || expires < 1) return null;
   const [, y, mo, d, h, mi, s] = date;
+  const [, accessKeyId = '', day, region = ''] = credential;
   const signedAt = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-  if (credential[2] !== `${y}${mo}${d}`) return null;
+  if (day !== `${y}${mo}${d}`) return null;
   return {
-    accessKeyId: credential[1],
-    region: credential[3],
+    accessKeyId,
+    region,
     signedAt,
     expires,
     signature,
@@ -123,7 +135,7 @@ function createObjectStorage(options) {
     return dir;
   }
 
-  /** Credentials for one upload of `key` by `viewer`; only a PUT of that key is accepted with them. */
+  /** Credentials for one upload of `key` by `viewer`; only a PUT of that key is accepted with them. @param {string} key @param {string} viewer */
   function issue(key, viewer) {
     const accessKeyId = `DEMO${crypto.randomBytes(8).toString('hex').toUpperCase()}`;
     const entry = {
@@ -154,7 +166,11 @@ function createObjectStorage(options) {
     };
   }
 
-  /** Why a PUT is refused, or the viewer whose credentials it carries. */
+  /**
+   * Why a PUT is refused, or the viewer whose credentials it carries.
+   * @param {Request} req @param {URL} url @param {string | undefined} bucket @param {string} key
+   * @returns {Promise<Refusal | { viewer: string }>}
+   */
   async function checkPut(req, url, bucket, key) {
     const parts = presignedParts(url.searchParams);
     if (!parts) return refusal(403, 'AccessDenied', 'Query-string authentication requires a complete presigned query');
@@ -179,14 +195,17 @@ function createObjectStorage(options) {
       uriEscapePath: false,
       applyChecksum: false,
     });
+    /** @type {Record<string, string>} */
     const headers = { 'x-amz-content-sha256': UNSIGNED_PAYLOAD };
     for (const name of parts.signedHeaders) {
       const value = req.headers[name];
       if (typeof value !== 'string') return refusal(403, 'AccessDenied', `Signed header missing: ${name}`);
       headers[name] = value;
     }
-    // The query apart from the signature takes part in what was signed, so nothing may be added to it.
-    const query = {};
+    // The query apart from the signature takes part in what was signed, so nothing may be added to it: not
+    // even a "__proto__", which a plain object would drop.
+    /** @type {Record<string, string>} */
+    const query = Object.create(null);
     for (const [name, value] of url.searchParams) {
       if (name !== 'X-Amz-Signature' && !/^x-amz-content-sha256$/i.test(name)) query[name] = value;
     }
@@ -194,7 +213,7 @@ function createObjectStorage(options) {
       { method: 'PUT', protocol: 'http:', hostname: String(req.headers.host ?? ''), path: url.pathname, query, headers },
       { signingDate: new Date(parts.signedAt), expiresIn: parts.expires, signableHeaders: new Set(parts.signedHeaders) },
     );
-    const signature = Buffer.from(String(expected.query['X-Amz-Signature']), 'utf8');
+    const signature = Buffer.from(String(expected.query?.['X-Amz-Signature']), 'utf8');
     const given = Buffer.from(parts.signature, 'utf8');
     if (signature.length !== given.length || !crypto.timingSafeEqual(signature, given) || parts.sessionToken !== issued.sessionToken) {
       return refusal(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided');
@@ -207,6 +226,7 @@ function createObjectStorage(options) {
   /**
    * Streams the body into a file of this upload's own and makes it the object once the body is complete; a
    * body larger than the limit ends the request.
+   * @param {Request} req @param {string} key @param {string} viewer
    */
   async function store(req, key, viewer) {
     const file = path.join(storageDir(), crypto.createHash('sha256').update(key).digest('hex'));
@@ -233,9 +253,11 @@ function createObjectStorage(options) {
   /**
    * Answers a request below /storage/ (true), or leaves it (false). `fault` is 0, or the status that every
    * PUT gets instead (403 or 500), for the app's failure roads.
+   * @param {Request} req @param {Response} res @param {URL} url @param {number} fault
    */
   async function handle(req, res, url, fault) {
     if (!url.pathname.startsWith(STORAGE_PREFIX)) return false;
+    /** @param {number} status @param {Refusal} [error] */
     const send = (status, error) => {
       res.writeHead(status, { 'Content-Type': 'application/xml', ...(error ? { Connection: 'close' } : {}) });
       res.end(error ? errorXml(error) : '');
@@ -277,7 +299,7 @@ function createObjectStorage(options) {
       res.writeHead(200, { ETag: `"${crypto.createHash('md5').update(`${key}:${size}`).digest('hex')}"`, 'Content-Length': '0' });
       res.end();
     } catch (error) {
-      if (error && error.tooLarge) send(400, refusal(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size'));
+      if (/** @type {{ tooLarge?: boolean } | null} */ (error)?.tooLarge) send(400, refusal(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size'));
       else if (!res.headersSent && !res.destroyed) {
         log(`storage failure: ${error instanceof Error ? error.message : error}`);
         send(500, refusal(500, 'InternalError', 'We encountered an internal error'));
@@ -293,17 +315,20 @@ function createObjectStorage(options) {
   return {
     issue,
     handle,
-    /** The stored object of `key` (its size and content type), or null. */
+    /** The stored object of `key` (its size and content type), or null. @param {string} key */
     object(key) {
       const entry = objects.get(key);
       return entry ? { size: entry.size, contentType: entry.contentType } : null;
     },
-    /** For tests: the bytes stored under `key`, or null. */
+    /** For tests: the bytes stored under `key`, or null. @param {string} key */
     contents(key) {
       const entry = objects.get(key);
       return entry ? fs.readFileSync(entry.file) : null;
     },
-    /** True, once, for an object stored under `key` with credentials handed to `viewer`: it is then submitted. */
+    /**
+     * True, once, for an object stored under `key` with credentials handed to `viewer`: it is then submitted.
+     * @param {string} key @param {string} viewer
+     */
     claim(key, viewer) {
       const entry = objects.get(key);
       if (!entry || entry.viewer !== viewer || entry.submitted) return false;

@@ -7,16 +7,24 @@
 
 const { RateLimiterMemory } = require('rate-limiter-flexible');
 
+/**
+ * Login attempts within the window, per account and per client address.
+ * @typedef {{ accountAttempts: number, addressAttempts: number, windowSeconds: number }} LoginThrottle
+ */
+
+/** @type {Readonly<LoginThrottle>} */
 const DEFAULT_THROTTLE = Object.freeze({ accountAttempts: 10, addressAttempts: 100, windowSeconds: 15 * 60 });
 
+/** @param {Promise<unknown>} consumption */
 const taken = (consumption) => consumption.then(
   () => true,
   () => false,
 );
 
-/** @param {Partial<typeof DEFAULT_THROTTLE>} [options] */
+/** @param {Partial<LoginThrottle>} [options] */
 function createLoginThrottle(options = {}) {
   const { accountAttempts, addressAttempts, windowSeconds } = { ...DEFAULT_THROTTLE, ...options };
+  /** @param {string} keyPrefix @param {number} points */
   const limiter = (keyPrefix, points) => new RateLimiterMemory({ keyPrefix, points, duration: windowSeconds, blockDuration: windowSeconds });
   const byAccount = limiter('account', accountAttempts);
   const byAddress = limiter('address', addressAttempts);
@@ -26,26 +34,37 @@ function createLoginThrottle(options = {}) {
      * Takes an attempt before the password is checked, so parallel logins count too; false when the
      * address or the account has none left. An address already refused spends nothing of the account it
      * names, so it neither keeps a counter per name it tries nor locks their owners out.
+     * @param {string} account @param {string} address
      */
     async attempt(account, address) {
       return (await taken(byAddress.consume(address))) && taken(byAccount.consume(account));
     },
-    /** A correct login gives its attempt back: the account starts afresh, the address regains one. */
+    /**
+     * A correct login gives its attempt back: the account starts afresh, the address regains one.
+     * @param {string} account @param {string} address
+     */
     async succeeded(account, address) {
       await Promise.all([byAccount.delete(account), byAddress.reward(address)]);
     },
   };
 }
 
+/**
+ * What one client address may add within the window.
+ * @typedef {{ accounts: number, devices: number, submissions: number, windowSeconds: number }} AddressQuotas
+ */
+
+/** @type {Readonly<AddressQuotas>} */
 const DEFAULT_QUOTAS = Object.freeze({ accounts: 100, devices: 200, submissions: 100, windowSeconds: 60 * 60 });
 
 /**
  * What each client address may add within the window: new accounts, device registrations and media
  * submissions. Each `take` resolves to false once the address has used its share.
- * @param {Partial<typeof DEFAULT_QUOTAS>} [options]
+ * @param {Partial<AddressQuotas>} [options]
  */
 function createAddressQuotas(options = {}) {
   const { windowSeconds, ...points } = { ...DEFAULT_QUOTAS, ...options };
+  /** @param {string} keyPrefix @param {number} count @returns {Quota} */
   const quota = (keyPrefix, count) => {
     const limiter = new RateLimiterMemory({ keyPrefix, points: count, duration: windowSeconds });
     return (address) => taken(limiter.consume(address));
@@ -53,12 +72,23 @@ function createAddressQuotas(options = {}) {
   return { accounts: quota('accounts', points.accounts), devices: quota('devices', points.devices), submissions: quota('submissions', points.submissions) };
 }
 
+/**
+ * One of a client address's quotas: resolves to false once the address has used its share.
+ * @typedef {(address: string) => Promise<boolean>} Quota
+ */
+
+/**
+ * Activation and recovery mails within the window: per account, and for the requests of one client address.
+ * @typedef {{ perAccount: number, perAddress: number, windowSeconds: number }} MailQuotas
+ */
+
+/** @type {Readonly<MailQuotas>} */
 const DEFAULT_MAIL_QUOTAS = Object.freeze({ perAccount: 5, perAddress: 100, windowSeconds: 60 * 60 });
 
 /**
  * The mails that requests may have sent within the window (activation and recovery links): per client
  * address, counting every request that asks for one, and per account, counting the mails it is sent.
- * @param {Partial<typeof DEFAULT_MAIL_QUOTAS>} [options]
+ * @param {Partial<MailQuotas>} [options]
  */
 function createMailQuotas(options = {}) {
   const { perAccount, perAddress, windowSeconds } = { ...DEFAULT_MAIL_QUOTAS, ...options };
@@ -83,10 +113,13 @@ function createMailQuotas(options = {}) {
  * @param {{ total?: number, perKey?: number }} limits
  */
 function createSlots({ total = Infinity, perKey = Infinity }) {
-  const all = { running: 0, waiting: /** @type {Array<() => void>} */ ([]) };
-  /** @type {Map<string, typeof all>} */
+  /** @typedef {{ running: number, waiting: Array<() => void> }} Pool */
+  /** @type {Pool} */
+  const all = { running: 0, waiting: [] };
+  /** @type {Map<string, Pool>} */
   const byKey = new Map();
 
+  /** @param {Pool} pool @param {number} limit @param {AbortSignal | undefined} signal @returns {Promise<boolean>} */
   function wait(pool, limit, signal) {
     if (pool.running < limit) {
       pool.running += 1;
@@ -105,12 +138,13 @@ function createSlots({ total = Infinity, perKey = Infinity }) {
       signal?.addEventListener('abort', aborted, { once: true });
     });
   }
-  // A slot given back passes straight to the first in line.
+  /** A slot given back passes straight to the first in line. @param {Pool} pool */
   function give(pool) {
     const next = pool.waiting.shift();
     if (next) next();
     else pool.running -= 1;
   }
+  /** @param {string} key @param {Pool} pool */
   function giveKey(key, pool) {
     give(pool);
     if (pool.running === 0) byKey.delete(key);

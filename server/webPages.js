@@ -2,12 +2,14 @@
 // The channel's own web pages that are no screen of the app, as the in-app web view shows them: plain
 // HTML without scripts, framable by the app's own origin only.
 
+/** @param {string} title @param {string} body */
 const LAYOUT = (title, body) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
 <style>body{font-family:sans-serif;margin:16px;color:#222}a{color:#1a73e8}</style></head>
 <body>${body}</body></html>`;
 
+/** @type {Record<string, string>} */
 const PAGES = {
   '/web/about': LAYOUT(
     'About Demo TV',
@@ -27,7 +29,10 @@ const HEADERS = {
   'Cache-Control': 'no-cache',
 };
 
-/** Answers a request for one of the pages; false for any other path. */
+/**
+ * Answers a request for one of the pages; false for any other path.
+ * @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res @param {string} pathname
+ */
 function handleWebPage(req, res, pathname) {
   const page = Object.prototype.hasOwnProperty.call(PAGES, pathname) ? PAGES[pathname] : undefined;
   if (page === undefined) return false;

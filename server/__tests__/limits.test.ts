@@ -213,12 +213,16 @@ describe('lists and texts in variables', () => {
   const ALIASED = `query l($ids: [Int]) { ${Array.from({ length: 5 }, (_, i) => `a${i}: mediaList(filter: { eq: { categoryID: $ids } }) { resultCount }`).join(' ')} }`;
   const ids = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
   const TOO_MANY = '"categoryID" is too long: at most 100 items';
+  const SEARCH = 'query s($text: String) { mediaList(filter: { search: $text }) { resultCount } }';
 
   it.each([
     ['a list of 100,000 ids', { query: LIST, variables: { ids: ids(100000) } }, [TOO_MANY]],
     ['five aliases of 10,000 ids', { query: ALIASED, variables: { ids: ids(10000) } }, [TOO_MANY]],
     ['a batch of five operations of 10,000 ids', Array.from({ length: 5 }, () => ({ query: LIST, variables: { ids: ids(10000) } })), Array.from({ length: 5 }, () => TOO_MANY)],
-    ['a search of a million characters', { query: 'query s($text: String) { mediaList(filter: { search: $text }) { resultCount } }', variables: { text: 'x'.repeat(1_000_000) } }, ['"search" is too long: at most 4096 characters']],
+    ['a search of a million characters', { query: SEARCH, variables: { text: 'x'.repeat(1_000_000) } }, ['"search" is too long: at most 4096 characters']],
+    // Keys that every plain object has by inheritance are keys like any other.
+    ['a long text under the key "constructor"', { query: SEARCH, variables: { text: { constructor: 'x'.repeat(5000) } } }, ['"constructor" is too long: at most 4096 characters']],
+    ['a long text under the key "__proto__"', { query: SEARCH, variables: { text: JSON.parse(`{ "__proto__": "${'x'.repeat(5000)}" }`) } }, ['"__proto__" is too long: at most 4096 characters']],
   ])('refuses %s at once, naming the argument, while a settings query is answered promptly', async (_case, body, expected) => {
     const api = await startApi();
     const hostile = timed(() => postJson(api, body));

@@ -64,6 +64,8 @@ describe('local object storage', () => {
       },
       'SignatureDoesNotMatch',
     ],
+    ['a query parameter added after signing', async (u: Upload) => put(`${await signedUrl(u)}&extra=1`), 'SignatureDoesNotMatch'],
+    ['a "__proto__" query parameter added after signing', async (u: Upload) => put(`${await signedUrl(u)}&__proto__=1`), 'SignatureDoesNotMatch'],
     ['an unknown access key', async (u: Upload) => put(await signedUrl(u, { credentials: { accessKeyId: 'AKIDNOPE', secretAccessKey: 'x', sessionToken: 'y' } })), 'InvalidAccessKeyId'],
     ['an expired URL', async (u: Upload) => put(await signedUrl(u, { signingDate: new Date(clock - 901_000) })), 'AccessDenied'],
     ['no signature at all', async (u: Upload) => put(`${api.origin}/storage/${u.S3.Bucket}/${u.S3.Key}`), 'AccessDenied'],
