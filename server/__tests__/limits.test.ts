@@ -4,16 +4,15 @@
  * are throttled and take as long for an unknown account, tokens expire, texts are capped and only known
  * origins get CORS. Everything runs against real servers on the loopback address.
  */
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
-import path from 'node:path';
 import { createApiServer, type ApiServer, type ApiServerOptions } from '../app';
 import { createParseTurns } from '../limits';
 import { readServerSettings } from '../settings';
 import { createSlots } from '../throttle';
 import pages from '../data/pages.json';
+import { spawnApi } from './support/spawnApi';
 import { signedUploadUrl, uploadCredentials } from './support/uploads';
 
 interface GraphQLAnswer {
@@ -92,30 +91,6 @@ function send(
       request.end();
     })();
   });
-}
-
-/** The API as `npm run api` runs it, in a process of its own, with the settings `env`. */
-async function spawnApi(env: Record<string, string> = {}): Promise<{ url: string; pid: number; stop: () => Promise<void> }> {
-  const child = spawn(process.execPath, [path.join(__dirname, '../index.js')], {
-    env: { ...process.env, API_PORT: '0', API_HOST: '127.0.0.1', ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let text = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      text += String(chunk);
-      const match = /channel API: (\S+)/.exec(text);
-      if (match?.[1]) resolve(match[1]);
-    });
-    child.once('exit', () => reject(new Error('the API stopped before it listened')));
-  });
-  child.stdout.resume();
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      if (child.exitCode !== null) resolve();
-      else child.once('exit', () => resolve()).kill();
-    });
-  return { url, pid: child.pid ?? 0, stop };
 }
 
 const postJson = async (api: ApiServer, value: unknown, localAddress?: string) => JSON.parse((await send(api.url, { body: JSON.stringify(value), localAddress })).text) as unknown;

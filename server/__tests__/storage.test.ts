@@ -1,9 +1,9 @@
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { createApiServer, type ApiServer } from '../app';
+import { spawnApi } from './support/spawnApi';
 import { signedUploadUrl, uploadCredentials, type Upload } from './support/uploads';
 
 let api: ApiServer;
@@ -193,17 +193,9 @@ describe('a server killed while an upload runs', () => {
 
   it('leaves no partial file behind once a server starts again', async () => {
     const before = new Set(partialFiles());
-    const child = spawn(process.execPath, [path.join(__dirname, '../index.js')], { env: { ...process.env, API_PORT: '0' }, stdio: ['ignore', 'pipe', 'inherit'] });
+    const api = await spawnApi();
+    const apiUrl = api.url;
     try {
-      const apiUrl = await new Promise<string>((resolve, reject) => {
-        let text = '';
-        child.stdout.on('data', (chunk: Buffer) => {
-          text += String(chunk);
-          const match = /channel API: (\S+)/.exec(text);
-          if (match?.[1]) resolve(match[1]);
-        });
-        child.once('exit', () => reject(new Error('the API stopped before it listened')));
-      });
       const login = await fetch(apiUrl, {
         method: 'POST',
         headers: { 'content-type': 'application/json', channelid: 'demo' },
@@ -220,7 +212,7 @@ describe('a server killed while an upload runs', () => {
         partial = partialFiles().find((file) => !before.has(file));
       }
       expect(partial).toEqual(expect.any(String));
-      await new Promise((resolve) => child.once('exit', resolve).kill('SIGKILL'));
+      await api.stop('SIGKILL');
       expect(fs.existsSync(partial ?? '')).toBe(true);
 
       const again = createApiServer({ log: () => undefined });
@@ -230,7 +222,7 @@ describe('a server killed while an upload runs', () => {
         await again.close();
       }
     } finally {
-      child.kill('SIGKILL');
+      await api.stop('SIGKILL');
     }
   });
 });
