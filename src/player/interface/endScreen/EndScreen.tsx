@@ -52,7 +52,7 @@ export function CountdownCircle({ isHovered, onEnd }: { isHovered: boolean; onEn
   useEffect(() => {
     const start = Date.now();
     const timer = setInterval(() => {
-      const elapsed = ((Date.now() - start) / 1000 / 10) * 100;
+      const elapsed = ((Date.now() - start) / COUNTDOWN_CIRCLE_MS) * 100;
       if (elapsed >= 100) {
         clearInterval(timer);
         latest.current();
