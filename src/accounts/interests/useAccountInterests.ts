@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { useUserInterests } from '@hooks';
+import { useAppNavigation } from '@navigation/layout/useAppNavigation';
 import { SCREENS } from '@navigation/screens';
-import { getNavigationRef, navigate } from '@navigation/service';
+import { getNavigationRef } from '@navigation/service';
 import { logNonFatalError } from '@shell/logging';
 import { useSnackbar } from '@ui/snackbar/SnackbarContext';
 
@@ -11,6 +12,7 @@ export const INTERESTS_NOT_SAVED = 'Something went wrong when updating interests
 export function useAccountInterests(redirectedFromRegister = false) {
   const { loading, interestList, userInterests, onChange, onSubmit: save } = useUserInterests();
   const { showSnackbar } = useSnackbar();
+  const { navigate } = useAppNavigation();
 
   const onSubmit = useCallback(async () => {
     try {
@@ -29,7 +31,7 @@ export function useAccountInterests(redirectedFromRegister = false) {
     } else {
       navigate(SCREENS.account);
     }
-  }, [redirectedFromRegister, save, showSnackbar]);
+  }, [navigate, redirectedFromRegister, save, showSnackbar]);
 
   return { loading, interestList, userInterests, onChange, onSubmit };
 }

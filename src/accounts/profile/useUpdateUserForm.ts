@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useUpdateUser } from '@hooks';
+import { useAppNavigation } from '@navigation/layout/useAppNavigation';
 import { SCREENS } from '@navigation/screens';
-import { navigate } from '@navigation/service';
 import { logNonFatalError } from '@shell/logging';
 import { setLanguage, translate, type TranslationKey } from '@shell/translation';
 import type { FormChangeEvent } from '@ui/forms/InputField';
@@ -28,6 +28,7 @@ export function useUpdateUserForm({ passwordOnly = false }: UpdateUserFormOption
   const [passwordConfirmation, setPasswordConfirmation] = useState('');
   const [formError, setFormError] = useState<Error | undefined>(undefined);
   const { showSnackbar } = useSnackbar();
+  const { navigate } = useAppNavigation();
 
   const onChange = useCallback(({ name, value }: FormChangeEvent<unknown>) => setValue(name, value), [setValue]);
 
@@ -54,7 +55,7 @@ export function useUpdateUserForm({ passwordOnly = false }: UpdateUserFormOption
     } catch (error) {
       logNonFatalError(error);
     }
-  }, [passwordConfirmation, passwordOnly, save, showSnackbar, values.language, values.oldPassword, values.password]);
+  }, [navigate, passwordConfirmation, passwordOnly, save, showSnackbar, values.language, values.oldPassword, values.password]);
 
   return {
     values,
