@@ -16,7 +16,7 @@ import { useLogoutWithConfirm } from './useLogoutWithConfirm';
 
 const ICON_SIZE = 20;
 
-export interface AccountMenuItemProps {
+interface AccountMenuItemProps {
   text?: TranslationKey;
   icon: string;
   route?: string;

@@ -19,8 +19,8 @@ import { prepareLoggedInUser, removeLoggedInUser } from '../loggedInUser';
 import { useLogoutFlow } from '../useLogoutFlow';
 import { readLinkParams } from './linkParams';
 
-export const MALFORMED_LINK = 'The e-mail address of the activation link is no valid URI encoding';
-export const NO_VIEWER_AFTER_ACTIVATION = 'Unable to load the profile of the activated user';
+const MALFORMED_LINK = 'The e-mail address of the activation link is no valid URI encoding';
+const NO_VIEWER_AFTER_ACTIVATION = 'Unable to load the profile of the activated user';
 
 const ACTIVATED = 'security_controller.user_activated.success.title';
 const NOT_ACTIVATED = 'security_controller.user_activated.error.title';

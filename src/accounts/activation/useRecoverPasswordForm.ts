@@ -9,8 +9,8 @@ import type { FormChangeEvent } from '@ui/forms/InputField';
 import { showSnackbar } from '@ui/snackbar/showSnackbar';
 import { readLinkParams } from './linkParams';
 
-export const PASSWORD_NOT_RECOVERED = 'Something went wrong while recovering the users password';
-export const MALFORMED_RECOVERY_LINK = 'The e-mail address of the recovery link is no valid URI encoding';
+const PASSWORD_NOT_RECOVERED = 'Something went wrong while recovering the users password';
+const MALFORMED_RECOVERY_LINK = 'The e-mail address of the recovery link is no valid URI encoding';
 
 export function useRecoverPasswordForm() {
   const { values, onChange: setValue, onSubmit: send, error: requestError, loading } = useChangePassword();

@@ -7,7 +7,7 @@ import { logAction, logNonFatalError } from '@shell/logging';
 import type { FormChangeEvent } from '@ui/forms/InputField';
 import { showSnackbar } from '@ui/snackbar/showSnackbar';
 
-export const FORGOT_PASSWORD_FAILED = 'Something went wrong with forgot password';
+const FORGOT_PASSWORD_FAILED = 'Something went wrong with forgot password';
 
 export function useForgotPasswordForm() {
   const { email, onChange: setEmail, onSubmit: send, error, loading } = useForgotPassword();

@@ -6,7 +6,7 @@ import { getNavigationRef } from '@navigation/service';
 import { logNonFatalError } from '@shell/logging';
 import { useSnackbar } from '@ui/snackbar/SnackbarContext';
 
-export const INTERESTS_NOT_SAVED = 'Something went wrong when updating interests';
+const INTERESTS_NOT_SAVED = 'Something went wrong when updating interests';
 
 /** The channel's interests, the viewer's pick, and the save that leaves the screen. */
 export function useAccountInterests(redirectedFromRegister = false) {

@@ -8,7 +8,7 @@ import { checkNotifications, openSettings, PERMISSIONS_VALIDITIES } from '@ui/pe
 import { showSnackbar } from '@ui/snackbar/showSnackbar';
 import { NO_USER_FOR_PREFERENCES } from '@hooks/user/useUserNotification';
 
-export const PREFERENCES_NOT_SAVED = 'Something went wrong when updating notification preferences';
+const PREFERENCES_NOT_SAVED = 'Something went wrong when updating notification preferences';
 
 export function useNotificationPreferences() {
   const { formData, flags, inputs, onChange, loading, onSubmit: save, error: saveError } = useUserNotification();

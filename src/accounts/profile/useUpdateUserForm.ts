@@ -7,7 +7,7 @@ import { setLanguage, translate, type TranslationKey } from '@shell/translation'
 import type { FormChangeEvent } from '@ui/forms/InputField';
 import { useSnackbar } from '@ui/snackbar/SnackbarContext';
 
-export const USER_NOT_UPDATED = 'Something went wrong when updating user';
+const USER_NOT_UPDATED = 'Something went wrong when updating user';
 
 /** The key of the password rule's message, or null when it passes. */
 export function passwordRuleError(password: string, oldPassword: string, confirmation: string): TranslationKey | null {
@@ -17,7 +17,7 @@ export function passwordRuleError(password: string, oldPassword: string, confirm
   return null;
 }
 
-export interface UpdateUserFormOptions {
+interface UpdateUserFormOptions {
   /** The password screen: with all three fields empty nothing changed, so nothing is sent or confirmed. */
   passwordOnly?: boolean;
 }

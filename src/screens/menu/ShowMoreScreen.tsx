@@ -28,7 +28,7 @@ export function HorizontalRule({ style: extra }: { style?: StyleProp<ViewStyle> 
   return <View style={[theme.hr as ViewStyle, extra]} />;
 }
 
-export interface ShowMorePageButtonProps {
+interface ShowMorePageButtonProps {
   onClick: () => void;
   label: TranslatableText;
   icon?: string;
@@ -130,7 +130,7 @@ export function ContentPageLinks() {
   );
 }
 
-export interface ShowMoreScreenProps {
+interface ShowMoreScreenProps {
   /** The account's entry below the content-page links; the root hands it in from the accounts layer above. */
   accountEntry?: ComponentType;
 }

@@ -13,7 +13,7 @@ import { collectionTypeOf, type MediaCollectionType } from './mediaCollectionTyp
 
 const { MEDIA_ITEMS_PER_PAGE } = appConstants;
 
-export interface CollectionProps {
+interface CollectionProps {
   canShowMore?: boolean | null;
   isHorizontal?: boolean | null;
   title?: string | null;
