@@ -19,8 +19,8 @@ import { Loader } from '@ui/widgets/Loader';
 import { ProgressRing } from './ProgressRing';
 import { cancelEndScreen, useEndScreen, useIsFullscreen, type NextItem } from './useEndScreen';
 
-export const COUNTDOWN_BAR_MS = 15000;
-export const COUNTDOWN_CIRCLE_MS = 10000;
+const COUNTDOWN_BAR_MS = 15000;
+const COUNTDOWN_CIRCLE_MS = 10000;
 const CIRCLE_TICK_MS = 50;
 
 const WHITE = '#fff';
