@@ -218,7 +218,6 @@ function readFile(file, text, examined) {
   const own = new Map(); // exported name -> local name
   const reexports = []; // { specifier, names: Map exported -> imported } or { specifier, star: true }
   const uses = [];
-  const declare = (local, exported = local) => own.set(exported, local);
 
   for (const statement of source.statements) {
     if (ts.isExportDeclaration(statement)) {
@@ -240,9 +239,9 @@ function readFile(file, text, examined) {
     if (!hasModifier(statement, ts.SyntaxKind.ExportKeyword)) continue;
     const isDefault = hasModifier(statement, ts.SyntaxKind.DefaultKeyword);
     if (ts.isVariableStatement(statement)) {
-      for (const declaration of statement.declarationList.declarations) for (const name of bindingNames(declaration.name, [])) declare(name);
+      for (const declaration of statement.declarationList.declarations) for (const name of bindingNames(declaration.name, [])) own.set(name, name);
     } else if (statement.name && (ts.isIdentifier(statement.name) || ts.isStringLiteral(statement.name))) {
-      declare(statement.name.text, isDefault ? 'default' : statement.name.text);
+      own.set(isDefault ? 'default' : statement.name.text, statement.name.text);
     } else if (isDefault) {
       own.set('default', null);
     }
