@@ -7,7 +7,7 @@ import type { TranslatableText } from '@shell/translation';
 import { ModalHeader } from '@ui/modal/ModalHeader';
 import { useRequireViewer } from './account/useRequireViewer';
 
-export interface AccountModalProps {
+interface AccountModalProps {
   title?: TranslatableText;
   subtitle?: TranslatableText;
   /** Drawn in place of the standard header (the account menu's own). */

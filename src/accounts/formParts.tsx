@@ -3,7 +3,7 @@ import { AppText } from '@ui/base/AppText';
 import { AUTO_CAPITALIZE_TYPES } from '@ui/forms/InputField';
 import { baseStyle } from '@ui/theme';
 
-export const PASSWORD_PLACEHOLDER = '••••••••';
+const PASSWORD_PLACEHOLDER = '••••••••';
 export const EMAIL_PLACEHOLDER = 'name@example.com';
 
 /** The props of a hidden password input. */

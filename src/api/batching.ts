@@ -7,7 +7,7 @@
 import { ApolloLink, Observable, type Operation } from '@apollo/client';
 import { BatchHttpLink } from '@apollo/client/link/batch-http';
 
-export interface BatchingOptions {
+interface BatchingOptions {
   /** The API's address, read per request. */
   uri: () => string;
   /** The longest a batch waits for operations still on their way, in milliseconds. */
@@ -16,7 +16,7 @@ export interface BatchingOptions {
   fetch?: typeof fetch;
 }
 
-export interface Batching {
+interface Batching {
   /** Outermost in the chain: from here an operation counts as on its way to the batch. */
   entry: ApolloLink;
   /** Last in the chain: the batch and its POST. */

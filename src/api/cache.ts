@@ -5,7 +5,7 @@ import { possibleTypesTable, toPossibleTypes } from './possibleTypes';
 const PLACED_TYPES = new Set(['OverlayTwitter', 'OverlayRSS']);
 
 /** Cache identity: type name and id, and for feed overlays also the start time, joined with ":". */
-export function dataIdFromObject(object: Readonly<StoreObject>): string | undefined {
+function dataIdFromObject(object: Readonly<StoreObject>): string | undefined {
   const { __typename: typename, id, startTime } = object;
   if (typeof typename === 'string' && PLACED_TYPES.has(typename) && id != null && startTime != null) {
     return `${typename}:${String(id)}:${String(startTime)}`;

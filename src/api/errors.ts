@@ -17,7 +17,7 @@ export const IGNORED_ERROR_MESSAGES: readonly string[] = Object.freeze([
 ]);
 
 /** A GraphQL error as it arrives: the server may put its own text in `originalMessage`. */
-export interface ServerGraphQLError {
+interface ServerGraphQLError {
   message?: unknown;
   originalMessage?: unknown;
   [key: string]: unknown;
@@ -28,7 +28,7 @@ function nonEmptyText(value: unknown): string | undefined {
 }
 
 /** The text an error is judged and reported by: the server's own text first. */
-export function serverErrorText(error: ServerGraphQLError | null | undefined): string | undefined {
+function serverErrorText(error: ServerGraphQLError | null | undefined): string | undefined {
   if (!error || typeof error !== 'object') return undefined;
   return nonEmptyText(error.originalMessage) ?? nonEmptyText(error.message);
 }

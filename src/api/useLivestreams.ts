@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client';
 import { FETCH_POLICY } from './fetchPolicy';
 import { MEDIA_LIST_LIVESTREAMS_QUERY } from './livestreamPoll';
 
-export interface LivestreamList {
+interface LivestreamList {
   resultCount?: number | null;
   results?: Array<{ id: string | number; title?: string | null } | null> | null;
 }

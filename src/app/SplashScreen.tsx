@@ -26,12 +26,12 @@ const LAUNCH_LOGO = imageSource(launchLogo);
 const APP_STORE_HOST = 'apps.apple.com';
 
 /** The store's name in the update texts. */
-export const getStoreName = (): string => (isAndroid() ? 'Play Store' : 'App Store');
+const getStoreName = (): string => (isAndroid() ? 'Play Store' : 'App Store');
 
 /** The settings' `store` entry of this platform (tvOS included under iOS). */
-export const getStorePlatform = (): string => (isIOS() ? appConstants.PLATFORMS.ios : appConstants.PLATFORMS.android);
+const getStorePlatform = (): string => (isIOS() ? appConstants.PLATFORMS.ios : appConstants.PLATFORMS.android);
 
-export interface AccessDeniedAlert {
+interface AccessDeniedAlert {
   title: string;
   message?: string;
   button?: { text: string; onPress: () => void };
@@ -83,7 +83,7 @@ function showStoreError(): void {
  * The link to this app's page in the platform's store. The id comes from the server, so it is
  * encoded: it can name a page, never add to the link's query or path.
  */
-export function getStoreLink(id: string): string {
+function getStoreLink(id: string): string {
   const encoded = encodeURIComponent(id);
   if (isAndroid()) return `market://details?id=${encoded}`;
   return `itms://${APP_STORE_HOST}/us/app/apple-store/${encoded}?mt=8`;
@@ -106,7 +106,7 @@ export async function openStorePage(): Promise<void> {
   }
 }
 
-export interface SplashScreenProps {
+interface SplashScreenProps {
   accessDeniedReason?: string;
   /** Changes with every failure, so that one reason twice in a row is told twice. */
   failureCount?: number;

@@ -5,12 +5,12 @@ import { useUser } from '@hooks';
 import { AppFeaturesContext, type AppFeatures } from '@shell/appFeaturesContext';
 import { withChannelSettings, type ChannelConfig } from '@shell/channelConfigWrappers';
 
-export { AppFeaturesContext, type AppFeatures };
+export { AppFeaturesContext };
 
 // What the provider reads of the channel settings (`ChannelSettings` has this form) and of the profile.
 type FeatureSwitch = { enabled?: boolean | null; productProtected?: boolean | null; tenant?: string | null; clientID?: string | null };
 
-export interface AppFeaturesProviderProps {
+interface AppFeaturesProviderProps {
   settings?: { features?: { submitMedia?: FeatureSwitch | null; activeDirectoryLogin?: FeatureSwitch | null } | null } | null;
   user?: { canSubmitMedia?: unknown } | null;
   children?: React.ReactNode;

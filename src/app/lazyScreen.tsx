@@ -12,9 +12,9 @@ import { styleVars } from '@ui/theme';
 import { lazyView, useLoadedAhead, type LazyView } from '@ui/widgets/lazyComponent';
 import { Loader } from '@ui/widgets/Loader';
 
-export type ScreenModule = () => Promise<ComponentType>;
+type ScreenModule = () => Promise<ComponentType>;
 
-export function ScreenLoading(): React.JSX.Element {
+function ScreenLoading(): React.JSX.Element {
   return (
     <View style={styles.loading} testID="screen-loading">
       <Loader size="large" />

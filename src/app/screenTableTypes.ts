@@ -9,7 +9,7 @@ import type { SCREENS, ScreenName } from '@navigation/screens';
 export type ScreenTable = Readonly<Record<ScreenName, ComponentType>>;
 
 /** The routes that a TV set draws with screens of its own. */
-export type TvOwnRoute = typeof SCREENS.home | typeof SCREENS.watch;
+type TvOwnRoute = typeof SCREENS.home | typeof SCREENS.watch;
 
 /** A TV set's own forms of routes: the home screen with its own player, the watch screen with the player alone. */
 export type TvScreenTable = Readonly<Record<TvOwnRoute, ComponentType>>;

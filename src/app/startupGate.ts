@@ -30,7 +30,7 @@ const REASONS = appConstants.ACCESS_DENIED_REASONS;
 const GATE_MARKS = Object.freeze({ start: 'vmapp:gateStart', ready: 'vmapp:gateReady' });
 const CONNECTION = appConstants.CONNECTION_TYPES;
 
-export type AccessDeniedReason = (typeof REASONS)[keyof typeof REASONS];
+type AccessDeniedReason = (typeof REASONS)[keyof typeof REASONS];
 
 const fail = (reason: AccessDeniedReason): never => {
   throw new Error(reason);
@@ -117,13 +117,13 @@ const errorText = (error: unknown): string =>
  * The reason a failed run shows. Before the connection type is known any unexpected failure is
  * most likely the missing connection, so it reads as offline.
  */
-export function accessDeniedReasonOf(error: unknown, startType: NetworkState['type']): string {
+function accessDeniedReasonOf(error: unknown, startType: NetworkState['type']): string {
   const text = errorText(error);
   if (startType !== CONNECTION.unknown) return text;
   return Object.prototype.hasOwnProperty.call(REASONS, text) ? REASONS[text as keyof typeof REASONS] : REASONS.offline;
 }
 
-export interface StartupGateState {
+interface StartupGateState {
   ready: boolean;
   accessDeniedReason: string | undefined;
   /** Counts the failures shown, so that the same reason twice in a row is told twice. */

@@ -12,7 +12,7 @@ import { SPA_PATHS, SPA_USER_RECOVERY_PATH, type SpaPath } from './spaPaths';
 
 export const FOREIGN_HOST_ERROR = new Error('Given url does not match with the hostname of the app');
 
-export interface ParsedDeeplink {
+interface ParsedDeeplink {
   /** Looked up as `path` in `SPA_PATHS`. */
   key: string;
   /** The path segments after the key, as the link has them. */

@@ -1,7 +1,7 @@
 /** The channel's web paths and the screens that show the same content; read by deep links and screen analytics. */
 import { SCREENS, type ScreenName } from './screens';
 
-export interface SpaPathParam {
+interface SpaPathParam {
   /** The route parameter that the path segment fills. */
   readonly name: string;
   readonly isRequired: boolean;

@@ -13,11 +13,11 @@ import { SCREENS } from './screens';
 import { SPA_PATHS } from './spaPaths';
 
 /** A launch notice with something to do: open its item, or start the programme. */
-export interface LaunchNotice {
+interface LaunchNotice {
   action?: () => unknown;
 }
 
-export type LaunchNoticeReader = () => Promise<LaunchNotice | null | undefined>;
+type LaunchNoticeReader = () => Promise<LaunchNotice | null | undefined>;
 
 // Push notices belong to the accounts layer above; the root hands their reader over at start-up.
 let readLaunchNotice: LaunchNoticeReader = async () => undefined;
@@ -42,7 +42,7 @@ function startProgramme(): void {
   if (!isTimelinePlaying()) playItem();
 }
 
-export interface StartRouteOptions {
+interface StartRouteOptions {
   /** The navigation container opened the launch link itself (the browser's address): it is only read. */
   launchLinkOpened?: boolean;
 }

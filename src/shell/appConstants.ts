@@ -84,6 +84,5 @@ const constants = {
 
 export const appConstants = deepFreeze(constants);
 
-export type AppConstants = typeof appConstants;
 export type PlayerPositionType = (typeof appConstants.PLAYER_STATES)[keyof typeof appConstants.PLAYER_STATES];
 

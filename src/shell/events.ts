@@ -135,6 +135,3 @@ export const EVENTS = deepFreeze({
     disconnected: 'chromecast.disconnected',
   },
 } as const);
-
-export type Events = typeof EVENTS;
-

@@ -5,9 +5,9 @@
  */
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
-export type NavigationRef = NavigationContainerRef<ParamListBase>;
+type NavigationRef = NavigationContainerRef<ParamListBase>;
 
-export interface NavigationHandle {
+interface NavigationHandle {
   navigate(name: string, params?: Record<string, unknown>): void;
   getNavigationRef(): NavigationRef | null | undefined;
 }

@@ -4,8 +4,6 @@
  */
 import { getOrientation, type OrientationListener, type OrientationService } from '@platform/orientation';
 
-export type { OrientationListener, OrientationName } from '@platform/orientation';
-
 /** The platform's service, or null on TV. */
 export function getOrientationService(): OrientationService | null {
   return getOrientation();

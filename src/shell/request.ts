@@ -1,7 +1,7 @@
 /** Plain HTTP GET requests outside the GraphQL API (analytics hits, server time, video-site lookups). */
 import { forEach, isObject } from './utils';
 
-export type RequestParams = Record<string, unknown> | ReadonlyArray<readonly [string, unknown]>;
+type RequestParams = Record<string, unknown> | ReadonlyArray<readonly [string, unknown]>;
 
 export interface GetOptions {
   /** Values for ":name" placeholders of the address; the others become query pairs. */
@@ -18,12 +18,12 @@ export interface GetOptions {
   withCredentials?: boolean;
 }
 
-export type ResponseHeaders = Record<string, string>;
+type ResponseHeaders = Record<string, string>;
 /** A JSON answer's top-level fields; `headers` is absent when the answer came from the cache. */
 export type JsonResult = Record<string, unknown> & { headers?: ResponseHeaders };
 /** A body that is no JSON: the response headers and the body text. */
 export type TextResult = ResponseHeaders & { responseText: string };
-export type GetResult = JsonResult | TextResult | '';
+type GetResult = JsonResult | TextResult | '';
 
 /** The rejection of a request that got no answer in time. */
 export interface RequestTimeoutError extends Error {

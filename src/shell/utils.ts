@@ -5,7 +5,7 @@ import { getCurrentLanguage } from './translation';
 import { isObject, type PlainRecord } from './objects';
 
 // Apart in ./objects, as translation reads them while these helpers read the language.
-export { inObject, isObject, type PlainRecord } from './objects';
+export { inObject, isObject } from './objects';
 
 /** Plain functions only: async and generator functions do not count. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
@@ -77,8 +77,8 @@ export function gethumanReadableTimeNotation(value: number | string, leadingZero
   return hours === 0 ? parts.slice(1) : parts;
 }
 
-export type PeriodName = 'YEARS' | 'MONTHS' | 'DAYS' | 'HOURS' | 'MINUTES' | 'SECONDS' | 'NOW';
-export interface HumanReadablePeriod {
+type PeriodName = 'YEARS' | 'MONTHS' | 'DAYS' | 'HOURS' | 'MINUTES' | 'SECONDS' | 'NOW';
+interface HumanReadablePeriod {
   amount: number;
   period: PeriodName;
 }
@@ -102,7 +102,7 @@ export function getHumanReadablePeriod(span: number): HumanReadablePeriod {
   return { amount: 0, period: 'NOW' };
 }
 
-export type DateKind = 'date' | 'time' | string;
+type DateKind = 'date' | 'time' | string;
 
 function formatDate(date: Date, kind: DateKind, locale: string | undefined): string {
   if (kind === 'date') return date.toLocaleDateString(locale);
@@ -177,7 +177,7 @@ export function shallowEqual(a: unknown, b: unknown): boolean {
   );
 }
 
-export interface ParamEntry {
+interface ParamEntry {
   name: string;
   value: unknown;
 }

@@ -1,6 +1,6 @@
 import { useCallback, useContext } from 'react';
 import { SCREENS } from '@navigation/screens';
-import { navigate } from '@navigation/service';
+import { useAppNavigation } from '@navigation/layout/useAppNavigation';
 import { logNonFatalError } from '@shell/logging';
 import { hasNoPermission, hasOrRequestMultiple, PERMISSION_ERROR_TYPES, PERMISSION_TYPES } from '@ui/permissions/permissions';
 import { CameraContext, type CameraContextValue } from './camera/CameraContext';
@@ -30,6 +30,7 @@ export type UseCameraResult = { goToCamera: () => Promise<void> } & Partial<Came
 /** `goToCamera`, and inside a camera provider every member of its context. */
 export function useCamera(): UseCameraResult {
   const context = useContext(CameraContext);
+  const { navigate } = useAppNavigation();
   const goToCamera = useCallback(async () => {
     try {
       const refused = await refusedPermissionGroup();
@@ -42,6 +43,6 @@ export function useCamera(): UseCameraResult {
       logNonFatalError(failure instanceof Error ? failure : new Error(String(failure)));
       hasNoPermission(PERMISSION_ERROR_TYPES.camera);
     }
-  }, []);
+  }, [navigate]);
   return { ...context, goToCamera };
 }

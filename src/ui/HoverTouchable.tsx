@@ -14,11 +14,11 @@ import { styleVars as baseVars } from './theme/baseTheme';
 
 type FocusEvent = Parameters<NonNullable<TouchableHighlightProps['onFocus']>>[0];
 
-export interface HoverState {
+interface HoverState {
   isHovered: boolean;
 }
 
-export interface HoverTouchableProps extends Omit<TouchableHighlightProps, 'children' | 'underlayColor'> {
+interface HoverTouchableProps extends Omit<TouchableHighlightProps, 'children' | 'underlayColor'> {
   children?: ReactNode | ((state: HoverState) => ReactNode);
   disabled?: boolean;
   onClick?: () => void;

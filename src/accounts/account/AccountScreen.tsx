@@ -1,8 +1,8 @@
 /** The logged-in viewer's menu. */
 import { ScrollView, View } from 'react-native';
 import { useInterestList, useUser } from '@hooks';
+import { useAppNavigation } from '@navigation/layout/useAppNavigation';
 import { SCREENS } from '@navigation/screens';
-import { navigate } from '@navigation/service';
 import { SvgXml } from '@platform/svg';
 import type { TranslationKey } from '@shell/translation';
 import { TranslatedText } from '@ui/base/TranslatedText';
@@ -16,7 +16,7 @@ import { useLogoutWithConfirm } from './useLogoutWithConfirm';
 
 const ICON_SIZE = 20;
 
-export interface AccountMenuItemProps {
+interface AccountMenuItemProps {
   text?: TranslationKey;
   icon: string;
   route?: string;
@@ -24,6 +24,7 @@ export interface AccountMenuItemProps {
 }
 
 export function AccountMenuItem({ text, icon, route, onPress }: AccountMenuItemProps) {
+  const { navigate } = useAppNavigation();
   const vars = styleVars as { menuColor?: string; accountPageIconHeight?: number; accountPageIconWidth?: number };
   return (
     <HoverTouchable onPress={() => (route ? navigate(route) : onPress?.())} testID={`account-menu-${route ?? 'action'}`}>

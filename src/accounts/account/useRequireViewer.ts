@@ -1,8 +1,9 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useAuthToken } from '@hooks';
+import { useAppNavigation } from '@navigation/layout/useAppNavigation';
 import { SCREENS } from '@navigation/screens';
-import { getNavigationRef, navigate } from '@navigation/service';
+import { getNavigationRef } from '@navigation/service';
 
 /**
  * An account screen opened without a viewer (a deep link) shows nothing and opens the login over
@@ -12,6 +13,7 @@ import { getNavigationRef, navigate } from '@navigation/service';
 export function useRequireViewer(enabled = true): boolean {
   const { authToken, query } = useAuthToken();
   const route = useRoute();
+  const { navigate } = useAppNavigation();
   const focused = useIsFocused();
   const [seenViewer, setSeenViewer] = useState(false);
   const askedLogin = useRef(false);
@@ -28,6 +30,6 @@ export function useRequireViewer(enabled = true): boolean {
     }
     const navigation = getNavigationRef();
     if (navigation?.canGoBack()) navigation.goBack();
-  }, [focused, missing, route.name]);
+  }, [focused, missing, navigate, route.name]);
   return !missing;
 }

@@ -1,4 +1,4 @@
-export interface LinkParams {
+interface LinkParams {
   token: string;
   /** Decoded; null when the link's address is no valid URI encoding. */
   email: string | null;

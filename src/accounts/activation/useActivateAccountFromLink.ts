@@ -8,8 +8,9 @@ import { ACTIVATE_ACCOUNT_MUTATION } from '@hooks/account/gql/activateAccount';
 import { CURRENT_USER_PROFILE_QUERY } from '@hooks';
 import type { ProfileAnswer } from '@hooks/user/useUser';
 import { getClient } from '@api/client';
+import { useAppNavigation } from '@navigation/layout/useAppNavigation';
 import { SCREENS } from '@navigation/screens';
-import { getNavigationRef, navigate } from '@navigation/service';
+import { getNavigationRef } from '@navigation/service';
 import { showAlert } from '@platform/alerts';
 import { logNonFatalError } from '@shell/logging';
 import { translate } from '@shell/translation';
@@ -18,8 +19,8 @@ import { prepareLoggedInUser, removeLoggedInUser } from '../loggedInUser';
 import { useLogoutFlow } from '../useLogoutFlow';
 import { readLinkParams } from './linkParams';
 
-export const MALFORMED_LINK = 'The e-mail address of the activation link is no valid URI encoding';
-export const NO_VIEWER_AFTER_ACTIVATION = 'Unable to load the profile of the activated user';
+const MALFORMED_LINK = 'The e-mail address of the activation link is no valid URI encoding';
+const NO_VIEWER_AFTER_ACTIVATION = 'Unable to load the profile of the activated user';
 
 const ACTIVATED = 'security_controller.user_activated.success.title';
 const NOT_ACTIVATED = 'security_controller.user_activated.error.title';
@@ -92,6 +93,7 @@ export function useActivateAccountFromLink() {
   const logoutRef = useLatest(logout);
   const started = useRef(false);
   const route = useRoute();
+  const { navigate } = useAppNavigation();
 
   useEffect(() => {
     if (started.current) return;
@@ -135,7 +137,7 @@ export function useActivateAccountFromLink() {
       await logoutRef.current();
       await logInActivated(authToken, null);
     })();
-  }, [activateAccount, logoutRef, route.params]);
+  }, [activateAccount, logoutRef, navigate, route.params]);
 
   return { loading };
 }

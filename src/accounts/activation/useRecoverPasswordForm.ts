@@ -1,21 +1,22 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useChangePassword } from '@hooks';
+import { useAppNavigation } from '@navigation/layout/useAppNavigation';
 import { SCREENS } from '@navigation/screens';
-import { navigate } from '@navigation/service';
 import { logNonFatalError } from '@shell/logging';
 import { translate } from '@shell/translation';
 import type { FormChangeEvent } from '@ui/forms/InputField';
 import { showSnackbar } from '@ui/snackbar/showSnackbar';
 import { readLinkParams } from './linkParams';
 
-export const PASSWORD_NOT_RECOVERED = 'Something went wrong while recovering the users password';
-export const MALFORMED_RECOVERY_LINK = 'The e-mail address of the recovery link is no valid URI encoding';
+const PASSWORD_NOT_RECOVERED = 'Something went wrong while recovering the users password';
+const MALFORMED_RECOVERY_LINK = 'The e-mail address of the recovery link is no valid URI encoding';
 
 export function useRecoverPasswordForm() {
   const { values, onChange: setValue, onSubmit: send, error: requestError, loading } = useChangePassword();
   const [error, setError] = useState<Error | undefined>(undefined);
   const route = useRoute();
+  const { navigate } = useAppNavigation();
 
   const onChange = useCallback(({ name, value }: FormChangeEvent) => setValue(name, value), [setValue]);
 
@@ -51,7 +52,7 @@ export function useRecoverPasswordForm() {
     } catch (failure) {
       logNonFatalError(failure);
     }
-  }, [route.params, send, values.password, values.passwordConfirm]);
+  }, [navigate, route.params, send, values.password, values.passwordConfirm]);
 
   return { values, error: error ?? requestError, loading, onChange, onSubmit };
 }

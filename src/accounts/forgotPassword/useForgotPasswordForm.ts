@@ -1,17 +1,18 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useForgotPassword } from '@hooks';
+import { useAppNavigation } from '@navigation/layout/useAppNavigation';
 import { SCREENS } from '@navigation/screens';
-import { navigate } from '@navigation/service';
 import { logAction, logNonFatalError } from '@shell/logging';
 import type { FormChangeEvent } from '@ui/forms/InputField';
 import { showSnackbar } from '@ui/snackbar/showSnackbar';
 
-export const FORGOT_PASSWORD_FAILED = 'Something went wrong with forgot password';
+const FORGOT_PASSWORD_FAILED = 'Something went wrong with forgot password';
 
 export function useForgotPasswordForm() {
   const { email, onChange: setEmail, onSubmit: send, error, loading } = useForgotPassword();
   const route = useRoute();
+  const { navigate } = useAppNavigation();
   const prefilled = useRef(false);
 
   // The address typed on the login screen, once.
@@ -37,7 +38,7 @@ export function useForgotPasswordForm() {
     } catch (failure) {
       logNonFatalError(failure);
     }
-  }, [send]);
+  }, [navigate, send]);
 
   return { email, error, loading, onChange, onSubmit };
 }

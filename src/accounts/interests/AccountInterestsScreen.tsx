@@ -17,7 +17,7 @@ const styles = {
   box: { width: 18, height: 18, borderWidth: 1, borderColor: '#ccc', marginRight: 8, alignItems: 'center', justifyContent: 'center' },
 } as const;
 
-export interface InterestSwitchProps {
+interface InterestSwitchProps {
   id: Interest['id'];
   title: string;
   active: boolean;
@@ -39,7 +39,7 @@ export function InterestSwitch({ id, title, active, onChange }: InterestSwitchPr
   );
 }
 
-export interface InterestSwitchListProps {
+interface InterestSwitchListProps {
   interests: Interest[];
   userInterests: Interest[];
   onChange: InterestSwitchProps['onChange'];

@@ -1,16 +1,18 @@
 import { useCallback } from 'react';
 import { useUserInterests } from '@hooks';
+import { useAppNavigation } from '@navigation/layout/useAppNavigation';
 import { SCREENS } from '@navigation/screens';
-import { getNavigationRef, navigate } from '@navigation/service';
+import { getNavigationRef } from '@navigation/service';
 import { logNonFatalError } from '@shell/logging';
 import { useSnackbar } from '@ui/snackbar/SnackbarContext';
 
-export const INTERESTS_NOT_SAVED = 'Something went wrong when updating interests';
+const INTERESTS_NOT_SAVED = 'Something went wrong when updating interests';
 
 /** The channel's interests, the viewer's pick, and the save that leaves the screen. */
 export function useAccountInterests(redirectedFromRegister = false) {
   const { loading, interestList, userInterests, onChange, onSubmit: save } = useUserInterests();
   const { showSnackbar } = useSnackbar();
+  const { navigate } = useAppNavigation();
 
   const onSubmit = useCallback(async () => {
     try {
@@ -29,7 +31,7 @@ export function useAccountInterests(redirectedFromRegister = false) {
     } else {
       navigate(SCREENS.account);
     }
-  }, [redirectedFromRegister, save, showSnackbar]);
+  }, [navigate, redirectedFromRegister, save, showSnackbar]);
 
   return { loading, interestList, userInterests, onChange, onSubmit };
 }

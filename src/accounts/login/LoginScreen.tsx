@@ -1,8 +1,8 @@
 /** The login screen: e-mail and password, with the outside logins beneath. */
 import { ScrollView, View } from 'react-native';
 import { ScreenContainer } from '@navigation/layout/ScreenContainer';
+import { useAppNavigation } from '@navigation/layout/useAppNavigation';
 import { SCREENS } from '@navigation/screens';
-import { navigate } from '@navigation/service';
 import { PlayerPlaceholder } from '@player/engine/playerSlot/PlayerPlaceholder';
 import { appConstants } from '@shell/appConstants';
 import { AppText } from '@ui/base/AppText';
@@ -18,6 +18,7 @@ import { ThirdPartyLogin } from '../thirdParty/ThirdPartyLogin';
 import { useLoginForm } from './useLoginForm';
 
 export function LoginRegisterToggle({ type }: { type: 'login' | 'register' | string }) {
+  const { navigate } = useAppNavigation();
   const toLogin = type !== 'login';
   return (
     <View style={baseStyle.ui.alignItemsCenter}>
@@ -34,6 +35,7 @@ export function LoginRegisterToggle({ type }: { type: 'login' | 'register' | str
 export function LoginForm() {
   const { formValues, onChange, onSubmit, error, loading, FORM_INPUTS } = useLoginForm();
   const { onFormItemCallback, focusNext } = useFormFocus();
+  const { navigate } = useAppNavigation();
   const submit = () => void onSubmit();
   return (
     <View style={baseStyle.authentication.form}>

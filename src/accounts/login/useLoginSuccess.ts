@@ -13,8 +13,8 @@ import { parseMediaId } from '../mediaId';
 import { registerFcmTokenAfterLogin } from '../pushToken';
 import { useStoreNewLogin } from './useStoreNewLogin';
 
-export const CALLBACK_SUBMIT_MEDIA = 'submitmedia';
-export const CALLBACK_MEDIA_PREFIX = 'media-';
+const CALLBACK_SUBMIT_MEDIA = 'submitmedia';
+const CALLBACK_MEDIA_PREFIX = 'media-';
 export const NO_VIEWER_AFTER_LOGIN = 'Unable to load the profile of the logged in user';
 
 function currentCallbackUrl(): string {
@@ -51,7 +51,7 @@ function redirect(callbackUrl: string): void {
   }
 }
 
-export interface LoginSuccess {
+interface LoginSuccess {
   /** Never rejects: a failure goes to `onError`, and the road resolves to it, for callers that show their own line. */
   onSuccess: (authToken: string) => Promise<Error | undefined>;
   onError: (error: unknown, report?: boolean) => void;

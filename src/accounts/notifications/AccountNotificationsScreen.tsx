@@ -14,7 +14,7 @@ import { baseStyle } from '@ui/theme';
 import { AccountModal } from '../AccountModal';
 import { useNotificationPreferences } from './useNotificationPreferences';
 
-export const NOTIFICATION_PREFERENCES = ['notificationNewMedia', 'notificationLivestreamScheduled', 'notificationInvoice', 'newsletterSubscribed'] as const;
+const NOTIFICATION_PREFERENCES = ['notificationNewMedia', 'notificationLivestreamScheduled', 'notificationInvoice', 'newsletterSubscribed'] as const;
 
 type NotificationPreference = (typeof NOTIFICATION_PREFERENCES)[number];
 
@@ -26,7 +26,7 @@ const PUSH_ONLY = 1;
 const OFFERS_MAIL = [2, 3];
 const CELL = { width: 75, alignItems: 'flex-end' } as const;
 
-export interface NotificationPreferenceRowProps {
+interface NotificationPreferenceRowProps {
   name: string;
   value?: number;
   options?: number;

@@ -1,19 +1,20 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useUserNotification } from '@hooks';
+import { useAppNavigation } from '@navigation/layout/useAppNavigation';
 import { SCREENS } from '@navigation/screens';
-import { navigate } from '@navigation/service';
 import { isIOS } from '@platform/device';
 import { logNonFatalError } from '@shell/logging';
 import { checkNotifications, openSettings, PERMISSIONS_VALIDITIES } from '@ui/permissions/permissions';
 import { showSnackbar } from '@ui/snackbar/showSnackbar';
 import { NO_USER_FOR_PREFERENCES } from '@hooks/user/useUserNotification';
 
-export const PREFERENCES_NOT_SAVED = 'Something went wrong when updating notification preferences';
+const PREFERENCES_NOT_SAVED = 'Something went wrong when updating notification preferences';
 
 export function useNotificationPreferences() {
   const { formData, flags, inputs, onChange, loading, onSubmit: save, error: saveError } = useUserNotification();
   const [hasPermission, setHasPermission] = useState(true);
   const [error, setError] = useState<Error | undefined>(undefined);
+  const { navigate } = useAppNavigation();
 
   useEffect(() => {
     let live = true;
@@ -40,7 +41,7 @@ export function useNotificationPreferences() {
       // Without a viewer there is nothing the viewer could do about it.
       if (!(failure instanceof Error && failure.message.includes(NO_USER_FOR_PREFERENCES))) setError(failure instanceof Error ? failure : new Error(String(failure)));
     }
-  }, [save]);
+  }, [navigate, save]);
 
   return { formData, flags, inputs, onChange, loading, onSubmit, error: saveError ?? error, hasPermission, openSettings: isIOS() ? openSettings : () => undefined };
 }

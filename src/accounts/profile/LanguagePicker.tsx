@@ -11,12 +11,12 @@ import type { FormFocus } from '@ui/forms/useFormFocus';
 import { HoverTouchable } from '@ui/HoverTouchable';
 import { baseStyle, styleVars } from '@ui/theme';
 
-export interface PickerModalHandle {
+interface PickerModalHandle {
   open(): void;
   close(): void;
 }
 
-export interface PickerModalProps {
+interface PickerModalProps {
   containerStyle?: StyleProp<ViewStyle>;
   onShow?: () => void;
   onHide?: () => void;
@@ -46,7 +46,7 @@ export const PickerModal = forwardRef<PickerModalHandle, PickerModalProps>(funct
   );
 });
 
-export interface LanguagePickerProps {
+interface LanguagePickerProps {
   value?: string | null;
   name: string;
   onChange: (event: FormChangeEvent<unknown>) => void;

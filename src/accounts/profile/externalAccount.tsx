@@ -9,7 +9,7 @@ import { HoverTouchable } from '@ui/HoverTouchable';
 import { baseStyle, styleVars } from '@ui/theme';
 import { REGISTER_TYPES } from '../useLogoutFlow';
 
-export interface ExternalAccount {
+interface ExternalAccount {
   hasCustomAccountManagement: boolean;
   name: string;
   label: string;

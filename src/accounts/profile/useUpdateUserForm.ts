@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 import { useUpdateUser } from '@hooks';
+import { useAppNavigation } from '@navigation/layout/useAppNavigation';
 import { SCREENS } from '@navigation/screens';
-import { navigate } from '@navigation/service';
 import { logNonFatalError } from '@shell/logging';
 import { setLanguage, translate, type TranslationKey } from '@shell/translation';
 import type { FormChangeEvent } from '@ui/forms/InputField';
 import { useSnackbar } from '@ui/snackbar/SnackbarContext';
 
-export const USER_NOT_UPDATED = 'Something went wrong when updating user';
+const USER_NOT_UPDATED = 'Something went wrong when updating user';
 
 /** The key of the password rule's message, or null when it passes. */
 export function passwordRuleError(password: string, oldPassword: string, confirmation: string): TranslationKey | null {
@@ -17,7 +17,7 @@ export function passwordRuleError(password: string, oldPassword: string, confirm
   return null;
 }
 
-export interface UpdateUserFormOptions {
+interface UpdateUserFormOptions {
   /** The password screen: with all three fields empty nothing changed, so nothing is sent or confirmed. */
   passwordOnly?: boolean;
 }
@@ -28,6 +28,7 @@ export function useUpdateUserForm({ passwordOnly = false }: UpdateUserFormOption
   const [passwordConfirmation, setPasswordConfirmation] = useState('');
   const [formError, setFormError] = useState<Error | undefined>(undefined);
   const { showSnackbar } = useSnackbar();
+  const { navigate } = useAppNavigation();
 
   const onChange = useCallback(({ name, value }: FormChangeEvent<unknown>) => setValue(name, value), [setValue]);
 
@@ -54,7 +55,7 @@ export function useUpdateUserForm({ passwordOnly = false }: UpdateUserFormOption
     } catch (error) {
       logNonFatalError(error);
     }
-  }, [passwordConfirmation, passwordOnly, save, showSnackbar, values.language, values.oldPassword, values.password]);
+  }, [navigate, passwordConfirmation, passwordOnly, save, showSnackbar, values.language, values.oldPassword, values.password]);
 
   return {
     values,

@@ -20,7 +20,7 @@ import { LoginRegisterToggle } from '../login/LoginScreen';
 import { AcceptTerms } from '../terms/AcceptTerms';
 import { useRegisterForm } from './useRegisterForm';
 
-export interface CountryPickerProps {
+interface CountryPickerProps {
   name: string;
   /** A country code, or 0 for none. */
   selectedCountry: string | 0;
@@ -46,7 +46,7 @@ export function CountryPicker({ name, selectedCountry, onChange }: CountryPicker
   );
 }
 
-export interface NewsletterSwitchProps {
+interface NewsletterSwitchProps {
   name: string;
   onChange: (event: FormChangeEvent<unknown>) => void;
   onValueChangeCallback?: (value: boolean) => void;

@@ -40,7 +40,7 @@ export function useUserPreferencesForm() {
   return { values, onChange };
 }
 
-export interface FormGroupProps {
+interface FormGroupProps {
   string: TranslationKey;
   style?: StyleProp<ViewStyle>;
   customLabelTextStyle?: StyleProp<TextStyle>;
@@ -56,7 +56,7 @@ export function FormGroup({ string, style, customLabelTextStyle, children }: For
   );
 }
 
-export interface SwitchFormGroupProps {
+interface SwitchFormGroupProps {
   label: TranslationKey;
   selectedValue: boolean;
   onValueChange: (value: boolean) => void;

@@ -18,7 +18,7 @@ import {
 
 const ROUND = { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 } as const;
 
-export interface AuthIconButtonProps {
+interface AuthIconButtonProps {
   onPress: () => void;
   buttonStyle?: StyleProp<ViewStyle>;
   /** The provider's logo, a glyph of the icon font. */

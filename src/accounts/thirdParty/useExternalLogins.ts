@@ -13,7 +13,7 @@ import { useLoginSuccess } from '../login/useLoginSuccess';
 
 export type OnErrorMessage = (message: string) => void;
 
-export interface ActiveDirectorySettings {
+interface ActiveDirectorySettings {
   enabled?: boolean | null;
   tenant?: string | null;
   clientID?: string | null;

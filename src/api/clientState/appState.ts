@@ -19,7 +19,7 @@ type AppStateFields = Partial<Omit<AppState, '__typename'>>;
  * The playback engine's full-screen switches. The engine hands them over when its player container
  * mounts, so this module needs no import of the engine; until then the listeners only record.
  */
-export interface ScreenModeHandlers {
+interface ScreenModeHandlers {
   toggleFullscreen(fullscreen?: boolean, orientation?: string): void;
   toggleImmersiveMode(on: boolean): void;
 }

@@ -8,7 +8,6 @@ export {
   deviceOrientationListener,
   setScreenModeHandlers,
 } from './appState';
-export type { ScreenModeHandlers } from './appState';
 export {
   getPlayerType,
   updatePlayerType,
@@ -22,4 +21,4 @@ export { setAuthToken } from './clientAuthToken';
 export { writeDefaultClientState } from './defaultState';
 export { getResolvers } from './resolvers';
 export { useAppState, withAppState, withNetworkState, useShallowSelector, useUserPreferences } from './hooks';
-export type { AppStateWithDimensions, NetworkStateProps } from './hooks';
+export type { AppStateWithDimensions } from './hooks';

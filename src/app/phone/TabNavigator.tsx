@@ -16,7 +16,7 @@ const Tab = createTabPagerNavigator();
 const theme = style.tabNavigation as Record<string, AnyStyle | undefined>;
 
 /** The tab's own theme keys end in its first screen's name, capitalised ("ShowMore" for the menu). */
-export function themeSuffix(screen: string): string {
+function themeSuffix(screen: string): string {
   return screen.charAt(0).toUpperCase() + screen.slice(1);
 }
 
@@ -25,7 +25,7 @@ function themed(key: string, screen: string): AnyStyle[] {
 }
 
 /** The general colour first, then the tab's own, then the menu colours. */
-export function tabIconColour(isFocused: boolean, screen: string): string {
+function tabIconColour(isFocused: boolean, screen: string): string {
   const key = isFocused ? 'iconFocused' : 'icon';
   const colour = theme[key]?.color ?? theme[key + themeSuffix(screen)]?.color ?? (isFocused ? styleVars.menuActiveColor : styleVars.menuColor);
   return String(colour);

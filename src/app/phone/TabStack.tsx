@@ -7,7 +7,7 @@ import { STACK_OPTIONS } from './options';
 const Stack = createStackNavigator();
 
 /** The browsing routes of every tab, in their order; each tab starts at its own. */
-export const TAB_STACK_ROUTES: readonly ScreenName[] = Object.freeze([
+const TAB_STACK_ROUTES: readonly ScreenName[] = Object.freeze([
   SCREENS.home,
   SCREENS.showMore,
   SCREENS.discover,

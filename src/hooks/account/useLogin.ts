@@ -9,7 +9,7 @@ export const FORM_INPUTS = Object.freeze({ username: 'username', password: 'pass
 
 export const AUTH_TOKEN_MISSING = 'Auth token missing';
 
-export type LoginFormValues = { username: string; password: string; [name: string]: string };
+type LoginFormValues = { username: string; password: string; [name: string]: string };
 
 type LoginAnswer = loginMutation;
 type LogoutAnswer = logoutMutation;

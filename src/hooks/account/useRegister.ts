@@ -6,9 +6,9 @@ import { REGISTER_MUTATION } from './gql/register';
 import { AUTH_TOKEN_MISSING } from './useLogin';
 import type { registerMutation } from '../generated/graphql';
 
-export const MISSING_FORM_VALUES = 'Submit fired with missing formValues';
+const MISSING_FORM_VALUES = 'Submit fired with missing formValues';
 
-export type RegisterValues = Record<string, unknown>;
+type RegisterValues = Record<string, unknown>;
 export type Place = { lat?: number; lng?: number };
 
 type RegisterAnswer = registerMutation;

@@ -26,7 +26,7 @@ function useTokenExchange(document: DocumentNode, field: string) {
   return [run, state] as const;
 }
 
-export type AppleLoginVariables = {
+type AppleLoginVariables = {
   token: string;
   register?: { firstName?: string | null; lastName?: string | null; email?: string | null } | null;
   device: 'mobile' | 'web' | string;

@@ -10,7 +10,7 @@ import {
 
 export type AdMediaState = { currentTime?: number | null; [field: string]: unknown };
 
-export type AutomatedTradingLoggerArgs = {
+type AutomatedTradingLoggerArgs = {
   mediaItem?: AdMediaItem | null;
   mediaState?: AdMediaState | null;
   userAgent?: string | null;

@@ -28,7 +28,7 @@ export function withCategoryThumbFallback<T extends WithThumbs>(category: T): T 
   return copy as T;
 }
 
-export interface CategoriesWithThumbInput {
+interface CategoriesWithThumbInput {
   categoryIds?: number[] | null;
   categoryLimit?: number | null;
   categorySort?: CategorySort | null;

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import type { CategoryArgs, CategoryListArgumentsInput } from './types';
 
-export const DEFAULT_CATEGORY_LIMIT = 4;
+const DEFAULT_CATEGORY_LIMIT = 4;
 const EMPTY = Object.freeze({});
 
 // `||` on purpose: absent, null, 0, false and empty texts all fall back to the default. The parent id has

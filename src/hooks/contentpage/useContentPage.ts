@@ -6,14 +6,14 @@ import { CONTENT_PAGE_LIST_QUERY, SINGLE_CONTENT_PAGE_QUERY } from './gql/conten
 /** A content page in full, with its body. */
 export type ContentPage = NonNullable<NonNullable<singleContentPageQuery['contentPages']>[number]>;
 
-export type ContentPageVariables = {
+type ContentPageVariables = {
   device?: string;
   urlPath?: string;
   type?: string;
   permissions?: string;
 };
 
-export type ContentPageHookArgs<TData> = {
+type ContentPageHookArgs<TData> = {
   variables?: ContentPageVariables;
   options?: QueryHookOptions<TData, OperationVariables>;
 };

@@ -14,7 +14,6 @@ import type {
   registerDeviceMutationVariables,
   singleVlogItemQuery,
   singleVlogItemQueryVariables,
-  storeMediaProgressMutationVariables,
 } from '../generated/graphql';
 import { cleanGraphQLError } from './helpers';
 import { getDeviceType } from './moduleSettings';
@@ -53,8 +52,6 @@ export function useRegisterDevice() {
 export function useUnregisterDevice() {
   return useDeviceMutation(UNREGISTER_DEVICE_MUTATION);
 }
-
-export type MediaProgressVariables = storeMediaProgressMutationVariables;
 
 export function useMediaProgress() {
   const [mediaProgressMutation, { data, error, loading }] = useMutation(STORE_MEDIA_PROGRESS_MUTATION);
@@ -107,7 +104,7 @@ export function useMediaLabels() {
   return useQuery(MEDIA_LIBRARY_CATEGORIES_QUERY);
 }
 
-export type FeedOverlayVariables = feedOverlayQueryVariables;
+type FeedOverlayVariables = feedOverlayQueryVariables;
 
 export function useFeedOverlay({ variables, skip = false }: { variables: FeedOverlayVariables; skip?: boolean }) {
   const query = useQuery(FEED_OVERLAY_QUERY, {

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import type { InterestArgs, InterestListArgumentsInput } from './types';
 
-export const DEFAULT_INTEREST_LIMIT = 12;
+const DEFAULT_INTEREST_LIMIT = 12;
 const EMPTY = Object.freeze({});
 
 // `||` on purpose: absent, null, 0, false and empty texts all fall back to the default.

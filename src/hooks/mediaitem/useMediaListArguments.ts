@@ -2,10 +2,10 @@ import { useMemo, useState } from 'react';
 import { requireMediaListOptions, useAuthToken, type MediaListOptions } from '../core';
 import type { MediaArgs, MediaFilter, MediaListArgumentsInput, MediaSort } from './types';
 
-export const DEFAULT_MEDIA_FILTER: MediaFilter = Object.freeze({});
-export const DEFAULT_MEDIA_SORT: MediaSort = Object.freeze({ publishStart: 'desc' });
-export const DEFAULT_MEDIA_LIMIT = 12;
-export const DEFAULT_MEDIA_PAGE = 1;
+const DEFAULT_MEDIA_FILTER: MediaFilter = Object.freeze({});
+const DEFAULT_MEDIA_SORT: MediaSort = Object.freeze({ publishStart: 'desc' });
+const DEFAULT_MEDIA_LIMIT = 12;
+const DEFAULT_MEDIA_PAGE = 1;
 
 type HeldArgs = Omit<MediaArgs, 'token'>;
 

@@ -6,10 +6,10 @@ import { mergeMediaListPage } from './mergeListPage';
 import { useMediaListArguments } from './useMediaListArguments';
 import type { MediaFilter, MediaList, MediaListArgumentsInput, MediaListData } from './types';
 
-export const CAN_NOT_PAGINATE = 'Can not paginate';
+const CAN_NOT_PAGINATE = 'Can not paginate';
 
 /** The list query as the client's query hook returns it: what paging reads of it. */
-export type MediaListQuery = Pick<QueryResult<MediaListData, OperationVariables>, 'data' | 'variables' | 'fetchMore'> &
+type MediaListQuery = Pick<QueryResult<MediaListData, OperationVariables>, 'data' | 'variables' | 'fetchMore'> &
   Partial<Pick<QueryResult<MediaListData, OperationVariables>, 'observable'>>;
 
 function isPageNumber(page: unknown): page is number {
@@ -51,7 +51,7 @@ function sameLazyVariables(used: Record<string, unknown> | undefined, wanted: Re
   return LAZY_KEYS.every((key) => JSON.stringify(used[key]) === JSON.stringify(wanted[key]));
 }
 
-export interface AddFetchMoreInput {
+interface AddFetchMoreInput {
   mediaFilter?: MediaFilter;
   /** The outer query's variables; only sort, limit, options and token are read. */
   variables?: Record<string, unknown> | null;

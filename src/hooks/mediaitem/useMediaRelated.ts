@@ -5,7 +5,7 @@ import { fetchMoreMediaListPage, useMediaListFetchMore } from './useMediaListFet
 import type { MediaListData } from './types';
 import type { MediaListVariables } from './useMediaList';
 
-export interface MediaRelatedVariables extends MediaListVariables {
+interface MediaRelatedVariables extends MediaListVariables {
   mediaRelatedId: number;
 }
 

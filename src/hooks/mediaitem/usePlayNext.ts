@@ -5,7 +5,7 @@ import { PLAY_NEXT_QUERY } from './gql/mediaList';
 import type { playNextQueryQuery } from '../generated/graphql';
 import type { MediaFilter, MediaSort } from './types';
 
-export interface PlayNextVariables {
+interface PlayNextVariables {
   options?: Partial<MediaListOptions> | null;
   sort?: MediaSort;
   filter?: MediaFilter;

@@ -9,7 +9,7 @@ type UpdateQuery<TData> = NonNullable<Parameters<FetchMore<TData>>[0]['updateQue
 // The client types a merge over the unmasked form of the answer, which is the answer itself while data masking is off.
 const asUpdateQuery = <TData>(merge: Merge<TData>) => merge as UpdateQuery<TData>;
 
-export interface SelfPagingInput<TData> {
+interface SelfPagingInput<TData> {
   /** The list query's current result. */
   data: TData | undefined;
   networkStatus: number | undefined;

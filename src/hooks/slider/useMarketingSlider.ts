@@ -31,7 +31,7 @@ export type Slide = {
   cta?: SlideCta[] | null;
 };
 
-export type SlideList = {
+type SlideList = {
   resultCount?: number | null;
   pageCount?: number | null;
   page?: number | null;

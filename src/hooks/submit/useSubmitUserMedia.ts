@@ -5,9 +5,9 @@ import { serverMessage } from '../core/helpers';
 import { SUBMIT_USER_MEDIA_MUTATION } from './gql/upload';
 import type { submitUserMediaMutation } from '../generated/graphql';
 
-export const SUBMIT_FAILED = 'Failed to submit user media';
+const SUBMIT_FAILED = 'Failed to submit user media';
 
-export type SubmitUserMediaVariables = {
+type SubmitUserMediaVariables = {
   title: string;
   description?: string | null;
   key?: string | null;

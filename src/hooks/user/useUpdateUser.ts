@@ -7,7 +7,7 @@ import { Profile, ProfileFormValues, profileToFormValues } from './profileForm';
 import { ProfileAnswer, useUser } from './useUser';
 import type { updateUserProfileMutation } from '../generated/graphql';
 
-export const PROFILE_NOT_LOADED = 'The profile form cannot be submitted before the profile has loaded';
+const PROFILE_NOT_LOADED = 'The profile form cannot be submitted before the profile has loaded';
 
 type UpdateAnswer = updateUserProfileMutation;
 

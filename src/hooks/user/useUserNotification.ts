@@ -20,7 +20,7 @@ import type { updateUserNotificationPreferencesMutation } from '../generated/gra
 
 export const NO_USER_FOR_PREFERENCES = 'UserNotificationPreferences should not be submitted without a user';
 
-export type NotificationFormData = Record<string, number>;
+type NotificationFormData = Record<string, number>;
 export type NotificationChange = { value: number; isActive: boolean };
 
 type PreferencesAnswer = updateUserNotificationPreferencesMutation;

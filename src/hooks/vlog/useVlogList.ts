@@ -17,7 +17,7 @@ import {
 /** A vlog as the vlog lists give it. */
 type VlogItem = vlogItemFragment;
 
-export interface VlogList extends PagedList<VlogItem> {
+interface VlogList extends PagedList<VlogItem> {
   __typename?: string;
   limit?: number | null;
 }
@@ -26,7 +26,7 @@ interface VlogListData {
   vlogList?: VlogList | null;
 }
 
-export interface VlogListVariables {
+interface VlogListVariables {
   vlogFilter?: ApiRecord | null;
   vlogSort?: ApiRecord | null;
   vlogLimit?: number | null;
@@ -35,7 +35,7 @@ export interface VlogListVariables {
 
 const EMPTY = Object.freeze({});
 const DEFAULT_VLOG_SORT = Object.freeze({ vlogPublishStart: 'desc' });
-export const DEFAULT_VLOG_LIMIT = 3;
+const DEFAULT_VLOG_LIMIT = 3;
 
 // `||` on purpose: absent, null, 0, false and empty texts all fall back to the default.
 function withDefaults(args: VlogListVariables) {
@@ -106,7 +106,7 @@ export function useVlogList({
   };
 }
 
-export interface RelatedVlogsVariables {
+interface RelatedVlogsVariables {
   slug: string;
   filter?: ApiRecord | null;
   sort?: ApiRecord | null;

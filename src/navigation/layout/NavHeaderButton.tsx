@@ -5,9 +5,9 @@ import { baseStyle } from '@ui/theme';
 
 export const BUTTON_POSITIONS = Object.freeze({ left: 'left', right: 'right' } as const);
 
-export type ButtonPosition = (typeof BUTTON_POSITIONS)[keyof typeof BUTTON_POSITIONS];
+type ButtonPosition = (typeof BUTTON_POSITIONS)[keyof typeof BUTTON_POSITIONS];
 
-export interface NavHeaderButtonProps {
+interface NavHeaderButtonProps {
   position: ButtonPosition;
   onPress?: () => void;
   iconName: string;

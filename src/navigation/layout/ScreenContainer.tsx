@@ -8,7 +8,7 @@ import { baseStyle } from '@ui/theme';
 // Its lists scroll inside the screen rather than growing it.
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' } as const;
 
-export interface ScreenContainerProps {
+interface ScreenContainerProps {
   children?: ReactNode;
   testID?: string;
 }

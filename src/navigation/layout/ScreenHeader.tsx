@@ -10,7 +10,7 @@ import { TvNavigation } from '../tvBar/TvNavigation';
 import { BUTTON_POSITIONS, NavHeaderButton } from './NavHeaderButton';
 import { useNavHeaderTitleStyle } from './useNavHeaderTitleStyle';
 
-export interface ScreenHeaderProps {
+interface ScreenHeaderProps {
   /** A translation key, or a title from the server. */
   title?: TranslatableText;
   /** The back button shows unless this is false. */

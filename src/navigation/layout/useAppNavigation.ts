@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useMemo } from 'react';
 import { navigate } from '../service/navigationService';
 
-export type AppNavigation = Omit<NavigationProp<ParamListBase>, 'navigate'> & { navigate: typeof navigate };
+type AppNavigation = Omit<NavigationProp<ParamListBase>, 'navigate'> & { navigate: typeof navigate };
 
 /**
  * The focused screen's navigation, whose `navigate` goes through the navigation service: it finds the

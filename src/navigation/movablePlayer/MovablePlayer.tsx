@@ -11,7 +11,7 @@ import { usePlayerPosition } from './usePlayerPosition';
 
 const { PLAYER_STATES, PLATFORMS } = appConstants;
 
-export interface MovablePlayerProps {
+interface MovablePlayerProps {
   /** The player it moves. */
   children?: React.ReactNode;
 }

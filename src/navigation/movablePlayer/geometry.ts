@@ -9,11 +9,11 @@ import { baseStyle, styleVars } from '@ui/theme';
 const { ORIENTATIONS, PLAYER_STATES } = appConstants;
 
 /** Distance of the small player from the right edge and from the tab bar. */
-export const PIP_MARGIN = 15;
+const PIP_MARGIN = 15;
 // Above this many physical pixels a 45% player would be larger than a small player should be (tablets).
 const LARGE_SCREEN_PIXELS = 2000;
 
-export interface PipSize {
+interface PipSize {
   width: number;
   height: number;
 }
@@ -24,7 +24,7 @@ export interface PlayerGeometry {
   playerWidth: number;
 }
 
-export interface Insets {
+interface Insets {
   top: number;
   bottom: number;
 }
@@ -55,7 +55,7 @@ export function pipSizeFor(screen: ScaledSize, orientation: string | undefined):
 let pipSize: PipSize | null = null;
 
 /** Taken once, at the first use: a later rotation keeps the small player's size. */
-export function getPipSize(): PipSize {
+function getPipSize(): PipSize {
   pipSize ??= pipSizeFor(dimensions.get('screen'), getAppState().orientation);
   return pipSize;
 }

@@ -5,7 +5,7 @@ import { TranslatedText } from '@ui/base/TranslatedText';
 import { HoverTouchable } from '@ui/HoverTouchable';
 import { baseStyle } from '@ui/theme';
 
-export interface TvNavigationItemProps {
+interface TvNavigationItemProps {
   onPress: () => void;
   /** A translation key. */
   string?: TranslationKey;

@@ -2,7 +2,7 @@ import type { NativeAdEvent } from './types';
 
 export type AdCommand = 'requestAd' | 'discardAd';
 
-export interface AdCommandTargets {
+interface AdCommandTargets {
   /** Android: a view command on the mounted view. */
   viewCommand(command: AdCommand, args: string[]): void;
   /** iOS: the module method of the same name. */

@@ -10,7 +10,7 @@ import { NATIVE_AD_EVENT_TYPES, type NativeAdEvent } from './types';
 const { ad_error, ad_load, ad_play, ad_stop, ad_pause, ad_event, ad_skip } = NATIVE_AD_EVENT_TYPES;
 
 // VAST error codes, as an ad SDK reports them.
-export const VAST_ERRORS = Object.freeze({
+const VAST_ERRORS = Object.freeze({
   xmlParsing: 100,
   wrapperOrFetch: 301,
   noAds: 303,
@@ -41,7 +41,7 @@ interface ParsedAd {
   creatives?: LinearCreative[];
 }
 
-export interface WebAdSessionHooks {
+interface WebAdSessionHooks {
   emit(event: NativeAdEvent): void;
   /** The media address to play; the view mounts its video element with it. */
   show(src: string, skipDelay: number | null): void;

@@ -17,7 +17,7 @@ function recordingType(): string | undefined {
   return RECORDING_TYPES.find((type) => MediaRecorder.isTypeSupported(type));
 }
 
-export function videoConstraints(lens: CameraLens): MediaTrackConstraints {
+function videoConstraints(lens: CameraLens): MediaTrackConstraints {
   return { facingMode: lens === 'front' ? 'user' : 'environment', width: { ideal: 1920 }, height: { ideal: 1080 }, aspectRatio: { ideal: 16 / 9 } };
 }
 

@@ -1,5 +1,5 @@
 /** Queued failures for test controls: `failNext(op)` makes the next call of `op` reject or throw once. */
-export interface FailureQueue<Op extends string> {
+interface FailureQueue<Op extends string> {
   failNext(op: Op, error?: Error): void;
   /** Throws the queued failure of `op`, if any, and removes it. */
   take(op: Op): void;

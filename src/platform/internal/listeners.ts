@@ -1,5 +1,5 @@
 /** A set of listeners; each `add` returns its own removal, and removing twice is harmless. */
-export interface ListenerSet<T> {
+interface ListenerSet<T> {
   add(listener: (value: T) => void): () => void;
   emit(value: T): void;
   count(): number;

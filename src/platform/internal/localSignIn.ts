@@ -4,7 +4,7 @@
  */
 import { apiUrl } from './apiOrigin';
 
-export type LocalProvider = 'facebook' | 'apple' | 'directory';
+type LocalProvider = 'facebook' | 'apple' | 'directory';
 
 const TITLES: Record<LocalProvider, string> = {
   facebook: 'Facebook',

@@ -4,7 +4,7 @@ import type { LaunchUrlService } from './types';
 export type * from './types';
 
 /** An empty text is no launch link. */
-export function launchUrlFrom(value: string | null | undefined): string | null {
+function launchUrlFrom(value: string | null | undefined): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 

@@ -1,7 +1,7 @@
 import type { OrientationName } from './types';
 
 /** The orientation library's numbers for the device's orientations. */
-export interface OrientationNumbers {
+interface OrientationNumbers {
   portrait: number;
   landscapeLeft: number;
   landscapeRight: number;

@@ -8,7 +8,7 @@ export type PermissionsLibrary = Pick<
 >;
 
 // "blocked" is a refusal the system no longer asks about: asking again is harmless and answers it anew.
-export function toStatus(status: LibraryStatus): PermissionStatus {
+function toStatus(status: LibraryStatus): PermissionStatus {
   return status === 'blocked' ? 'denied' : status;
 }
 

@@ -98,7 +98,7 @@ export function createBackStack() {
 }
 
 /** What the browser does with one key of a TV's keyboard or remote. */
-export interface KeyAction {
+interface KeyAction {
   /** The remote event the key stands for. */
   event?: RemoteEventType;
   /** The direction the focus moves. */

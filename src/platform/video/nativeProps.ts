@@ -5,7 +5,7 @@
 import type { VideoLoadEvent, VideoTextTrack, VideoTrack, VideoViewProps } from './types';
 
 /** Android's texture view, so the picture can be moved, faded and clipped with the movable player. */
-export const TEXTURE_VIEW = 0;
+const TEXTURE_VIEW = 0;
 
 interface NativeTrack {
   trackId?: string;
@@ -16,7 +16,7 @@ interface NativeTrack {
   [field: string]: unknown;
 }
 
-export interface NativeLoadData {
+interface NativeLoadData {
   currentTime?: number;
   duration?: number;
   videoTracks?: ReadonlyArray<NativeTrack> | null;

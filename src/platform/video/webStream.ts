@@ -11,10 +11,10 @@ import type { VideoLoadEvent, VideoTrack } from './types';
 type Shaka = typeof shakaNamespace;
 type ShakaPlayer = InstanceType<Shaka['Player']>;
 
-export type StreamKind = 'dash' | 'hls' | 'progressive';
+type StreamKind = 'dash' | 'hls' | 'progressive';
 
 /** The moment the newest DASH or HLS stream's player code was there for it, on the performance timeline. */
-export const STREAM_PLAYER_READY_MARK = 'vmapp:streamPlayerReady';
+const STREAM_PLAYER_READY_MARK = 'vmapp:streamPlayerReady';
 
 /** The kind of a stream address, by the extension of its path. */
 export function streamKind(uri: string): StreamKind {

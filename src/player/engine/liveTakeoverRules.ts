@@ -71,7 +71,7 @@ export function getLiveTakeoverResponseState(
 }
 
 /** What one takeover answer changes, for the controller to hold and dispatch in this order. */
-export interface TakeoverAnswerEffects {
+interface TakeoverAnswerEffects {
   /** The answer to hold from now on (none when it cannot be played). */
   held: HeldTakeover | null;
   /** The timed transitions to announce, or null when nothing is announced. */

@@ -5,7 +5,7 @@
  */
 import { markTime } from '@platform/timing';
 
-export const PLAYBACK_MARKS = Object.freeze({
+const PLAYBACK_MARKS = Object.freeze({
   start: 'vmapp:playItem',
   streamChosen: 'vmapp:streamChosen',
   firstProgress: 'vmapp:firstPlaying',

@@ -9,7 +9,7 @@ const { PLAYOUT_TYPES, PLAYOUT_DEVICES, TRANSITION_STATUSES, TRANSITION_PURPOSES
 
 // The action union lives with the store, so that the shell's reducers need nothing of the player.
 export { actionTypes } from '@shell/store/actions';
-export type { Action, ActionType, TimeTransition } from '@shell/store/actions';
+export type { Action, TimeTransition } from '@shell/store/actions';
 export type { MediaItem } from './getMediaItem/getMediaItem';
 
 type Values<T> = T[keyof T];
@@ -30,7 +30,7 @@ export interface LinearData {
  * Why playback stopped: the failure's text (the server's reason, or the start's message), or true
  * from the playout; false, null and the empty text are none.
  */
-export type PlayerError = string | boolean | null;
+type PlayerError = string | boolean | null;
 
 export interface PlayerState {
   started: boolean;

@@ -10,7 +10,7 @@ import { LIVESTREAM_START_TIME_QUERY } from './queries/gql/livestreamStartTime';
 import { hasFutureStartTime } from './serverTime';
 import { getStartCount, isCurrentStart } from './startCounter';
 
-export const START_TIME_POLL_INTERVAL = 30000;
+const START_TIME_POLL_INTERVAL = 30000;
 
 let poll: ReturnType<typeof setInterval> | null = null;
 

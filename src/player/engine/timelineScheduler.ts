@@ -5,7 +5,7 @@ import type { Overlay, ProgrammeMedia, TimelineRecord } from './queries/types';
  * What a programme entry gives the player: its own id, its overlays and its media. Its overlays are its
  * own, then those of the whole programme that run during it, from the timeline's own source.
  */
-export interface ScheduledItem {
+interface ScheduledItem {
   id: string;
   overlays: Overlay[];
   data: { media: ProgrammeMedia };

@@ -4,7 +4,7 @@ import { get } from '@shell/request';
 
 const { PLATFORMS, VIDEO_TYPES } = appConstants;
 
-export type VideoType = (typeof VIDEO_TYPES)[keyof typeof VIDEO_TYPES];
+type VideoType = (typeof VIDEO_TYPES)[keyof typeof VIDEO_TYPES];
 
 export interface VideoSource {
   type: VideoType;
@@ -16,7 +16,7 @@ interface UrlRecord {
 }
 
 /** What the choice reads of an item, a programme entry or a live takeover. */
-export interface PlayableMedia {
+interface PlayableMedia {
   filesProtectedReason?: string | null;
   files?: {
     dash?: UrlRecord | null;
@@ -30,7 +30,7 @@ export interface PlayableMedia {
 export const NO_VIDEO_URL = 'Unable to get the url of this video';
 
 /** The video-info endpoint of the video site. */
-export const VIDEO_INFO_URL = 'https://www.youtube.com/get_video_info';
+const VIDEO_INFO_URL = 'https://www.youtube.com/get_video_info';
 let videoInfoUrl = VIDEO_INFO_URL;
 
 /** Points the video-site lookup at another endpoint (a proxy, a test server); only http(s) is taken. */

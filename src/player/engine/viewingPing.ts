@@ -13,7 +13,7 @@ const { PLAYER_STATES, PLAYOUT_DEVICES } = appConstants;
 
 export const VIEWING_INTERVAL_SECONDS = 50;
 
-export interface ViewingPing {
+interface ViewingPing {
   playing(): void;
   paused(): void;
   ended(): void;
@@ -21,7 +21,7 @@ export interface ViewingPing {
   stop(): void;
 }
 
-export interface ViewingPingOptions {
+interface ViewingPingOptions {
   store: Pick<AppStore, 'getState'>;
   /** Epoch milliseconds. */
   now: () => number;

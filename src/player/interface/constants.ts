@@ -13,5 +13,3 @@ export const OVERLAY_CONTENT_TYPE = Object.freeze({
   LOWER_THIRD: 'lowerThird',
   LINK: 'link',
 } as const);
-
-export type OverlayContentType = (typeof OVERLAY_CONTENT_TYPE)[keyof typeof OVERLAY_CONTENT_TYPE];

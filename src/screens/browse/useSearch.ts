@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeSyntheticEvent, TextInputSubmitEditingEventData } from 'react-native';
 
-export const SEARCH_COMMIT_DELAY = 500;
+const SEARCH_COMMIT_DELAY = 500;
 
 export interface SearchArgs {
   mediaFilter: { search: string };

@@ -23,7 +23,7 @@ import { hasWatchProgress, useMediaItemThumb } from './useMediaItemThumb';
 const styles = baseStyle.mediaItemCard;
 const isOverlay = () => styleVars.thumbInfoStyle === 'overlay';
 
-export const PROGRESS_GRADIENT = ['rgba(0,0,0,.0)', 'rgba(0,0,0,0.05)', 'rgba(0,0,0,.2)', 'rgba(0, 0, 0, .6)'];
+const PROGRESS_GRADIENT = ['rgba(0,0,0,.0)', 'rgba(0,0,0,0.05)', 'rgba(0,0,0,.2)', 'rgba(0, 0, 0, .6)'];
 const TV_PARALLAX = { enabled: true, magnification: 1.06, shiftDistanceX: 2, shiftDistanceY: 2, tiltAngle: 0.05 };
 
 /** The share of the track that the fill covers. */

@@ -7,7 +7,7 @@ import React, { createContext, useContext, useMemo, type ReactNode } from 'react
 import { USER_PREFERENCES_DEFAULT, useUserPreferences } from '@api/clientState';
 import { useChannelSettings } from '@hooks';
 
-export interface CardSettings {
+interface CardSettings {
   /** The channel tracks watched progress (its player settings); off while the settings are not loaded. */
   playProgressTracking: boolean;
   /** The channel shows the views count of its media; off while the settings are not loaded. */

@@ -15,7 +15,7 @@ export interface ContentPageRecord {
   urlPath?: string | null;
 }
 
-export interface ContentPageProps {
+interface ContentPageProps {
   slug?: string | null;
   onReceiveContentPage?: (page: ContentPageRecord | null) => void;
 }

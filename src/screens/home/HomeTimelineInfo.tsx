@@ -8,7 +8,7 @@ import { TranslatedText } from '@ui/base/TranslatedText';
 import { baseStyle, style } from '@ui/theme';
 import { TimeNotation } from '@ui/widgets/TimeNotation';
 
-export interface LinearItemInfo {
+interface LinearItemInfo {
   id?: number | string | null;
   title?: string | null;
   type?: string | null;

@@ -64,7 +64,7 @@ export function EmptyCollectionWarning({ keywords, failed = false }: { keywords?
   );
 }
 
-export interface CollectionMediaItemsCardsProps {
+interface CollectionMediaItemsCardsProps {
   items?: readonly (CardItem | null | undefined)[] | null;
   horizontal?: boolean;
   isLoading?: boolean;

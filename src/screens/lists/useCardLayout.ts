@@ -4,7 +4,7 @@ import { isTV } from '@platform/device';
 import { baseStyle, styleVars } from '@ui/theme';
 import { EMPTY_CARD_STYLE, type CardStyle } from '../cards/types';
 
-export interface CardLayout {
+interface CardLayout {
   numOfColums: number;
   cardStyle: CardStyle;
 }

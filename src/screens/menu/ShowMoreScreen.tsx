@@ -5,8 +5,8 @@ import { useLivestreams } from '@api/useLivestreams';
 import { useChannelSettings, useContentPageList, useUser } from '@hooks';
 import { ScreenContainer } from '@navigation/layout/ScreenContainer';
 import { ScreenHeader } from '@navigation/layout/ScreenHeader';
+import { useAppNavigation } from '@navigation/layout/useAppNavigation';
 import { SCREENS } from '@navigation/screens';
-import { navigate } from '@navigation/service';
 import { useAppFeatures } from '@navigation/useAppFeatures';
 import { getOS } from '@platform/device';
 import { showAlert } from '@platform/alerts';
@@ -28,7 +28,7 @@ export function HorizontalRule({ style: extra }: { style?: StyleProp<ViewStyle> 
   return <View style={[theme.hr as ViewStyle, extra]} />;
 }
 
-export interface ShowMorePageButtonProps {
+interface ShowMorePageButtonProps {
   onClick: () => void;
   label: TranslatableText;
   icon?: string;
@@ -49,6 +49,7 @@ export function ShowMorePageButton({ onClick, label, icon, small = false, testID
 
 export function AccountMenuButton({ icon }: { icon?: string }) {
   const { userProfile } = useUser();
+  const { navigate } = useAppNavigation();
   return userProfile ? (
     <ShowMorePageButton label="user_controller.manage.account.title" icon={icon} onClick={() => navigate(SCREENS.account)} testID="menu-account" />
   ) : (
@@ -66,6 +67,7 @@ export function resetSubmitMediaAlert(): void {
 export function SubmitMediaMenuButton({ icon }: { icon?: string }) {
   const { userProfile } = useUser();
   const settings = useChannelSettings();
+  const { navigate } = useAppNavigation();
   const onClick = () => {
     if (userProfile) return navigate(SCREENS.submitMedia);
     if (loginAlertShown) return;
@@ -92,6 +94,7 @@ export function SubmitMediaMenuButton({ icon }: { icon?: string }) {
 export function ShowMoreMenu() {
   const { canLogin, canSubmitMedia } = useAppFeatures();
   const { hasLivestreams } = useLivestreams();
+  const { navigate } = useAppNavigation();
   return (
     <View>
       {hasLivestreams ? <ShowMorePageButton label="Livestreams" icon={MENU_GLYPHS.live} onClick={() => navigate(SCREENS.live)} testID="menu-live" /> : null}
@@ -105,6 +108,7 @@ export function ShowMoreMenu() {
 
 export function ContentPageLinks() {
   const { contentPageList, loading } = useContentPageList({ variables: { device: getOS() } });
+  const { navigate } = useAppNavigation();
   if (loading) return <ActivityIndicator />;
   if (!Array.isArray(contentPageList)) return null;
   return (
@@ -126,7 +130,7 @@ export function ContentPageLinks() {
   );
 }
 
-export interface ShowMoreScreenProps {
+interface ShowMoreScreenProps {
   /** The account's entry below the content-page links; the root hands it in from the accounts layer above. */
   accountEntry?: ComponentType;
 }

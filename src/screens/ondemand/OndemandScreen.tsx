@@ -15,13 +15,13 @@ import { CategoryList, InterestList, type BrowseEntry } from './rows';
 
 const { MEDIA_ITEMS_PER_PAGE, CATEGORIES_PER_PAGE, PLAYER_STATES } = appConstants;
 
-export interface OndemandParams {
+interface OndemandParams {
   parentCategory?: string;
   childCategory?: string;
   title?: string;
 }
 
-export const CATEGORIZATION_TYPES = Object.freeze({ category: 'category', interest: 'interest' } as const);
+const CATEGORIZATION_TYPES = Object.freeze({ category: 'category', interest: 'interest' } as const);
 
 function useOndemandRoute() {
   const params = (useRoute().params ?? {}) as OndemandParams;

@@ -33,7 +33,7 @@ interface PagedEntries<T> {
   results?: T[] | null;
 }
 
-export type QueryVariables = Record<string, unknown> | null | undefined;
+type QueryVariables = Record<string, unknown> | null | undefined;
 
 interface RowProps<T> {
   item: T;
@@ -77,7 +77,7 @@ type Entry = BrowseEntry | PlaceholderEntry;
 const PLACEHOLDERS: readonly PlaceholderEntry[] = Array.from({ length: appConstants.CATEGORIES_PER_PAGE }, () => ({ isPlaceholder: true }) as const);
 const keyOf = (entry: Entry, index: number) => (entry.id !== undefined ? String(entry.id) : String(index));
 
-export interface RowListProps {
+interface RowListProps {
   fetchMore: () => unknown;
   isLoading: boolean;
   goNext: (entry: BrowseEntry) => void;

@@ -14,7 +14,7 @@ import { WebViewDrawer } from '../webView/webViewDrawerPart';
 import { pressCta } from './ctaPress';
 import { useMarketingSliderState, type Slide, type SlideCta } from './useMarketingSliderState';
 
-export const CTA_BAR_HEIGHT = 60;
+const CTA_BAR_HEIGHT = 60;
 const DEFAULT_GRADIENT = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)', 'rgba(0,0,0,0.8)', 'rgba(0,0,0,0.9)'];
 // The web has no end of momentum: the carousel counts as at rest once its scrolling has paused.
 const SCROLL_SETTLE_MS = 150;

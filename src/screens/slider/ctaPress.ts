@@ -9,7 +9,7 @@ import { isValidUrl } from '@shell/utils';
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
 
 /** A full address stays; anything else is a path on the channel's web address. */
-export function resolveCtaUrl(url: string, base: string): string {
+function resolveCtaUrl(url: string, base: string): string {
   if (isValidUrl(url)) return url;
   return `${base.replace(/\/+$/, '')}${url.startsWith('/') ? '' : '/'}${url}`;
 }

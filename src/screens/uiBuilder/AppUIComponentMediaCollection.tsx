@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { useCategoryWithMedia, useMediaList } from '@hooks';
-import { navigate } from '@navigation/service';
+import { useAppNavigation } from '@navigation/layout/useAppNavigation';
 import { SCREENS } from '@navigation/screens';
 import { appConstants } from '@shell/appConstants';
 import { uncheckedKey, type TranslatableText } from '@shell/translation';
@@ -13,7 +13,7 @@ import { collectionTypeOf, type MediaCollectionType } from './mediaCollectionTyp
 
 const { MEDIA_ITEMS_PER_PAGE } = appConstants;
 
-export interface CollectionProps {
+interface CollectionProps {
   canShowMore?: boolean | null;
   isHorizontal?: boolean | null;
   title?: string | null;
@@ -48,9 +48,10 @@ function MediaCollection({ kind, type, ...props }: CollectionProps & { kind: Med
   const { fetchMore: fetchPage } = list;
   const fetchMore = useCallback(() => void fetchPage(), [fetchPage]);
   const { appScreen } = kind;
+  const { navigate } = useAppNavigation();
   const onPress = useCallback(() => {
     if (appScreen) navigate(appScreen);
-  }, [appScreen]);
+  }, [appScreen, navigate]);
   return (
     <CollectionView
       {...props}
@@ -75,7 +76,8 @@ function CategoryMediaCollection({ categoryID, ...props }: CollectionProps & { c
   const { category, mediaList, loading, fetchMore: fetchPage } = useCategoryWithMedia({ variables: { categoryFilter: { eq: { id: [categoryID] } } } });
   const fetchMore = useCallback(() => void fetchPage?.(), [fetchPage]);
   const slug = category?.slug;
-  const onPress = useCallback(() => navigate(SCREENS.category, { slug }), [slug]);
+  const { navigate } = useAppNavigation();
+  const onPress = useCallback(() => navigate(SCREENS.category, { slug }), [navigate, slug]);
   return (
     <CollectionView
       {...props}

@@ -16,7 +16,7 @@ export interface MediaCollectionType {
 }
 
 /** The title the channel gives its featured row on the on-demand page, else the built-in one. */
-export function featuredTitle(): TranslatableText {
+function featuredTitle(): TranslatableText {
   const settings = getChannelSettings();
   const pages = settings?.ui?.mobile?.pages?.ondemand;
   const entry = Array.isArray(pages) ? pages.find((page) => page?.component === 'featured') : undefined;

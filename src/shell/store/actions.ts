@@ -48,7 +48,7 @@ const ACTION_TYPE_NAMES = [
   'ENABLE_DASH',
 ] as const;
 
-export type ActionType = (typeof ACTION_TYPE_NAMES)[number];
+type ActionType = (typeof ACTION_TYPE_NAMES)[number];
 
 /** Every store action type but the overlays' literal "SET_ACTIVE_OVERLAYS"; each value is its key. */
 export const actionTypes: Readonly<{ [K in ActionType]: K }> = Object.freeze(
@@ -135,6 +135,3 @@ type ActionOf<K extends keyof Payloads> = { type: K } & Payloads[K];
 
 /** A store action: its type and the fields of that type. */
 export type Action = { [K in keyof Payloads]: ActionOf<K> }[keyof Payloads];
-
-/** The action of one type. */
-export type ActionWithType<K extends Action['type']> = Extract<Action, { type: K }>;

@@ -8,7 +8,7 @@ export type TranslationKey = DictionaryKeys<typeof englishTranslations>;
 type Keys<K extends TranslationKey> = K;
 
 /** Keys that the Dutch dictionary lacks; in Dutch they show as themselves. */
-export type EnglishOnlyKey = Keys<
+type EnglishOnlyKey = Keys<
   | 'stream_controller.global.returntotimeline.cancel'
   | 'overlays.react.download_app'
   | 'elearning.resend_activation_mail'
@@ -19,7 +19,7 @@ export type EnglishOnlyKey = Keys<
 >;
 
 /** Keys that only the Dutch dictionary holds; no view asks for them. */
-export type DutchOnlyKey =
+type DutchOnlyKey =
   | 'stream_controller.global.disabled_timeline'
   | 'user_controller.external_login.unknown_provider'
   | 'elearning.resend_activation_mail_request'

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { HoverTouchable } from '@ui/HoverTouchable';
 import { Icon } from '@ui/icons/Icon';
 
-export interface CameraButtonProps {
+interface CameraButtonProps {
   icon: string;
   iconFamily?: string;
   activeIcon?: string;

@@ -14,7 +14,7 @@ export interface CameraState {
   isCameraProcessing: boolean;
 }
 
-export interface CameraActions {
+interface CameraActions {
   setCameraReference(camera: CameraHandle | null | undefined): void;
   toggleRecordType(): void;
   toggleFlashMode(): void;

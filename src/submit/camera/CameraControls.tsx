@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
+import { useAppNavigation } from '@navigation/layout/useAppNavigation';
 import { SCREENS } from '@navigation/screens';
-import { navigate } from '@navigation/service';
 import { useSafeInsets } from '@ui/base/safeAreaInsets';
 import { ImagePickerButton } from '../gallery/ImagePickerButton';
 import { CameraButton } from './CameraButton';
@@ -13,6 +13,7 @@ import { withCamera } from './withCamera';
 const BAR = 'rgba(0, 0, 0, 0.4)';
 
 function CameraTopControlsView({ isRecording, recordTime, flashMode, toggleFlashMode }: CameraContextValue) {
+  const { navigate } = useAppNavigation();
   return (
     <View style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 50, zIndex: 2, backgroundColor: BAR, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 }}>
       <CameraButton icon="chevron-left" isActive disabled={isRecording} onPress={() => navigate(SCREENS.submitMedia)} testID="camera-back" />

@@ -8,7 +8,7 @@ import { TranslatedText } from '@ui/base/TranslatedText';
 import { Icon } from '@ui/icons/Icon';
 import { styleVars } from '@ui/theme';
 
-export interface WarningScreenProps {
+interface WarningScreenProps {
   /** Translation key of the header title. */
   header: TranslationKey;
   title?: TranslationKey;

@@ -3,7 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { Icon } from '@ui/icons/Icon';
 
-export interface MuteButtonProps {
+interface MuteButtonProps {
   isMuted: boolean;
   toggleMuteState: () => void;
   hideIfUnmuted?: boolean;

@@ -25,7 +25,7 @@ export function useUploadPreview() {
   };
 }
 
-export interface UploadPreviewControlsProps {
+interface UploadPreviewControlsProps {
   isPaused: boolean;
   onStart: () => void;
   isMuted: boolean;

@@ -5,7 +5,7 @@ import { useMediaUpload } from '../upload/useMediaUpload';
 import { MAX_TEXT_LENGTHS, type UploadFormData } from '../upload/uploadRequest';
 import { useCamera } from '../useCamera';
 
-export const EMPTY_FORM: UploadFormData = { title: '', mediaLabel: null, duration: 0 };
+const EMPTY_FORM: UploadFormData = { title: '', mediaLabel: null, duration: 0 };
 
 export function useUploadMediaForm() {
   const [formData, setFormData] = useState<UploadFormData>(EMPTY_FORM);

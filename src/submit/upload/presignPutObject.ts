@@ -5,13 +5,13 @@
 import { Sha256 } from '@aws-crypto/sha256-js';
 import { SignatureV4 } from '@smithy/signature-v4';
 
-export interface UploadCredentials {
+interface UploadCredentials {
   accessKeyId: string;
   secretAccessKey: string;
   sessionToken: string;
 }
 
-export interface PutObjectRequest {
+interface PutObjectRequest {
   region: string;
   credentials: UploadCredentials;
   bucket: string;
@@ -28,10 +28,10 @@ export interface PutObjectRequest {
   signingDate?: Date;
 }
 
-export const PRESIGNED_URL_LIFETIME_S = 900;
+const PRESIGNED_URL_LIFETIME_S = 900;
 
 /** RFC 3986 escaping, as S3 signs it: encodeURIComponent leaves !'()* alone. */
-export function s3Escape(text: string): string {
+function s3Escape(text: string): string {
   return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 

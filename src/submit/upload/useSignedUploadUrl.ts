@@ -7,7 +7,7 @@ import { presignPutObject } from './presignPutObject';
 
 export const UPLOAD_CONTENT_TYPE = 'video/mp4';
 
-export interface SignedUpload {
+interface SignedUpload {
   url: string;
   key: string;
 }

@@ -2,7 +2,7 @@ import type { TextProps } from 'react-native';
 import { useTranslate, type TranslatableText, type TranslationParams } from '@shell/translation';
 import { AppText } from './AppText';
 
-export interface TranslatedTextProps extends TextProps {
+interface TranslatedTextProps extends TextProps {
   /** Translation key; a text from outside (`uncheckedKey`) that no dictionary has shows as it is. */
   string: TranslatableText;
   params?: TranslationParams | null;

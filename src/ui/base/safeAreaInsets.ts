@@ -1,1 +1,1 @@
-export { useSafeInsets, type EdgeInsets } from '@platform/safeArea';
+export { useSafeInsets } from '@platform/safeArea';

@@ -8,7 +8,7 @@ import { useDrawerAnimation, DRAWER_STAGES } from './useDrawerAnimation';
 
 type Orientation = NonNullable<ModalProps['supportedOrientations']>[number];
 
-export const ALL_ORIENTATIONS: readonly Orientation[] = Object.freeze([
+const ALL_ORIENTATIONS: readonly Orientation[] = Object.freeze([
   'portrait',
   'portrait-upside-down',
   'landscape',

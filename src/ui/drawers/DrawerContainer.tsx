@@ -9,7 +9,7 @@ import { useSafeInsets } from '../base/safeAreaInsets';
 /** The widest the panel may be: the whole screen on TV, else 600. */
 export const SCREEN_WIDTH_THRESHOLD: number = isTV() ? dimensions.get('screen').width : 600;
 
-export const DEFAULT_MAX_HEIGHT_TRESHOLD = 0.7;
+const DEFAULT_MAX_HEIGHT_TRESHOLD = 0.7;
 
 /** The share of the screen height that the panel may take, within 0.01..1; 0.7 when not a number. */
 export function clampMaxHeightTreshold(value: unknown): number {
@@ -17,7 +17,7 @@ export function clampMaxHeightTreshold(value: unknown): number {
   return Math.min(1, Math.max(0.01, value));
 }
 
-export interface DrawerContainerProps {
+interface DrawerContainerProps {
   children?: ReactNode;
   maxHeightTreshold?: number;
 }

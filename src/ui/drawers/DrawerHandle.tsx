@@ -7,7 +7,7 @@ import { baseStyle } from '../theme';
 
 const styles = baseStyle.drawer;
 
-export interface DrawerHandleProps {
+interface DrawerHandleProps {
   panResponder?: PanResponderInstance;
   onClick?: () => void;
 }

@@ -3,7 +3,7 @@ import { useAppState } from '@api/clientState';
 import { PAN_CLAIMS } from '@platform/gestures';
 import { baseStyle } from '../theme';
 
-export interface DrawerOverlayProps {
+interface DrawerOverlayProps {
   onPress?: () => void;
   /** The panel's animated offset: the overlay is fully dark at 0 and clear at the screen height. */
   opacity: Animated.Value;

@@ -4,13 +4,13 @@ import { useAppState } from '@api/clientState';
 import { runTiming } from '../widgets/animation';
 
 export const DRAWER_STAGES = Object.freeze({ animating: 'animating', closed: 'closed', open: 'open' } as const);
-export type DrawerStage = (typeof DRAWER_STAGES)[keyof typeof DRAWER_STAGES];
+type DrawerStage = (typeof DRAWER_STAGES)[keyof typeof DRAWER_STAGES];
 
 export const DRAWER_SLIDE_DURATION = 750;
 /** A drag closes the drawer when released more than this far down while still moving down. */
-export const DRAG_CLOSE_DISTANCE = 40;
+const DRAG_CLOSE_DISTANCE = 40;
 
-export interface DrawerAnimation {
+interface DrawerAnimation {
   /** The panel's downward offset: 0 fully open, the screen height fully closed. */
   animationTiming: Animated.Value;
   startAnimation: (isOpen: boolean, endStep?: () => void) => void;

@@ -4,7 +4,7 @@ import { TranslatedText } from '../base/TranslatedText';
 import { HoverTouchable } from '../HoverTouchable';
 import { style as themeStyle, styleVars } from '../theme';
 
-export interface ButtonProps {
+interface ButtonProps {
   /** Translation key of the label. */
   title: TranslatableText;
   onPress?: () => void;
@@ -23,7 +23,7 @@ export function Button({ title, onPress, disabled = false, style }: ButtonProps)
   );
 }
 
-export interface SubmitButtonProps {
+interface SubmitButtonProps {
   title: TranslatableText;
   onSubmit?: () => void;
   disabled?: boolean;

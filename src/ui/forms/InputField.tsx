@@ -59,7 +59,7 @@ export interface FormChangeEvent<V = string> {
   value: V;
 }
 
-export interface InputFieldProps extends Omit<TextInputProps, 'onChange' | 'style'> {
+interface InputFieldProps extends Omit<TextInputProps, 'onChange' | 'style'> {
   /** Translation key of the label above the input. */
   label?: TranslatableText;
   name?: string;

@@ -5,7 +5,7 @@ import type { TranslatableText } from '@shell/translation';
 import { TranslatedText } from '../base/TranslatedText';
 import { baseStyle, styleVars } from '../theme';
 
-export interface LabeledPickerProps<T> {
+interface LabeledPickerProps<T> {
   /** Translation key of the label. */
   label?: TranslatableText;
   selectedValue?: T;

@@ -4,7 +4,7 @@ import { AppText } from '../base/AppText';
 import { HoverLayer } from '../HoverTouchable';
 import { baseStyle } from '../theme';
 
-export interface TVTextInputProps extends TextInputProps {
+interface TVTextInputProps extends TextInputProps {
   placeholder?: string;
   placeholderTextColor?: ColorValue;
 }

@@ -4,4 +4,3 @@
  * the first text it draws.
  */
 export { HtmlView as DeferredHtmlView } from './HtmlView';
-export type { HtmlViewProps } from './HtmlView';

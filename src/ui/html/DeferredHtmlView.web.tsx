@@ -4,6 +4,4 @@ import { lazyView } from '../widgets/lazyComponent';
 import { Loader } from '../widgets/Loader';
 import type { HtmlViewProps } from './HtmlView';
 
-export type { HtmlViewProps } from './HtmlView';
-
 export const DeferredHtmlView = lazyView<HtmlViewProps>(() => import('./HtmlView').then((module) => module.HtmlView), <Loader />);

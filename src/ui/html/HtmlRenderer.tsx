@@ -28,9 +28,9 @@ export type RenderNode = (
   defaultRenderer: (nodes: readonly HtmlNode[], parent: HtmlNode | undefined) => ReactNode,
 ) => ReactNode | null | undefined;
 
-export type HtmlStylesheet = Readonly<Record<string, TextStyle>>;
+type HtmlStylesheet = Readonly<Record<string, TextStyle>>;
 
-export interface HtmlRendererProps {
+interface HtmlRendererProps {
   value?: string | null;
   stylesheet?: HtmlStylesheet;
   renderNode?: RenderNode;

@@ -18,7 +18,7 @@ const text = (fontSize: number, extra: TextStyle = {}): TextStyle => ({
 const heading = (step: number) => text(BASE_SIZE + step, { marginTop: 10, marginBottom: 5 });
 const paragraph = text(BASE_SIZE, { marginTop: 5, marginBottom: 5 });
 
-export const HTML_TAG_STYLES = StyleSheet.create({
+const HTML_TAG_STYLES = StyleSheet.create({
   p: paragraph,
   li: paragraph,
   ul: paragraph,

@@ -15,7 +15,7 @@ const styles = StyleSheet.create({
   white: { color: '#fff' },
 });
 
-export interface Glyph {
+interface Glyph {
   codePoint: number;
   family: (typeof ICON_FONT_FAMILIES)[keyof typeof ICON_FONT_FAMILIES];
 }
@@ -58,7 +58,7 @@ function requestIconFonts(): void {
   });
 }
 
-export interface IconProps {
+interface IconProps {
   name?: string;
   style?: StyleProp<TextStyle>;
   color?: ColorValue;

@@ -7,7 +7,7 @@ const styles = StyleSheet.create({
   cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: styleVars.modalBackgroundColor },
 });
 
-export interface LoadingModalProps {
+interface LoadingModalProps {
   isLoading?: boolean;
 }
 

@@ -19,7 +19,7 @@ interface ModalHeaderLook {
   useSafeArea?: boolean;
 }
 
-export type ModalHeaderProps = ModalHeaderLook &
+type ModalHeaderProps = ModalHeaderLook &
   (
     | { title?: TranslatableText; subtitle?: TranslatableText; plainText?: false }
     /** Title and subtitle are the viewer's own texts (a name, an address), shown as they are. */

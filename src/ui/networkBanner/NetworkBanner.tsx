@@ -6,12 +6,12 @@ import { isIphoneWithNotch, SAFEZONE_SIZES } from '../base/deviceTables';
 import { baseStyle } from '../theme';
 import { runTiming } from '../widgets/animation';
 
-export const BANNER_HEIGHT = 100;
-export const BANNER_VISIBLE_OFFSET = -75;
-export const SLIDE_DURATION = 300;
-export const RECOVERED_HIDE_DELAY = 3000;
+const BANNER_HEIGHT = 100;
+const BANNER_VISIBLE_OFFSET = -75;
+const SLIDE_DURATION = 300;
+const RECOVERED_HIDE_DELAY = 3000;
 
-export interface NetworkBannerProps {
+interface NetworkBannerProps {
   isOffline: boolean;
   isFullscreen?: boolean;
 }

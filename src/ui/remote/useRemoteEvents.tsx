@@ -5,7 +5,7 @@ import { remote, type RemoteEvent, type RemoteEventType } from '@platform';
  * While the caller is mounted, hands it every remote event, or only those of `kinds`. The latest
  * callback is used, so callers need not memoise it.
  */
-export function useRemoteEvents(onEvent: (event: RemoteEvent) => void, kinds?: readonly RemoteEventType[]): void {
+function useRemoteEvents(onEvent: (event: RemoteEvent) => void, kinds?: readonly RemoteEventType[]): void {
   const latest = useRef(onEvent);
   useEffect(() => {
     latest.current = onEvent;

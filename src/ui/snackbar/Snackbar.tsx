@@ -9,7 +9,7 @@ import { useSnackbarAnimation } from './useSnackbarAnimation';
 const DEFAULT_ACTION_TEXT: TranslationKey = 'Accept';
 const HIT_SLOP = { top: 10, right: 10, bottom: 10, left: 10 };
 
-export interface SnackbarProps {
+interface SnackbarProps {
   options: SnackbarEntry;
   onHide: (id: string) => void;
 }

@@ -7,7 +7,7 @@ import type { SnackbarContextValue, SnackbarEntry, SnackbarHandle, SnackbarReque
 
 export { SnackbarContext, useSnackbar };
 
-export const DEFAULT_SNACKBAR_DELAY = 3000;
+const DEFAULT_SNACKBAR_DELAY = 3000;
 // Longer than a timer can wait; such a snackbar simply stays until its button is pressed.
 const MAX_TIMER_DELAY = 2 ** 31 - 1;
 
@@ -17,7 +17,7 @@ function resolveDelay(delay: SnackbarRequest['delay']): number {
 
 const hasTimer = (delay: number) => typeof delay === 'number' && delay > 0 && delay <= MAX_TIMER_DELAY;
 
-export interface SnackbarProviderProps {
+interface SnackbarProviderProps {
   children?: ReactNode;
   ref?: Ref<SnackbarHandle>;
 }

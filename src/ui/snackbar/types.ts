@@ -1,7 +1,7 @@
 import type { TranslatableText } from '@shell/translation';
 
 /** What a caller asks for: `message` is a translation key (a text that is no key shows as it is). */
-export interface SnackbarAction {
+interface SnackbarAction {
   /** Translation key of the button; "Accept" when absent or empty. */
   text?: TranslatableText | null;
   onPress?: () => void;

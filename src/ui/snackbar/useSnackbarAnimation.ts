@@ -5,7 +5,7 @@ import { runTiming } from '../widgets/animation';
 export const SNACKBAR_OPEN_DURATION = 350;
 const SHOW_DURATION = 250;
 const FADE_DURATION = 150;
-export const SNACKBAR_HIDDEN_OFFSET = 100;
+const SNACKBAR_HIDDEN_OFFSET = 100;
 
 /** Slides up and shows, or slides down and fades out; `onEnd` runs once both moves have ended. */
 export function startAnimation(

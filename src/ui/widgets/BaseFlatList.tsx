@@ -4,7 +4,7 @@ import { getDevice } from '@platform/device';
 import { PAN_CLAIMS } from '@platform/gestures';
 import { appConstants } from '@shell/appConstants';
 
-export interface BaseFlatListProps<ItemT> extends FlatListProps<ItemT> {
+interface BaseFlatListProps<ItemT> extends FlatListProps<ItemT> {
   /** Receives the list, e.g. to scroll back to the top. */
   forwardRef?: Ref<FlatList<ItemT>>;
 }

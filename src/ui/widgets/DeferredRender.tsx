@@ -4,7 +4,7 @@ import { useEffectOnce } from '@hooks';
 import { runAfterInteractions } from '@platform/interactions';
 import { Loader } from './Loader';
 
-export interface DeferredRenderProps {
+interface DeferredRenderProps {
   showLoader?: boolean;
   children?: ReactNode;
 }

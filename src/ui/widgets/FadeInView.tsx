@@ -3,7 +3,7 @@ import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 import { useEffectOnce } from '@hooks';
 import { runTiming } from './animation';
 
-export interface FadeInViewProps {
+interface FadeInViewProps {
   duration?: number;
   shouldFadeOut?: boolean;
   style?: StyleProp<ViewStyle>;

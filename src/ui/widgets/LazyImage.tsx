@@ -4,7 +4,7 @@ import { useLazyImage } from './useLazyImage';
 
 type Size = number | `${number}%`;
 
-export interface LazyImageProps {
+interface LazyImageProps {
   width?: Size;
   height?: Size;
   source?: ImageSourcePropType;

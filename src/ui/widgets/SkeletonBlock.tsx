@@ -9,7 +9,7 @@ const BAND_WIDTH = 200;
 // Milliseconds of a cycle per point of window width.
 const MS_PER_POINT = 6;
 
-export interface SkeletonBlockProps {
+interface SkeletonBlockProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { gethumanReadableTimeNotation } from '@shell/utils';
 import { AppText } from '../base/AppText';
 
-export interface TimeNotationProps {
+interface TimeNotationProps {
   /** Seconds; a fraction is dropped and what is no number counts as 0. */
   time: number | string;
   style?: StyleProp<TextStyle>;

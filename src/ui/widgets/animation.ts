@@ -1,7 +1,7 @@
 import { Animated, Easing, type EasingFunction } from 'react-native';
 import { animation as platformAnimation } from '@platform/animation';
 
-export interface TimedAnimation {
+interface TimedAnimation {
   toValue: number;
   duration: number;
   easing?: EasingFunction;

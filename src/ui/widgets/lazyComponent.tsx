@@ -85,7 +85,7 @@ export function useLoadedAhead<P>(view: LazyView<P>, ahead: boolean): boolean {
   return loaded;
 }
 
-export interface LazyPartOptions<P> {
+interface LazyPartOptions<P> {
   /**
    * A part that stands ready but shows nothing until it is used (a closed drawer): its code is fetched
    * once the start has settled, and the part is made once the code is there. A fetch that fails then

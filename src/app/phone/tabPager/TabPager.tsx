@@ -22,7 +22,7 @@ const DEAD_ZONE = 12;
 // Points per millisecond: a flick this fast turns the page however short it was.
 const SWIPE_VELOCITY = 0.15;
 
-export interface TabPagerProps {
+interface TabPagerProps {
   /** The page to show; a new one is slid to. */
   index: number;
   /** Milliseconds of every page change. */

@@ -21,7 +21,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabPager } from './TabPager';
 
-export interface TabPagerScreenOptions {
+interface TabPagerScreenOptions {
   tabBarButtonTestID?: string;
   tabBarIcon?: (props: { focused: boolean }) => ReactNode;
   tabBarLabel?: (props: { focused: boolean }) => ReactNode;

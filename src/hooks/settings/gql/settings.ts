@@ -1,7 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type { UITypeFragmentFragment, settingsQuery, settingsQueryVariables } from '../../generated/graphql';
 
-export const UI_TYPE_FRAGMENT: TypedDocumentNode<UITypeFragmentFragment, unknown> = gql`
+const UI_TYPE_FRAGMENT: TypedDocumentNode<UITypeFragmentFragment, unknown> = gql`
   fragment UITypeFragment on UIType {
     pages {
       home {

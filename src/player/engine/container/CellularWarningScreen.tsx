@@ -14,7 +14,7 @@ import type { UserPreferencesProps } from './withUserPreferences';
 
 const styles = baseStyle.playerErrorScreen;
 
-export interface PlayerErrorButtonProps {
+interface PlayerErrorButtonProps {
   onClick: () => void;
   /** A translation key. */
   title: TranslatableText;

@@ -4,7 +4,7 @@
  */
 import type { ComponentType } from 'react';
 
-export interface PlayerLayers {
+interface PlayerLayers {
   /** Everything drawn over the video. */
   PlayerInterface: ComponentType;
   /** Android's back button leaves full screen first. */

@@ -72,7 +72,7 @@ function movePlayer(position: PlayerPositionType): void {
   else dismissPlayerForScreen();
 }
 
-export interface PlayerPlaceholderProps {
+interface PlayerPlaceholderProps {
   position: PlayerPositionType;
   shouldAnimate?: boolean;
 }

@@ -16,12 +16,12 @@ import type { PlayoutProps } from './VideoPlayout';
 
 const { CONTENT_TYPES, LINEAR_DATA_TYPES } = appConstants;
 
-export const CAST_LOGO_PATH = '/cdn/settings/channel-logo.png';
+const CAST_LOGO_PATH = '/cdn/settings/channel-logo.png';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The cast request for what the player state holds now; the settings are asked anew. */
-export async function buildCastRequest(): Promise<CastMediaRequest> {
+async function buildCastRequest(): Promise<CastMediaRequest> {
   const { uri, currentMediaItem: item, linearData, duration } = store.getState().playerState;
   if (!uri) throw new Error('Unable to cast media without uri');
   let settings: { hostname?: string | null; channel?: { name?: string | null } | null } | undefined;

@@ -32,7 +32,7 @@ export function getPlayerStartTime(): number {
   return positive(progress?.progress) ?? 0;
 }
 
-export interface LoadReport {
+interface LoadReport {
   videoTracks?: VideoTrack[];
   currentTime?: number;
 }

@@ -8,8 +8,6 @@ import { LIVE_QUERY } from './gql/live';
 import { TIMELINE_QUERY } from './gql/timeline';
 import type { LiveTakeover, TimelineRecord } from './types';
 
-export { LIVE_QUERY, TIMELINE_QUERY };
-
 const TIMELINE_FAILURE = 'Something went wrong while fetching the timeline';
 
 interface Answer<T> {

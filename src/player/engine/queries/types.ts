@@ -32,7 +32,7 @@ export interface Overlay {
   [field: string]: unknown;
 }
 
-export interface TimelineItemRecord {
+interface TimelineItemRecord {
   media?: ProgrammeMedia | null;
   timeline?: { offset?: number | null } | null;
   overlay?: ReadonlyArray<Overlay | null> | null;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useShallowSelector } from '@api/clientState/hooks';
 import { Loader } from '@ui/widgets/Loader';
 
-export interface AutomatedTradingLoaderProps {
+interface AutomatedTradingLoaderProps {
   isPlayingAd: boolean;
   /** The ad being fetched is a pre- or post-roll: the content waits paused under the spinner. */
   isNotMidroll: boolean;

@@ -18,7 +18,7 @@ export { NATIVE_AD_EVENT_TYPES };
 
 const { AD_TYPE } = appConstants;
 
-export type AdType = (typeof AD_TYPE)[keyof typeof AD_TYPE];
+type AdType = (typeof AD_TYPE)[keyof typeof AD_TYPE];
 
 const DEFAULT_AD_ERROR = Object.freeze({
   errorCode: 500,
@@ -26,7 +26,7 @@ const DEFAULT_AD_ERROR = Object.freeze({
 });
 
 /** The operations of the hooks package's ad state that a break uses. */
-export interface AdState {
+interface AdState {
   requestAd(adType: AdType, overlayId?: number | null, callback?: () => void): void;
   onAdUrl(url: string, callback?: () => void): void;
   onLoadAd(callback?: () => void): void;
@@ -39,7 +39,7 @@ export interface AdState {
   onAdError(error?: unknown, callback?: () => void): void;
 }
 
-export interface AdDisplayContext {
+interface AdDisplayContext {
   adDisplayContainer: RefObject<AdViewHandle | null>;
   debug?: boolean;
 }

@@ -20,7 +20,7 @@ export const DEBUG_URL =
   'https://pubads.g.doubleclick.net/gampad/ads?iu=/21775744923/external/single_preroll_skippable&sz=640x480&ciu_szs=300x250%2C728x90&gdfpreq=1&output=vast&unviewed_position_start=1&env=vp&impl=s&correlator=';
 
 type ParamValue = string | number | boolean | null | undefined;
-export type QueryParams = Record<string, ParamValue>;
+type QueryParams = Record<string, ParamValue>;
 
 const currentItem = (): MediaItem | undefined => store.getState().playerState.currentMediaItem;
 

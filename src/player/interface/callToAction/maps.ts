@@ -18,7 +18,7 @@ export function calculateRegion({ lat, long, zoom }: { lat: number; long: number
   return { latitude: lat, longitude: long, latitudeDelta: span, longitudeDelta: span };
 }
 
-export interface StaticMapRequest {
+interface StaticMapRequest {
   apiKey: string | null | undefined;
   lat: number;
   lng: number;

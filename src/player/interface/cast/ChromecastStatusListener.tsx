@@ -21,7 +21,7 @@ const CAST_STATE_ACTIONS: Readonly<Record<string, () => Action>> = {
 };
 
 /** The action of a cast state; nothing for an answer that is none of the four. */
-export function castStateAction(state: unknown): Action | null {
+function castStateAction(state: unknown): Action | null {
   const create = typeof state === 'string' && Object.prototype.hasOwnProperty.call(CAST_STATE_ACTIONS, state) ? CAST_STATE_ACTIONS[state] : undefined;
   return create ? create() : null;
 }

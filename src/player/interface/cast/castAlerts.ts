@@ -6,7 +6,7 @@ import { goToWatch } from '@navigation/service';
 // "Ok" stands in neither dictionary: it reads the same in every language.
 const OK = [{ text: 'Ok' }];
 
-export type ChromecastAlertReason = 'chromecast.disabled.airplay' | 'chromecast.disabled.no_devices' | 'chromecast.disabled.general_error';
+type ChromecastAlertReason = 'chromecast.disabled.airplay' | 'chromecast.disabled.no_devices' | 'chromecast.disabled.general_error';
 
 export function showChromecastAlert(reason: ChromecastAlertReason): void {
   showAlert(translate('chromecast.disabled.title'), translate(reason), OK, { cancelable: true });

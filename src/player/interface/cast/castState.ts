@@ -8,14 +8,14 @@ export const CAST_STATES = Object.freeze({
   Connected: 'Connected',
 } as const);
 
-export interface ChromeCastState {
+interface ChromeCastState {
   connecting: boolean;
   connected: boolean;
   connectionFailed: boolean;
   connectionFailedReason: string;
 }
 
-export interface AirplayState {
+interface AirplayState {
   available: boolean;
   connected: boolean;
 }

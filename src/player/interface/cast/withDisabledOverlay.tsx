@@ -1,7 +1,7 @@
 import React, { memo, type ComponentType } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-export interface DisabledOverlayProps {
+interface DisabledOverlayProps {
   disabled?: boolean;
   onDisabledClick?: () => void;
 }

@@ -6,7 +6,7 @@ import { Loader } from '@ui/widgets/Loader';
 
 const { TRANSITION_STATUSES } = appConstants;
 
-export const BUFFERING_DELAY_MS = 500;
+const BUFFERING_DELAY_MS = 500;
 
 /** A spinner over the player once buffering has lasted half a second; short stalls show nothing. */
 export function BufferingIndicator({ style }: { style?: StyleProp<ViewStyle> }): React.JSX.Element | null {

@@ -6,7 +6,7 @@ import { store } from '@shell/store';
 import { toggleMuteState } from '@player/engine/playerActions';
 
 export const CONTROLS_HIDE_DELAY = 3000;
-export const CONTROLS_FADE_DURATION = 225;
+const CONTROLS_FADE_DURATION = 225;
 
 // One fade and one pending hide for the whole app: a player that mounts again takes the controls
 // as the last fade left them, and a hide still runs after its player unmounted.

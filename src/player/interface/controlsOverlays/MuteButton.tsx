@@ -4,7 +4,7 @@ import { TranslatedText } from '@ui/base/TranslatedText';
 import { Icon } from '@ui/icons/Icon';
 import { useOverlayInsets } from '../layer/overlayInsets';
 
-export interface MuteButtonProps {
+interface MuteButtonProps {
   toggleMuteState: () => void;
   isMuted: boolean;
   hideIfUnmuted?: boolean;

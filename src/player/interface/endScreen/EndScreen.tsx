@@ -19,8 +19,8 @@ import { Loader } from '@ui/widgets/Loader';
 import { ProgressRing } from './ProgressRing';
 import { cancelEndScreen, useEndScreen, useIsFullscreen, type NextItem } from './useEndScreen';
 
-export const COUNTDOWN_BAR_MS = 15000;
-export const COUNTDOWN_CIRCLE_MS = 10000;
+const COUNTDOWN_BAR_MS = 15000;
+const COUNTDOWN_CIRCLE_MS = 10000;
 const CIRCLE_TICK_MS = 50;
 
 const WHITE = '#fff';
@@ -52,7 +52,7 @@ export function CountdownCircle({ isHovered, onEnd }: { isHovered: boolean; onEn
   useEffect(() => {
     const start = Date.now();
     const timer = setInterval(() => {
-      const elapsed = ((Date.now() - start) / 1000 / 10) * 100;
+      const elapsed = ((Date.now() - start) / COUNTDOWN_CIRCLE_MS) * 100;
       if (elapsed >= 100) {
         clearInterval(timer);
         latest.current();

@@ -2,7 +2,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export interface ProgressRingProps {
+interface ProgressRingProps {
   percent: number;
   radius: number;
   borderWidth: number;

@@ -40,7 +40,7 @@ export function useMediaThumbs({ mediaId, skip = false }: { mediaId?: number | s
 }
 
 /** The list filter of the next item: the newest earlier item of the same first category, never itself. */
-export function playNextVariables(item: FinishedItem | undefined) {
+function playNextVariables(item: FinishedItem | undefined) {
   const categoryID = item?.categories?.[0]?.id;
   return {
     options: {},

@@ -22,14 +22,14 @@ const { bottom: ROOT_BOTTOM = 0, height: ROOT_HEIGHT = 0 } = StyleSheet.flatten(
 const ROOT_TOP = ROOT_BOTTOM + ROOT_HEIGHT;
 const GIVEN_WAY = { opacity: 0 } as const;
 
-export const isFeedOverlay = (overlay: Pick<Overlay, 'type'>): boolean =>
+const isFeedOverlay = (overlay: Pick<Overlay, 'type'>): boolean =>
   overlay.type === OVERLAY_CONTENT_TYPE.RSS || overlay.type === OVERLAY_CONTENT_TYPE.TWITTERFEED;
 
 /** The `feedType` of the feed request: "rss" for RSS overlays, "twitter" for every other. */
-export const feedTypeOf = (overlay: Pick<Overlay, 'type'>): 'rss' | 'twitter' =>
+const feedTypeOf = (overlay: Pick<Overlay, 'type'>): 'rss' | 'twitter' =>
   overlay.type === OVERLAY_CONTENT_TYPE.RSS ? 'rss' : 'twitter';
 
-export interface FeedOverlayProps {
+interface FeedOverlayProps {
   overlay: Overlay;
   visible: boolean;
   source: OverlaySource;
@@ -101,7 +101,7 @@ export function FeedOverlay({ overlay, visible, source, dimensionsWidth, onCompl
   );
 }
 
-export interface BannerState {
+interface BannerState {
   overlay: Overlay | null;
   overlayVisible: boolean;
   pendingOverlay: Overlay | null;

@@ -17,7 +17,7 @@ import { TextMeasurer, TickerItemView } from './TickerParts';
 // Texts are placed until the last one reaches this far past the box's right edge (plus the oldest's width).
 const MARGIN = 10;
 
-export interface MarqueeProps {
+interface MarqueeProps {
   items: string[];
   /** Pixels per second. */
   velocity: number;

@@ -6,7 +6,7 @@
  */
 import React, { createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 
-export interface OverlayInsets {
+interface OverlayInsets {
   /** Height of the phone controls' top bar. */
   controlsTop: number;
   /** Height of the controls' bottom bar while it shows, else 0. */

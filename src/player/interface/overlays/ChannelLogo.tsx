@@ -4,7 +4,7 @@ import { images } from '@platform';
 import { useChannelConfig } from '@shell/channelConfigWrappers';
 import { baseStyle } from '@ui/theme';
 
-export interface ChannelLogoInfo {
+interface ChannelLogoInfo {
   url: string;
   aspectRatio: number | undefined;
   hasError: boolean;

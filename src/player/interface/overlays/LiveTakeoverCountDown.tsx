@@ -46,7 +46,7 @@ function derive(start: number | null | undefined, last: Count, onDemand: boolean
   return { countDown: last.countDown, visible: false };
 }
 
-export interface LiveTakeoverCountDownProps {
+interface LiveTakeoverCountDownProps {
   livestreamStartTime: number | null | undefined;
   /** An on-demand item plays, which the takeover does not interrupt. */
   onDemand?: boolean;

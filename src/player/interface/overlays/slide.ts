@@ -2,7 +2,7 @@ import { Animated, Easing } from 'react-native';
 import { animation } from '@platform';
 import type { FadeAnimation } from './FadeView';
 
-export const SLIDE_DURATION = 700;
+const SLIDE_DURATION = 700;
 
 /** Slides in to the left edge and out to `outOffset` (negative: to the left), on the native driver. */
 export function slideFromLeft(outOffset: number): { fadeIn: FadeAnimation; fadeOut: FadeAnimation } {

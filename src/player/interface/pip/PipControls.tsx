@@ -28,7 +28,7 @@ export const PIP_STATUS = Object.freeze({
 const NO_STATUS: PipStatus = Object.freeze({});
 
 /** Paused wins over muted. */
-export function getPipStatus(paused: boolean, muted: boolean): PipStatus {
+function getPipStatus(paused: boolean, muted: boolean): PipStatus {
   if (paused) return PIP_STATUS.paused;
   if (muted) return PIP_STATUS.muted;
   return NO_STATUS;

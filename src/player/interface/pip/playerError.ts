@@ -16,13 +16,13 @@ export const PLAYER_ERROR_MESSAGES = Object.freeze({
   tooManyWatchers: 'player.accessError.tooManyWatchers',
 } as const);
 
-export interface PlayerErrorButtonEntry {
+interface PlayerErrorButtonEntry {
   /** A translation key. */
   title: TranslationKey;
   onClick: () => void;
 }
 
-export interface FormattedPlayerError {
+interface FormattedPlayerError {
   message: TranslationKey;
   buttons: PlayerErrorButtonEntry[];
 }

@@ -24,7 +24,7 @@ interface CuePoint {
 }
 
 /** The item's ad cue points not yet served, in the given overlays. */
-export function pendingCuePoints(overlays: unknown, completed: ReadonlyArray<unknown>): CuePoint[] {
+function pendingCuePoints(overlays: unknown, completed: ReadonlyArray<unknown>): CuePoint[] {
   if (!Array.isArray(overlays)) return [];
   return overlays.flatMap((overlay: { id?: unknown; type?: unknown; startTime?: unknown } | null) => {
     if (!overlay?.id || !overlay.type || overlay.type !== OVERLAY_CONTENT_TYPE.AUTOMATED_TRADING || completed.includes(overlay.id)) return [];

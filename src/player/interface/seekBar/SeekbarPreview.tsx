@@ -5,7 +5,7 @@ import { useShallowSelector } from '@api/clientState/hooks';
 import { LinearGradient } from '@ui/widgets/LinearGradient';
 import { BUBBLE_WIDTH, formatSeekTime, PREVIEW_HEIGHT, PREVIEW_WIDTH, previewFrame, previewLeft, usableDuration } from './seekbarMath';
 
-export interface PreviewProps {
+interface PreviewProps {
   seekerPosition: number;
   seekbarWidth: number;
   currentSeekTime: number;

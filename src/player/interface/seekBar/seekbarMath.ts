@@ -30,14 +30,14 @@ export function previewLeft(seekerPosition: number, width: number, boxWidth: num
   return seekerPosition - half;
 }
 
-export interface SpriteSheet {
+interface SpriteSheet {
   sprites?: number | null;
   columns?: number | null;
   rows?: number | null;
   thumb?: string | null;
 }
 
-export interface PreviewFrame {
+interface PreviewFrame {
   sheet: SpriteSheet;
   /** The frame's offset in the sheet image, at the preview's frame size. */
   x: number;

@@ -7,7 +7,7 @@ import { seekToPosition } from '@player/engine/playerActions';
 import { useControlsShown } from '../controls/controlsShown';
 import { seekerPositionFor, timeAtPoint, usableDuration } from './seekbarMath';
 
-export interface SeekbarGestures {
+interface SeekbarGestures {
   onStart(x: number): void;
   onMove(x: number): void;
   onEnd(x: number): void;

@@ -6,7 +6,7 @@ import { Icon } from '@ui/icons/Icon';
 import { TranslatedText } from '@ui/base/TranslatedText';
 import { styleVars } from '@ui/theme';
 
-export interface PlayerSelectorRowProps {
+interface PlayerSelectorRowProps {
   title: TranslatableText;
   subtitle?: TranslatableText;
   isSelected?: boolean;

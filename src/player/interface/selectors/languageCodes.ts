@@ -1,5 +1,5 @@
 /** The two-letter language codes with each language's English name and its name in the language itself. */
-export interface LanguageNames {
+interface LanguageNames {
   name: string;
   nativeName: string;
 }

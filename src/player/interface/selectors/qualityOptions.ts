@@ -5,7 +5,7 @@ import type { DashQualityOption } from '@player/engine/playerController';
 const { CONNECTION_TYPES, VIDEO_TYPES } = appConstants;
 
 export const AUTO_QUALITY: DashQualityOption = Object.freeze({ title: 'auto', height: 0, width: 0 });
-export const PLACEHOLDER_QUALITY: DashQualityOption = Object.freeze({ title: '720p', height: 720, width: 1280 });
+const PLACEHOLDER_QUALITY: DashQualityOption = Object.freeze({ title: '720p', height: 720, width: 1280 });
 
 /** The drawer's rows: the tracks from the highest down with "auto" last; a video that is not DASH has one row. */
 export function qualityOptions(videoType: unknown, available: readonly DashQualityOption[]): DashQualityOption[] {

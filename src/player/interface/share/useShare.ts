@@ -10,7 +10,7 @@ import { MEDIA_EVENTS } from '@player/engine/mediaTypes';
 
 const { PLAYOUT_TYPES, PLATFORMS } = appConstants;
 
-export interface ShareSource {
+interface ShareSource {
   channelName?: string | null;
   hostname?: string | null;
   isLinear: boolean;
@@ -18,7 +18,7 @@ export interface ShareSource {
   itemTitle?: string | null;
 }
 
-export interface SharePlan {
+interface SharePlan {
   title: string | undefined;
   link: string | undefined;
   content: ShareContent;

@@ -2,9 +2,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Names the frame to show at `now` (wall-clock ms), given whether every frame has loaded; null shows none. */
-export type FrameIndexCallback = (now: number, loaded: boolean) => number | null | undefined;
+type FrameIndexCallback = (now: number, loaded: boolean) => number | null | undefined;
 
-export interface FramePlayerProps {
+interface FramePlayerProps {
   sources: string[];
   /** Off: no frame clock runs and nothing shows. */
   disabled: boolean;

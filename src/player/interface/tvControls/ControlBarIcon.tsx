@@ -3,7 +3,7 @@ import { HoverTouchable } from '@ui/HoverTouchable';
 import { Icon } from '@ui/icons/Icon';
 import { baseStyle, styleVars } from '@ui/theme';
 
-export interface ControlBarIconProps {
+interface ControlBarIconProps {
   icon: string;
   onPress: () => void;
   isSelected?: boolean;

@@ -19,7 +19,7 @@ export interface ControlBarContainerProps {
   onLayout?: ViewProps['onLayout'];
 }
 
-export interface PlayerControlBarProps {
+interface PlayerControlBarProps {
   /** The view that wraps the bar; a plain view when absent. */
   container?: ComponentType<ControlBarContainerProps>;
   visible: boolean;

@@ -19,7 +19,7 @@ import { PlayerControlBar, type ControlBarContainerProps } from './PlayerControl
 
 const { PLAYOUT_TYPES } = appConstants;
 
-export const HIDE_CONTROLS_AFTER_MS = 5000;
+const HIDE_CONTROLS_AFTER_MS = 5000;
 
 const bottomGradient = styleVars.tvControlsBottomGradient;
 

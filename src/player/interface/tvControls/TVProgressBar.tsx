@@ -11,18 +11,18 @@ const SEEK_KINDS: readonly RemoteEventType[] = ['left', 'right', 'swipeLeft', 's
 const { progressBar, tvPlayerControls } = baseStyle;
 
 /** Seconds one press moves: a 180th of the item, at least 5. */
-export function seekStep(duration: number): number {
+function seekStep(duration: number): number {
   return Math.max(5, duration / 180);
 }
 
 /** Where a seek press lands, kept within the item. */
-export function seekTarget(eventType: RemoteEventType, currentTime: number, duration: number): number {
+function seekTarget(eventType: RemoteEventType, currentTime: number, duration: number): number {
   const step = seekStep(duration);
   const forward = eventType === 'right' || eventType === 'swipeRight';
   return forward ? Math.min(duration, currentTime + step) : Math.max(0, currentTime - step);
 }
 
-export interface TVProgressBarProps {
+interface TVProgressBarProps {
   currentTime: number;
   duration: number;
   /** False while the bar is hidden: a strip that keeps the focus then must not seek. */

@@ -1,4 +1,4 @@
-export interface DebouncedWithAbort<Args extends unknown[]> {
+interface DebouncedWithAbort<Args extends unknown[]> {
   (...args: Args): void;
   /** Drops a pending run without running it; a later call schedules afresh. */
   abort(): void;

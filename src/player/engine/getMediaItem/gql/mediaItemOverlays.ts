@@ -14,7 +14,7 @@ export const OVERLAY_INTERFACE_FRAGMENT = gql`
   }
 `;
 
-export const OVERLAY_INFO_FRAGMENT: TypedDocumentNode<OverlayInfoFragmentFragment, unknown> = gql`
+const OVERLAY_INFO_FRAGMENT: TypedDocumentNode<OverlayInfoFragmentFragment, unknown> = gql`
   fragment OverlayInfoFragment on OverlayInfo {
     body
   }
@@ -28,21 +28,21 @@ export const OVERLAY_MAP_FRAGMENT: TypedDocumentNode<OverlayMapFragmentFragment,
   }
 `;
 
-export const OVERLAY_BOOK_BUY_FRAGMENT: TypedDocumentNode<OverlayBookBuyFragmentFragment, unknown> = gql`
+const OVERLAY_BOOK_BUY_FRAGMENT: TypedDocumentNode<OverlayBookBuyFragmentFragment, unknown> = gql`
   fragment OverlayBookBuyFragment on OverlayBookBuy {
     number
     url
   }
 `;
 
-export const OVERLAY_LINK_FRAGMENT: TypedDocumentNode<OverlayLinkFragmentFragment, unknown> = gql`
+const OVERLAY_LINK_FRAGMENT: TypedDocumentNode<OverlayLinkFragmentFragment, unknown> = gql`
   fragment OverlayLinkFragment on OverlayLink {
     url
     title
   }
 `;
 
-export const OVERLAY_AUTOMATED_TRADING_FRAGMENT: TypedDocumentNode<OverlayAutomatedTradingFragment, unknown> = gql`
+const OVERLAY_AUTOMATED_TRADING_FRAGMENT: TypedDocumentNode<OverlayAutomatedTradingFragment, unknown> = gql`
   fragment OverlayAutomatedTrading on OverlayAutomatedTrading {
     startTime
     id
@@ -53,7 +53,7 @@ export const OVERLAY_AUTOMATED_TRADING_FRAGMENT: TypedDocumentNode<OverlayAutoma
   }
 `;
 
-export const OVERLAY_TWITTER_FRAGMENT: TypedDocumentNode<OverlayTwitterFragmentFragment, unknown> = gql`
+const OVERLAY_TWITTER_FRAGMENT: TypedDocumentNode<OverlayTwitterFragmentFragment, unknown> = gql`
   fragment OverlayTwitterFragment on OverlayTwitter {
     id
     startTime
@@ -64,7 +64,7 @@ export const OVERLAY_TWITTER_FRAGMENT: TypedDocumentNode<OverlayTwitterFragmentF
   }
 `;
 
-export const OVERLAY_RSS_FRAGMENT: TypedDocumentNode<OverlayRSSFragmentFragment, unknown> = gql`
+const OVERLAY_RSS_FRAGMENT: TypedDocumentNode<OverlayRSSFragmentFragment, unknown> = gql`
   fragment OverlayRSSFragment on OverlayRSS {
     id
     startTime
