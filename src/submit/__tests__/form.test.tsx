@@ -58,6 +58,23 @@ function holdTransfer() {
   };
 }
 
+/** Fills in the form and submits it, the transfer reporting a quarter and then waiting, so the form shows its uploading state. */
+async function submitHeldUpload() {
+  const form = await openForm();
+  await waitFor(() => expect(picker()).toBeTruthy());
+  fireEvent(screen.getByTestId('upload-title'), 'change', { nativeEvent: { text: 'Storm' } });
+  act(() => picker().props.onValueChange(3));
+  const release = holdTransfer();
+  try {
+    fireEvent.press(screen.getByText('Submit'));
+    await screen.findByTestId('upload-indicator');
+  } catch (error) {
+    release();
+    throw error;
+  }
+  return { form, release };
+}
+
 describe('the upload form', () => {
   it('shows the viewer, the inputs and the labels of the channel after "Choose a category"', async () => {
     await openForm();
@@ -153,15 +170,8 @@ describe('the upload form', () => {
   ] as const)('while uploading on %s offline: read-only values, the offline text %p', async (os, offline) => {
     setTestDevice({ os });
     networkControls.report({ isConnected: false, type: 'none' });
-    await openForm();
-    await waitFor(() => expect(picker()).toBeTruthy());
-    fireEvent(screen.getByTestId('upload-title'), 'change', { nativeEvent: { text: 'Storm' } });
-    act(() => picker().props.onValueChange(3));
-    // The transfer reports a quarter and then waits, so the form shows its uploading state.
-    const release = holdTransfer();
+    const { release } = await submitHeldUpload();
     try {
-      fireEvent.press(screen.getByText('Submit'));
-      expect(await screen.findByTestId('upload-indicator')).toBeTruthy();
       expect(screen.getByText('Storm')).toBeTruthy();
       expect(screen.getByText('No description')).toBeTruthy();
       expect(screen.getByText('Weather pictures')).toBeTruthy();
@@ -174,14 +184,8 @@ describe('the upload form', () => {
   });
 
   it('keeps the video while its upload runs after the form was left, and gives it up once the upload is done', async () => {
-    const form = await openForm();
-    await waitFor(() => expect(picker()).toBeTruthy());
-    fireEvent(screen.getByTestId('upload-title'), 'change', { nativeEvent: { text: 'Storm' } });
-    act(() => picker().props.onValueChange(3));
-    const release = holdTransfer();
+    const { form, release } = await submitHeldUpload();
     try {
-      fireEvent.press(screen.getByText('Submit'));
-      await screen.findByTestId('upload-indicator');
       form.unmount();
       expect(localFileControls.held()).toEqual(['file:///gallery/picked.mp4']);
     } finally {

@@ -70,18 +70,15 @@ describe('the quality drawer', () => {
   const openDrawer = () => fireEvent(screen.getByTestId('player-button-quality'), 'pressIn');
   const marked = () =>
     screen.getAllByTestId(/^quality-option-/).filter((row) => row.props.accessibilityState?.selected).map((row) => row.props.testID);
+  const offered = () => screen.getAllByTestId(/^quality-option-/).map((row) => row.props.testID);
+  const EVERY_OPTION = ['quality-option-3', 'quality-option-2', 'quality-option-1', 'quality-option-auto'];
 
   it('offers the DASH tracks, marks auto until a choice, stores the choice and closes', async () => {
     networkControls.report({ type: 'wifi', isConnected: true });
     views.send({ type: actionTypes.SET_VIDEO_TYPE, value: VIDEO_TYPES.dash }, { type: actionTypes.SET_TRACKS, value: TRACKS });
     await views.show(<QualitySelectorButton />);
     await act(async () => openDrawer());
-    expect(screen.getAllByTestId(/^quality-option-/).map((row) => row.props.testID)).toEqual([
-      'quality-option-3',
-      'quality-option-2',
-      'quality-option-1',
-      'quality-option-auto',
-    ]);
+    expect(offered()).toEqual(EVERY_OPTION);
     expect(screen.getByText('1080p')).toBeTruthy();
     expect(marked()).toEqual(['quality-option-auto']);
     act(() => fireEvent.press(screen.getByTestId('quality-option-2')));
@@ -118,17 +115,12 @@ describe('the quality drawer', () => {
     views.send({ type: actionTypes.SET_VIDEO_TYPE, value: VIDEO_TYPES.dash }, { type: actionTypes.SET_TRACKS, value: TRACKS });
     await views.show(<QualitySelectorButton />);
     await act(async () => openDrawer());
-    expect(screen.getAllByTestId(/^quality-option-/).map((row) => row.props.testID)).toEqual(['quality-option-1', 'quality-option-auto']);
+    expect(offered()).toEqual(['quality-option-1', 'quality-option-auto']);
     await act(async () => openDrawer());
     expect(isOpen()).toBe(false);
     act(() => dimensionsControls.rotate());
     await act(async () => openDrawer());
-    expect(screen.getAllByTestId(/^quality-option-/).map((row) => row.props.testID)).toEqual([
-      'quality-option-3',
-      'quality-option-2',
-      'quality-option-1',
-      'quality-option-auto',
-    ]);
+    expect(offered()).toEqual(EVERY_OPTION);
   });
 
   it('closes when another item starts', async () => {
