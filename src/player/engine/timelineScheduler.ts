@@ -1,4 +1,5 @@
 import { appConstants } from '@shell/appConstants';
+import { presentEntries } from '@shell/utils';
 import type { Overlay, ProgrammeMedia, TimelineRecord } from './queries/types';
 
 /**
@@ -136,8 +137,7 @@ export function createTimelineScheduler(): TimelineScheduler {
     let item = items[index];
     if (!item) {
       const entry = entries[index] as Entry;
-      const own = entry.overlays.filter((overlay): overlay is Overlay => Boolean(overlay));
-      item = { id: idOf(entry), overlays: [...own, ...programmeOverlaysOf(index)], data: { media: entry.media } };
+      item = { id: idOf(entry), overlays: [...presentEntries(entry.overlays), ...programmeOverlaysOf(index)], data: { media: entry.media } };
       items[index] = item;
     }
     return item;

@@ -35,16 +35,14 @@ export function useVisibleOverlays(features: { canSubmitMedia?: boolean } | unde
   const [visibleOverlays, setVisibleOverlays] = useState<TimedOverlay[]>(() => getActiveActionOverlays(canSubmitMedia));
   useEffect(() => {
     // Read at every progress report outside of drawing; the menu and the store's readers redraw
-    // only when the list changes, not at each report. The item's record counts as well as its key:
-    // the record goes while the next item is read and arrives after its key.
-    let last: { time: unknown; key: unknown; playType: unknown; record: unknown } | null = null;
+    // only when the list changes, not at each report. The list is made of the item's record (not its
+    // key: the record goes while the next item is read and arrives after its key) at the playhead.
+    let last: { time: unknown; playType: unknown; record: unknown } | null = null;
     const update = () => {
-      const { currentTime, playType, currentTimelineItemId, currentMediaItemId, currentMediaItem, linearData } = store.getState().playerState;
-      const isLinear = playType === PLAYOUT_TYPES.linear;
-      const key = isLinear ? currentTimelineItemId : currentMediaItemId;
-      const record: unknown = isLinear ? linearData : currentMediaItem;
-      if (last && last.time === currentTime && last.key === key && last.playType === playType && last.record === record) return;
-      last = { time: currentTime, key, playType, record };
+      const { currentTime, playType, currentMediaItem, linearData } = store.getState().playerState;
+      const record: unknown = playType === PLAYOUT_TYPES.linear ? linearData : currentMediaItem;
+      if (last && last.time === currentTime && last.playType === playType && last.record === record) return;
+      last = { time: currentTime, playType, record };
       const active = getActiveActionOverlays(canSubmitMedia);
       setVisibleOverlays((previous) => (sameOverlays(previous, active) ? previous : active));
       if (!sameOverlays(store.getState().overlays.overlays as TimedOverlay[], active)) {
