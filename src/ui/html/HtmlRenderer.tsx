@@ -51,7 +51,7 @@ const SKIPPED = new Set(['script', 'style', 'comment', 'directive', 'head', 'tit
 
 const LAYOUT_KEYS = /^(margin|padding)/;
 // HTML's white space collapses; the non-breaking space is not white space here.
-export const WHITE_SPACE = /[ \t\n\r\f]+/g;
+const WHITE_SPACE = /[ \t\n\r\f]+/g;
 
 function convert(nodes: readonly ChildNode[], parent: HtmlNode | undefined): HtmlNode[] {
   return nodes.map((source) => {
@@ -79,6 +79,8 @@ function splitStyle(style: TextStyle | undefined): { box: ViewStyle; text: TextS
   return { box: box as ViewStyle, text: text as TextStyle };
 }
 
+/** A text node's text as it reads: its white space collapsed, its character references decoded. */
+export const textOf = (node: HtmlNode): string => decodeHTML((node.data ?? '').replace(WHITE_SPACE, ' '));
 export const isBlock = (node: HtmlNode) => node.type !== 'text' && node.name !== undefined && BLOCKS.has(node.name);
 export const isSkipped = (node: HtmlNode) => SKIPPED.has(node.type) || (node.name !== undefined && SKIPPED.has(node.name));
 
@@ -93,7 +95,7 @@ export function HtmlRenderer({ value, stylesheet = {}, renderNode, addLineBreaks
     if (custom === null) return null;
     if (custom !== undefined) return <Fragment key={index}>{custom}</Fragment>;
     if (isSkipped(node)) return null;
-    if (node.type === 'text') return decodeHTML((node.data ?? '').replace(WHITE_SPACE, ' '));
+    if (node.type === 'text') return textOf(node);
     if (node.name === 'br') return '\n';
     if (isBlock(node)) return <Fragment key={index}>{renderBlock(node, index, siblings)}</Fragment>;
     const link = node.name === 'a' ? node.attribs.href : undefined;

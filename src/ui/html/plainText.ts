@@ -1,5 +1,4 @@
-import { decodeHTML } from 'entities';
-import { isBlock, isSkipped, parseHtml, WHITE_SPACE, type HtmlNode } from './HtmlRenderer';
+import { isBlock, isSkipped, parseHtml, textOf, type HtmlNode } from './HtmlRenderer';
 
 // Where a block begins or ends: a line break, unless the text breaks there already.
 const BLOCK_EDGE = '\uE000';
@@ -13,7 +12,7 @@ export function htmlToPlainText(html: string): string {
   const walk = (nodes: readonly HtmlNode[]) => {
     for (const node of nodes) {
       if (isSkipped(node)) continue;
-      if (node.type === 'text') parts.push(decodeHTML((node.data ?? '').replace(WHITE_SPACE, ' ')));
+      if (node.type === 'text') parts.push(textOf(node));
       else if (node.name === 'br') parts.push('\n');
       else if (isBlock(node)) {
         parts.push(BLOCK_EDGE);
