@@ -14,8 +14,8 @@ const { limitConnections } = require('./connections');
 const { DEFAULT_CONNECTIONS_PER_ADDRESS, DEFAULT_DRAIN_TIMEOUT_MS, DEFAULT_LIMITS } = require('./limits');
 const { createRoot } = require('./resolvers');
 const { createAnswers } = require('./routes/answers');
-const { createFileRoutes, fileBelow, livePlaylist, MEDIA_DIR } = require('./routes/files');
-const { createGraphqlRoute, evenly } = require('./routes/graphql');
+const { createFileRoutes, livePlaylist } = require('./routes/files');
+const { createGraphqlRoute } = require('./routes/graphql');
 const { createIdentityRoute } = require('./routes/identity');
 const { createMailAndPushRoutes, createPushRelay } = require('./routes/push');
 const { createRoutes, routeRequest } = require('./routes/router');
@@ -180,4 +180,4 @@ function createApiServer(options = {}) {
   };
 }
 
-module.exports = { createApiServer, evenly, fileBelow, livePlaylist, MEDIA_DIR, DATA_DIR };
+module.exports = { createApiServer, livePlaylist };

@@ -21,6 +21,16 @@ const taken = (consumption) => consumption.then(
   () => false,
 );
 
+/**
+ * So many points per key within the window: resolves to false once the key has used them.
+ * @param {string} keyPrefix @param {number} points @param {number} windowSeconds
+ * @returns {(key: string) => Promise<boolean>}
+ */
+function windowQuota(keyPrefix, points, windowSeconds) {
+  const limiter = new RateLimiterMemory({ keyPrefix, points, duration: windowSeconds });
+  return (key) => taken(limiter.consume(key));
+}
+
 /** @param {Partial<LoginThrottle>} [options] */
 function createLoginThrottle(options = {}) {
   const { accountAttempts, addressAttempts, windowSeconds } = { ...DEFAULT_THROTTLE, ...options };
@@ -64,12 +74,9 @@ const DEFAULT_QUOTAS = Object.freeze({ accounts: 100, devices: 200, submissions:
  */
 function createAddressQuotas(options = {}) {
   const { windowSeconds, ...points } = { ...DEFAULT_QUOTAS, ...options };
-  /** @param {string} keyPrefix @param {number} count @returns {Quota} */
-  const quota = (keyPrefix, count) => {
-    const limiter = new RateLimiterMemory({ keyPrefix, points: count, duration: windowSeconds });
-    return (address) => taken(limiter.consume(address));
-  };
-  return { accounts: quota('accounts', points.accounts), devices: quota('devices', points.devices), submissions: quota('submissions', points.submissions) };
+  /** @param {'accounts' | 'devices' | 'submissions'} name @returns {Quota} */
+  const quota = (name) => windowQuota(name, points[name], windowSeconds);
+  return { accounts: quota('accounts'), devices: quota('devices'), submissions: quota('submissions') };
 }
 
 /**
@@ -92,8 +99,8 @@ const DEFAULT_MAIL_QUOTAS = Object.freeze({ perAccount: 5, perAddress: 100, wind
  */
 function createMailQuotas(options = {}) {
   const { perAccount, perAddress, windowSeconds } = { ...DEFAULT_MAIL_QUOTAS, ...options };
-  const byAddress = new RateLimiterMemory({ keyPrefix: 'mail-address', points: perAddress, duration: windowSeconds });
-  const byAccount = new RateLimiterMemory({ keyPrefix: 'mail-account', points: perAccount, duration: windowSeconds });
+  const byAddress = windowQuota('mail-address', perAddress, windowSeconds);
+  const byAccount = windowQuota('mail-account', perAccount, windowSeconds);
   return {
     /**
      * Whether a mail to the account of `accountKey` may go (null: the request names no account); false once
@@ -101,7 +108,7 @@ function createMailQuotas(options = {}) {
      * @param {string} address @param {string | null} accountKey
      */
     async take(address, accountKey) {
-      return (await taken(byAddress.consume(address))) && accountKey !== null && taken(byAccount.consume(accountKey));
+      return (await byAddress(address)) && accountKey !== null && byAccount(accountKey);
     },
   };
 }

@@ -10,10 +10,11 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-async function gql(query: string, variables: object) {
+/** An operation, with the auth token `token` where one is given. */
+async function gql(query: string, variables: object, token = '') {
   const response = await fetch(api.url, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', channelid: 'demo' },
+    headers: { 'content-type': 'application/json', channelid: 'demo', ...(token ? { authorization: token } : {}) },
     body: JSON.stringify({ query, variables }),
   });
   return (await response.json()) as { data?: Record<string, unknown>; errors?: { message: string }[] };
@@ -62,14 +63,6 @@ describe('an e-mail change', () => {
   const UPDATE = 'mutation($email: String) { updateUser(email: $email, firstName: "A", lastName: "B") { success } }';
   const PROFILE = '{ profile { email verified } }';
 
-  async function gqlAs(token: string, query: string, variables: object = {}) {
-    const response = await fetch(api.url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', channelid: 'demo', authorization: token },
-      body: JSON.stringify({ query, variables }),
-    });
-    return (await response.json()) as { data?: Record<string, unknown>; errors?: { message: string }[] };
-  }
   const tokenOf = (answer: { data?: Record<string, unknown> }, field: string) => (answer.data?.[field] as { authToken: string }).authToken;
   const mailKinds = (email: string) => api.accounts.mailsTo(email).map((mail) => mail.kind);
 
@@ -83,17 +76,17 @@ describe('an e-mail change', () => {
   it('takes effect without a password, but the account is verified again only by the link mailed to the new address, and its other sessions end', async () => {
     const { first, second } = await verifiedAccount('stay@demo.tv');
     // The profile form sends the address it holds: nothing to prove then.
-    expect((await gqlAs(first, UPDATE, { email: 'stay@demo.tv' })).data).toEqual({ updateUser: { success: true } });
+    expect((await gql(UPDATE, { email: 'stay@demo.tv' }, first)).data).toEqual({ updateUser: { success: true } });
     expect(mailKinds('stay@demo.tv')).toEqual(['activation']);
 
-    expect((await gqlAs(first, UPDATE, { email: 'Moved@demo.tv' })).data).toEqual({ updateUser: { success: true } });
-    expect((await gqlAs(first, PROFILE)).data?.profile).toEqual({ email: 'moved@demo.tv', verified: false });
-    expect((await gqlAs(second, PROFILE)).errors?.[0]?.message).toBe('2010: rest_api.global.invalid_auth_token');
+    expect((await gql(UPDATE, { email: 'Moved@demo.tv' }, first)).data).toEqual({ updateUser: { success: true } });
+    expect((await gql(PROFILE, {}, first)).data?.profile).toEqual({ email: 'moved@demo.tv', verified: false });
+    expect((await gql(PROFILE, {}, second)).errors?.[0]?.message).toBe('2010: rest_api.global.invalid_auth_token');
     expect(mailKinds('stay@demo.tv')).toEqual(['activation', 'address-changed']);
     expect(mailKinds('moved@demo.tv')).toEqual(['activation']);
 
     expect((await gql(ACTIVATE, { email: 'moved@demo.tv', token: lastToken('moved@demo.tv') })).errors).toBeUndefined();
-    expect((await gqlAs(first, PROFILE)).data?.profile).toEqual({ email: 'moved@demo.tv', verified: true });
+    expect((await gql(PROFILE, {}, first)).data?.profile).toEqual({ email: 'moved@demo.tv', verified: true });
   });
 
   it.each([
@@ -112,8 +105,8 @@ describe('an e-mail change', () => {
     await send(old);
     const token = lastToken(old);
     const session = tokenOf(await gql(LOGIN, { email: old }), 'login');
-    await gqlAs(session, UPDATE, { email: moved });
+    await gql(UPDATE, { email: moved }, session);
     for (const email of [moved, old]) expect((await use(email, token)).errors?.[0]?.message).toMatch(/invalid_user_status|user_not_exists/);
-    expect((await gqlAs(session, PROFILE)).data?.profile).toEqual({ email: moved, verified: false });
+    expect((await gql(PROFILE, {}, session)).data?.profile).toEqual({ email: moved, verified: false });
   });
 });

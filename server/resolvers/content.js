@@ -150,4 +150,4 @@ function createContentQueries({ catalogue, pages, settings, faults, now, records
   };
 }
 
-module.exports = { createContentQueries, compareVersions };
+module.exports = { createContentQueries };

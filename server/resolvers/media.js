@@ -73,4 +73,4 @@ function createMediaResolvers({ catalogue, pages, settings, storage, quotas, now
   };
 }
 
-module.exports = { createMediaResolvers, MEDIA_NOT_FOUND };
+module.exports = { createMediaResolvers };

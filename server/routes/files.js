@@ -242,4 +242,4 @@ function createFileRoutes({ webDir, startedAt, now, log, answers }) {
   return { serverTime, live, hostFile, media, app };
 }
 
-module.exports = { createFileRoutes, fileBelow, livePlaylist, LIVE_PLAYLIST_PATH, MEDIA_DIR, SERVER_TIME_PATH };
+module.exports = { createFileRoutes, livePlaylist, LIVE_PLAYLIST_PATH, SERVER_TIME_PATH };

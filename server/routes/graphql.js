@@ -245,4 +245,4 @@ function createGraphqlRoute({ schema, root, limits, faults, channelId, introspec
   return { handle };
 }
 
-module.exports = { createGraphqlRoute, evenly, GRAPHQL_PATHS };
+module.exports = { createGraphqlRoute, GRAPHQL_PATHS };
