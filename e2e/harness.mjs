@@ -51,35 +51,33 @@ export function releaseApp(dir) {
  * `plugins` are added to the build's own (to watch what goes into it).
  */
 export async function buildApp(outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vmapp-web-')), { graphqlApi, plugins = [] } = {}) {
-  const { build } = await import('vite');
   const previous = process.env.VITE_GRAPHQL_API;
   if (graphqlApi) process.env.VITE_GRAPHQL_API = graphqlApi;
   else delete process.env.VITE_GRAPHQL_API;
   try {
-    await build({
-      configFile: path.join(ROOT, 'vite.config.mjs'),
-      root: path.join(ROOT, 'web'),
-      logLevel: 'warn',
-      plugins,
-      build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10000 },
-    });
+    return await viteBuild(path.join(ROOT, 'web'), outDir, plugins);
   } finally {
     if (previous === undefined) delete process.env.VITE_GRAPHQL_API;
     else process.env.VITE_GRAPHQL_API = previous;
   }
-  return outDir;
 }
 
 /**
  * Builds a page of `e2e/pages/<name>` (its index.html over modules of the app, resolved as the browser
  * build resolves them) into a fresh folder, for tests of one browser form in a real browser.
  */
-export async function buildPage(name, outDir = fs.mkdtempSync(path.join(os.tmpdir(), `vmapp-${name}-`))) {
+export function buildPage(name, outDir = fs.mkdtempSync(path.join(os.tmpdir(), `vmapp-${name}-`))) {
+  return viteBuild(path.join(ROOT, 'e2e', 'pages', name), outDir);
+}
+
+/** The browser build of the index.html in `root`, into `outDir`. */
+async function viteBuild(root, outDir, plugins = []) {
   const { build } = await import('vite');
   await build({
     configFile: path.join(ROOT, 'vite.config.mjs'),
-    root: path.join(ROOT, 'e2e', 'pages', name),
+    root,
     logLevel: 'warn',
+    plugins,
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10000 },
   });
   return outDir;

@@ -2,7 +2,7 @@
 // what it reports and what it leaves behind as its properties change.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { buildPage, launchBrowser, releaseApp, startApi } from './harness.mjs';
+import { buildPage, launchBrowser, openPage, releaseApp, startApi, timeMovesOn } from './harness.mjs';
 
 const WAIT = { timeout: 15000 };
 const STREAMS = [
@@ -29,13 +29,8 @@ after(async () => {
 
 /** The page with its view, `prepare(context)` run before it opens (routes). */
 async function openView(run, prepare) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await prepare?.(context);
-  const page = await context.newPage();
-  const problems = [];
-  page.on('pageerror', (error) => problems.push(error.message));
+  const { page, context, problems } = await openPage(browser, `${api.origin}/`, { prepare });
   try {
-    await page.goto(`${api.origin}/`);
     await page.waitForFunction(() => globalThis.videoView !== undefined, null, WAIT);
     await run(page);
     assert.deepEqual(problems, []);
@@ -51,11 +46,7 @@ const waitForEvents = (page, type, count) =>
   page.waitForFunction(([wanted, least]) => globalThis.videoView.events.filter((event) => event.type === wanted).length >= least, [type, count], WAIT);
 
 /** Waits until the view's picture moves on by half a second. */
-async function playsOn(page) {
-  const time = () => page.evaluate(() => globalThis.document.querySelector('video')?.currentTime ?? 0);
-  const from = await time();
-  await page.waitForFunction((start) => (globalThis.document.querySelector('video')?.currentTime ?? 0) > start + 0.5, from, WAIT);
-}
+const playsOn = (page) => timeMovesOn(page, 'video', { seconds: 0.5, timeout: WAIT.timeout });
 
 describe('the video view in the browser', () => {
   for (const [kind, stream] of STREAMS) {

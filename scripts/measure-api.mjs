@@ -153,10 +153,10 @@ async function timed(url, operation, timeoutMs) {
 }
 
 /** Posts `body` from `localAddress`; resolves with the answer's text (null when the connection fails) and time. */
-function postFrom(url, body, localAddress, agent) {
+function postFrom(url, body, localAddress, agent, headers = HEADERS) {
   const started = performance.now();
   return new Promise((resolve) => {
-    const request = http.request(url, { method: 'POST', headers: HEADERS, localAddress, agent }, (response) => {
+    const request = http.request(url, { method: 'POST', headers, localAddress, agent }, (response) => {
       const chunks = [];
       response.on('data', (chunk) => chunks.push(chunk));
       response.on('end', () => resolve({ ms: performance.now() - started, status: response.statusCode, text: Buffer.concat(chunks).toString() }));
@@ -167,24 +167,37 @@ function postFrom(url, body, localAddress, agent) {
 }
 
 const percentile = (values, share) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))] ?? NaN;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const sleep = (delay) => new Promise((resolve) => setTimeout(resolve, delay));
+
+/**
+ * `connections` senders post `body()` from `localAddress` without pause for `seconds`, while one settings
+ * query after another is sent from this address once `headStartMs` has passed; the batches' answers and
+ * the settings queries' waits.
+ */
+async function settingsBesideBatches(api, { body, connections, seconds, localAddress, headStartMs }) {
+  const until = performance.now() + seconds * 1000;
+  const agent = new http.Agent({ keepAlive: true, localAddress });
+  const batches = [];
+  const sender = async () => {
+    while (performance.now() < until) batches.push(await postFrom(api.url, body(), localAddress, agent));
+  };
+  const senders = Array.from({ length: connections }, sender);
+  await sleep(headStartMs);
+  const waits = [];
+  while (performance.now() < until) waits.push((await timed(api.url, SETTINGS, HOSTILE_TIMEOUT_MS)).ms);
+  await Promise.all(senders);
+  agent.destroy();
+  return { batches, waits };
+}
 
 /**
  * Another client sends batches of new documents on FLOOD_CONNECTIONS connections without pause for
  * FLOOD_SECONDS, while one settings query after another is sent from this address.
  */
 async function flood(api) {
-  const until = performance.now() + FLOOD_SECONDS * 1000;
-  const agent = new http.Agent({ keepAlive: true, localAddress: FLOOD_ADDRESS });
-  const batches = [];
-  const sender = async () => {
-    while (performance.now() < until) batches.push(await postFrom(api.url, JSON.stringify(floodBatch()), FLOOD_ADDRESS, agent));
-  };
-  const senders = Array.from({ length: FLOOD_CONNECTIONS }, sender);
-  const waits = [];
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  while (performance.now() < until) waits.push((await timed(api.url, SETTINGS, HOSTILE_TIMEOUT_MS)).ms);
-  await Promise.all(senders);
-  agent.destroy();
+  const flooding = { body: () => JSON.stringify(floodBatch()), connections: FLOOD_CONNECTIONS, seconds: FLOOD_SECONDS, localAddress: FLOOD_ADDRESS, headStartMs: 100 };
+  const { batches, waits } = await settingsBesideBatches(api, flooding);
   // How each operation of the batches was answered: validated (its refusal by the schema) or refused by a limit.
   const outcomes = {};
   for (const { status, text } of batches) {
@@ -235,7 +248,7 @@ async function limitFigures() {
       try {
         const before = api.peakMb();
         const hostile = timed(api.url, body, HOSTILE_TIMEOUT_MS);
-        await new Promise((resolve) => setTimeout(resolve, 100));
+        await sleep(100);
         const settings = await timed(api.url, SETTINGS, HOSTILE_TIMEOUT_MS);
         const answered = await hostile;
         modes[mode] = { hostile: answered, settings, before, peak: api.peakMb() };
@@ -257,7 +270,6 @@ async function limitFigures() {
     }
   }
 
-  const ms = (value) => `${value.toFixed(0)} ms`;
   console.log(
     `local API under load (autocannon, ${CONNECTIONS} connections, ${SECONDS} s each, best of ${ROUNDS} rounds, loopback, Node ${process.versions.node})`,
   );
@@ -293,19 +305,11 @@ async function limitFigures() {
 
 // Hostile clients of the accounts and of the answers, each probe on a fresh server with the default limits.
 
-/** An operation from `localAddress`, with the auth token `token`; the answer's JSON (null when there is none). */
+/** An operation from `from`, with the auth token `token`; the answer's JSON (null when there is none). */
 async function operationFrom(api, body, { token = '', from = '127.0.0.1' } = {}) {
-  const { text } = await new Promise((resolve) => {
-    const request = http.request(api.url, { method: 'POST', headers: { ...HEADERS, authorization: token }, localAddress: from }, (response) => {
-      const chunks = [];
-      response.on('data', (chunk) => chunks.push(chunk));
-      response.on('end', () => resolve({ text: Buffer.concat(chunks).toString() }));
-    });
-    request.on('error', () => resolve({ text: '' }));
-    request.end(JSON.stringify(body));
-  });
+  const { text } = await postFrom(api.url, JSON.stringify(body), from, undefined, { ...HEADERS, authorization: token });
   try {
-    return JSON.parse(text);
+    return JSON.parse(text ?? '');
   } catch {
     return null;
   }
@@ -327,8 +331,6 @@ const mailLinkTo = (api, address, kind) => api.lines.filter((line) => line.start
 const firstMessage = (answer) => answer?.errors?.[0]?.message ?? (answer?.data ? 'answered' : 'no answer');
 const tally = (values) => Object.entries(values.reduce((all, value) => ({ ...all, [value]: (all[value] ?? 0) + 1 }), {})).map(([value, count]) => `${count} × ${value}`).join(', ');
 const median = (values) => percentile(values, 0.5);
-const shown = (value) => `${value.toFixed(0)} ms`;
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A session moves the demo viewer to another address, without a password. */
 async function emailChange(api) {
@@ -406,7 +408,7 @@ async function loginFlood(api) {
   while (performance.now() < until) loaded.push(await fileTime(api, '/media/demo.mp4'));
   await Promise.all(senders);
   return [
-    `/media/demo.mp4 idle: p50 ${shown(median(idle))}; while ${LOGIN_ACCOUNTS} accounts of 127.0.0.3 log in without pause for ${LOGIN_SECONDS} s: p50 ${shown(median(loaded))}, max ${shown(Math.max(...loaded))}`,
+    `/media/demo.mp4 idle: p50 ${ms(median(idle))}; while ${LOGIN_ACCOUNTS} accounts of 127.0.0.3 log in without pause for ${LOGIN_SECONDS} s: p50 ${ms(median(loaded))}, max ${ms(Math.max(...loaded))}`,
     `  logins answered with a token: ${logins.filter(Boolean).length} of ${logins.length} (${(logins.filter(Boolean).length / LOGIN_SECONDS).toFixed(0)} per second)`,
   ];
 }
@@ -481,21 +483,11 @@ const HEAVY_SECONDS = Number(process.env.MEASURE_HEAVY_SECONDS ?? 5);
 async function heavyBatches(api) {
   const idle = [];
   for (let i = 0; i < 20; i += 1) idle.push((await timed(api.url, SETTINGS, HOSTILE_TIMEOUT_MS)).ms);
-  const until = performance.now() + HEAVY_SECONDS * 1000;
-  const agent = new http.Agent({ keepAlive: true, localAddress: '127.0.0.2' });
-  const batches = [];
-  const sender = async () => {
-    while (performance.now() < until) batches.push(await postFrom(api.url, SHORT_PAGES_BATCH, '127.0.0.2', agent));
-  };
-  const senders = Array.from({ length: HEAVY_BATCHES }, sender);
-  await sleep(200);
-  const waits = [];
-  while (performance.now() < until) waits.push((await timed(api.url, SETTINGS, HOSTILE_TIMEOUT_MS)).ms);
-  await Promise.all(senders);
-  agent.destroy();
+  const heavy = { body: () => SHORT_PAGES_BATCH, connections: HEAVY_BATCHES, seconds: HEAVY_SECONDS, localAddress: '127.0.0.2', headStartMs: 200 };
+  const { batches, waits } = await settingsBesideBatches(api, heavy);
   return [
-    `settings query idle: p50 ${shown(median(idle))}; while ${HEAVY_BATCHES} batches at a time of 127.0.0.2 run: p50 ${shown(median(waits))}, p99 ${shown(percentile(waits, 0.99))}, max ${shown(Math.max(...waits))}`,
-    `  ${batches.length} batches answered in ${HEAVY_SECONDS} s (${tally(batches.map((batch) => firstMessage(JSON.parse(batch.text || 'null')?.[49])))}), p50 ${shown(median(batches.map((batch) => batch.ms)))}`,
+    `settings query idle: p50 ${ms(median(idle))}; while ${HEAVY_BATCHES} batches at a time of 127.0.0.2 run: p50 ${ms(median(waits))}, p99 ${ms(percentile(waits, 0.99))}, max ${ms(Math.max(...waits))}`,
+    `  ${batches.length} batches answered in ${HEAVY_SECONDS} s (${tally(batches.map((batch) => firstMessage(JSON.parse(batch.text || 'null')?.[49])))}), p50 ${ms(median(batches.map((batch) => batch.ms)))}`,
   ];
 }
 

@@ -18,7 +18,9 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import ts from 'typescript';
+
+// Required, not imported: an import of the compiler would first scan all of it for its export names.
+const ts = createRequire(import.meta.url)('typescript');
 
 const ALL = Symbol('all');
 const SOURCE = /\.(?:[cm]?js|jsx|tsx?)$/;
@@ -92,7 +94,8 @@ function aliasResolvers(root) {
 
 function isFile(file) {
   try {
-    return fs.statSync(file).isFile();
+    // Most names looked for are missing: an error thrown for each would cost most of the run.
+    return fs.statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
   } catch {
     return false;
   }

@@ -23,7 +23,7 @@ const DUPLICATE_KEY = 'Duplicate key';
  * Device storage: the push token this installation last registered for the logged-in viewer. Only that
  * one is taken off the account at logout; a viewer who never allowed notices has none to take off.
  */
-export const REGISTERED_PUSH_TOKEN_KEY = 'registeredPushToken';
+const REGISTERED_PUSH_TOKEN_KEY = 'registeredPushToken';
 
 type ServerError = { message?: unknown; originalMessage?: unknown };
 type DeviceAnswer = { data?: Record<string, { success?: boolean | null } | null | undefined> | null; errors?: readonly ServerError[] };

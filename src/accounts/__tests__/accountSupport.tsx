@@ -4,8 +4,10 @@ import type { ComponentType } from 'react';
 import type { ApiServer } from '../../../server/app';
 import { setAuthToken } from '@api/authToken';
 import { prepareChannelSettings } from '@api/channelSettings';
+import { client } from '@api/client';
 import { setAuthToken as mirrorAuthToken } from '@api/clientState/clientAuthToken';
 import { renderWithApp, type StackRoute } from '@app/__tests__/support/harness';
+import { CLIENT_AUTH_TOKEN_QUERY } from '@hooks';
 import { navigationRef } from '@navigation/service';
 import { setLanguage } from '@shell/translation';
 import { snackbarRef } from '@ui/snackbar/showSnackbar';
@@ -38,6 +40,18 @@ export function graphql(api: ApiServer, query: string, variables: Record<string,
     return (await answer.json()) as { data?: Record<string, Record<string, unknown> | null>; errors?: { message: string }[] };
   });
 }
+
+/** Whether the API still takes the token as a viewer's session. */
+export async function sessionValid(api: ApiServer, token: string): Promise<boolean> {
+  const answer = await graphql(api, '{ profile { id } }', {}, token);
+  return Boolean(answer.data?.profile);
+}
+
+/** The push registrations that the account holds, as "os:token". */
+export const devicesOf = (api: ApiServer, email: string) => [...((api.accounts.find(email)?.devices as Set<string> | undefined) ?? [])];
+
+/** The token that client state holds, where the hooks package looks. */
+export const mirroredToken = () => client.readQuery<{ clientAuthToken: { authToken: string | null } | null }>({ query: CLIENT_AUTH_TOKEN_QUERY })?.clientAuthToken?.authToken ?? null;
 
 /** Logs the viewer in as the login road leaves it: stored token, client-state mirror, prepared profile. */
 export async function logInWith(api: ApiServer, email: string, password: string): Promise<string> {

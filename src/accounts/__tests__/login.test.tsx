@@ -3,7 +3,7 @@ import { getAuthToken } from '@api/authToken';
 import { prepareChannelSettings } from '@api/channelSettings';
 import { client } from '@api/client';
 import { Text } from 'react-native';
-import { CLIENT_AUTH_TOKEN_QUERY, CURRENT_USER_PROFILE_QUERY, useUser } from '@hooks';
+import { CURRENT_USER_PROFILE_QUERY, useUser } from '@hooks';
 import { navigationRef } from '@navigation/service';
 import { getSecureStorage } from '@platform';
 import { crashReporterControls, pushControls, secureStorageControls } from '@platform/testing';
@@ -12,7 +12,7 @@ import { settle } from '@app/__tests__/support/harness';
 import { store } from '@app/store';
 import * as loggedInUser from '../loggedInUser';
 import { getAndSaveFcmToken } from '../pushToken';
-import { graphql, logInWith, newAccount } from './accountSupport';
+import { devicesOf, logInWith, mirroredToken, newAccount, sessionValid } from './accountSupport';
 import { DEMO_VIEWER, renderLogin, rootRoutes, setUpLoginTests } from './support';
 
 const env = setUpLoginTests();
@@ -63,9 +63,6 @@ function raceTokenlessProfileRead(): () => void {
   };
 }
 
-const mirroredToken = () => client.readQuery<{ clientAuthToken: { authToken: string | null } | null }>({ query: CLIENT_AUTH_TOKEN_QUERY })?.clientAuthToken?.authToken ?? null;
-const sessionValid = async (token: string) => Boolean((await graphql(env.api, '{ profile { id } }', {}, token)).data?.profile);
-const devicesOf = (email: string) => [...((env.api.accounts.find(email)?.devices as Set<string> | undefined) ?? [])];
 
 describe('e-mail login and the success road', () => {
   it('stores the token, closes the login screens, confirms and registers the push token', async () => {
@@ -74,10 +71,10 @@ describe('e-mail login and the success road', () => {
     await waitFor(() => expect(snackbars).toEqual([{ message: 'user_controller.login.success' }]));
     expect(await getAuthToken()).toEqual(expect.any(String));
     expect(rootRoutes()).toEqual(['home']);
-    await waitFor(() => expect(devicesOf(DEMO_VIEWER.email)).toEqual(['ios:test-push-token']));
+    await waitFor(() => expect(devicesOf(env.api, DEMO_VIEWER.email)).toEqual(['ios:test-push-token']));
     // A token renewed later in this run is registered too.
     pushControls.renewToken('renewed-after-login');
-    await waitFor(() => expect(devicesOf(DEMO_VIEWER.email)).toContain('ios:renewed-after-login'));
+    await waitFor(() => expect(devicesOf(env.api, DEMO_VIEWER.email)).toContain('ios:renewed-after-login'));
   });
 
   it.each([
@@ -166,15 +163,15 @@ describe('e-mail login and the success road', () => {
     const former = await newAccount(env.api, 'former');
     const formerToken = await logInWith(env.api, former, 'password-1');
     await getAndSaveFcmToken();
-    expect(devicesOf(former)).toEqual(['ios:test-push-token']);
+    expect(devicesOf(env.api, former)).toEqual(['ios:test-push-token']);
     renderLogin(snackbars, { beside: <ProfileView /> });
     await waitFor(() => expect(screen.getByTestId('profile-view')).toHaveTextContent(former));
     await logIn();
     await waitFor(() => expect(snackbars).toEqual([{ message: 'user_controller.login.success' }]));
     await waitFor(() => expect(screen.getByTestId('profile-view')).toHaveTextContent(DEMO_VIEWER.email));
-    expect(await sessionValid(formerToken)).toBe(false);
-    expect(devicesOf(former)).toEqual([]);
-    await waitFor(() => expect(devicesOf(DEMO_VIEWER.email)).toContain('ios:test-push-token'));
+    expect(await sessionValid(env.api, formerToken)).toBe(false);
+    expect(devicesOf(env.api, former)).toEqual([]);
+    await waitFor(() => expect(devicesOf(env.api, DEMO_VIEWER.email)).toContain('ios:test-push-token'));
     expect(JSON.stringify(client.cache.extract())).not.toContain(former);
     expect(await getAuthToken()).not.toBe(formerToken);
   });

@@ -7,7 +7,7 @@ import { alertControls, secureStorageControls, storageControls } from '@platform
 import { ActivateAccountScreen } from '../activation/ActivateAccountScreen';
 import { RecoverPasswordScreen } from '../activation/RecoverPasswordScreen';
 import { getAndSaveFcmToken } from '../pushToken';
-import { graphql, logInWith, newAccount, renderStack, routeNames, setUpAccountTests } from './accountSupport';
+import { devicesOf, graphql, logInWith, newAccount, renderStack, routeNames, sessionValid, setUpAccountTests } from './accountSupport';
 import { DEMO_VIEWER } from './support';
 
 const env = setUpAccountTests();
@@ -17,14 +17,6 @@ const { snackbars } = env;
 function lastLink(email: string) {
   const [, token = '', encoded = ''] = env.api.accounts.mailsTo(email).at(-1)!.link.split(/\/(?=[^/]+\/[^/]+$)|\//).slice(-3);
   return { token, email: encoded };
-}
-
-const devices = (email: string) => [...((env.api.accounts.find(email)?.devices as Set<string> | undefined) ?? [])];
-
-/** Whether the API still takes the token as a viewer's session. */
-async function sessionValid(token: string) {
-  const answer = await graphql(env.api, '{ profile { id } }', {}, token);
-  return Boolean(answer.data?.profile);
 }
 
 /** The e-mail of the viewer that the app's client is logged in as, asked of the API. */
@@ -85,7 +77,7 @@ describe('the activation link', () => {
     await act(async () => alertControls.press('Activate account'));
     await waitFor(() => expect(snackbars).toEqual([{ message: 'security_controller.user_activated.error.title' }]));
     expect(await getAuthToken()).toBeNull();
-    expect(await sessionValid(before)).toBe(false);
+    expect(await sessionValid(env.api, before)).toBe(false);
   });
 
   it('without a token or an address it goes home and sends nothing', async () => {
@@ -100,7 +92,7 @@ describe('the activation link', () => {
   ])('opened while another viewer is logged in: $choice', async ({ choice, viewer, activated }) => {
     const before = await logInWith(env.api, DEMO_VIEWER.email, DEMO_VIEWER.password);
     await getAndSaveFcmToken();
-    expect(devices(DEMO_VIEWER.email)).toEqual(['ios:test-push-token']);
+    expect(devicesOf(env.api, DEMO_VIEWER.email)).toEqual(['ios:test-push-token']);
     const email = await newAccount(env.api, 'takeover');
     activate(lastLink(email));
     await waitFor(() => expect(alertControls.current()?.title).toBe('Activate another account?'));
@@ -110,10 +102,10 @@ describe('the activation link', () => {
     await waitFor(async () => expect(await viewerEmail()).toBe(viewer === 'new' ? email : viewer));
     expect(Boolean(env.api.accounts.find(email)?.verified)).toBe(activated);
     // Agreed, the viewer before is logged out as the logout does it: session, device and cache.
-    expect(await sessionValid(before)).toBe(!activated);
-    expect(devices(DEMO_VIEWER.email)).toEqual(activated ? [] : ['ios:test-push-token']);
+    expect(await sessionValid(env.api, before)).toBe(!activated);
+    expect(devicesOf(env.api, DEMO_VIEWER.email)).toEqual(activated ? [] : ['ios:test-push-token']);
     expect(JSON.stringify(client.cache.extract()).includes(DEMO_VIEWER.email)).toBe(!activated);
-    expect(devices(email)).toEqual([]);
+    expect(devicesOf(env.api, email)).toEqual([]);
   });
 });
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getAuthToken } from '@api/authToken';
 import { client } from '@api/client';
-import { CLIENT_AUTH_TOKEN_QUERY } from '@hooks';
 import { Picker } from '@platform/picker';
 import { crashReporterControls, pushControls, secureStorageControls } from '@platform/testing';
 import { getAndSaveFcmToken, removeFcmTokenListener } from '../pushToken';
 import { RegisterScreen } from '../register/RegisterScreen';
-import { graphql, logInWith, newAccount, renderStack, routeNames, setUpAccountTests } from './accountSupport';
+import { devicesOf, graphql, logInWith, mirroredToken, newAccount, renderStack, routeNames, sessionValid, setUpAccountTests } from './accountSupport';
 
 const env = setUpAccountTests();
 const { snackbars } = env;
@@ -24,11 +23,16 @@ function open() {
   renderStack({ screens: { register: RegisterScreen }, routes: [{ name: 'home' }, { name: 'login' }, { name: 'register' }], snackbars });
 }
 
-const mirroredToken = () => client.readQuery<{ clientAuthToken: { authToken: string | null } | null }>({ query: CLIENT_AUTH_TOKEN_QUERY })?.clientAuthToken?.authToken ?? null;
-const sessionValid = async (token: string) => Boolean((await graphql(env.api, '{ profile { id } }', {}, token)).data?.profile);
-const devicesOf = (email: string) => [...((env.api.accounts.find(email)?.devices as Set<string> | undefined) ?? [])];
-
 const newEmail = () => `new-${++count}-${Date.now()}@demo.tv`;
+
+/** The form filled in for a new account, once the channel's interests have loaded with the screen (the road follows what was known at the press); the address comes back. */
+async function openFilledIn() {
+  open();
+  const email = newEmail();
+  fill({ email, firstName: 'Ann', lastName: 'Lee', password: 'password-1', passwordConfirm: 'password-1' });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  return email;
+}
 
 describe('registration', () => {
   it.each([
@@ -53,11 +57,7 @@ describe('registration', () => {
     { name: 'without channel interests', noInterests: true, routes: ['home'], message: 'user_controller.register.thanks' },
   ])('$name: logged in at once and led on', async ({ noInterests, routes, message }) => {
     env.api.faults.noInterests = noInterests;
-    open();
-    const email = newEmail();
-    fill({ email, firstName: 'Ann', lastName: 'Lee', password: 'password-1', passwordConfirm: 'password-1' });
-    // The channel's interests load with the screen; the road follows what was known at the press.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    const email = await openFilledIn();
     await submit();
     await waitFor(() => expect(snackbars).toEqual([{ message }]));
     expect(routeNames()).toEqual(routes);
@@ -80,10 +80,7 @@ describe('registration', () => {
   ])('$name, a new viewer whose profile the API refuses is not led on as logged in', async ({ noInterests }) => {
     env.api.faults.noInterests = noInterests;
     removeFcmTokenListener();
-    open();
-    const email = newEmail();
-    fill({ email, firstName: 'Ann', lastName: 'Lee', password: 'password-1', passwordConfirm: 'password-1' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    const email = await openFilledIn();
     env.api.faults.noProfile = true;
     await submit();
     await waitFor(() => expect(crashReporterControls.errors().map((error) => error.message)).toContain('Unable to load the profile of the logged in user'));
@@ -111,17 +108,14 @@ describe('registration', () => {
     const former = await newAccount(env.api, 'former');
     const formerToken = await logInWith(env.api, former, 'password-1');
     await getAndSaveFcmToken();
-    expect(devicesOf(former)).toEqual(['ios:test-push-token']);
+    expect(devicesOf(env.api, former)).toEqual(['ios:test-push-token']);
     env.api.faults.noInterests = true;
-    open();
-    const email = newEmail();
-    fill({ email, firstName: 'Ann', lastName: 'Lee', password: 'password-1', passwordConfirm: 'password-1' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    const email = await openFilledIn();
     await submit();
     await waitFor(() => expect(snackbars).toEqual([{ message: 'user_controller.register.thanks' }]));
-    expect(await sessionValid(formerToken)).toBe(false);
-    expect(devicesOf(former)).toEqual([]);
-    await waitFor(() => expect(devicesOf(email)).toEqual(['ios:test-push-token']));
+    expect(await sessionValid(env.api, formerToken)).toBe(false);
+    expect(devicesOf(env.api, former)).toEqual([]);
+    await waitFor(() => expect(devicesOf(env.api, email)).toEqual(['ios:test-push-token']));
     expect(JSON.stringify(client.cache.extract())).not.toContain(former);
     expect(await graphql(env.api, '{ profile { email } }', {}, (await getAuthToken())!)).toMatchObject({ data: { profile: { email } } });
   });
