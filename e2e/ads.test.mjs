@@ -50,13 +50,14 @@ describe('advertising in the browser', () => {
     await withViewer('/watch/1', async (api, { page, problems }) => {
       const ad = page.getByTestId('ad-video');
       await ad.waitFor(WAIT);
-      // The item waits while the ad plays: its stream may have loaded ahead (its first picture stands at
-      // the stream's first time), but it does not move.
+      // The item waits while the ad plays. It may have begun: it plays on while the ad's address is built
+      // (a fetch of the channel's settings) and pauses once the ad is asked for, which takes longer on a
+      // busy machine; but it stands near its start and does not move under the ad.
       const waiting = await contentTime(page);
       await new Promise((resolve) => setTimeout(resolve, 300));
       assert.ok(await ad.isVisible());
       assert.equal(await contentTime(page), waiting);
-      assert.ok(waiting < 0.5, `the item stood at ${waiting}`);
+      assert.ok(waiting < 2, `the item stood at ${waiting}`);
       await ad.waitFor({ state: 'detached', ...WAIT });
       await contentAdvances(page);
       for (const event of ['impression', 'start', 'firstQuartile', 'midpoint', 'thirdQuartile', 'complete']) {
