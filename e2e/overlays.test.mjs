@@ -57,14 +57,13 @@ it('the channel logo stands over the programme, and a feed banner slides in with
 });
 
 it("an item's end runs the programme's wipe frame by frame up to the covering frame", async () => {
-  const record = await waitForRecord(viewer.page, (seen) => {
-    const done = transitionRuns(seen.events).filter((run) => run.frames.includes(COVERING_FRAME - 1));
-    return done.length > 0 && seen.events.some((event) => event.restarted) ? seen : null;
-  });
-  const [run] = transitionRuns(record.events).filter((candidate) => candidate.frames.includes(COVERING_FRAME - 1));
-  // In order, several of them drawn on the way: the frame shown follows the clock, so a busy machine whose
-  // display frames come late starts some frames in, or skips a few; the timing is checked below.
-  assert.ok(run.frames.length >= 3, `frames drawn: ${run.frames}`);
+  // The frame shown follows the clock, so a wipe under way as the record began, or one on a busy machine
+  // whose display frames come late, starts some frames in or skips a few: the first wipe drawn in order
+  // with several frames on the way, up to the one before the covering frame, is the one checked.
+  const drawnInOrder = (seen) =>
+    transitionRuns(seen.events).find((run) => run.frames.includes(COVERING_FRAME - 1) && run.frames.length >= 3);
+  const record = await waitForRecord(viewer.page, (seen) => (drawnInOrder(seen) && seen.events.some((event) => event.restarted) ? seen : null));
+  const run = drawnInOrder(record);
   // 12 frames a second: the fade-in lasts about two thirds of a second, less the frames a late start skipped.
   const expected = ((COVERING_FRAME - 1 - run.frames[0]) * 1000) / 12;
   assert.ok(run.end - run.start >= expected * 0.7 && run.end - run.start <= 1200, `fade-in took ${run.end - run.start} ms from frame ${run.frames[0]}`);
