@@ -57,11 +57,15 @@ for (const [form, path, key] of [
       await page.getByText('Now playing').filter({ visible: true }).first().waitFor(WAIT);
       await page.evaluate(() => globalThis.document.fonts.ready);
       // A face still loading is not in the page's set yet: the icons, once shown, tell when their fonts are in.
-      const iconsDrawn = `((icons) => icons.length > 0 && icons.every((icon) => icon.drawn))((${visibleIcons})())`;
-      await page.waitForFunction(iconsDrawn, null, WAIT).catch(() => undefined);
+      // They are taken at that moment, as some (the programme's call-to-action buttons) show for a part of
+      // each entry only; should they never all be drawn, the icons then shown are checked.
+      const iconsDrawn = `((icons) => icons.length > 0 && icons.every((icon) => icon.drawn) && icons)((${visibleIcons})())`;
+      const icons = await page.waitForFunction(iconsDrawn, null, WAIT).then(
+        (drawn) => drawn.jsonValue(),
+        () => page.evaluate(visibleIcons),
+      );
       assert.deepEqual(await page.evaluate(badlyFontedTexts), []);
       // Each icon is its font's glyph, none a placeholder still waiting for the glyph table.
-      const icons = await page.evaluate(visibleIcons);
       assert.ok(icons.length > 0);
       assert.deepEqual(icons.filter((icon) => !icon.drawn), []);
       assert.deepEqual(problems, []);
