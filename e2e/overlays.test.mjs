@@ -17,8 +17,11 @@ let viewer;
 before(async () => {
   webDir = await builtApp();
   browser = await launchBrowser();
-  // Late enough that the programme's items first end under their own transition.
-  api = await startApiWithTakeoverIn(webDir, 16);
+  // Late enough that the programme's items first end under their own transition, and that a page slow to
+  // start on a busy machine still meets an item's feed banner before then: the programme stands 2 s into
+  // its first item, whose two followers, each with a feed of its own, come on 4 s and 10 s from now, and
+  // the first of them again at 22 s.
+  api = await startApiWithTakeoverIn(webDir, 28);
   viewer = await openPage(browser, `${api.origin}/`);
   await installRecorder(viewer.page);
 });
