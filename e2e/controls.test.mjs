@@ -12,6 +12,13 @@ const app = useBuiltApp();
 
 const videoTime = () => globalThis.document.querySelector('video')?.currentTime ?? -1;
 
+/** The second the seek bar tells assistive technology it stands at. */
+async function seekbarSecond(page) {
+  const now = await page.getByTestId('seekbar-track').getAttribute('aria-valuenow');
+  assert.notEqual(now, null, 'the seek bar tells its place');
+  return Number(now);
+}
+
 async function openPlaying(url) {
   const opened = await openPage(app.browser, url);
   await opened.page.getByTestId('watch-screen').waitFor(WAIT);
@@ -58,7 +65,7 @@ it('the page receiver takes the item over at the same second and gives it back o
 
     await page.getByText('Playing on Living room TV').waitFor(WAIT);
     await page.locator('video').waitFor({ state: 'detached', ...WAIT });
-    const onReceiver = Number(await page.getByTestId('seekbar-track').getAttribute('aria-valuenow'));
+    const onReceiver = await seekbarSecond(page);
     // The receiver starts from the last progress report, which may lag the picture by up to its one-second interval.
     assert.ok(onReceiver >= second - 1 && onReceiver <= second + 1, `the receiver goes on at ${second}, not ${onReceiver}`);
 
@@ -67,7 +74,7 @@ it('the page receiver takes the item over at the same second and gives it back o
     await page.getByTestId('chromecast-button').click();
     await picker.getByText('Stop casting').click();
     await page.getByText('Playing on Living room TV').waitFor({ state: 'detached', ...WAIT });
-    const handedBack = Number(await page.getByTestId('seekbar-track').getAttribute('aria-valuenow'));
+    const handedBack = await seekbarSecond(page);
     await page.waitForFunction((from) => {
       const video = globalThis.document.querySelector('video');
       return video !== null && !video.paused && video.currentTime >= from;

@@ -15,7 +15,10 @@ export function Seekbar({ onActivity }: { onActivity?: () => void }): React.JSX.
     <PanArea style={styles.touchArea} testID="seekbar" {...panResponder}>
       <View
         accessibilityRole="adjustable"
-        accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(currentTime) }}
+        // The ARIA props, which the browser form renders and devices map to the accessibility value alike.
+        aria-valuemin={0}
+        aria-valuemax={Math.round(duration)}
+        aria-valuenow={Math.round(currentTime)}
         onLayout={onLayout}
         style={styles.track}
         testID="seekbar-track"

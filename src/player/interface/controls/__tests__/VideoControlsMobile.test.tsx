@@ -60,7 +60,7 @@ describe('showing and hiding the phone controls', () => {
   it('hidden, the time and the seek bar hold still; shown again, they take up the current time', async () => {
     await showItem();
     const time = () => screen.getByTestId('player-time').props.children;
-    const now = () => screen.getByTestId('seekbar-track').props.accessibilityValue.now;
+    const now = () => screen.getByTestId('seekbar-track').props['aria-valuenow'];
     expect(time()).toBe('01:15 / 10:00');
     views.send({ type: actionTypes.PLAYING, currentTime: 90, currentBufferTime: 95 });
     expect([time(), now()]).toEqual(['01:15 / 10:00', 75]);
