@@ -14,8 +14,8 @@ export function Seekbar({ onActivity }: { onActivity?: () => void }): React.JSX.
   return (
     <PanArea style={styles.touchArea} testID="seekbar" {...panResponder}>
       <View
-        accessibilityRole="adjustable"
-        // The ARIA props, which the browser form renders and devices map to the accessibility value alike.
+        // The ARIA props, which the browser renders and devices map to their own role and value alike.
+        role="slider"
         aria-valuemin={0}
         aria-valuemax={Math.round(duration)}
         aria-valuenow={Math.round(currentTime)}
